@@ -1,0 +1,32 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings: read from the environment when the bundle is made and
+// handed to the app through `extra`; src/app/config/buildConfiguration.ts
+// is the only reader at run time.
+const env = (name: string): string | undefined => process.env[name];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const product = env('PRODUCT_NAME') || 'zephlan';
+  const title = product === 'yarrin' ? 'Yarrin' : 'Zephlan';
+  return {
+    ...config,
+    name: title,
+    slug: 'hotel-staff',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: { package: `com.${product}.staff` },
+    web: { bundler: 'metro', output: 'single', name: title },
+    plugins: ['expo-secure-store'],
+    extra: {
+      ENV: env('ENV'),
+      API_HOST: env('API_HOST'),
+      API_HTTPS: env('API_HTTPS'),
+      STAGING: env('STAGING'),
+      PRODUCT_NAME: env('PRODUCT_NAME'),
+      ERROR_REPORTER_DSN: env('ERROR_REPORTER_DSN'),
+      PUSH_APP_ID_ZEPHLAN: env('PUSH_APP_ID_ZEPHLAN'),
+      PUSH_APP_ID_YARRIN: env('PUSH_APP_ID_YARRIN'),
+    },
+  };
+};

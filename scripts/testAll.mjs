@@ -1,0 +1,71 @@
+// The whole test run: every check in turn, then one line adding up every runner's counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps = [];
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+function run(name, command, args, counts) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const ok = result.status === 0;
+  let counted = false;
+  if (counts) counted = counts();
+  if (!ok) {
+    failedSteps.push(name);
+    // A step that failed without reporting a failing test still counts as one failure.
+    if (!counted || totals.failed === 0) totals.failed += 1;
+  }
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} in ${seconds} s`);
+}
+
+function jestCounts(file) {
+  return () => {
+    if (!existsSync(file)) return false;
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    totals.passed += report.numPassedTests;
+    totals.failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+    totals.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
+    return true;
+  };
+}
+
+function playwrightCounts(file) {
+  return () => {
+    if (!existsSync(file)) return false;
+    const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+    totals.passed += stats.expected + (stats.flaky ?? 0);
+    totals.failed += stats.unexpected;
+    totals.skipped += stats.skipped;
+    return true;
+  };
+}
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const steps = process.argv.slice(2);
+const want = (name) => steps.length === 0 || steps.includes(name);
+
+if (want('lint')) run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+if (want('format')) run('format', bin('prettier'), ['--check', '.']);
+if (want('types')) run('types', bin('tsc'), ['-p', '.']);
+if (want('unit'))
+  run(
+    'unit',
+    bin('jest'),
+    ['--ci', '--json', '--outputFile=test-results/unit.json'],
+    jestCounts('test-results/unit.json'),
+  );
+if (want('build:web')) run('build:web', 'npm', ['run', '--silent', 'build:web']);
+if (want('build:android')) run('build:android', 'npm', ['run', '--silent', 'build:android']);
+if (want('browser'))
+  run('browser', bin('playwright'), ['test'], playwrightCounts('test-results/browser.json'));
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(failedSteps.length ? 1 : 0);

@@ -1,0 +1,68 @@
+import Constants from 'expo-constants';
+
+// The settings the build hands over through the app config's `extra`.
+export interface BuildSettings {
+  ENV?: string;
+  API_HOST?: string;
+  API_HTTPS?: string;
+  STAGING?: string;
+  PRODUCT_NAME?: string;
+  ERROR_REPORTER_DSN?: string;
+  PUSH_APP_ID_ZEPHLAN?: string;
+  PUSH_APP_ID_YARRIN?: string;
+  ZEPHLAN_DOMAIN?: string;
+  YARRIN_DOMAIN?: string;
+  STAGING_DOMAIN?: string;
+}
+
+export interface BuildConfiguration {
+  ENV: string | undefined;
+  API_HOST: string | undefined;
+  /** https/wss unless the build asks for plain http with exactly "false"; production never does. */
+  API_HTTPS: boolean;
+  isStaging: boolean;
+  PRODUCT_NAME: string;
+  ERROR_REPORTER_DSN: string | undefined;
+  pushAppIds: { zephlan: string | undefined; yarrin: string | undefined };
+  domains: { zephlan: string; yarrin: string; staging: string };
+}
+
+export const DEFAULT_PRODUCT = 'zephlan';
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+export function readBuildConfiguration(settings: BuildSettings): BuildConfiguration {
+  const ENV = text(settings.ENV);
+  return {
+    ENV,
+    API_HOST: text(settings.API_HOST),
+    API_HTTPS: !(settings.API_HTTPS === 'false' && ENV !== 'production'),
+    isStaging: settings.STAGING === 'true',
+    PRODUCT_NAME: text(settings.PRODUCT_NAME) ?? DEFAULT_PRODUCT,
+    ERROR_REPORTER_DSN: text(settings.ERROR_REPORTER_DSN),
+    pushAppIds: { zephlan: text(settings.PUSH_APP_ID_ZEPHLAN), yarrin: text(settings.PUSH_APP_ID_YARRIN) },
+    domains: {
+      zephlan: text(settings.ZEPHLAN_DOMAIN) ?? 'com',
+      yarrin: text(settings.YARRIN_DOMAIN) ?? 'com',
+      staging: text(settings.STAGING_DOMAIN) ?? 'dev',
+    },
+  };
+}
+
+const settings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
+
+export const buildConfiguration: BuildConfiguration = readBuildConfiguration(settings);
+
+export const { ENV, API_HOST, API_HTTPS, isStaging, PRODUCT_NAME, ERROR_REPORTER_DSN } = buildConfiguration;
+
+// The one run-time entry: the developer-host overlay writes it; it lives in memory only.
+let apiHostLocal: string | undefined;
+
+export function getApiHostLocal(): string | undefined {
+  return apiHostLocal;
+}
+
+export function setApiHostLocal(host: string | undefined): void {
+  apiHostLocal = text(host);
+}
