@@ -1,0 +1,5 @@
+export * from './APISTAFF';
+export * from './CLIENT';
+export * from './corvelUpdate';
+export * from './createHeaders';
+export * from './enumerations';
