@@ -1,9 +1,11 @@
 import { createIntl, type IntlFormatter } from './createIntl';
+import { es } from './es';
 import type { IntlLocale } from './locales';
+import { ru } from './ru';
 import type { MessageTable } from './translations';
 
 // English has no table: its texts are the descriptors' default messages.
-export const INTL_MESSAGES: Readonly<Partial<Record<IntlLocale, MessageTable>>> = {};
+export const INTL_MESSAGES: Readonly<Partial<Record<IntlLocale, MessageTable>>> = { ru, es };
 
 /** A formatter for a language with that language's table. */
 export const createIntlForLocale = (locale: IntlLocale): IntlFormatter =>
