@@ -1,4 +1,5 @@
 import { IntlMessageFormat, type PrimitiveType } from 'intl-messageformat';
+import './polyfillIntl';
 import type { IntlLocale } from './locales';
 import type { MessageDescriptor, MessageId, MessageTable } from './translations';
 
