@@ -1,0 +1,75 @@
+import { getStickySplittedArrayByDate } from './getStickySplittedArrayByDate';
+
+interface Entry {
+  id: string;
+  updatedAt?: Date | null;
+}
+
+const at = (day: number, hours: number): Date => new Date(2024, 4, day, hours);
+
+describe('getStickySplittedArrayByDate', () => {
+  it('puts a header before the first item of each new day', () => {
+    const items: Entry[] = [
+      { id: 'a', updatedAt: at(1, 9) },
+      { id: 'b', updatedAt: at(1, 12) },
+      { id: 'c', updatedAt: at(1, 23) },
+      { id: 'd', updatedAt: at(2, 0) },
+    ];
+    const { splittedItems, stickyIndices } = getStickySplittedArrayByDate(items, 'updatedAt');
+    expect(stickyIndices).toEqual([0, 4]);
+    expect(splittedItems).toEqual([
+      { type: 'sticky', data: at(1, 9) },
+      { type: 'item', data: items[0] },
+      { type: 'item', data: items[1] },
+      { type: 'item', data: items[2] },
+      { type: 'sticky', data: at(2, 0) },
+      { type: 'item', data: items[3] },
+    ]);
+  });
+
+  it('keeps undated items under the header before them and opens none for them', () => {
+    const items: Entry[] = [
+      { id: 'none' },
+      { id: 'a', updatedAt: at(1, 9) },
+      { id: 'null', updatedAt: null },
+      { id: 'broken', updatedAt: new Date(NaN) },
+      { id: 'b', updatedAt: at(1, 10) },
+      { id: 'c', updatedAt: at(3, 10) },
+    ];
+    const { splittedItems, stickyIndices } = getStickySplittedArrayByDate(items, 'updatedAt');
+    expect(splittedItems.map((row) => (row.type === 'item' ? row.data.id : 'header'))).toEqual([
+      'none',
+      'header',
+      'a',
+      'null',
+      'broken',
+      'b',
+      'header',
+      'c',
+    ]);
+    expect(stickyIndices).toEqual([1, 6]);
+  });
+
+  it('opens a header again when a day comes back after another', () => {
+    const items: Entry[] = [
+      { id: 'a', updatedAt: at(2, 9) },
+      { id: 'b', updatedAt: at(1, 9) },
+      { id: 'c', updatedAt: at(2, 10) },
+    ];
+    expect(getStickySplittedArrayByDate(items, 'updatedAt').stickyIndices).toEqual([0, 2, 4]);
+  });
+
+  it('rows hold copies, so the list never shares its input records', () => {
+    const item: Entry = { id: 'a', updatedAt: at(1, 9) };
+    const [, row] = getStickySplittedArrayByDate([item], 'updatedAt').splittedItems;
+    expect(row.data).toEqual(item);
+    expect(row.data).not.toBe(item);
+  });
+
+  it('gives nothing for an empty list', () => {
+    expect(getStickySplittedArrayByDate<Entry>([], 'updatedAt')).toEqual({
+      splittedItems: [],
+      stickyIndices: [],
+    });
+  });
+});

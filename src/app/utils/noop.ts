@@ -1,0 +1,2 @@
+/** The default of optional callbacks. */
+export function noop(): void {}

@@ -1,0 +1,120 @@
+import { isMap, type Map as ImmutableMap } from 'immutable';
+
+/** The store's entity collections: immutable maps keyed by id texts (plain objects are read too). */
+export type EntityMap<V> = ImmutableMap<string, V> | Readonly<Record<string, V>>;
+
+type MapKey = string | null | undefined;
+
+const hasOwn = (record: object, key: PropertyKey): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
+function readEntry<V>(map: EntityMap<V> | null | undefined, key: MapKey): V | undefined {
+  if (map == null || key == null) return undefined;
+  if (isMap(map)) return (map as ImmutableMap<string, V>).get(key);
+  const record = map as Readonly<Record<string, V>>;
+  return hasOwn(record, key) ? record[key] : undefined;
+}
+
+// A stored false, 0, "" or null counts as missing, as a held entity is never one of those.
+const isMissing = (value: unknown): boolean =>
+  value === undefined || value === null || value === false || value === 0 || value === '';
+
+export interface GetFromMapOptions<V> {
+  notSetValue?: V;
+}
+
+export function getFromMap<V>(
+  map: EntityMap<V> | null | undefined,
+  key: MapKey,
+  options: { notSetValue: V },
+): V;
+export function getFromMap<V>(
+  map: EntityMap<V> | null | undefined,
+  key: MapKey,
+  options?: GetFromMapOptions<V>,
+): V | undefined;
+export function getFromMap<V>(
+  map: EntityMap<V> | null | undefined,
+  key: MapKey,
+  options?: GetFromMapOptions<V>,
+): V | undefined {
+  const value = readEntry(map, key);
+  return isMissing(value) ? options?.notSetValue : value;
+}
+
+/** The held values of the ids, in the ids' order; ids without a value are dropped. */
+export function getExistingValuesFromMap<V>(
+  map: EntityMap<V> | null | undefined,
+  ids: readonly MapKey[] | null | undefined,
+): V[] {
+  const values: V[] = [];
+  for (const id of ids ?? []) {
+    const value = getFromMap(map, id);
+    if (value !== undefined) values.push(value);
+  }
+  return values;
+}
+
+export function getIdsFromEntities<I>(list: readonly { id: I }[]): I[] {
+  return list.map((entity) => entity.id);
+}
+
+/** Only plain objects are records: an Immutable map, a date or a list is a value to set, never to walk. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+const shallowCopy = (record: Record<string, unknown>): Record<string, unknown> =>
+  Object.assign(Object.create(Object.getPrototypeOf(record)) as Record<string, unknown>, record);
+
+// A field, even one named "__proto__", is written as a field and never as the prototype.
+const writeField = (record: Record<string, unknown>, key: string, value: unknown): void => {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+};
+
+/**
+ * Copy-on-write set of a nested field: only the records on the path are copied. When the path
+ * runs into something that is not a plain record, nothing is written and the input comes back.
+ */
+export function immutableSetIn<R>(record: R, path: string | readonly string[], value: unknown): R {
+  const keys = typeof path === 'string' ? path.split('.') : path;
+  if (!isPlainRecord(record) || keys.length === 0) return record;
+  const root = shallowCopy(record);
+  let current = root;
+  for (const key of keys.slice(0, -1)) {
+    const next = hasOwn(current, key) ? current[key] : undefined;
+    let copy: Record<string, unknown>;
+    if (next === undefined) copy = {};
+    else if (isPlainRecord(next)) copy = shallowCopy(next);
+    else return record;
+    writeField(current, key, copy);
+    current = copy;
+  }
+  writeField(current, keys[keys.length - 1], value);
+  return root as R;
+}
+
+/** Drops false, 0, NaN, empty texts, absent values, null and empty lists. */
+export function filterNonEmptyValues<T>(list: readonly T[]): T[] {
+  return list.filter((value) => Boolean(value) && !(Array.isArray(value) && value.length === 0));
+}
+
+export type FieldsComparator<R> = <K extends keyof R>(
+  field: K,
+  compare?: (oldValue: R[K] | undefined, newValue: R[K]) => boolean,
+) => boolean;
+
+/** Tells which fields an edit changes: the new record has a value and it differs from the old one. */
+export function getFieldsComparator<R extends object>(
+  oldRecord: Partial<R> | null | undefined,
+  newRecord: Partial<R>,
+): FieldsComparator<R> {
+  return (field, compare) => {
+    const newValue = newRecord[field];
+    if (newValue === undefined) return false;
+    const oldValue = oldRecord?.[field];
+    return compare ? compare(oldValue, newValue as R[typeof field]) : !Object.is(oldValue, newValue);
+  };
+}
