@@ -6,8 +6,8 @@ describe('plural rules where the engine lacks them', () => {
   const native = { PluralRules: Intl.PluralRules, Locale: Intl.Locale };
 
   beforeEach(() => {
-    delete (Intl as Partial<typeof Intl>).PluralRules;
-    delete (Intl as Partial<typeof Intl>).Locale;
+    Reflect.deleteProperty(Intl, 'PluralRules');
+    Reflect.deleteProperty(Intl, 'Locale');
   });
 
   afterEach(() => {
