@@ -1,0 +1,48 @@
+import { type PlaceCleanStatus, type TaskStatus } from '../contract';
+
+/** The filter set of the task list. */
+export interface TaskListFilters {
+  status: TaskStatus[];
+  /** Day text "yyyy-MM-dd", or null. */
+  from: string | null;
+  to: string | null;
+  /** Where the next page starts; absent for the first page. */
+  offset?: number;
+  textSearch?: string;
+  assigneeIds?: string[];
+  groupIds?: string[];
+  creatorIds?: string[];
+  creatorGroupIds?: string[];
+  taskTagIds?: string[];
+  amIWatcher?: boolean;
+  withChecklist?: boolean;
+  overdued?: boolean;
+  repeatable?: boolean;
+}
+
+/** The filter set of the cleaning-task screen. */
+export interface CleaningsTasksFilters {
+  placeCleanStatuses: PlaceCleanStatus[];
+  offset?: number;
+  limit: number;
+  searchText?: string;
+}
+
+/** Request states as the request-status slice names them. */
+export type AssigneeInfoRequestStatus = 'NOT_STARTED' | 'LOADING' | 'LOADED' | 'ERROR';
+
+/**
+ * One housekeeper of the grouped cleaning-task view. An entry made by the assignee list carries every
+ * field; entries made otherwise carry only some, and readers take a missing count as 0.
+ */
+export interface AssigneeInfo {
+  id?: string;
+  cleanCount?: number;
+  dirtyCount?: number;
+  onCleaningCount?: number;
+  inspectedCount?: number;
+  /** Task ids, in display order. */
+  cleaningsTasksList: string[];
+  totalCleaningTasksCount?: number;
+  requestStatus: AssigneeInfoRequestStatus;
+}
