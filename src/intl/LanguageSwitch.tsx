@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { Action } from '../app/actions';
+import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { colors } from '../components/colors';
+import { getLocaleFullName } from './localeMappings';
+import { LOCALES, type IntlLocale } from './locales';
+import { setLocaleAC } from './setLocaleAC';
+
+interface LocaleSlice {
+  locale: IntlLocale;
+}
+
+export interface LanguageSwitchCmpProps {
+  style?: StyleProp<ViewStyle>;
+  /** The language in force. */
+  locale: IntlLocale;
+  /** The languages offered, in their order; the edition's by default. */
+  locales?: readonly IntlLocale[];
+  onSelect: (locale: IntlLocale) => void;
+}
+
+/** A row of language names, each in its own language, for the dark background of the sign-in screen. */
+export function LanguageSwitchCmp({ style, locale, locales = LOCALES, onSelect }: LanguageSwitchCmpProps) {
+  return (
+    <View style={[styles.row, style]}>
+      {locales.map((entry, index) => {
+        const current = entry === locale;
+        return (
+          <TouchableOpacity
+            key={entry}
+            activeOpacity={ActiveTouchableOpacity.NORMAL}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            style={index > 0 ? styles.next : undefined}
+            onPress={() => onSelect(entry)}
+          >
+            <Text style={current ? styles.current : styles.other}>{getLocaleFullName(entry)}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
+  const locale = useSelector((state: LocaleSlice) => state.locale);
+  const dispatch = useDispatch<Dispatch<Action>>();
+  // The current language is dispatched too: the store decides that nothing changes.
+  const onSelect = useCallback((next: IntlLocale) => dispatch(setLocaleAC(next)), [dispatch]);
+  return <LanguageSwitchCmp style={style} locale={locale} onSelect={onSelect} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  next: { marginLeft: 10 },
+  current: { color: colors.white, textDecorationLine: 'underline' },
+  other: { color: colors.gray5 },
+});
