@@ -192,7 +192,7 @@ export const ru: MessageTable = {
   TaskCancel: 'Отменить задачу',
   TaskCancelModalDescription: 'Статус задачи изменён на «Отменена». Оставьте комментарий.',
   TaskHistory: 'История задачи',
-  TaskHistoryBy: 'Автор изменения',
+  TaskHistoryBy: 'Автор',
   TaskHistoryFrom: 'Было',
   TaskHistoryTo: 'Стало',
   TasksSearch: 'Поиск задач',
