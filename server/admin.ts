@@ -1,0 +1,101 @@
+// The test controls of the server, as one typed object; the loopback admin listener serves the same.
+import type { FailureRule, Faults } from './faults';
+import type { LoggedRequest, RequestLog } from './requestLog';
+import { fullPath, type Route } from './route';
+import type { HotelState, Store } from './store';
+import type { UpdateStream } from './updateStream';
+
+export type WriteAsOptions = {
+  hotelKey: string;
+  /** The writer, by id or by login. */
+  userId?: string;
+  login?: string;
+  /** A write of the app: "/api/tasks/updateStatus" (the "/api" may be left out). */
+  path: string;
+  body?: unknown;
+  /** How many times to make the same write, one after another. */
+  times?: number;
+};
+
+export type AdminApi = {
+  requests(path?: string): LoggedRequest[];
+  clearRequests(): void;
+  /** Ends every fault; data and sessions stay. */
+  reset(): void;
+  failNext(path: string, count: number, rule: FailureRule): void;
+  delay(path: string, ms: number): void;
+  shortPages(count: number, missing?: number): void;
+  ignorePings(on: boolean): void;
+  refuseReconnects(count: number, status?: number): void;
+  dropSockets(options?: { hotelKey?: string; abnormal?: boolean }): number;
+  skipBroadcast(seqs: number[], hotelKey?: string): void;
+  duplicateFrames(seqs: number[], hotelKey?: string): void;
+  reorderFrames(count: number, hotelKey?: string): void;
+  /** Sends any frame as it is to the hotel's sockets, outside the log. */
+  sendFrame(hotelKey: string, frame: unknown): number;
+  /** Makes writes as a user without any connection: the replies, in order. */
+  writeAs(options: WriteAsOptions): unknown[];
+  hotelState(hotelKey: string): { seq: number; sockets: number };
+  feedback(hotelKey: string): unknown[];
+};
+
+export function createAdminApi(deps: {
+  store: Store;
+  routes: Route[];
+  faults: Faults;
+  log: RequestLog;
+  stream: UpdateStream;
+}): AdminApi {
+  const { store, routes, faults, log, stream } = deps;
+  const hotelOf = (hotelKey: string): HotelState => {
+    const hotel = store.hotelByKey(hotelKey);
+    if (!hotel) throw new Error(`No hotel ${hotelKey}`);
+    return hotel;
+  };
+  return {
+    requests: (path) => log.list(path),
+    clearRequests: () => log.clear(),
+    reset: () => faults.reset(),
+    failNext: (path, count, rule) => faults.failNext(path, count, rule),
+    delay: (path, ms) => faults.delay(path, ms),
+    shortPages: (count, missing) => faults.setShortPages(count, missing),
+    ignorePings: (on) => (faults.ignorePings = on),
+    refuseReconnects: (count, status) => faults.refuseReconnects(count, status),
+    dropSockets: ({ hotelKey, abnormal } = {}) =>
+      stream.drop({ hotel: hotelKey ? hotelOf(hotelKey) : undefined, abnormal }),
+    skipBroadcast: (seqs, hotelKey) => faults.skipBroadcast(seqs, hotelKey),
+    duplicateFrames: (seqs, hotelKey) => faults.duplicateFrames(seqs, hotelKey),
+    reorderFrames: (count, hotelKey) => faults.reorderFrames(count, hotelKey),
+    sendFrame: (hotelKey, frame) => stream.send(hotelOf(hotelKey), frame),
+    writeAs: ({ hotelKey, userId, login, path, body, times = 1 }) => {
+      const hotel = hotelOf(hotelKey);
+      const user = [...hotel.users.values()].find(
+        (candidate) =>
+          !candidate.deleted && (candidate.id === userId || (login && candidate.login === login)),
+      );
+      if (!user) throw new Error(`No active user ${userId ?? login} in ${hotelKey}`);
+      const permissions = hotel.permissionsOf(user);
+      if (!permissions) throw new Error(`User ${user.id} has no position`);
+      const wanted = path.startsWith('/api/') || path.startsWith('/md/') ? path : `/api${path}`;
+      const route = routes.find((candidate) => candidate.method === 'POST' && fullPath(candidate) === wanted);
+      if (!route || route.public) throw new Error(`No write ${path}`);
+      return Array.from({ length: times }, () =>
+        route.handle({
+          store,
+          hotel,
+          user,
+          permissions,
+          sid: '',
+          body: structuredClone(body),
+          query: new URLSearchParams(),
+          now: store.now(),
+        }),
+      );
+    },
+    hotelState: (hotelKey) => {
+      const hotel = hotelOf(hotelKey);
+      return { seq: hotel.log.seq, sockets: stream.count(hotel) };
+    },
+    feedback: (hotelKey) => [...hotelOf(hotelKey).feedback],
+  };
+}

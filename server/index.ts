@@ -1,0 +1,102 @@
+// Starts the local hotel back end: the hotel server on its port and the test controls beside it.
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { createAdminApi, type AdminApi } from './admin';
+import { Faults } from './faults';
+import type { Fixture } from './fixture';
+import { createHotelHttpServer } from './httpServer';
+import { RequestLog } from './requestLog';
+import type { Route } from './route';
+import { createAdminHttpServer } from './routes/adminRoutes';
+import { authRoutes } from './routes/authRoutes';
+import { presenceRoutes } from './routes/presenceRoutes';
+import { tasksRoutes } from './routes/tasksRoutes';
+import { updatesRoutes } from './routes/updatesRoutes';
+import { usersRoutes } from './routes/usersRoutes';
+import { Store, toSubDomain } from './store';
+import { UpdateStream } from './updateStream';
+
+export type { AdminApi, WriteAsOptions } from './admin';
+export type { FailureRule } from './faults';
+export type { Credential, Fixture, FixtureHotel } from './fixture';
+export type { LoggedRequest } from './requestLog';
+export { ORIGINAL_URL_HEADER } from './requestTarget';
+export { toSubDomain };
+
+export type ServerOptions = {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** The address to listen on; loopback unless told otherwise (a phone on the network needs "0.0.0.0"). */
+  host?: string;
+  /** The loopback port of the test controls; 0 (the default) takes a free port. */
+  adminPort?: number;
+  fixture?: Fixture;
+  /** The clock in whole seconds since the epoch. */
+  now?: () => number;
+  /** Where the update numbering starts; by default the clock in milliseconds. */
+  firstSeq?: number;
+};
+
+export type RunningServer = {
+  port: number;
+  adminPort: number;
+  /** The app address of a sub-domain: "web" or a hotel key; e.g. http://zephlan-demo.localhost:PORT/ */
+  appUrl(subDomainOrHotelKey: string): string;
+  admin: AdminApi;
+  store: Store;
+  close(): Promise<void>;
+};
+
+export function loadDemoFixture(): Fixture {
+  return JSON.parse(readFileSync(join(__dirname, 'fixture', 'demoHotel.json'), 'utf8')) as Fixture;
+}
+
+const listen = (server: ReturnType<typeof createHotelHttpServer>, port: number, host: string) =>
+  new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+
+const stop = (server: ReturnType<typeof createHotelHttpServer>) =>
+  new Promise<void>((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const store = new Store({
+    fixture: options.fixture ?? loadDemoFixture(),
+    now: options.now ?? (() => Math.floor(Date.now() / 1000)),
+    firstSeq: options.firstSeq,
+  });
+  const faults = new Faults();
+  const log = new RequestLog();
+  const stream = new UpdateStream(store, faults);
+  const routes: Route[] = [
+    ...authRoutes,
+    ...usersRoutes,
+    ...tasksRoutes,
+    ...presenceRoutes,
+    ...updatesRoutes(faults),
+  ];
+  const admin = createAdminApi({ store, routes, faults, log, stream });
+  const server = createHotelHttpServer({ store, routes, faults, log, stream });
+  const adminServer = createAdminHttpServer(admin);
+  const port = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
+  const adminPort = await listen(adminServer, options.adminPort ?? 0, '127.0.0.1');
+  return {
+    port,
+    adminPort,
+    appUrl: (sub) => `http://${toSubDomain(sub)}.localhost:${port}/`,
+    admin,
+    store,
+    close: async () => {
+      stream.close();
+      await Promise.all([stop(server), stop(adminServer)]);
+    },
+  };
+}

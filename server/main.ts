@@ -1,0 +1,59 @@
+// The local hotel back end from the command line: tsx server/main.ts --port 8787 [--host 0.0.0.0] [--admin-port N]
+import { startServer } from './index';
+
+function option(name: string, fallback: string): string {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+function portOption(name: string, fallback: string): number {
+  const port = Number(option(name, fallback));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`--${name} must be a port number`);
+    process.exit(2);
+  }
+  return port;
+}
+
+async function main() {
+  const host = option('host', '127.0.0.1');
+  const server = await startServer({
+    port: portOption('port', '8787'),
+    adminPort: portOption('admin-port', '0'),
+    host,
+  });
+  const lines = [
+    `Local hotel server listening on ${host}:${server.port}`,
+    `  sign-in address: ${server.appUrl('web')}api`,
+    `  test controls:   http://127.0.0.1:${server.adminPort}/ (loopback only)`,
+    `  the app: API_HOST=localhost:${server.port} API_HTTPS=false`,
+    '',
+  ];
+  for (const hotel of server.store.hotels.values()) {
+    lines.push(
+      `Hotel key ${hotel.info.key} (${hotel.edition} edition demo): ${server.appUrl(hotel.info.key)}`,
+    );
+    lines.push('  login      password         position     groups');
+    const credentials = hotel.demoCredentials();
+    for (const { login, password, user } of credentials) {
+      const position = hotel.positions.get(user.positionId)?.name ?? '';
+      const groups = user.groups.map((id) => hotel.groups.get(id)?.name ?? id).join(', ');
+      lines.push(`  ${login.padEnd(10)} ${password.padEnd(16)} ${position.padEnd(12)} ${groups}`);
+    }
+    const first = credentials[0];
+    if (first) {
+      const query = new URLSearchParams({ login: first.login, token: first.qrToken });
+      lines.push(`  sign-in code of ${first.login}: ${server.appUrl(hotel.info.key)}?${query}`);
+    }
+    lines.push('');
+  }
+  console.log(lines.join('\n'));
+  const shutDown = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', shutDown);
+  process.on('SIGTERM', shutDown);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,151 @@
+// The test controls over HTTP, for tests that run in another process. Bound to loopback only.
+import { createServer, type Server } from 'node:http';
+import type { AdminApi } from '../admin';
+import type { FailureRule } from '../faults';
+import { badRequest, HttpError } from '../httpError';
+import {
+  bodyObject,
+  bool,
+  integer,
+  optionalBool,
+  optionalInteger,
+  optionalText,
+  text,
+  type Body,
+} from '../validate';
+
+type AdminRoute = {
+  method: 'GET' | 'POST';
+  path: string;
+  handle: (body: Body, query: URLSearchParams) => unknown;
+};
+
+function seqList(body: Body): number[] {
+  const seqs = body.seqs;
+  if (!Array.isArray(seqs) || seqs.some((seq) => !Number.isInteger(seq)))
+    throw badRequest('seqs must be whole numbers');
+  return seqs as number[];
+}
+
+function failureRule(body: Body): FailureRule {
+  if (body.noReply !== undefined) {
+    if (body.noReply !== 'hang' && body.noReply !== 'reset')
+      throw badRequest('noReply must be "hang" or "reset"');
+    return { noReply: body.noReply };
+  }
+  return { status: integer(body, 'status', 100, 599), body: body.body };
+}
+
+export function adminRoutes(admin: AdminApi): AdminRoute[] {
+  return [
+    {
+      method: 'GET',
+      path: '/requests',
+      handle: (_, query) => admin.requests(query.get('path') ?? undefined),
+    },
+    { method: 'POST', path: '/requests/clear', handle: () => admin.clearRequests() },
+    { method: 'POST', path: '/reset', handle: () => admin.reset() },
+    {
+      method: 'POST',
+      path: '/fail',
+      handle: (body) =>
+        admin.failNext(text(body, 'path'), optionalInteger(body, 'count') ?? 1, failureRule(body)),
+    },
+    {
+      method: 'POST',
+      path: '/delay',
+      handle: (body) => admin.delay(text(body, 'path'), integer(body, 'ms')),
+    },
+    {
+      method: 'POST',
+      path: '/short-pages',
+      handle: (body) => admin.shortPages(integer(body, 'count'), optionalInteger(body, 'missing', 1)),
+    },
+    { method: 'POST', path: '/ignore-pings', handle: (body) => admin.ignorePings(bool(body, 'on')) },
+    {
+      method: 'POST',
+      path: '/refuse-reconnects',
+      handle: (body) =>
+        admin.refuseReconnects(integer(body, 'count'), optionalInteger(body, 'status', 400, 599)),
+    },
+    {
+      method: 'POST',
+      path: '/drop-sockets',
+      handle: (body) => ({
+        dropped: admin.dropSockets({
+          hotelKey: optionalText(body, 'hotelKey'),
+          abnormal: optionalBool(body, 'abnormal'),
+        }),
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/skip-broadcast',
+      handle: (body) => admin.skipBroadcast(seqList(body), optionalText(body, 'hotelKey')),
+    },
+    {
+      method: 'POST',
+      path: '/duplicate-frames',
+      handle: (body) => admin.duplicateFrames(seqList(body), optionalText(body, 'hotelKey')),
+    },
+    {
+      method: 'POST',
+      path: '/reorder-frames',
+      handle: (body) => admin.reorderFrames(integer(body, 'count'), optionalText(body, 'hotelKey')),
+    },
+    {
+      method: 'POST',
+      path: '/send-frame',
+      handle: (body) => ({ sent: admin.sendFrame(text(body, 'hotelKey'), body.frame) }),
+    },
+    {
+      method: 'POST',
+      path: '/write-as',
+      handle: (body) => ({
+        replies: admin.writeAs({
+          hotelKey: text(body, 'hotelKey'),
+          userId: optionalText(body, 'userId'),
+          login: optionalText(body, 'login'),
+          path: text(body, 'path'),
+          body: body.body,
+          times: optionalInteger(body, 'times', 1, 10000),
+        }),
+      }),
+    },
+    { method: 'GET', path: '/hotel', handle: (_, query) => admin.hotelState(query.get('key') ?? '') },
+    { method: 'GET', path: '/feedback', handle: (_, query) => admin.feedback(query.get('key') ?? '') },
+  ];
+}
+
+export function createAdminHttpServer(admin: AdminApi): Server {
+  const routes = adminRoutes(admin);
+  return createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const url = new URL(request.url ?? '/', 'http://admin');
+      let status = 200;
+      let result: unknown;
+      try {
+        const route = routes.find(
+          (candidate) => candidate.path === url.pathname && candidate.method === request.method,
+        );
+        if (!route) throw new HttpError(404, `No control ${request.method} ${url.pathname}`);
+        const raw = Buffer.concat(chunks).toString('utf8');
+        let body: unknown = {};
+        try {
+          body = raw.trim() ? JSON.parse(raw) : {};
+        } catch {
+          throw badRequest('The body is not JSON');
+        }
+        result = route.handle(bodyObject(body), url.searchParams) ?? { ok: true };
+      } catch (error) {
+        status = error instanceof HttpError ? error.status : 400;
+        result = { error: error instanceof Error ? error.message : String(error) };
+      }
+      const text = JSON.stringify(result);
+      response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(text);
+    });
+  });
+}

@@ -1,0 +1,29 @@
+// Where the update log stands, and pages of it for an app that missed some.
+import type { Faults } from '../faults';
+import type { Route } from '../route';
+import { bodyObject, integer } from '../validate';
+
+const PAGE_MAX = 25;
+
+export function updatesRoutes(faults: Faults): Route[] {
+  return [
+    {
+      method: 'POST',
+      root: 'md',
+      path: '/updates/state',
+      handle: ({ hotel }) => ({ seq: hotel.log.seq }),
+    },
+    {
+      method: 'POST',
+      root: 'md',
+      path: '/updates/list',
+      handle: ({ hotel, body }) => {
+        const request = bodyObject(body);
+        const seq = integer(request, 'seq');
+        const limit = integer(request, 'limit', 1, PAGE_MAX);
+        const updates = hotel.log.list(seq, limit);
+        return { updates: updates.slice(0, updates.length - faults.takeShortPage(updates.length)) };
+      },
+    },
+  ];
+}

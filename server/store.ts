@@ -1,0 +1,198 @@
+// The hotels' state in memory: records, sign-in data, sessions and each hotel's update log.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import {
+  findFixtureProblems,
+  rebaseFixture,
+  type Credential,
+  type Fixture,
+  type FixtureHotel,
+} from './fixture';
+import type {
+  ChecklistTemplate,
+  Cleaning,
+  CorvelUpdate,
+  HotelInfo,
+  OnlineStatus,
+  Place,
+  Position,
+  PositionPermissions,
+  Task,
+  TaskTag,
+  User,
+  UserGroup,
+  WireUser,
+} from './records';
+import { UpdatesLog } from './updatesLog';
+
+/** The host label of a hotel key: what the app puts in front of the host. */
+export function toSubDomain(hotelKey: string): string {
+  return hotelKey.replace(/_/g, '-').toLowerCase();
+}
+
+const byId = <T extends { id: string }>(list: T[]) => new Map(list.map((item) => [item.id, item]));
+
+export class HotelState {
+  readonly subDomain: string;
+  readonly info: HotelInfo;
+  readonly edition: string;
+  readonly users: Map<string, User>;
+  readonly groups: Map<string, UserGroup>;
+  readonly positions: Map<string, Position>;
+  readonly places: Map<string, Place>;
+  readonly tasks: Map<string, Task>;
+  readonly taskTags: Map<string, TaskTag>;
+  readonly cleanings: Map<string, Cleaning>;
+  readonly checklistTemplates: Map<string, ChecklistTemplate>;
+  readonly onlineStatuses: Map<string, OnlineStatus>;
+  readonly feedback: unknown[] = [];
+  readonly log: UpdatesLog;
+  private readonly credentials: Map<string, Credential & { login: string }>;
+  private lastCommentId: number;
+
+  constructor(hotel: FixtureHotel, content: Fixture, firstSeq: number) {
+    const data = structuredClone(content);
+    this.subDomain = toSubDomain(hotel.key);
+    this.edition = hotel.edition;
+    this.info = {
+      id: hotel.id,
+      key: hotel.key,
+      name: hotel.name,
+      lang: hotel.lang,
+      modules: data.modules,
+      customCleaningList: data.customCleaningList,
+      subscribersToDirtyPlaces: data.subscribersToDirtyPlaces,
+    };
+    this.users = byId(data.users);
+    this.groups = byId(data.groups);
+    this.positions = byId(data.positions);
+    this.places = byId(data.places);
+    this.tasks = byId(data.tasks);
+    this.taskTags = byId(data.taskTags);
+    this.cleanings = byId(data.cleanings);
+    this.checklistTemplates = byId(data.checklistTemplates);
+    this.onlineStatuses = byId(data.onlineStatuses);
+    this.credentials = new Map(
+      data.credentials.flatMap((credential) => {
+        const user = this.users.get(credential.userId);
+        return user ? [[user.login, { ...credential, login: user.login }] as const] : [];
+      }),
+    );
+    const commentIds = data.tasks.flatMap((task) => task.comments.map((comment) => comment.id));
+    this.lastCommentId = Math.max(0, ...commentIds.map((id) => Number(id.replace(/\D/g, '')) || 0));
+    this.log = new UpdatesLog(firstSeq);
+  }
+
+  /** Every write goes through here: the change gets the hotel's next number and goes to the stream. */
+  commit(type: string, data: unknown): CorvelUpdate {
+    return this.log.append(type, data);
+  }
+
+  /** The active user whose login and password are exactly these. */
+  checkPassword(login: string, password: string): User | undefined {
+    const credential = this.credentials.get(login);
+    return credential && sameText(credential.password, password)
+      ? this.activeUser(credential.userId)
+      : undefined;
+  }
+
+  /** The active user a sign-in code of this login belongs to. */
+  checkQrToken(login: string, token: string): User | undefined {
+    const credential = this.credentials.get(login);
+    return credential && sameText(credential.qrToken, token) ? this.activeUser(credential.userId) : undefined;
+  }
+
+  demoCredentials(): { login: string; password: string; qrToken: string; user: User }[] {
+    return [...this.credentials.values()].flatMap((credential) => {
+      const user = this.activeUser(credential.userId);
+      return user
+        ? [{ login: credential.login, password: credential.password, qrToken: credential.qrToken, user }]
+        : [];
+    });
+  }
+
+  activeUser(id: string): User | undefined {
+    const user = this.users.get(id);
+    return user && !user.deleted ? user : undefined;
+  }
+
+  permissionsOf(user: User): PositionPermissions | undefined {
+    return this.positions.get(user.positionId)?.permissions;
+  }
+
+  /** A user as sent: with the position record inside. */
+  wireUser(user: User): WireUser {
+    const position = this.positions.get(user.positionId);
+    if (!position) throw new Error(`User ${user.id} holds unknown position ${user.positionId}`);
+    return { ...structuredClone(user), position: structuredClone(position) };
+  }
+
+  nextCommentId(): string {
+    this.lastCommentId += 1;
+    return `c-${this.lastCommentId}`;
+  }
+}
+
+export type Session = { sid: string; hotel: HotelState; userId: string };
+
+export type StoreOptions = {
+  fixture: Fixture;
+  /** The clock, in whole seconds since the epoch. */
+  now: () => number;
+  /** Where each hotel's numbering starts; by default the clock in milliseconds, so that a restarted
+   * server never hands out a number that an app already holds from an earlier run. */
+  firstSeq?: number;
+};
+
+export class Store {
+  readonly hotels = new Map<string, HotelState>();
+  private readonly sessions = new Map<string, Session>();
+  private readonly sessionEndListeners = new Set<(session: Session) => void>();
+
+  constructor(readonly options: StoreOptions) {
+    const problems = findFixtureProblems(options.fixture);
+    if (problems.length) throw new Error(`The fixture is not coherent:\n${problems.join('\n')}`);
+    const content = rebaseFixture(options.fixture, options.now());
+    const firstSeq = options.firstSeq ?? Date.now();
+    for (const hotel of content.hotels)
+      this.hotels.set(toSubDomain(hotel.key), new HotelState(hotel, content, firstSeq));
+  }
+
+  now(): number {
+    return this.options.now();
+  }
+
+  /** The hotel of a key as typed or as a host label. */
+  hotelByKey(hotelKey: string): HotelState | undefined {
+    return this.hotels.get(toSubDomain(hotelKey));
+  }
+
+  createSession(hotel: HotelState, userId: string): string {
+    const sid = randomBytes(24).toString('base64url');
+    this.sessions.set(sid, { sid, hotel, userId });
+    return sid;
+  }
+
+  /** A live session: known, and its user still active. */
+  session(sid: string): Session | undefined {
+    const session = this.sessions.get(sid);
+    return session && session.hotel.activeUser(session.userId) ? session : undefined;
+  }
+
+  endSession(sid: string): void {
+    const session = this.sessions.get(sid);
+    if (!session) return;
+    this.sessions.delete(sid);
+    this.sessionEndListeners.forEach((listener) => listener(session));
+  }
+
+  onSessionEnd(listener: (session: Session) => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+}
+
+function sameText(expected: string, given: string): boolean {
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}

@@ -1,0 +1,105 @@
+// Who sees a task, who may change it, and which tasks count as new for a user.
+import { TaskStatus, TaskType, type PositionPermissions, type Task, type User } from './records';
+
+export type Viewer = { user: User; permissions: PositionPermissions };
+export type UsersById = ReadonlyMap<string, User>;
+
+// A creator the hotel no longer knows belongs to no real group.
+const UNKNOWN_GROUP = 'INVALID_USER_GROUP_ID';
+
+const mainGroup = (user: User | undefined): string | undefined => user?.groups[0];
+const shareGroup = (a: User | undefined, b: User) =>
+  !!a && a.groups.some((group) => b.groups.includes(group));
+
+function creatorGroup(task: Task, users: UsersById): string | undefined {
+  const creator = users.get(task.creatorId);
+  return creator ? mainGroup(creator) : UNKNOWN_GROUP;
+}
+
+/** Tasks that concern the user: own, watched, or of the user's main group. */
+function concernsUser(task: Task, user: User): boolean {
+  const group = mainGroup(user);
+  return (
+    task.assigneeId === user.id ||
+    task.creatorId === user.id ||
+    task.watcherIds.includes(user.id) ||
+    (group !== undefined && (task.watcherGroupIds.includes(group) || task.groupId === group))
+  );
+}
+
+/** Tasks of the user's groups, in any of the ways a task touches a group. */
+function concernsUsersGroups(task: Task, user: User, users: UsersById): boolean {
+  const creatorsGroup = creatorGroup(task, users);
+  const supervisor = task.supervisorId ? users.get(task.supervisorId) : undefined;
+  return (
+    task.watcherIds.includes(user.id) ||
+    task.watcherGroupIds.some((group) => user.groups.includes(group)) ||
+    (creatorsGroup !== undefined && user.groups.includes(creatorsGroup)) ||
+    user.groups.includes(task.groupId) ||
+    (task.taskType === TaskType.CLEANING && (task.supervisorId === user.id || shareGroup(supervisor, user)))
+  );
+}
+
+export function canSeeTask({ user, permissions }: Viewer, task: Task, users: UsersById): boolean {
+  const { taskVisibilityAll, taskVisibilityGroup, taskVisibilityYour } = permissions.taskVisibility;
+  if (taskVisibilityAll) return true;
+  if (taskVisibilityGroup) return concernsUsersGroups(task, user, users);
+  if (taskVisibilityYour) return concernsUser(task, user);
+  return false;
+}
+
+function creatorOrAssigneeShareGroup(user: User, task: Task, users: UsersById): boolean {
+  const assignee = task.assigneeId ? users.get(task.assigneeId) : undefined;
+  const creator = users.get(task.creatorId);
+  return (
+    shareGroup(assignee, user) ||
+    shareGroup(creator, user) ||
+    task.creatorId === user.id ||
+    task.assigneeId === user.id ||
+    (!task.assigneeId && user.groups.includes(task.groupId))
+  );
+}
+
+export function canChangeStatus({ user, permissions }: Viewer, task: Task, users: UsersById): boolean {
+  const { taskVisibilityAll, taskVisibilityGroup, taskVisibilityYour } = permissions.taskVisibility;
+  if (task.taskType === TaskType.CLEANING) {
+    const { cleaningsIsAccessed } = permissions.cleanings;
+    if ([task.creatorId, task.assigneeId, task.supervisorId].includes(user.id)) return true;
+    if (taskVisibilityGroup && cleaningsIsAccessed) return creatorOrAssigneeShareGroup(user, task, users);
+    return taskVisibilityAll && cleaningsIsAccessed;
+  }
+  const own = task.creatorId === user.id || task.assigneeId === user.id;
+  const inGroup = user.groups.includes(task.groupId);
+  if (taskVisibilityYour) return own || (inGroup && !task.assigneeId);
+  if (own || inGroup) return true;
+  if (taskVisibilityGroup) return creatorOrAssigneeShareGroup(user, task, users);
+  return taskVisibilityAll;
+}
+
+/** Edits and forwards: the user must see the task, and own-task users may not touch cleanings. */
+export function canEditTask(viewer: Viewer, task: Task, users: UsersById): boolean {
+  if (viewer.user.groups.length === 0) return false;
+  if (viewer.permissions.taskVisibility.taskVisibilityYour && task.taskType === TaskType.CLEANING)
+    return false;
+  return canSeeTask(viewer, task, users) || canChangeStatus(viewer, task, users);
+}
+
+export function canComment(viewer: Viewer, task: Task, users: UsersById): boolean {
+  return canSeeTask(viewer, task, users) || canChangeStatus(viewer, task, users);
+}
+
+/** A task waiting for the user to pick it up: new, and the user's or open to one of the user's groups. */
+export function countsAsNew(task: Task, user: User): boolean {
+  if (task.status !== TaskStatus.NEW) return false;
+  if (task.assigneeId) return task.assigneeId === user.id;
+  return !task.groupId || user.groups.includes(task.groupId);
+}
+
+export function isOverdue(task: Task, now: number): boolean {
+  return (
+    task.deadlineAt > 0 &&
+    task.deadlineAt < now &&
+    task.status !== TaskStatus.DONE &&
+    task.status !== TaskStatus.CANCELED
+  );
+}
