@@ -1,0 +1,11 @@
+import { immutableSetIn } from '../utils/records';
+import type { StorePathData } from './storePath';
+
+/** Each pair's value set at its path, in list order; records on the path are copied, the rest is shared. */
+export function mergeCachedDataToState<S>(state: S, pairs: readonly StorePathData[] | null | undefined): S {
+  let merged = state;
+  for (const pair of pairs ?? []) {
+    if (pair?.path) merged = immutableSetIn(merged, pair.path, pair.data);
+  }
+  return merged;
+}
