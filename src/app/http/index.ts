@@ -1,0 +1,3 @@
+export * from './Ajax';
+export * from './HttpError';
+export * from './multipartBody';
