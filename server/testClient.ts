@@ -2,6 +2,7 @@
 import { request as httpRequest, type RequestOptions } from 'node:http';
 import type { LookupFunction } from 'node:net';
 import WebSocket from 'ws';
+import type { Task } from './records';
 import type { HotelState } from './store';
 
 // Node does not resolve *.localhost; every name goes to loopback here.
@@ -148,4 +149,15 @@ export async function signIn(
   });
   if (reply.status !== 200) throw new Error(`Sign-in of ${login} answered ${reply.status}`);
   return reply.body.sid;
+}
+
+/** The first task of the demo hotel that fits, so that tests name the kind of task they need. */
+export function taskWhere(
+  server: { store: { hotelByKey(key: string): HotelState | undefined } },
+  test: (task: Task) => boolean,
+  hotelKey = 'zephlan_demo',
+): Task {
+  const task = [...server.store.hotelByKey(hotelKey)!.tasks.values()].find(test);
+  if (!task) throw new Error('No demo task fits');
+  return structuredClone(task);
 }
