@@ -1,0 +1,80 @@
+import { toId, toIds } from './ids';
+import { withoutUndefinedFields } from './serverToClientValue';
+import {
+  type ChecklistPoint,
+  type ChecklistPointGroup,
+  type ChecklistPointInspection,
+  type ServerChecklistPoint,
+  type ServerChecklistPointGroup,
+  type ServerChecklistPointInspection,
+  type ServerTaskChecklist,
+  type ServerTaskComment,
+  type TaskChecklist,
+  type TaskComment,
+} from './task';
+import { requiredServerTimeToDate } from './times';
+
+// Conversions of the parts of a task, shared by the mapping and the history rebuild.
+
+export function mapChecklistPointInspectionToClient(
+  mark: ServerChecklistPointInspection,
+): ChecklistPointInspection {
+  return {
+    ...mark,
+    updatedAt: requiredServerTimeToDate(mark.updatedAt),
+    updaterId: toId(mark.updaterId) ?? '',
+  };
+}
+
+function transformChecklistPoint(point: ServerChecklistPoint): ChecklistPoint {
+  const converted: ChecklistPoint = {
+    ...(point as unknown as ChecklistPoint),
+    id: toId(point.id) ?? '',
+    // The server sends them oldest first; the client shows the newest first.
+    commentIds: toIds(point.commentIds).reverse(),
+  };
+  if (point.editedByInspection) {
+    converted.editedByInspection = mapChecklistPointInspectionToClient(point.editedByInspection);
+  } else {
+    delete converted.editedByInspection;
+  }
+  return converted;
+}
+
+function transformChecklistGroup(group: ServerChecklistPointGroup): ChecklistPointGroup {
+  return {
+    ...(group as unknown as ChecklistPointGroup),
+    id: toId(group.id) ?? '',
+    points: Array.isArray(group.points) ? group.points.map(transformChecklistPoint) : [],
+  };
+}
+
+/** The checklist in client form: groups and points in their order, comment ids newest first. */
+export function transformChecklist(checklist: ServerTaskChecklist): TaskChecklist {
+  return {
+    ...(checklist as unknown as TaskChecklist),
+    points: Array.isArray(checklist.points) ? checklist.points.map(transformChecklistGroup) : [],
+  };
+}
+
+export function convertToClientComment(comment: ServerTaskComment): TaskComment {
+  return withoutUndefinedFields({
+    ...(comment as unknown as TaskComment),
+    id: toId(comment.id) ?? '',
+    taskId: toId(comment.taskId) ?? '',
+    creatorId: toId(comment.creatorId) ?? '',
+    createdAt: requiredServerTimeToDate(comment.createdAt),
+    text: comment.text ?? undefined,
+    photoTokens: comment.photoTokens ?? undefined,
+  });
+}
+
+export function convertTaskComments(comments: readonly ServerTaskComment[]): TaskComment[];
+export function convertTaskComments(
+  comments: readonly ServerTaskComment[] | null | undefined,
+): TaskComment[] | undefined;
+export function convertTaskComments(
+  comments: readonly ServerTaskComment[] | null | undefined,
+): TaskComment[] | undefined {
+  return Array.isArray(comments) ? comments.map(convertToClientComment) : undefined;
+}
