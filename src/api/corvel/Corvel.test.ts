@@ -76,6 +76,7 @@ describe('ordering', () => {
     harness.start();
     harness.serverMovesTo(9);
     harness.receive(exampleUpdate(8));
+    expect(harness.corvel.getStatus()).toBe(CorvelStatus.FILLING);
     harness.clock.advanceTo(3000);
     harness.receive(exampleUpdate(9));
     harness.clock.advanceTo(4999);
@@ -84,6 +85,7 @@ describe('ordering', () => {
     expect(harness.http.pageRequests()).toEqual([{ seq: 5, limit: 2 }]);
     harness.clock.advance(0);
     expect(seqsOf(harness.received)).toEqual([6, 7, 8, 9]);
+    expect(harness.corvel.getStatus()).toBe(CorvelStatus.LIVE);
   });
 
   it('hands on frames without seq at once, even while updates wait in the queue', () => {
@@ -172,6 +174,22 @@ describe('start', () => {
     expect(seqsOf(harness.received)).toEqual(Array.from({ length: 90 }, (_, i) => 11 + i));
     expect(harness.received.find((update) => update.seq === 50)?.type).toBe('Empty');
     expect(harness.corvel.getStatus()).toBe(CorvelStatus.LIVE);
+  });
+
+  it('a start fetches at once also when an earlier request for the same stretch is still waiting', () => {
+    const harness = pausedAt(10, 60);
+    harness.http.latency = 1000;
+    harness.corvel.start().subscribe((update) => harness.received.push(update));
+    // Acknowledged before the state reply: the gap up to it waits 5000 ms...
+    harness.corvel.push(exampleAck(60));
+    harness.clock.advanceTo(1000);
+    // ...but the state reply's forced fill for the same stretch goes out at once.
+    expect(harness.http.pageRequests()).toEqual([
+      { seq: 10, limit: 25 },
+      { seq: 35, limit: 24 },
+    ]);
+    harness.clock.advanceTo(2000);
+    expect(seqsOf(harness.received)).toEqual(Array.from({ length: 50 }, (_, i) => 11 + i));
   });
 
   it('drops an acknowledgement pushed while stopped that the server position covers', () => {

@@ -38,7 +38,6 @@ import {
   PING,
 } from './corvelConstants';
 import {
-  compareSeq,
   CorvelEvent,
   CorvelStatus,
   decideFill,
@@ -51,6 +50,7 @@ import {
   gapTarget,
   getParamsList,
   haltEvent,
+  isRepeatGapRequest,
   nextRequestId,
   nextStatus,
   Ordering,
@@ -382,7 +382,7 @@ export class Corvel {
   /** Waits, fetches and checks one gap at a time; a different request abandons the running one. */
   private gapPipeline(gaps$: Observable<GapRequest>): Observable<GapOutcome> {
     return gaps$.pipe(
-      distinctUntilChanged(compareSeq),
+      distinctUntilChanged(isRepeatGapRequest),
       switchMap((request): Observable<GapOutcome> => {
         const decision = decideGap(request);
         this.transition(decision.kind === 'none' ? CorvelEvent.GAP_CLOSED : CorvelEvent.GAP_OPEN);

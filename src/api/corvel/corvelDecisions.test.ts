@@ -6,6 +6,7 @@ import {
   decideOrdering,
   finishFor,
   gapTarget,
+  isRepeatGapRequest,
   getParamsList,
   nextRequestId,
   Ordering,
@@ -77,6 +78,16 @@ describe('gap decision', () => {
     { gap: 500, force: true, decision: { kind: 'coldStart' } },
   ])('gap $gap, forced $force', ({ gap, force, decision }) => {
     expect(decideGap({ currentSeq: 100, targetSeq: 100 + gap, force })).toMatchObject(decision);
+  });
+
+  it.each([
+    [{ currentSeq: 5, targetSeq: 7, force: false }, { currentSeq: 5, targetSeq: 7, force: false }, true],
+    [{ currentSeq: 5, targetSeq: 7, force: true }, { currentSeq: 5, targetSeq: 7, force: false }, true],
+    [{ currentSeq: 5, targetSeq: 7, force: false }, { currentSeq: 5, targetSeq: 7, force: true }, false],
+    [{ currentSeq: 5, targetSeq: 7, force: false }, { currentSeq: 5, targetSeq: 8, force: false }, false],
+    [{ currentSeq: 5, targetSeq: 7, force: false }, { currentSeq: 6, targetSeq: 7, force: false }, false],
+  ])('after %o, %o is a repeat: %s', (previous, next, repeat) => {
+    expect(isRepeatGapRequest(previous, next)).toBe(repeat);
   });
 
   it('asks nothing without a position, however far the target', () => {

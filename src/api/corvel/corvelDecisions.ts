@@ -188,6 +188,13 @@ export function gapTarget({ currentSeq, queue, serverSeq }: Position, targetSeq?
 export const compareSeq = (a: GapRequest, b: GapRequest): boolean =>
   a.currentSeq === b.currentSeq && a.targetSeq === b.targetSeq;
 
+/**
+ * A request the pipeline drops, as the one before it covers it already: the same stretch, unless it is
+ * forced and the one before was not (a start must not sit out the wait of an earlier request).
+ */
+export const isRepeatGapRequest = (previous: GapRequest, next: GapRequest): boolean =>
+  compareSeq(previous, next) && (previous.force || !next.force);
+
 export type GapDecision =
   { kind: 'none' } | { kind: 'coldStart' } | { kind: 'fetch'; wait: number; pages: UpdatesListRequest[] };
 
