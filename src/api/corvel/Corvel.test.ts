@@ -250,6 +250,19 @@ describe('pause and stop', () => {
     expect(connection.sent).toEqual([]);
   });
 
+  it('a second subscription ends the first stream: one stream and one socket at a time', () => {
+    const harness = createCorvelHarness({ serverSeq: 30 });
+    harness.start();
+    const first = harness.sockets.current;
+    harness.start();
+    expect(harness.completions()).toBe(1);
+    expect(first.state).toBe('closed');
+    expect(harness.sockets.connections.filter((connection) => connection.state === 'open')).toHaveLength(1);
+    harness.serverMovesTo(31);
+    harness.receive(exampleUpdate(31));
+    expect(seqsOf(harness.received)).toEqual([31]);
+  });
+
   it('a push while paused advances the position when it is next, and queues it otherwise', () => {
     const harness = pausedAt(30, 30);
     harness.corvel.push(exampleAck(31));
