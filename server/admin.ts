@@ -86,6 +86,8 @@ export function createAdminApi(deps: {
           user,
           permissions,
           sid: '',
+          host: `${hotel.subDomain}.localhost`,
+          path: wanted,
           body: structuredClone(body),
           query: new URLSearchParams(),
           now: store.now(),

@@ -10,6 +10,7 @@ import type {
   TaskTag,
   User,
   UserGroup,
+  WhatsNewChange,
 } from './records';
 
 export type FixtureHotel = {
@@ -41,6 +42,8 @@ export type Fixture = {
   checklistTemplates: ChecklistTemplate[];
   places: Place[];
   tasks: Task[];
+  /** The product's news shown to the staff; none when absent. */
+  whatsNew?: WhatsNewChange[];
 };
 
 const TIME_KEYS = new Set([
@@ -55,6 +58,7 @@ const TIME_KEYS = new Set([
   'checkInDateTime',
   'checkOutDateTime',
   'lastSeenAt',
+  'date',
 ]);
 
 function shift(value: unknown, delta: number, key?: string): unknown {

@@ -4,11 +4,13 @@ import type { Faults } from './faults';
 import { HttpError } from './httpError';
 import { queryRecord, type RequestLog } from './requestLog';
 import { requestTarget, type RequestTarget } from './requestTarget';
-import { fullPath, type Route, type SessionContext } from './route';
+import { BinaryReply, routeAnswers, type Route, type SessionContext } from './route';
 import type { Store } from './store';
 import { LISTEN_PATH, type UpdateStream } from './updateStream';
 
-const BODY_LIMIT = 1024 * 1024;
+const JSON_LIMIT = 1024 * 1024;
+// Pictures and files up to 10 MB, with room for the parts' headers.
+const UPLOAD_LIMIT = 10 * 1024 * 1024 + 64 * 1024;
 const SESSION_SCHEME = /^Bearer\s+(\S+)\s*$/i;
 
 export type HttpDependencies = {
@@ -45,6 +47,15 @@ function setCors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
+function sendBinary(response: ServerResponse, reply: BinaryReply): void {
+  response.writeHead(200, {
+    'Content-Type': reply.contentType,
+    'Content-Length': reply.bytes.length,
+    'Cache-Control': 'private, max-age=3600',
+  });
+  response.end(reply.bytes);
+}
+
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body ?? {});
   response.writeHead(status, {
@@ -54,23 +65,26 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
   response.end(text);
 }
 
-/** The body as JSON: undefined when empty, an HttpError when too large or not JSON. */
+/** The body: JSON, a multipart body as it came, or undefined when empty; an HttpError when too large or not JSON. */
 function readBody(request: IncomingMessage): Promise<unknown> {
+  const contentType = request.headers['content-type'] ?? '';
+  const multipart = contentType.toLowerCase().startsWith('multipart/');
+  const limit = multipart ? UPLOAD_LIMIT : JSON_LIMIT;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new HttpError(413, 'The body is too large'));
-        request.resume();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) tooLarge = true;
+      else chunks.push(chunk);
     });
     request.on('error', reject);
     request.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
+      if (tooLarge) return reject(new HttpError(413, 'The body is too large'));
+      const bytes = Buffer.concat(chunks);
+      if (multipart) return resolve({ contentType, bytes });
+      const text = bytes.toString('utf8');
       if (!text.trim()) return resolve(undefined);
       try {
         resolve(JSON.parse(text));
@@ -103,6 +117,8 @@ function sessionContext(
     user,
     permissions,
     sid: session.sid,
+    host: target.host,
+    path: target.path,
     body,
     query: target.query,
     now: store.now(),
@@ -155,14 +171,23 @@ async function handle(
   try {
     if (bodyError) throw bodyError;
     if (target.unknownHotel) throw new HttpError(404, 'Unknown hotel');
-    const candidates = routes.filter((route) => fullPath(route) === target.path);
+    const candidates = routes.filter((route) => routeAnswers(route, target.path));
     const route = candidates.find((candidate) => candidate.method === request.method);
     if (!route)
       throw new HttpError(candidates.length ? 405 : 404, `No operation ${request.method} ${target.path}`);
     const result = route.public
-      ? route.handle({ store, hostHotel: target.hotel, body, query: target.query, now: store.now() })
+      ? route.handle({
+          store,
+          hostHotel: target.hotel,
+          host: target.host,
+          path: target.path,
+          body,
+          query: target.query,
+          now: store.now(),
+        })
       : route.handle(sessionContext(deps, request, target, body));
-    sendJson(response, 200, result);
+    if (result instanceof BinaryReply) sendBinary(response, result);
+    else sendJson(response, 200, result);
   } catch (error) {
     if (error instanceof HttpError) return sendJson(response, error.status, { error: error.message });
     console.error(`${request.method} ${target.path} failed:`, error);

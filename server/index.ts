@@ -10,10 +10,12 @@ import { RequestLog } from './requestLog';
 import type { Route } from './route';
 import { createAdminHttpServer } from './routes/adminRoutes';
 import { authRoutes } from './routes/authRoutes';
+import { filesRoutes } from './routes/filesRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
 import { usersRoutes } from './routes/usersRoutes';
+import { whatsNewRoutes } from './routes/whatsNewRoutes';
 import { Store, toSubDomain } from './store';
 import { UpdateStream } from './updateStream';
 
@@ -82,6 +84,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...tasksRoutes,
     ...presenceRoutes,
     ...updatesRoutes(faults),
+    ...filesRoutes,
+    ...whatsNewRoutes,
   ];
   const admin = createAdminApi({ store, routes, faults, log, stream });
   const server = createHotelHttpServer({ store, routes, faults, log, stream });

@@ -278,6 +278,16 @@ export type HotelInfo = {
   subscribersToDirtyPlaces: string[];
 };
 
+/** A piece of the product's news, for the languages and platforms it was written for. */
+export type WhatsNewChange = {
+  id: string;
+  date: number;
+  title: string;
+  content: string;
+  lang: string;
+  platforms: string[];
+};
+
 export type CorvelUpdate = { type: string; seq: number; data: unknown };
 
 /** The room text of a task bound to a place. */

@@ -10,12 +10,28 @@ type Common = {
   root: Root;
   /** The path under the root, as the app writes it: "/tasks/list". */
   path: string;
+  /** The route also answers every path that begins with its path and a slash. */
+  prefix?: boolean;
 };
+
+/** A multipart body, handed over as it came. */
+export type RawBody = { contentType: string; bytes: Buffer };
+
+/** A reply that is not JSON: a picture or a file. */
+export class BinaryReply {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Buffer,
+  ) {}
+}
 
 /** A request before sign-in: the hotel, if any, comes from the host name. */
 export type PublicContext = {
   store: Store;
   hostHotel: HotelState | undefined;
+  /** The host the app addressed, port included; addresses in replies use it. */
+  host: string;
+  path: string;
   body: unknown;
   query: URLSearchParams;
   now: number;
@@ -28,6 +44,8 @@ export type SessionContext = {
   user: User;
   permissions: PositionPermissions;
   sid: string;
+  host: string;
+  path: string;
   body: unknown;
   query: URLSearchParams;
   now: number;
@@ -39,3 +57,8 @@ export type Route =
 
 /** The full path a route answers on, root included: "/api/tasks/list". */
 export const fullPath = (route: Pick<Route, 'root' | 'path'>) => `/${route.root}${route.path}`;
+
+export function routeAnswers(route: Route, path: string): boolean {
+  const own = fullPath(route);
+  return path === own || (!!route.prefix && path.startsWith(`${own}/`));
+}

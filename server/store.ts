@@ -20,6 +20,7 @@ import type {
   TaskTag,
   User,
   UserGroup,
+  WhatsNewChange,
   WireUser,
 } from './records';
 import { UpdatesLog } from './updatesLog';
@@ -30,6 +31,9 @@ export function toSubDomain(hotelKey: string): string {
 }
 
 const byId = <T extends { id: string }>(list: T[]) => new Map(list.map((item) => [item.id, item]));
+
+/** A picture or file uploaded to the hotel's file service. */
+export type StoredUpload = { kind: 'image' | 'file'; contentType: string; fileName: string; bytes: Buffer };
 
 export class HotelState {
   readonly subDomain: string;
@@ -45,6 +49,12 @@ export class HotelState {
   readonly checklistTemplates: Map<string, ChecklistTemplate>;
   readonly onlineStatuses: Map<string, OnlineStatus>;
   readonly feedback: unknown[] = [];
+  readonly uploads = new Map<string, StoredUpload>();
+  readonly whatsNew: WhatsNewChange[];
+  /** The news each user has read, by user id. */
+  readonly readChanges = new Map<string, Set<string>>();
+  /** The photo tokens the demo data refers to; the file service draws a picture for each. */
+  readonly demoImageTokens: ReadonlySet<string>;
   readonly log: UpdatesLog;
   private readonly credentials: Map<string, Credential & { login: string }>;
   private lastCommentId: number;
@@ -80,6 +90,15 @@ export class HotelState {
     const commentIds = data.tasks.flatMap((task) => task.comments.map((comment) => comment.id));
     this.lastCommentId = Math.max(0, ...commentIds.map((id) => Number(id.replace(/\D/g, '')) || 0));
     this.log = new UpdatesLog(firstSeq);
+    this.whatsNew = [...(data.whatsNew ?? [])].sort((a, b) => b.date - a.date);
+    this.demoImageTokens = new Set([
+      ...data.users.flatMap((user) => (user.avatarToken ? [user.avatarToken] : [])),
+      ...data.tasks.flatMap((task) => [
+        ...(task.photoTokens ?? []),
+        ...(task.changeStatusPhotoTokens ?? []),
+        ...task.comments.flatMap((comment) => comment.photoTokens ?? []),
+      ]),
+    ]);
   }
 
   /** Every write goes through here: the change gets the hotel's next number and goes to the stream. */

@@ -25,14 +25,14 @@ export type CallOptions = {
   body?: unknown;
   sid?: string;
   headers?: Record<string, string>;
-  /** Text sent as it is, in place of `body`. */
-  rawBody?: string;
+  /** Sent as it is, in place of `body`. */
+  rawBody?: string | Buffer;
 };
 
 export function call<T = Json>(method: string, url: string, options: CallOptions = {}): Promise<Reply<T>> {
   const payload = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
   const headers: Record<string, string> = { ...options.headers };
-  if (payload !== undefined) headers['Content-Type'] = 'application/json';
+  if (payload !== undefined && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
   if (options.sid) headers.Authorization = `Bearer ${options.sid}`;
   return new Promise((resolve, reject) => {
     const target = new URL(url);
@@ -51,6 +51,13 @@ export function call<T = Json>(method: string, url: string, options: CallOptions
       response.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         let body: unknown = text;
+        if (!String(response.headers['content-type']).startsWith('application/json')) {
+          return resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks) as T,
+          });
+        }
         try {
           body = text ? JSON.parse(text) : undefined;
         } catch {
@@ -160,4 +167,18 @@ export function taskWhere(
   const task = [...server.store.hotelByKey(hotelKey)!.tasks.values()].find(test);
   if (!task) throw new Error('No demo task fits');
   return structuredClone(task);
+}
+
+/** A multipart body as a browser would send it: its bytes and content type. */
+export async function multipart(fields: [name: string, value: string | Blob, fileName?: string][]) {
+  const form = new FormData();
+  for (const [name, value, fileName] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, fileName);
+  }
+  const request = new Request('http://form.localhost/', { method: 'POST', body: form });
+  return {
+    bytes: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type')!,
+  };
 }

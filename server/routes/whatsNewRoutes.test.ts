@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { startServer, type RunningServer } from '../index';
+import { post, signIn } from '../testClient';
+
+let server: RunningServer;
+let news: string;
+let sid: string;
+const request = { userId: 'u-03', platform: 'ANDROID', version: '1.0.0', lang: 'en' };
+
+beforeEach(async () => {
+  server = await startServer({ firstSeq: 0 });
+  news = `${server.appUrl('zephlan_demo')}whats-new-api/changes/v1`;
+  sid = await signIn(server, 'sofia');
+});
+afterEach(() => server.close());
+
+it('pages the news for the platform and language, newest first, with what the user has read', async () => {
+  const first = await post(`${news}/list`, { ...request, limit: 1, offset: 0 }, sid);
+  expect(first.body).toEqual({
+    changes: [
+      {
+        id: 'wn-104',
+        date: expect.any(Number),
+        title: 'Checklists for cleanings',
+        content: expect.stringContaining('<p>'),
+        isRead: false,
+      },
+    ],
+    count: 4,
+  });
+  expect(
+    (await post(`${news}/mark-as-read`, { userId: 'u-03', changeIds: ['wn-104', 'wn-none'] }, sid)).status,
+  ).toBe(200);
+  const page = await post(`${news}/list`, { ...request, limit: 20, offset: 0 }, sid);
+  expect(
+    page.body.changes.map((change: { id: string; isRead: boolean }) => [change.id, change.isRead]),
+  ).toEqual([
+    ['wn-104', true],
+    ['wn-103', false],
+    ['wn-102', false],
+    ['wn-101', false],
+  ]);
+  expect((await post(`${news}/list`, { ...request, platform: 'IOS', limit: 20 }, sid)).body.count).toBe(3);
+  expect((await post(`${news}/list`, { ...request, lang: 'ru', limit: 20 }, sid)).body).toEqual({
+    changes: [],
+    count: 0,
+  });
+  // Read marks are the user's own.
+  const other = await signIn(server, 'james');
+  const theirs = await post(`${news}/list`, { ...request, userId: 'u-14', limit: 1 }, other);
+  expect(theirs.body.changes[0].isRead).toBe(false);
+});
+
+it("refuses to read or mark another user's news", async () => {
+  expect((await post(`${news}/list`, { ...request, userId: 'u-14', limit: 1 }, sid)).status).toBe(403);
+  expect((await post(`${news}/mark-as-read`, { userId: 'u-14', changeIds: [] }, sid)).status).toBe(403);
+});
