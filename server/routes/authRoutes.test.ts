@@ -111,6 +111,19 @@ describe('sessions', () => {
     expect((await get(`${hotel}/users/self`, other)).status).toBe(200);
   });
 
+  it('routes by the address in X-Original-Url when a transport cannot reach the host name', async () => {
+    const sid = await signIn(server, 'eleanor');
+    const reply = await call('GET', `http://127.0.0.1:${server.port}/whatever`, {
+      sid,
+      headers: { 'X-Original-Url': `${server.appUrl('yarrin_demo')}api/users/self` },
+    });
+    expect(reply.status).toBe(401); // a Zephlan session on the Yarrin hotel's host
+    expect(server.admin.requests().at(-1)).toMatchObject({
+      url: `${server.appUrl('yarrin_demo')}api/users/self`,
+      path: '/api/users/self',
+    });
+  });
+
   it('answers 404 for a host that names no hotel and for an unknown path', async () => {
     const sid = await signIn(server, 'eleanor');
     expect((await get(`http://grand-hotel.localhost:${server.port}/api/users/self`, sid)).status).toBe(404);
