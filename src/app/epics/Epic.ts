@@ -1,0 +1,37 @@
+import type { Epic as ReduxObservableEpic } from 'redux-observable';
+import type { Observable } from 'rxjs';
+
+import type { CorvelUpdate } from '../../api/contract';
+import type { Action } from '../actions';
+import type { Ajax } from '../http/Ajax';
+import type { NavigationService } from '../navigation/navigationService';
+import type { Storage } from '../storage/storage';
+
+/** What epics use of the update-stream client. */
+export interface CorvelPort {
+  /** Used when the next socket opens. */
+  setSid(sid: string): void;
+  /** The hotel's app URL; used when the next socket opens. */
+  setHost(host: string): void;
+  /** Runs the stream while subscribed. */
+  start(): Observable<CorvelUpdate>;
+  /** An update made on the phone, such as the placeholder of an own write. */
+  push(update: CorvelUpdate): void;
+  pause(): void;
+  /** With `reset` the stream forgets its position. */
+  stop(reset?: boolean): void;
+}
+
+/** Built once per store and handed to every epic. */
+export interface EpicDependencies {
+  api: Ajax;
+  apiFiles: Ajax;
+  apiMd: Ajax;
+  apiWhatsNew: Ajax;
+  corvel: CorvelPort;
+  navigation: NavigationService;
+  storage: Storage;
+}
+
+/** `S` is the store's state; epics that read no state leave it open. */
+export type Epic<S = unknown> = ReduxObservableEpic<Action, Action, S, EpicDependencies>;

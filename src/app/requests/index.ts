@@ -1,0 +1,5 @@
+export * from './requestEpics';
+export * from './requestsReducer';
+export * from './requestsState';
+export * from './StatusRequest';
+export * from './useRequestStatus';

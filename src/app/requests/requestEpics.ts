@@ -1,0 +1,18 @@
+import { map } from 'rxjs';
+
+import { CANCEL_REQUEST, updateRequestStatusAC, type cancelRequestAC } from '../actions';
+import type { Epic } from '../epics/Epic';
+import { guardMergeMap } from '../epics/guards';
+import { ofType } from '../epics/ofType';
+import { StatusRequest } from './StatusRequest';
+
+// The cancelled run itself ends without a status (takeUntilCancelRequest); this sets the name back.
+export const cancelRequestEpic: Epic = (action$, _state$, { storage }) =>
+  guardMergeMap(
+    ofType<ReturnType<typeof cancelRequestAC>>(action$, CANCEL_REQUEST),
+    (cancel$) =>
+      cancel$.pipe(map(({ data }) => updateRequestStatusAC(data!.requestName, StatusRequest.NOT_STARTED))),
+    storage,
+  );
+
+export const requestEpics: Epic[] = [cancelRequestEpic];
