@@ -1,0 +1,2 @@
+export * from './usersEpics';
+export * from './userGroupsEpics';
