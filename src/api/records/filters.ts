@@ -1,3 +1,4 @@
+import { type StatusRequest } from '../../app/requests/StatusRequest';
 import { type PlaceCleanStatus, type TaskStatus } from '../contract';
 
 /** The filter set of the task list. */
@@ -28,8 +29,8 @@ export interface CleaningsTasksFilters {
   searchText?: string;
 }
 
-/** Request states as the request-status slice names them. */
-export type AssigneeInfoRequestStatus = 'NOT_STARTED' | 'LOADING' | 'LOADED' | 'ERROR';
+/** The state of the request for one assignee's tasks. */
+export type AssigneeInfoRequestStatus = StatusRequest;
 
 /**
  * One housekeeper of the grouped cleaning-task view. An entry made by the assignee list carries every
