@@ -1,0 +1,63 @@
+import {
+  Actions,
+  type Action,
+  type AddChangesPayload,
+  type SetChangesPayload,
+  type SetChangesTotalCountPayload,
+  type UpdateChangesPayload,
+  type WhatsNewChangesDataPayload,
+} from '../../actions';
+import type { WhatsNewChange } from '../../../modules/whatsNew/records';
+import { emptyIMap, setEntitiesToIMap } from '../entityMaps';
+import type { WhatsNewState } from '../rootState';
+
+export const defaultWhatsNewState: WhatsNewState = {
+  changeIds: [],
+  foundChangeIds: [],
+  changesMap: emptyIMap(),
+  totalChangesCount: 0,
+};
+
+const idsOf = (changes: readonly { id: string }[]): string[] => changes.map((change) => change.id);
+
+export function whatsNewReducer(state: WhatsNewState = defaultWhatsNewState, action: Action): WhatsNewState {
+  switch (action.type) {
+    case Actions.WhatsNew.SET_CHANGES: {
+      const data = (action.data ?? {}) as Partial<SetChangesPayload<WhatsNewChange>>;
+      const changes = data.changes ?? [];
+      return {
+        ...state,
+        changeIds: data.setToList === false ? state.changeIds : idsOf(changes),
+        changesMap: data.setToMap === false ? state.changesMap : setEntitiesToIMap(state.changesMap, changes),
+        totalChangesCount: typeof data.totalCount === 'number' ? data.totalCount : state.totalChangesCount,
+      };
+    }
+    case Actions.WhatsNew.ADD_CHANGES: {
+      const data = (action.data ?? {}) as Partial<AddChangesPayload<WhatsNewChange>>;
+      const changes = data.changes ?? [];
+      return {
+        ...state,
+        changeIds: data.addToList === false ? state.changeIds : [...state.changeIds, ...idsOf(changes)],
+        changesMap: data.addToMap === false ? state.changesMap : setEntitiesToIMap(state.changesMap, changes),
+        totalChangesCount:
+          data.modifyTotalCount === false
+            ? state.totalChangesCount
+            : state.totalChangesCount + changes.length,
+      };
+    }
+    case Actions.WhatsNew.UPDATE_CHANGES: {
+      const data = action.data as UpdateChangesPayload<WhatsNewChange> | undefined;
+      return { ...state, changesMap: setEntitiesToIMap(state.changesMap, data?.changes) };
+    }
+    case Actions.WhatsNew.SET_CHANGES_TOTAL_COUNT: {
+      const data = action.data as SetChangesTotalCountPayload | undefined;
+      return { ...state, totalChangesCount: data?.totalCount ?? state.totalChangesCount };
+    }
+    case Actions.BottomSheets.WHATS_NEW_CHANGES_DATA: {
+      const data = action.data as WhatsNewChangesDataPayload<{ id: string }> | undefined;
+      return { ...state, foundChangeIds: idsOf(data?.data?.changeIds ?? []) };
+    }
+    default:
+      return state;
+  }
+}
