@@ -1,0 +1,78 @@
+import { combineReducers, type Reducer } from 'redux';
+import { RESET_STORE, STORE_REHYDRATED, type Action, type StoreRehydratedPayload } from '../actions';
+import { requests } from '../requests';
+import { places } from '../../modules/places/placesReducer';
+import { mergeCachedDataToState } from './mergeCachedDataToState';
+import type { RootState } from './rootState';
+import { app } from './slices/appLoadReducer';
+import { bottomSheetsReducer } from './slices/bottomSheetsReducer';
+import { checklist } from './slices/checklistReducer';
+import { cleaningsReducer } from './slices/cleaningsReducer';
+import { corvelReducer } from './slices/corvelReducer';
+import { dialer } from './slices/dialerReducer';
+import { draftStorageReducer } from './slices/draftStorageReducer';
+import { fileStorageReducer } from './slices/fileStorageReducer';
+import { hotel } from './slices/hotelReducer';
+import { housekeeping } from './slices/housekeepingReducer';
+import { internetConnection } from './slices/internetConnectionReducer';
+import { inventoriesReducer } from './slices/inventoriesReducer';
+import { localeReducer } from './slices/localeReducer';
+import { loginForm } from './slices/loginFormReducer';
+import { onlineStatuses } from './slices/onlineStatusesReducer';
+import { positions } from './slices/positionsReducer';
+import { taskTagsReducer } from './slices/taskTagsReducer';
+import { taskTemplates } from './slices/taskTemplatesReducer';
+import { tasks } from './slices/tasksReducer';
+import { userGroups } from './slices/userGroupsReducer';
+import { users } from './slices/usersReducer';
+import { whatsNewReducer } from './slices/whatsNewReducer';
+import type { StorePathData } from './storePath';
+
+type SliceReducers = {
+  [K in keyof RootState]: (state: RootState[K] | undefined, action: Action) => RootState[K];
+};
+
+// In this order the slices are combined and run.
+const sliceReducers: SliceReducers = {
+  app,
+  locale: localeReducer,
+  users,
+  hotel,
+  tasks,
+  userGroups,
+  onlineStatuses,
+  loginForm,
+  internetConnection,
+  requests,
+  checklist,
+  taskTemplates,
+  places,
+  positions,
+  dialer,
+  cleanings: cleaningsReducer,
+  housekeeping,
+  taskTags: taskTagsReducer,
+  corvel: corvelReducer,
+  fileStorage: fileStorageReducer,
+  whatsNew: whatsNewReducer,
+  bottomSheets: bottomSheetsReducer,
+  draftStorage: draftStorageReducer,
+  inventories: inventoriesReducer,
+};
+
+/** Every slice with its own part of the state; the previous state itself when no slice changed. */
+export const appReducer: Reducer<RootState, Action, Partial<RootState>> = combineReducers(sliceReducers);
+
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  switch (action.type) {
+    case RESET_STORE:
+      // The chosen language and the hotel (whose key prefills the next sign-in) outlive a sign-out.
+      return appReducer(state ? { locale: state.locale, hotel: state.hotel } : undefined, action);
+    case STORE_REHYDRATED: {
+      const pairs = (action.data as StoreRehydratedPayload<StorePathData> | undefined)?.rehydratedData;
+      return appReducer(state ? mergeCachedDataToState(state, pairs) : state, action);
+    }
+    default:
+      return appReducer(state, action);
+  }
+}

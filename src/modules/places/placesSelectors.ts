@@ -1,0 +1,69 @@
+import { createSelector } from 'reselect';
+import {
+  getPlacesByLocationInfo,
+  getSplittingPlacesByLocations,
+  mapBuildsInfoToLocation,
+  type BuildingFloor,
+  type BuildingInfo,
+  type Place,
+  type PlaceHistoryEntry,
+} from '../../api/records';
+import type { RootState } from '../../app/store/rootState';
+import type { EntityIMap } from '../../app/store/entityMaps';
+import { getExistingValuesFromMap } from '../../app/utils/records';
+import { getStickySplittedArrayByDate } from '../../app/utils/getStickySplittedArrayByDate';
+import { getPlaceLocationKey } from './placeLocationKeys';
+import type { PlaceTasksHistoryInfo } from './records';
+
+const shallowEqualLists = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a.length === b.length && a.every((element, index) => element === b[index]);
+
+const selectPlaceMap = (state: RootState): EntityIMap<Place> => state.places.placeMap;
+const selectPlaceList = (state: RootState): string[] => state.places.placeList;
+const NO_BUILDINGS: BuildingInfo[] = [];
+const selectBuildings = (state: RootState): BuildingInfo[] =>
+  state.places.placesInfo?.buildings ?? NO_BUILDINGS;
+
+export const getLocationInfoByBuildingsSelector = createSelector([selectBuildings], mapBuildsInfoToLocation);
+
+type FloorPlacesSelector = (state: RootState) => Place[];
+
+// One memo per floor, so that a floor list keeps its own result; an unchanged floor gives the same list.
+const floorSelectors = new Map<string, FloorPlacesSelector>();
+
+export function getPlacesByLocationInfoSelector(state: RootState, location: BuildingFloor): Place[] {
+  const key = getPlaceLocationKey(location);
+  let selector = floorSelectors.get(key);
+  if (!selector) {
+    const floor: BuildingFloor = { building: location.building, floor: location.floor };
+    selector = createSelector(
+      [selectPlaceMap, selectPlaceList],
+      (placeMap, placeList) => getPlacesByLocationInfo(placeMap, placeList, floor),
+      { memoizeOptions: { resultEqualityCheck: shallowEqualLists } },
+    );
+    floorSelectors.set(key, selector);
+  }
+  return selector(state);
+}
+
+export const getSplittingPlacesByLocationsSelector = createSelector(
+  [selectPlaceMap, selectPlaceList],
+  (placeMap, placeList) => getSplittingPlacesByLocations(getExistingValuesFromMap(placeMap, placeList)),
+);
+
+export const getPlaceTasksSelector = createSelector(
+  [
+    (state: RootState) => state.tasks.tasksMap,
+    (_state: RootState, info: PlaceTasksHistoryInfo | undefined) => info?.taskList,
+  ],
+  (tasksMap, taskList) => getExistingValuesFromMap(tasksMap, taskList ?? []),
+);
+
+export const getSplittedPlaceStatusesHistorySelector = createSelector(
+  [(history: readonly PlaceHistoryEntry[]) => history],
+  (history) =>
+    getStickySplittedArrayByDate(
+      history.filter((entry) => (entry.changes?.length ?? 0) > 0),
+      'updatedAt',
+    ),
+);
