@@ -25,6 +25,7 @@ import {
   timer,
 } from 'rxjs';
 
+import { type CorvelPort } from '../../app/epics/Epic';
 import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, type CorvelUpdate, MD } from '../contract';
 import {
   CorvelTiming,
@@ -114,7 +115,7 @@ class CorvelSocketError extends Error {
  *   the position goes back to the last handled message and the next `start()` fetches the rest. A message
  *   counts as handed on once given to the consumer, and as handled only once marked.
  */
-export class Corvel {
+export class Corvel implements CorvelPort {
   private sid = '';
   private currentSeq = -1;
   private requestId = 0;
