@@ -20,6 +20,10 @@ export interface CorvelPort {
   pause(): void;
   /** With `reset` the stream forgets its position. */
   stop(reset?: boolean): void;
+  /** The handler of this message has finished: it counts as handled. */
+  markHandled(update: CorvelUpdate): void;
+  /** A handler failed: stops and steps back to before the first message not yet handled. */
+  rewind(): number;
 }
 
 /** Built once per store and handed to every epic. */

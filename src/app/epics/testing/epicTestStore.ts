@@ -14,7 +14,7 @@ import { createAppEpicMiddleware } from '../epicMiddleware';
 const noNetwork: FetchLike = () => Promise.reject(new Error('No network in this test'));
 
 export interface FakeCorvel extends CorvelPort {
-  /** The calls made, in order: "setSid:…", "setHost:…", "start", "push", "pause", "stop:true". */
+  /** The calls made, in order: "setSid:…", "setHost:…", "start", "push", "pause", "stop:true", "handled:7", "rewind". */
   readonly calls: string[];
   readonly pushed: CorvelUpdate[];
   /** What the running stream emits. */
@@ -41,6 +41,11 @@ export function createFakeCorvel(): FakeCorvel {
     },
     pause: () => void calls.push('pause'),
     stop: (reset = true) => void calls.push(`stop:${reset}`),
+    markHandled: (update) => void calls.push(`handled:${update.seq ?? ''}`),
+    rewind: () => {
+      calls.push('rewind');
+      return -1;
+    },
   };
 }
 
