@@ -1,0 +1,185 @@
+import { catchError, EMPTY, filter, map, mergeMap, of, type Observable } from 'rxjs';
+
+import { APISTAFF, TaskCommentType } from '../../api/contract';
+import {
+  getTaskListRequest,
+  mapTaskToClientType,
+  MIN_SEARCH_TEXT_LENGTH,
+  type ServerTask,
+  type ServerTaskComment,
+  type Task,
+  type TaskListFilters,
+  type TaskListRequest,
+  tasksInfoAC,
+} from '../../api/records';
+import {
+  apiFetchImagesAC,
+  API_NEW_TASKS_COUNTER,
+  API_TASKS_INFO,
+  API_TASKS_LIST,
+  CHANGE_FILTERS_TASKS,
+  updateRequestStatusAC,
+  type Action,
+  type ApiTasksInfoPayload,
+  type ChangeFiltersTasksPayload,
+} from '../../app/actions';
+import {
+  catchRequestError,
+  guardMergeMap,
+  guardSwitchMap,
+  ofType,
+  searchDebounce,
+  startWithLoadingRequest,
+  type Epic,
+} from '../../app/epics';
+import { StatusRequest } from '../../app/requests/StatusRequest';
+import type { RootState } from '../../app/store';
+import { showUnexpectedErrorToast } from '../../app/toasts';
+import { apiTasksListAC, newTasksCounterAC, tasksListAC, tasksListConcatAC } from './tasksActions';
+
+export const FETCH_TASK_LIST_REQUEST = 'fetchTaskListRequest';
+export const TASK_INFO_REQUEST = 'taskInfoRequest';
+
+type TasksListAction = Action<TaskListRequest, typeof API_TASKS_LIST>;
+type TasksInfoAction = Action<ApiTasksInfoPayload, typeof API_TASKS_INFO>;
+type ChangeFiltersTasksAction = Action<
+  ChangeFiltersTasksPayload<TaskListFilters>,
+  typeof CHANGE_FILTERS_TASKS
+>;
+
+interface TasksListReply {
+  tasks?: ServerTask[] | null;
+  count?: number | null;
+}
+
+interface TasksInfoReply {
+  tasks?: ServerTask[] | null;
+}
+
+interface TasksCounterReply {
+  count?: number | null;
+}
+
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+const searchTextOf = (action: ChangeFiltersTasksAction): string => {
+  const text = action.data?.filters?.textSearch;
+  return typeof text === 'string' ? text : '';
+};
+
+/** The reply page in client form, appended when the list already had pages at the time of asking. */
+export function mergeMapTasksList$(
+  reply: TasksListReply,
+  offset: number | undefined,
+  heldCount: number,
+): Observable<Action> {
+  const tasks = listOf(reply?.tasks).map(mapTaskToClientType);
+  const allCount = typeof reply?.count === 'number' ? reply.count : heldCount;
+  return of<Action[]>(
+    offset && offset > 0 ? tasksListConcatAC(tasks, allCount) : tasksListAC(tasks, allCount),
+    updateRequestStatusAC(FETCH_TASK_LIST_REQUEST, StatusRequest.LOADED),
+  );
+}
+
+/** One page of the task list; only the newest request counts. */
+export const tasksListEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
+  guardSwitchMap(
+    ofType<TasksListAction>(action$, API_TASKS_LIST),
+    (run$) =>
+      run$.pipe(
+        mergeMap(({ data }) => {
+          const offset = state$.value.tasks.filters.offset;
+          return api
+            .post<TasksListReply>(APISTAFF.Tasks.List.URL, { ...(data as TaskListRequest) })
+            .pipe(mergeMap((reply) => mergeMapTasksList$(reply, offset, state$.value.tasks.totalTasksCount)));
+        }),
+        startWithLoadingRequest(FETCH_TASK_LIST_REQUEST),
+        catchRequestError(FETCH_TASK_LIST_REQUEST),
+      ),
+    storage,
+  );
+
+/** A task of the details reply: comments newest first, and a count that leaves checklist records out. */
+function mapTaskWithDetails(serverTask: ServerTask): { task: Task; photoTokens: string[] } {
+  const sent = Array.isArray(serverTask.comments) ? serverTask.comments : undefined;
+  const comments: ServerTaskComment[] = sent ? [...sent].reverse() : [];
+  const commentsCount = sent?.filter((comment) => comment?.type !== TaskCommentType.CHECKLIST_HISTORY).length;
+  const photoTokens = comments.flatMap((comment) => listOf(comment?.photoTokens));
+  const task = mapTaskToClientType({ ...serverTask, comments, commentsCount });
+  return { task, photoTokens };
+}
+
+/** Full records of single tasks; a failure shows the toast and ends here. */
+export const tasksInfoEpic: Epic<RootState> = (action$, _state$, { api, storage }) =>
+  guardMergeMap(
+    ofType<TasksInfoAction>(action$, API_TASKS_INFO),
+    (run$) =>
+      run$.pipe(
+        mergeMap(({ data }) =>
+          api.post<TasksInfoReply>(APISTAFF.Tasks.Info.URL, { ...(data as ApiTasksInfoPayload) }).pipe(
+            mergeMap((reply) => {
+              const serverTasks = listOf(reply?.tasks);
+              if (serverTasks.length === 0) return EMPTY;
+              const mapped = serverTasks.map(mapTaskWithDetails);
+              const tokens = mapped.flatMap((entry) => entry.photoTokens);
+              const actions: Action[] = [
+                tasksInfoAC(mapped.map((entry) => entry.task)),
+                updateRequestStatusAC(TASK_INFO_REQUEST, StatusRequest.LOADED),
+              ];
+              if (tokens.length > 0) actions.push(apiFetchImagesAC({ tokens }));
+              return of(...actions);
+            }),
+          ),
+        ),
+        startWithLoadingRequest(TASK_INFO_REQUEST),
+        catchError(() => {
+          showUnexpectedErrorToast();
+          return of(updateRequestStatusAC(TASK_INFO_REQUEST, StatusRequest.ERROR));
+        }),
+      ),
+    storage,
+  );
+
+/** The new-task badge; a failure leaves the held count and goes to the guard. */
+export const newTasksCounterEpic: Epic<RootState> = (action$, _state$, { api, storage }) =>
+  guardMergeMap(
+    ofType(action$, API_NEW_TASKS_COUNTER),
+    (run$) =>
+      run$.pipe(
+        mergeMap(() => api.get<TasksCounterReply>(APISTAFF.Tasks.Counter.URL)),
+        mergeMap((reply) => (typeof reply?.count === 'number' ? of(newTasksCounterAC(reply.count)) : EMPTY)),
+      ),
+    storage,
+  );
+
+/** A search text of two or more characters reloads the list once typing has paused. */
+export const tasksSearchEpic: Epic<RootState> = (action$, state$, { storage }) =>
+  guardSwitchMap(
+    ofType<ChangeFiltersTasksAction>(action$, CHANGE_FILTERS_TASKS).pipe(
+      filter((entry) => searchTextOf(entry).length >= MIN_SEARCH_TEXT_LENGTH),
+      searchDebounce(searchTextOf),
+    ),
+    (run$) =>
+      run$.pipe(
+        filter((entry) => entry.data?.options?.withTasksRequest === true),
+        map(() => apiTasksListAC(getTaskListRequest(state$.value))),
+      ),
+    storage,
+  );
+
+/**
+ * Any other filter change reloads at once when asked to. It looks at the filters the action carries: a
+ * page request while a search text is held still reloads, with that text.
+ */
+export const changeFiltersTasks: Epic<RootState> = (action$, state$, { storage }) =>
+  guardSwitchMap(
+    ofType<ChangeFiltersTasksAction>(action$, CHANGE_FILTERS_TASKS).pipe(
+      filter((entry) => searchTextOf(entry) === ''),
+    ),
+    (run$) =>
+      run$.pipe(
+        filter((entry) => entry.data?.options?.withTasksRequest === true),
+        map(() => apiTasksListAC(getTaskListRequest(state$.value))),
+      ),
+    storage,
+  );
