@@ -1,0 +1,4 @@
+export * from './corvelAck';
+export * from './fetchTasksInfo';
+export * from './taskWrites';
+export { addLocalTaskHistoryAction } from '../records';
