@@ -1,0 +1,18 @@
+import { forkJoin, map, take } from 'rxjs';
+
+import { actionEmpty, APP_READY_TO_START } from '../actions';
+import type { Epic } from '../epics/Epic';
+import type { RootState } from '../store/rootState';
+import { STORE_PATHS_TO_APP_LOADED } from '../store/storePath';
+import { subscribeToStorePath$ } from './subscribeToStorePath';
+
+export const appReadyToStartAC = () => actionEmpty(APP_READY_TO_START);
+
+/**
+ * Once every path the main screens need has changed at least once (restored from the cache or answered
+ * by the start loads), the app may start: one `APP_READY_TO_START` in the life of the store.
+ */
+export const appReadyToStartEpic: Epic<RootState> = (_action$, state$) =>
+  forkJoin(STORE_PATHS_TO_APP_LOADED.map((path) => subscribeToStorePath$(state$, path).pipe(take(1)))).pipe(
+    map(() => appReadyToStartAC()),
+  );

@@ -1,0 +1,14 @@
+import type { Epic } from '../epics/Epic';
+import type { RootState } from '../store/rootState';
+import { appReadyToStartEpic } from './appReadyToStartEpic';
+import { checkCacheVersion } from './checkCacheVersion';
+import { persistStoreEpic } from './persistStoreEpic';
+import { rehydrateStoreEpic } from './rehydrateStoreEpic';
+
+/** The persistence and state-cache epics, in the order in which they take an action. */
+export const offlineEpics: Epic<RootState>[] = [
+  checkCacheVersion as Epic<RootState>,
+  rehydrateStoreEpic,
+  persistStoreEpic,
+  appReadyToStartEpic,
+];

@@ -1,0 +1,150 @@
+import {
+  concat,
+  defer,
+  EMPTY,
+  from,
+  ignoreElements,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  type Observable,
+} from 'rxjs';
+
+import { CHECK_CACHE_VERSION, REHYDRATE_STORE, RESET_STORE, UPDATE_SID, type Action } from '../actions';
+import type { Epic } from '../epics/Epic';
+import { guardExhaustMap } from '../epics/guards';
+import { ofType } from '../epics/ofType';
+import type { Storage } from '../storage/storage';
+import { StorageKeys } from '../storage/StorageKeys';
+import type { RootState } from '../store/rootState';
+import { STORE_PATHS_TO_CACHE, type StorePath } from '../store/storePath';
+import { CACHE_VERSION } from './cacheVersion';
+import { storeRehydratedAC } from './rehydrateStorePath';
+import { restoreStoredItem } from './restoreStoredItem';
+import { subscribeToStorePath$ } from './subscribeToStorePath';
+
+/** A storage read whose answer can be taken at once when it has already come. */
+interface TrackedRead<T> {
+  readonly promise: Promise<T>;
+  settled: boolean;
+  value: T | undefined;
+}
+
+function track<T>(promise: Promise<T>): TrackedRead<T> {
+  const read: TrackedRead<T> = { promise, settled: false, value: undefined };
+  promise.then((value) => {
+    read.settled = true;
+    read.value = value;
+  });
+  return read;
+}
+
+const answerOf = <T>(read: TrackedRead<T>): Observable<T> =>
+  read.settled ? of(read.value as T) : from(read.promise);
+
+interface CacheRead {
+  /** The cache version stored when the items were read; absent for a read made after the check. */
+  version?: TrackedRead<string | undefined>;
+  items: { path: StorePath; text: TrackedRead<string | undefined> }[];
+}
+
+function readCache(storage: Storage, withVersion: boolean): CacheRead {
+  return {
+    version: withVersion ? track(storage.getItem(StorageKeys.CACHE_VERSION)) : undefined,
+    items: STORE_PATHS_TO_CACHE.map((path) => ({ path, text: track(storage.getItem(path)) })),
+  };
+}
+
+/** The items already read, in path order, at once; then each other one when its read completes. */
+function itemsInOrder(read: CacheRead): Observable<{ path: StorePath; text: string | undefined }> {
+  const done = read.items.filter((item) => item.text.settled);
+  const waiting = read.items.filter((item) => !item.text.settled);
+  return concat(
+    from(done.map((item) => ({ path: item.path, text: item.text.value }))),
+    merge(
+      ...waiting.map((item) => answerOf(item.text).pipe(mergeMap((text) => of({ path: item.path, text })))),
+    ),
+  );
+}
+
+/**
+ * Restores the state cache on `REHYDRATE_STORE`. The items are read when the store is created; from
+ * `CHECK_CACHE_VERSION` on, a path that changes (a live answer came first) keeps its live value and its
+ * stored one is dropped. A corrupt item is reported, removed and skipped; the other paths still restore.
+ */
+export const rehydrateStoreEpic: Epic<RootState> = (action$, state$, { storage }) =>
+  defer(() => {
+    let creationRead: CacheRead | undefined = readCache(storage, true);
+    let checked = false;
+    // Paths that got a live value since the check began, and whether the session has ended since.
+    const changed = new Set<StorePath>();
+    let sessionEnded = false;
+
+    const watch$ = ofType(action$, CHECK_CACHE_VERSION).pipe(
+      switchMap(() => {
+        checked = true;
+        changed.clear();
+        sessionEnded = false;
+        return merge(
+          ...STORE_PATHS_TO_CACHE.map((path) =>
+            subscribeToStorePath$(state$, path).pipe(
+              take(1),
+              tap(() => changed.add(path)),
+            ),
+          ),
+        );
+      }),
+      ignoreElements(),
+    );
+
+    // A signed-out store must not get the previous session's data.
+    const reset$ = ofType(action$, RESET_STORE).pipe(
+      tap(() => {
+        sessionEnded = true;
+      }),
+      ignoreElements(),
+    );
+
+    // A sign-in without a stored session never restores in this run: the early read is not kept.
+    const signIn$ = ofType(action$, UPDATE_SID).pipe(
+      tap(() => {
+        if (!checked) creationRead = undefined;
+      }),
+      ignoreElements(),
+    );
+
+    // The early read serves the first restore, when it was made under the current version; a cache that
+    // was wiped since, or a later restore, reads again.
+    function takeRead(): Observable<CacheRead> {
+      const read = creationRead;
+      creationRead = undefined;
+      if (!read?.version) return defer(() => of(readCache(storage, false)));
+      return answerOf(read.version).pipe(
+        mergeMap((version) => of(version === CACHE_VERSION ? read : readCache(storage, false))),
+      );
+    }
+
+    function restore(path: StorePath, text: string | undefined): Observable<Action> {
+      if (sessionEnded || changed.has(path)) return EMPTY;
+      const item = restoreStoredItem(storage, path, text, state$.value);
+      return item.restored ? of(storeRehydratedAC(path, item.data)) : EMPTY;
+    }
+
+    const restore$ = guardExhaustMap(
+      ofType(action$, REHYDRATE_STORE),
+      (rehydrate$) =>
+        rehydrate$.pipe(
+          mergeMap(() => takeRead()),
+          mergeMap((read) => itemsInOrder(read)),
+          mergeMap(({ path, text }) => restore(path, text)),
+          takeUntil(ofType(action$, RESET_STORE)),
+        ),
+      storage,
+    );
+
+    return merge(watch$, reset$, signIn$, restore$);
+  });
