@@ -1,5 +1,6 @@
 import { type TaskStatus } from '../../api/contract';
 import { type Task, type TaskListFilters, type TaskListRequest } from '../../api/records';
+import { type TaskForwardRequest, type TaskUpdateRequest } from '../../api/tasks';
 import {
   ACCEPTED_DIALER_TASK,
   action,
@@ -10,6 +11,8 @@ import {
   API_NEW_TASKS_COUNTER,
   API_SEND_NEW_COMMENT,
   API_TASK_CREATE,
+  API_TASK_EDIT,
+  API_TASK_FORWARD,
   API_TASK_UPDATE_STATUS,
   API_TASKS_INFO,
   API_TASKS_LIST,
@@ -36,6 +39,7 @@ import {
   type ChangeFiltersTasksPayload,
   type DialerRingPayload,
   type NewTasksCounterPayload,
+  type TaskEditPayload,
   type TaskItemsCreatePayload,
   type TaskItemUpdatePayload,
   type TaskTemplateLink,
@@ -122,6 +126,26 @@ export const apiTaskCreateAC = (reqData: NewTaskRequest, taskPlace: string, task
     API_TASK_CREATE,
     taskTemplateId ? { reqData, taskPlace, taskTemplateId } : { reqData, taskPlace },
   );
+
+/**
+ * A save of the edit screen: the field changes, the new executor, or both for one task. Without a place
+ * text the room is left to the update's own fields.
+ */
+export const editTaskAC = (
+  taskPlace: string | undefined,
+  forward: TaskForwardRequest | undefined,
+  update: TaskUpdateRequest | undefined,
+  taskTemplateId?: string,
+) =>
+  action<typeof API_TASK_EDIT, TaskEditPayload<TaskForwardRequest, TaskUpdateRequest>>(API_TASK_EDIT, {
+    forward,
+    update,
+    taskPlace,
+    taskTemplateId,
+  } as TaskEditPayload<TaskForwardRequest, TaskUpdateRequest>);
+
+export const taskForwardAC = (forward: TaskForwardRequest) =>
+  action<typeof API_TASK_FORWARD, TaskForwardRequest>(API_TASK_FORWARD, forward);
 
 export const taskItemsCreateAC = (tasks: Task[]) =>
   action<typeof TASK_ITEMS_CREATE, TaskItemsCreatePayload<Task>>(TASK_ITEMS_CREATE, { tasks });
