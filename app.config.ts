@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ERROR_REPORTER_DSN: env('ERROR_REPORTER_DSN'),
       PUSH_APP_ID_ZEPHLAN: env('PUSH_APP_ID_ZEPHLAN'),
       PUSH_APP_ID_YARRIN: env('PUSH_APP_ID_YARRIN'),
+      STORE_VERSION_URL: env('STORE_VERSION_URL'),
+      IOS_APP_STORE_ID: env('IOS_APP_STORE_ID'),
     },
   };
 };

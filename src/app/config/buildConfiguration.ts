@@ -13,6 +13,8 @@ export interface BuildSettings {
   ZEPHLAN_DOMAIN?: string;
   YARRIN_DOMAIN?: string;
   STAGING_DOMAIN?: string;
+  STORE_VERSION_URL?: string;
+  IOS_APP_STORE_ID?: string;
 }
 
 export interface BuildConfiguration {
@@ -25,6 +27,10 @@ export interface BuildConfiguration {
   ERROR_REPORTER_DSN: string | undefined;
   pushAppIds: { zephlan: string | undefined; yarrin: string | undefined };
   domains: { zephlan: string; yarrin: string; staging: string };
+  /** Answers the version the app store offers, as {"version": "x.y.z"} or the bare text; absent: no check. */
+  STORE_VERSION_URL: string | undefined;
+  /** The app's listing in the App Store, for the update link on iOS. */
+  IOS_APP_STORE_ID: string | undefined;
 }
 
 export const DEFAULT_PRODUCT = 'zephlan';
@@ -47,6 +53,8 @@ export function readBuildConfiguration(settings: BuildSettings): BuildConfigurat
       yarrin: text(settings.YARRIN_DOMAIN) ?? 'com',
       staging: text(settings.STAGING_DOMAIN) ?? 'dev',
     },
+    STORE_VERSION_URL: text(settings.STORE_VERSION_URL),
+    IOS_APP_STORE_ID: text(settings.IOS_APP_STORE_ID),
   };
 }
 
