@@ -1,0 +1,2 @@
+export { processUpdate } from './processUpdate';
+export type { UpdateDependencies, UpdateHandler, UpdateState } from './updateHandler';

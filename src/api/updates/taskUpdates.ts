@@ -1,0 +1,139 @@
+import { EMPTY as NOTHING, mergeMap, of } from 'rxjs';
+
+import {
+  type Action,
+  action,
+  actionEmpty,
+  API_NEW_TASKS_COUNTER,
+  apiFetchFilesAC,
+  apiFetchImagesAC,
+  UPDATE_NEW_TASKS_COUNTER,
+  type UpdateNewTasksCounterPayload,
+} from '../../app/actions';
+import { getFromMap } from '../../app/utils/records';
+import {
+  calcTasksCountDelta,
+  changeUserOpenTasksCountAC,
+  getCurrentUser,
+  getTaskHistoryActionsFromUpdate,
+  getUpdatedPlaceByNewTaskUpdate,
+  getUpdateTaskActions,
+  isCleaning,
+  isRegular,
+  needShowNewTask,
+  type ServerId,
+  shouldAddInfoToCleaningsTasksAssigneeIds,
+  shouldCountTask,
+  shouldTaskBeInCleaningsTasks,
+  showNewCleaningTaskAC,
+  showNewTaskAC,
+  type Task,
+  type TaskCleaningRef,
+  tasksInfoAC,
+  type TaskUpdate,
+  toId,
+  updatePlacesAC,
+  updateTask,
+} from '../records';
+import { fetchTask$, getTaskFromMapOrFetch$ } from '../tasks';
+import { isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
+
+const updateNewTasksCounterAC = (delta: number) =>
+  action<typeof UPDATE_NEW_TASKS_COUNTER, UpdateNewTasksCounterPayload>(UPDATE_NEW_TASKS_COUNTER, delta);
+
+/** The task id a message names in `data.id`; none for a malformed message. */
+const taskIdOf = (data: unknown): string | undefined =>
+  isRecord(data) ? toId(data.id as ServerId | null | undefined) : undefined;
+
+const nonEmptyList = (value: unknown): value is string[] => Array.isArray(value) && value.length > 0;
+
+/** What a change of a held task brings: its list moves, the counters, its newest media and its history. */
+function getHeldTaskUpdateActions(held: Task, message: TaskUpdate, state: UpdateState): Action[] {
+  const updated = updateTask(held, message);
+  const delta = calcTasksCountDelta(updated, getCurrentUser(state.users), held);
+  const actions: Action[] = [
+    ...getUpdateTaskActions(updated, state, message, state.users.usersMap, held),
+    updateNewTasksCounterAC(delta),
+  ];
+  const { photoTokens, fileTokens } = message.data;
+  // Only the newest photo is loaded; the others are loaded when shown.
+  if (nonEmptyList(photoTokens) && (held.photoTokens?.length ?? 0) < photoTokens.length) {
+    actions.push(apiFetchImagesAC({ tokens: [photoTokens[photoTokens.length - 1]] }));
+  }
+  if (nonEmptyList(fileTokens)) actions.push(apiFetchFilesAC({ tokens: fileTokens }));
+  // Each entry goes first in the task's history, so the list is added from its end.
+  actions.push(...getTaskHistoryActionsFromUpdate(held, message).reverse());
+  return actions;
+}
+
+/** "UpdateOrder": a held task is merged; another is fetched, shown by the list rules and counted anew. */
+export const processUpdateTask: UpdateHandler = (update, state, { api }) => {
+  const taskId = taskIdOf(update.data);
+  if (taskId === undefined) return NOTHING;
+  const message = update as TaskUpdate;
+  const held = getFromMap(state.tasks.tasksMap, taskId);
+  if (held) return of(...getHeldTaskUpdateActions(held, message, state));
+  return fetchTask$(taskId, api).pipe(
+    mergeMap((task): Action[] => [
+      ...getUpdateTaskActions(task, state, message, state.users.usersMap),
+      actionEmpty(API_NEW_TASKS_COUNTER),
+    ]),
+  );
+};
+
+/** The actions of a task new to this phone, by its kind, with the place and counters it changes. */
+export function getNewTaskActions(task: Task, state: UpdateState): Action[] {
+  const user = getCurrentUser(state.users);
+  const { tasks, housekeeping, users } = state;
+  const actions: Action[] = [];
+  if (isRegular(task)) {
+    actions.push(tasksInfoAC([task]));
+    if (needShowNewTask(tasks.tasksIds, task, user, tasks.tasksMap, tasks.filters, users.usersMap)) {
+      actions.push(showNewTaskAC(task.id));
+    }
+  } else {
+    const addToCleaningList = shouldTaskBeInCleaningsTasks(task, user, housekeeping.filters);
+    const addToCleaningTasksAssigneeList = shouldAddInfoToCleaningsTasksAssigneeIds(
+      task,
+      user,
+      housekeeping.filters,
+      users.usersMap,
+    );
+    // A cleaning task of no list shown here is not kept.
+    if (addToCleaningList || addToCleaningTasksAssigneeList) {
+      actions.push(
+        showNewCleaningTaskAC({ cleaningTask: task, addToCleaningList, addToCleaningTasksAssigneeList }),
+        tasksInfoAC([task]),
+      );
+    }
+  }
+  const place = getUpdatedPlaceByNewTaskUpdate(task, state);
+  if (place) actions.push(updatePlacesAC([place]));
+  if (shouldCountTask(task, users.userId, user.groups ?? [])) actions.push(updateNewTasksCounterAC(1));
+  if (users.userId !== '' && task.assigneeId === users.userId) {
+    actions.push(changeUserOpenTasksCountAC(users.userId, 1));
+  }
+  return actions;
+}
+
+/** "UpdateOrderNew": a task this phone does not hold yet (its own new tasks it holds already). */
+export const processUpdateTaskNew: UpdateHandler = (update, state, { api }) => {
+  const taskId = taskIdOf(update.data);
+  if (taskId === undefined || getFromMap(state.tasks.tasksMap, taskId)) return NOTHING;
+  return fetchTask$(taskId, api).pipe(mergeMap((task) => getNewTaskActions(task, state)));
+};
+
+/** "CleaningTypeChanged": a cleaning task gets its new cleaning type. */
+export const processTaskCleaningTypeUpdate: UpdateHandler = (update, state, { api }) => {
+  const data = update.data;
+  const taskId = taskIdOf(data);
+  const cleaningId = isRecord(data) ? toId(data.newCleaningId as ServerId | null | undefined) : undefined;
+  if (taskId === undefined || cleaningId === undefined) return NOTHING;
+  return getTaskFromMapOrFetch$(taskId, state.tasks.tasksMap, api).pipe(
+    mergeMap((task): Action[] =>
+      isCleaning(task)
+        ? [tasksInfoAC([{ ...task, cleaning: { ...task.cleaning, cleaningId } as TaskCleaningRef }])]
+        : [],
+    ),
+  );
+};

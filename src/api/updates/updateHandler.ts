@@ -1,0 +1,32 @@
+import { type Observable } from 'rxjs';
+
+import { type Action } from '../../app/actions';
+import { type RootState } from '../../app/store';
+import { type Storage } from '../../app/storage/storage';
+import { type CorvelUpdate } from '../contract';
+import { type TasksApi } from '../tasks';
+
+/** The slices the handlers read. */
+export type UpdateState = Pick<
+  RootState,
+  'tasks' | 'users' | 'housekeeping' | 'places' | 'positions' | 'hotel'
+>;
+
+/** What the handlers use of the epics' dependencies. */
+export interface UpdateDependencies {
+  api: TasksApi;
+  storage: Storage;
+}
+
+/**
+ * Turns one stream message into store actions; the stream completes when the handler is done. The state
+ * is the store's at the message's turn and is not read again after a fetch.
+ */
+export type UpdateHandler = (
+  update: CorvelUpdate,
+  state: UpdateState,
+  dependencies: UpdateDependencies,
+) => Observable<Action>;
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

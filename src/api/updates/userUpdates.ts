@@ -1,0 +1,60 @@
+import { EMPTY as NOTHING, of } from 'rxjs';
+
+import {
+  action,
+  USER_CREATE,
+  USER_DELETE,
+  USER_UPDATE,
+  type UserCreatePayload,
+  type UserDeletePayload,
+  type UserUpdatePayload,
+} from '../../app/actions';
+import { getFromMap } from '../../app/utils/records';
+import {
+  mapPositionToClient,
+  mapUserToClient,
+  type ServerId,
+  type ServerUser,
+  serverToClientValue,
+  toId,
+  toIds,
+  type User,
+} from '../records';
+import { isRecord, type UpdateHandler } from './updateHandler';
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** The held user with a live change: every sent field written over it, ids as texts. */
+export function getUpdatedUser(held: User, data: ServerUser): UserUpdatePayload<User> {
+  const updated = { ...held, ...(data as unknown as Partial<User>), id: held.id };
+  if (data.groups !== undefined) updated.groups = toIds(data.groups);
+  // Absent keeps the held value; null leaves the field without one, which the slice removes.
+  updated.position = serverToClientValue(
+    data.position,
+    held.position,
+    mapPositionToClient,
+  ) as User['position'];
+  updated.positionId = serverToClientValue(data.positionId, held.positionId, toId) as string;
+  updated.email = serverToClientValue(data.email, held.email);
+  return updated;
+}
+
+/**
+ * "UpdateUser": a deleted user leaves the staff list; a user not held is added once the message names
+ * enough of it (name, groups and role); a held one is merged.
+ */
+export const processUpdateUsers: UpdateHandler = (update, state) => {
+  const data = update.data;
+  const userId = isRecord(data) ? toId(data.id as ServerId | null | undefined) : undefined;
+  if (!isRecord(data) || userId === undefined) return NOTHING;
+  const user = data as unknown as ServerUser;
+  if (user.deleted === true) {
+    return of(action<typeof USER_DELETE, UserDeletePayload>(USER_DELETE, userId));
+  }
+  const held = getFromMap(state.users.usersMap, userId);
+  if (!held) {
+    if (!isGiven(user.name) || !isGiven(user.groups) || !isGiven(user.role)) return NOTHING;
+    return of(action<typeof USER_CREATE, UserCreatePayload<User>>(USER_CREATE, mapUserToClient(user)));
+  }
+  return of(action<typeof USER_UPDATE, UserUpdatePayload<User>>(USER_UPDATE, getUpdatedUser(held, user)));
+};
