@@ -1,0 +1,2 @@
+export * from './onlineStatusActions';
+export * from './onlineStatusEpics';

@@ -1,0 +1,238 @@
+import {
+  asyncScheduler,
+  catchError,
+  concat,
+  EMPTY as NOTHING,
+  from,
+  groupBy,
+  ignoreElements,
+  interval,
+  map,
+  merge,
+  mergeMap,
+  of,
+  type SchedulerLike,
+  startWith,
+  switchMap,
+  take,
+  takeUntil,
+  timer,
+} from 'rxjs';
+
+import {
+  type Action,
+  ONLINE_STATUSES_ADAPTER,
+  ONLINE_STATUSES_LOCAL_UPDATE,
+  RESET_STORE,
+  SELF_ONLINE_STATUS_LOCAL_SAVE,
+  SELF_ONLINE_STATUS_RESTORE,
+  SELF_ONLINE_STATUS_UPDATE_REQUESTED,
+  SID_UPDATED,
+  USERS,
+  type UsersPayload,
+} from '../../app/actions';
+import { type Epic, guardMergeMap, guardSwitchMap, ofType } from '../../app/epics';
+import { chunkArray, getUniqueArrayItems } from '../../app/utils/arrays';
+import { APISTAFF } from '../contract';
+import { mapOnlineStatusToClient, type OnlineStatus, type ServerOnlineStatus, type User } from '../records';
+import {
+  onlineStatusesAC,
+  onlineStatusesAdapterAC,
+  onlineStatusesLocalUpdateAC,
+  onlineStatusLocalExpirationAC,
+  selfOnlineStatusLocalSaveAC,
+  selfOnlineStatusUpdatedAC,
+  selfOnlineStatusUpdateRequestedAC,
+} from './onlineStatusActions';
+
+/** An online status counts as offline this long after its last sign of life. */
+export const ONLINE_STATUS_LOCAL_UPDATE_TIME = 45000;
+/** The shortest expiry timer. */
+export const MINIMUM_ONLINE_STATUS_LOCAL_UPDATE_TIME = 2000;
+/** The own status is reported this often while online. */
+export const SELF_ONLINE_STATUS_HEARTBEAT_TIME = 30000;
+export const STORAGE_SELF_ONLINE_STATUS_KEY = 'selfOnlineStatus';
+
+export const SelfOnlineStatus = { online: 'online', offline: 'offline' } as const;
+export type SelfOnlineStatus = (typeof SelfOnlineStatus)[keyof typeof SelfOnlineStatus];
+
+/** Milliseconds until a status last seen at `lastSeenAt` (seconds) runs out; 0 or less: it has. */
+export const calcTimeToOffline = (lastSeenAt: number, now: number = Date.now()): number =>
+  ONLINE_STATUS_LOCAL_UPDATE_TIME - (now - lastSeenAt * 1000);
+
+/** The parts of the store these epics read. */
+export interface OnlineStatusEpicsState {
+  users: { userId: string };
+}
+
+type OnlineStatusEpic = Epic<OnlineStatusEpicsState>;
+
+type UsersAction = Action<UsersPayload<User>, typeof USERS>;
+type StatusesAction<S> = Action<S[], string>;
+type SelfUpdateRequestedAction = ReturnType<typeof selfOnlineStatusUpdateRequestedAC>;
+type SelfStatusAction = Action<OnlineStatus, typeof SELF_ONLINE_STATUS_LOCAL_SAVE>;
+
+export interface OnlineStatusEpicsOptions {
+  /** Runs the expiry timers and the heartbeat, and tells the time. */
+  scheduler?: SchedulerLike;
+}
+
+/** The statuses of a reply or message that name a user; ids as texts. */
+function clientStatusesOf(statuses: unknown): OnlineStatus[] {
+  if (!Array.isArray(statuses)) return [];
+  return statuses
+    .filter((status): status is ServerOnlineStatus => typeof status === 'object' && status !== null)
+    .map(mapOnlineStatusToClient)
+    .filter((status) => status.id !== '');
+}
+
+export function createOnlineStatusEpics({ scheduler = asyncScheduler }: OnlineStatusEpicsOptions = {}) {
+  /**
+   * The statuses of every user, loaded on the first users list of each sign-in; after that the stream's
+   * messages keep them current.
+   */
+  const usersOnlineStatusesEpic: OnlineStatusEpic = (action$, _state$, { api, storage }) => {
+    const firstUsersOfSignIn$ = ofType(action$, SID_UPDATED).pipe(
+      switchMap(() =>
+        ofType<UsersAction>(action$, USERS).pipe(take(1), takeUntil(ofType(action$, RESET_STORE))),
+      ),
+    );
+    return guardMergeMap(
+      firstUsersOfSignIn$,
+      (run$) =>
+        run$.pipe(
+          mergeMap(({ data }) => {
+            const ids = getUniqueArrayItems((data?.users ?? []).map((user) => user.id));
+            const chunks = chunkArray(ids, APISTAFF.Statuses.UsersList.MAX_IDS_LENGTH);
+            return merge(
+              ...chunks.map((chunk) =>
+                api
+                  .get<ServerOnlineStatus[]>(APISTAFF.Statuses.UsersList.URL, { ids: chunk }, { retry: 1 })
+                  .pipe(map((reply) => onlineStatusesAdapterAC(Array.isArray(reply) ? reply : []))),
+              ),
+            );
+          }),
+        ),
+      storage,
+    );
+  };
+
+  /** A status whose time has run out is stored as offline at once; the others start their expiry. */
+  const onlineStatusesAdapterEpic: OnlineStatusEpic = (action$, _state$, { storage }) =>
+    guardMergeMap(
+      ofType<StatusesAction<ServerOnlineStatus>>(action$, ONLINE_STATUSES_ADAPTER),
+      (run$) =>
+        run$.pipe(
+          mergeMap(({ data }) => {
+            const now = scheduler.now();
+            const statuses = clientStatusesOf(data).map((status) =>
+              calcTimeToOffline(status.lastSeenAt, now) <= 0 ? { ...status, online: false } : status,
+            );
+            return of<Action[]>(onlineStatusesAC(statuses), onlineStatusesLocalUpdateAC(statuses));
+          }),
+        ),
+      storage,
+    );
+
+  /**
+   * One expiry timer per online user; a newer status of the user cancels it (and starts its own when it
+   * says online). A sign-out drops every timer.
+   */
+  const onlineStatusesLocalUpdateEpic: OnlineStatusEpic = (action$) => {
+    const reset$ = ofType(action$, RESET_STORE);
+    return ofType<StatusesAction<OnlineStatus>>(action$, ONLINE_STATUSES_LOCAL_UPDATE).pipe(
+      mergeMap(({ data }) => from(Array.isArray(data) ? data : [])),
+      groupBy((status) => status.id),
+      mergeMap((statuses$) =>
+        statuses$.pipe(
+          switchMap((status) => {
+            if (!status.online) return NOTHING;
+            const wait = Math.max(
+              MINIMUM_ONLINE_STATUS_LOCAL_UPDATE_TIME,
+              calcTimeToOffline(status.lastSeenAt, scheduler.now()),
+            );
+            return timer(wait, scheduler).pipe(
+              map(() => onlineStatusLocalExpirationAC(status)),
+              takeUntil(reset$),
+            );
+          }),
+        ),
+      ),
+    );
+  };
+
+  /**
+   * The own status: set on the phone, then reported; while online again every 30 s. A new request
+   * replaces a running heartbeat; the report's reply and failures are ignored.
+   */
+  const onlineStatusSelfUpdate: OnlineStatusEpic = (action$, state$, { api, storage }) =>
+    guardSwitchMap(
+      ofType<SelfUpdateRequestedAction>(action$, SELF_ONLINE_STATUS_UPDATE_REQUESTED),
+      (run$) =>
+        run$.pipe(
+          switchMap(({ data }) => {
+            const online = data?.online === true;
+            // The first tick comes at once.
+            const ticks$ = online
+              ? interval(SELF_ONLINE_STATUS_HEARTBEAT_TIME, scheduler).pipe(startWith(-1))
+              : of(0);
+            return ticks$.pipe(
+              switchMap(() => {
+                const status: OnlineStatus = {
+                  online,
+                  lastSeenAt: Math.floor(scheduler.now() / 1000),
+                  id: state$.value.users.userId,
+                };
+                const report$ = api.post(APISTAFF.Statuses.UsersUpdate.URL, { online }, { retry: 0 }).pipe(
+                  ignoreElements(),
+                  catchError(() => NOTHING),
+                );
+                return concat(
+                  of<Action[]>(selfOnlineStatusUpdatedAC(status), selfOnlineStatusLocalSaveAC(status)),
+                  report$,
+                );
+              }),
+            );
+          }),
+        ),
+      storage,
+    );
+
+  /** Keeps the own choice on the phone; the write is not waited for. */
+  const onlineStatusSelfUpdateLocalSave: OnlineStatusEpic = (action$, _state$, { storage }) =>
+    guardMergeMap(
+      ofType<SelfStatusAction>(action$, SELF_ONLINE_STATUS_LOCAL_SAVE),
+      (run$) =>
+        run$.pipe(
+          mergeMap(({ data }) => {
+            const value = data?.online === true ? SelfOnlineStatus.online : SelfOnlineStatus.offline;
+            void storage.setItem(STORAGE_SELF_ONLINE_STATUS_KEY, value);
+            return NOTHING;
+          }),
+        ),
+      storage,
+    );
+
+  /** The stored choice asked for again; anything but "online" (also nothing stored) is offline. */
+  const onlineStatusSelfRestore: OnlineStatusEpic = (action$, _state$, { storage }) =>
+    guardMergeMap(
+      ofType(action$, SELF_ONLINE_STATUS_RESTORE),
+      (run$) =>
+        run$.pipe(
+          mergeMap(() => from(storage.getItem(STORAGE_SELF_ONLINE_STATUS_KEY))),
+          map((value) => selfOnlineStatusUpdateRequestedAC(value === SelfOnlineStatus.online)),
+        ),
+      storage,
+    );
+
+  return [
+    usersOnlineStatusesEpic,
+    onlineStatusesAdapterEpic,
+    onlineStatusesLocalUpdateEpic,
+    onlineStatusSelfUpdate,
+    onlineStatusSelfUpdateLocalSave,
+    onlineStatusSelfRestore,
+  ];
+}
+
+export const onlineStatusEpics = createOnlineStatusEpics();
