@@ -1,0 +1,28 @@
+import { defer, EMPTY, ignoreElements, mergeMap } from 'rxjs';
+
+import { storeVersionService, type StoreVersionService } from '../../platform/storeVersion';
+import { CHECK_APP_VERSION } from '../actions';
+import type { Epic } from '../epics/Epic';
+import { guardExhaustMap } from '../epics/guards';
+import { ofType } from '../epics/ofType';
+import { showAppOldVersionAlert } from './showAppOldVersionAlert';
+
+/** The version check with its store-version service and prompt given, for tests and other builds. */
+export function createCheckAppVersionEpic(
+  service: Pick<StoreVersionService, 'needUpdate'> = storeVersionService,
+  showAlert: () => Promise<void> = () => showAppOldVersionAlert(),
+): Epic {
+  return (action$, _state$, { storage }) =>
+    guardExhaustMap(
+      ofType(action$, CHECK_APP_VERSION),
+      (check$) =>
+        check$.pipe(
+          mergeMap(() => defer(() => service.needUpdate())),
+          mergeMap((answer) => (answer?.isNeeded ? defer(showAlert).pipe(ignoreElements()) : EMPTY)),
+        ),
+      storage,
+    );
+}
+
+/** Asks the store whether a newer version is out and, if so, prompts for the update; emits nothing. */
+export const checkAppVersionEpic: Epic = createCheckAppVersionEpic();

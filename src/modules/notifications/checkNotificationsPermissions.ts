@@ -1,0 +1,47 @@
+import type { Storage } from '../../app/storage/storage';
+import { StorageKeys } from '../../app/storage/StorageKeys';
+import { logError } from '../../app/errors/errorReporting';
+import { notificationUtility } from '../../platform/notificationUtility';
+import { pushService } from '../../platform/push';
+import { ANDROID_NOTIFICATION_CHANNEL_ID } from './notificationChannel';
+import {
+  showNotificationChannelOffAlert,
+  showNotificationOnLockScreenMIUIOffAlert,
+  showNotificationsOffAlert,
+} from './notificationAlerts';
+
+// Below API level 33 the permission needs no request; the push service answers granted there.
+async function checkPostNotificationPermission(): Promise<boolean> {
+  try {
+    const status = await pushService.requestPermission();
+    return status === 'granted' || status === 'provisional';
+  } catch (error) {
+    logError('PostNotificationError', { error });
+    return false;
+  }
+}
+
+/**
+ * The start-up check: the permission, the app's notifications, the channel and, on MIUI, the lock
+ * screen, asked in this order; the first that is off brings up its alert, and nothing more is asked.
+ * A stored "don't ask again" ends it before anything is asked.
+ */
+export async function checkNotificationsPermissions(storage: Storage): Promise<void> {
+  if ((await storage.getItem(StorageKeys.DONT_ASK_AGAIN_ABOUT_NOTIFICATIONS)) !== undefined) return;
+  const permitted = await checkPostNotificationPermission();
+  const enabled = await notificationUtility.areNotificationsEnabled();
+  if (!permitted || !enabled) {
+    showNotificationsOffAlert(storage);
+    return;
+  }
+  if (!(await notificationUtility.isNotificationChannelEnabled(ANDROID_NOTIFICATION_CHANNEL_ID))) {
+    showNotificationChannelOffAlert(storage);
+    return;
+  }
+  if (
+    (await notificationUtility.isMIUI()) &&
+    !(await notificationUtility.isNotificationLockScreenMIUIEnabled())
+  ) {
+    showNotificationOnLockScreenMIUIOffAlert(storage);
+  }
+}

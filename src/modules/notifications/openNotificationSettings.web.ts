@@ -1,0 +1,2 @@
+/** A browser keeps its notification settings to itself. */
+export function openNotificationSettings(): void {}

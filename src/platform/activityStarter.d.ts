@@ -1,0 +1,4 @@
+import type { ActivityStarter } from './activityStarterTypes';
+
+export type { ActivityStarter };
+export declare const activityStarter: ActivityStarter;
