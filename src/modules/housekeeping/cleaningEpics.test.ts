@@ -4,7 +4,7 @@ import { recordErrorReports } from '../../app/errors/recordErrorReports';
 import { StorageKeys } from '../../app/storage/StorageKeys';
 import { cleaningEpics } from './cleaningEpics';
 import { fetchCleaningMatchesListAC, fetchCleaningsListAC } from './cleaningTypesActions';
-import { createEpicsTestBed, statusOf, type Reply } from './testing/epicsTestBed';
+import { createEpicsTestBed, releaseHangingCalls, statusOf, type Reply } from './testing/epicsTestBed';
 
 const mockToasts: string[] = [];
 jest.mock('../../app/toasts/toasts', () => ({
@@ -16,6 +16,7 @@ const reporter = recordErrorReports();
 beforeEach(() => {
   mockToasts.length = 0;
 });
+afterEach(releaseHangingCalls);
 
 const CLEANINGS = '/housekeeping/cleanings/list';
 const MATCHES = '/cleanings/match/list';

@@ -108,10 +108,10 @@ export interface ServerCleaningsAssignee {
 }
 
 /** The body of a cleaning-task list request: the flat list or the sections of some housekeepers. */
-export interface CleaningsTasksListRequest {
+export type CleaningsTasksListRequest = {
   assigneeIds?: string[];
   placeCleanStatuses: PlaceCleanStatus[];
   offset?: number;
   limit: number;
   searchText?: string;
-}
+};

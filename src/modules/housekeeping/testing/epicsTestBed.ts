@@ -43,10 +43,16 @@ export function fakeHotelApi(routes: Record<string, Reply | Reply[]>) {
             status: answer.status,
           });
     if (reply === 'offline') return Promise.reject(new Error('offline'));
+    if (init.signal?.aborted) return Promise.reject(new Error('aborted'));
     if (reply === 'hang') {
       return new Promise((resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        pending.push({ path, answer: (answer) => resolve(respond(answer)) });
+        const entry = { path, answer: (answer: Answer) => resolve(respond(answer)) };
+        pending.push(entry);
+        // A call that is left (its stream unsubscribed) can no longer be answered.
+        init.signal?.addEventListener('abort', () => {
+          pending.splice(pending.indexOf(entry), 1);
+          reject(new Error('aborted'));
+        });
       });
     }
     return Promise.resolve(respond(reply));
@@ -58,7 +64,19 @@ export function fakeHotelApi(routes: Record<string, Reply | Reply[]>) {
     const [entry] = pending.splice(index, 1);
     entry.answer(reply);
   };
-  return { fetch, calls, answer };
+  const release = () => {
+    for (const entry of pending.splice(0)) entry.answer({ status: 503 });
+  };
+  openServers.add(release);
+  return { fetch, calls, answer, pending: () => pending.map((entry) => entry.path) };
+}
+
+const openServers = new Set<() => void>();
+
+/** Answers every call still hanging, so no request waits on its time-out after a test. */
+export function releaseHangingCalls(): void {
+  for (const release of openServers) release();
+  openServers.clear();
 }
 
 /**
