@@ -11,10 +11,10 @@ import {
 import { translations } from '../../intl/translations';
 
 /** One answer to one point: the body of a point change without its task. */
-export interface ChecklistPointChange {
+export type ChecklistPointChange = {
   subPointId: string;
   value: boolean;
-}
+};
 
 const isAnswered = (done: boolean | null | undefined): done is boolean => typeof done === 'boolean';
 
