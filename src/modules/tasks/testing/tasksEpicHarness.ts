@@ -32,10 +32,7 @@ export interface Call {
 
 function bodyOf(body: BodyInit | null | undefined): unknown {
   if (typeof body === 'string') return JSON.parse(body);
-  const parts = (body as { getParts?: () => { fieldName: string; string?: string }[] } | undefined)?.getParts;
-  if (parts) {
-    return (body as unknown as { _parts: [string, unknown][] })._parts.map(([name, value]) => [name, value]);
-  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return [...body.entries()];
   return undefined;
 }
 

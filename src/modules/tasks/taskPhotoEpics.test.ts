@@ -1,0 +1,168 @@
+import { serverTask, T0, task } from '../../api/records/testing/fixtures';
+import { settle } from '../../app/epics/testing/epicTestStore';
+import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { apiAddImagesToTaskAC, apiDeleteImagesFromTaskAC } from './tasksActions';
+import { addImagesToTaskEpic, deleteImagesFromTaskEpic } from './taskPhotoEpics';
+import {
+  ack,
+  rootStateWith,
+  setUpTasksStore,
+  statusOf,
+  typesOf,
+  type StoreFields,
+} from './testing/tasksEpicHarness';
+import { shownToasts } from './testing/toastsFake';
+
+jest.mock('../../app/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
+
+const reporter = recordErrorReports();
+beforeEach(() => {
+  shownToasts.length = 0;
+});
+
+const epics = [addImagesToTaskEpic, deleteImagesFromTaskEpic];
+const updated = { status: 200, body: { updatedAt: T0 + 10, corvel: { seq: 51 } } };
+
+const setUp = (fields: StoreFields, routes = {}) =>
+  setUpTasksStore({ epics, state: rootStateWith(fields), routes });
+
+const changeMessageOf = (entry: { data?: unknown }) =>
+  (entry.data as { history: { changes: { changeMessage: { id: string } } } }).history.changes.changeMessage
+    .id;
+
+describe('addImagesToTaskEpic', () => {
+  it.each([
+    ['ordinary photos join the photo list only', undefined, { id: 't1', photoTokens: ['a', 'n1', 'n2'] }],
+    [
+      'approval photos join both lists',
+      true,
+      { id: 't1', photoTokens: ['a', 'n1', 'n2'], changeStatusPhotoTokens: ['s', 'n1', 'n2'] },
+    ],
+  ])('%s', async (_, isForPhotoApproval, body) => {
+    const { dispatch, emitted, server, store } = setUp(
+      { tasks: [task({ photoTokens: ['a'], changeStatusPhotoTokens: ['s'] })] },
+      { '/tasks/update': updated },
+    );
+    dispatch(apiAddImagesToTaskAC('t1', ['n1', 'n2'], isForPhotoApproval));
+    await settle();
+    expect(server.calls).toEqual([{ method: 'POST', path: '/tasks/update', body }]);
+    const out = emitted();
+    expect(typesOf(out)).toEqual([
+      'CHANGE_REQUEST_STATUS',
+      'TASK_ITEM_UPDATE',
+      'UPDATE_CLIENT',
+      'ADD_TASK_HISTORY',
+      'CHANGE_REQUEST_STATUS',
+    ]);
+    expect(out[0]).toEqual(statusOf('attachImagesToTaskRequest', 'LOADING'));
+    expect(out[2]).toEqual(ack(51));
+    expect(changeMessageOf(out[3])).toBe('TaskHistoryAddNewPhoto');
+    expect(out[4]).toEqual(statusOf('attachImagesToTaskRequest', 'LOADED'));
+    expect(store.getState().tasks.tasksMap.get('t1')?.photoTokens).toEqual(['a', 'n1', 'n2']);
+  });
+
+  it('a task without lists starts them with the new photos', async () => {
+    const { dispatch, server } = setUp({ tasks: [task()] }, { '/tasks/update': updated });
+    dispatch(apiAddImagesToTaskAC('t1', ['n1'], true));
+    await settle();
+    expect(server.calls[0].body).toEqual({ id: 't1', photoTokens: ['n1'], changeStatusPhotoTokens: ['n1'] });
+  });
+
+  it('a task the store does not hold: nothing is sent and the request stays LOADING', async () => {
+    const { dispatch, emitted, server } = setUp({}, { '/tasks/update': updated });
+    dispatch(apiAddImagesToTaskAC('t1', ['n1']));
+    await settle();
+    expect(server.calls).toEqual([]);
+    expect(emitted()).toEqual([statusOf('attachImagesToTaskRequest', 'LOADING')]);
+  });
+
+  it.each([
+    [500, 1],
+    [401, 0],
+  ])('a %i shows the toast, marks ERROR and reaches the guard', async (status, reports) => {
+    const { dispatch, emitted } = setUp({ tasks: [task()] }, { '/tasks/update': { status } });
+    dispatch(apiAddImagesToTaskAC('t1', ['n1']));
+    await settle();
+    expect(shownToasts).toEqual(['unexpected']);
+    expect(emitted().slice(0, 2)).toEqual([
+      statusOf('attachImagesToTaskRequest', 'LOADING'),
+      statusOf('attachImagesToTaskRequest', 'ERROR'),
+    ]);
+    expect(reporter.reports).toHaveLength(reports);
+  });
+
+  it('a 403 reloads the task first, then shows the toast and marks ERROR', async () => {
+    const { dispatch, emitted, store } = setUp(
+      { tasks: [task()] },
+      {
+        '/tasks/update': { status: 403 },
+        '/tasks/info': { status: 200, body: { tasks: [serverTask({ photoTokens: ['server'] })] } },
+      },
+    );
+    dispatch(apiAddImagesToTaskAC('t1', ['n1']));
+    await settle();
+    expect(typesOf(emitted())).toEqual(['CHANGE_REQUEST_STATUS', 'TASKS_INFO', 'CHANGE_REQUEST_STATUS']);
+    expect(emitted()[2]).toEqual(statusOf('attachImagesToTaskRequest', 'ERROR'));
+    expect(shownToasts).toEqual(['unexpected']);
+    expect(store.getState().tasks.tasksMap.get('t1')?.photoTokens).toEqual(['server']);
+  });
+});
+
+describe('deleteImagesFromTaskEpic', () => {
+  it('keeps the other photos in order, then drops the images, marks LOADED and adds "Photo deleted"', async () => {
+    const { dispatch, emitted, server, store } = setUp(
+      { tasks: [task({ photoTokens: ['a', 'b', 'c'] })] },
+      { '/tasks/update': updated },
+    );
+    dispatch(apiDeleteImagesFromTaskAC('t1', ['b']));
+    await settle();
+    expect(server.calls).toEqual([
+      { method: 'POST', path: '/tasks/update', body: { id: 't1', photoTokens: ['a', 'c'] } },
+    ]);
+    const out = emitted();
+    expect(typesOf(out)).toEqual([
+      'CHANGE_REQUEST_STATUS',
+      'TASK_ITEM_UPDATE',
+      'UPDATE_CLIENT',
+      'DELETE_IMAGES',
+      'CHANGE_REQUEST_STATUS',
+      'ADD_TASK_HISTORY',
+    ]);
+    expect(out[3]).toEqual({ type: 'DELETE_IMAGES', data: { tokens: ['b'] } });
+    expect(out[4]).toEqual(statusOf('removeImagesFromTaskRequest', 'LOADED'));
+    expect(changeMessageOf(out[5])).toBe('TaskHistoryDeletePhoto');
+    expect(store.getState().tasks.tasksMap.get('t1')?.photoTokens).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['a task the store does not hold', {}],
+    ['a task without photos', { tasks: [task({ photoTokens: [] })] }],
+  ])('%s: the images leave the file store, LOADED, and no request', async (_, fields) => {
+    const { dispatch, emitted, server } = setUp(fields, { '/tasks/update': updated });
+    dispatch(apiDeleteImagesFromTaskAC('t1', ['b']));
+    await settle();
+    expect(server.calls).toEqual([]);
+    expect(emitted()).toEqual([
+      statusOf('removeImagesFromTaskRequest', 'LOADING'),
+      { type: 'DELETE_IMAGES', data: { tokens: ['b'] } },
+      statusOf('removeImagesFromTaskRequest', 'LOADED'),
+    ]);
+  });
+
+  it('a failure keeps the images, shows the toast, marks ERROR and is reported', async () => {
+    const { dispatch, emitted } = setUp(
+      { tasks: [task({ photoTokens: ['a'] })] },
+      {
+        '/tasks/update': { status: 500 },
+      },
+    );
+    dispatch(apiDeleteImagesFromTaskAC('t1', ['a']));
+    await settle();
+    expect(emitted()).toEqual([
+      statusOf('removeImagesFromTaskRequest', 'LOADING'),
+      statusOf('removeImagesFromTaskRequest', 'ERROR'),
+    ]);
+    expect(shownToasts).toEqual(['unexpected']);
+    expect(reporter.reports).toHaveLength(1);
+  });
+});

@@ -1,0 +1,31 @@
+import type { Epic } from '../../app/epics';
+import type { RootState } from '../../app/store';
+import { getAudioFileTextEpic } from './speechToTextEpic';
+import { addImagesToTaskEpic, deleteImagesFromTaskEpic } from './taskPhotoEpics';
+import {
+  changeFiltersTasks,
+  newTasksCounterEpic,
+  tasksInfoEpic,
+  tasksListEpic,
+  tasksSearchEpic,
+} from './tasksLoadingEpics';
+import { changeTaskStatusWithCommentEpic, sendNewCommentEpic, updateTaskStatusEpic } from './taskStatusEpics';
+import { taskCreateEpic, taskEditEpic, taskForwardEpic } from './taskWriteEpics';
+
+/** Every task epic, in the order in which the root epic hands them an action. */
+export const tasksEpics: Epic<RootState>[] = [
+  tasksListEpic,
+  taskCreateEpic,
+  updateTaskStatusEpic,
+  taskEditEpic,
+  tasksInfoEpic,
+  newTasksCounterEpic,
+  taskForwardEpic,
+  tasksSearchEpic,
+  changeFiltersTasks,
+  getAudioFileTextEpic,
+  sendNewCommentEpic,
+  changeTaskStatusWithCommentEpic,
+  addImagesToTaskEpic,
+  deleteImagesFromTaskEpic,
+];

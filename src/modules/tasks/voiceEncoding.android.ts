@@ -1,0 +1,4 @@
+import { APISTAFF } from '../../api/contract';
+
+/** The recorder makes AMR files on Android. */
+export const VOICE_ENCODING = APISTAFF.Voice.SpeechToText.AUDIO_ENCODING.AMR;
