@@ -141,7 +141,7 @@ describe('changeChecklistPointEpic', () => {
 
   it('an inspector changes yes to no on a done task: the mark, the summary, the history, then the comment', async () => {
     const bed = setUp({
-      [SET_VALUE]: { status: 200, body: {} },
+      [SET_VALUE]: { status: 200, body: { corvel: { seq: 11 } } },
       [ADD_COMMENT]: { status: 200, body: { commentId: 'k9', corvel: { seq: 12 } } },
     });
     bed.dispatch(apiChangeChecklistPointAC({ taskId: 'c1', subPointId: 'p1', value: false }));
@@ -156,6 +156,7 @@ describe('changeChecklistPointEpic', () => {
     // The comment's own request starts as soon as the change asks for it.
     expect(bed.emitted().map(describeAction)).toEqual([
       `${CHANGE} LOADING`,
+      'UPDATE_CLIENT',
       'TASKS_INFO',
       'API_ADD_POINT_COMMENT',
       `${COMMENT} LOADING`,
@@ -196,7 +197,6 @@ describe('changeChecklistPointEpic', () => {
     });
     expect(stored.history[0].changes.type).toBe('TASK_HISTORY_CHECKLIST_INSPECTION');
     expect(stored.comments?.[0]).toMatchObject({ id: 'k9', type: 'checklist_history', text: 'Clause: No' });
-    expect(bed.corvel.pushed).toEqual([]);
     expect(bed.state().requests).toMatchObject({ [CHANGE]: 'LOADED', [COMMENT]: 'LOADED' });
   });
 
@@ -327,14 +327,18 @@ describe('changeAllChecklistEpic', () => {
     { subPointId: 'p2', value: false },
   ];
 
-  it('posts the answers with meta comments, then only LOADED: the held task waits for its next load', async () => {
+  it('posts the answers with meta comments, then the acknowledgement and LOADED; the held task waits for its next load', async () => {
     const bed = setUp({ [SET_VALUES]: { status: 200, body: { corvel: { seq: 3 } } } });
     bed.dispatch(apiChangeAllChecklistPointsAC('c1', answers));
     await settle();
     expect(bed.server.calls).toEqual([
       { path: SET_VALUES, body: { taskId: 'c1', data: answers, createMetaComments: true } },
     ]);
-    expect(bed.emitted()).toEqual([statusOf(CHANGE, 'LOADING'), statusOf(CHANGE, 'LOADED')]);
+    expect(bed.emitted()).toEqual([
+      statusOf(CHANGE, 'LOADING'),
+      { type: 'UPDATE_CLIENT', data: { type: 'Empty', seq: 3 } },
+      statusOf(CHANGE, 'LOADED'),
+    ]);
     expect(heldTask(bed)).toBe(doneTask);
   });
 

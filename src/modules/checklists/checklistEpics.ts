@@ -152,7 +152,7 @@ export const changeChecklistPointEpic: ChecklistEpic = (action$, state$, { api, 
           };
           return api.post(APISTAFF.Tasks.Checklist.SetChecklistValue.URL, body, WRITE).pipe(
             // Built from the state as it is when the reply comes, so edits made meanwhile survive.
-            mergeMap(() => of(...answerPoint(state$.value, request))),
+            mergeMap((reply) => of(...corvelAckActions(reply), ...answerPoint(state$.value, request))),
             startWithLoadingRequest(CHANGE_CHECKLIST_POINTS),
             endWith((error) => {
               showPointChangeErrorToast(error);
@@ -257,7 +257,10 @@ export const addPointCommentEpic: ChecklistEpic = (action$, state$, { api, stora
     storage,
   );
 
-/** Several answers at once; the held task is left as it is until it is loaded again. */
+/**
+ * Several answers at once; the held task is left as it is until it is loaded again. Like every write, an
+ * answer acknowledges the update its reply names, when it names one.
+ */
 export const changeAllChecklistEpic: ChecklistEpic = (action$, _state$, { api, storage }) =>
   guardMergeMap(
     ofType<ReturnType<typeof apiChangeAllChecklistPointsAC>>(action$, API_CHANGE_ALL_CHECKLIST_POINTS),
@@ -270,7 +273,9 @@ export const changeAllChecklistEpic: ChecklistEpic = (action$, _state$, { api, s
             WRITE,
           ),
         ),
-        mergeMap(() => of(statusAC(CHANGE_CHECKLIST_POINTS, StatusRequest.LOADED))),
+        mergeMap((reply) =>
+          of(...corvelAckActions(reply), statusAC(CHANGE_CHECKLIST_POINTS, StatusRequest.LOADED)),
+        ),
         startWithLoadingRequest(CHANGE_CHECKLIST_POINTS),
         endWith((error) => {
           showPointChangeErrorToast(error);

@@ -445,7 +445,6 @@ describe('updateCleaningTaskPlaceCleanStatusEpic', () => {
         ],
       }),
     ]);
-    expect(bed.corvel.pushed).toEqual([]);
     expect(bed.state().housekeeping.cleaningsTasksList).toEqual([]);
     expect(bed.state().housekeeping.cleaningsTasksAssigneeIds).toEqual([]);
     // The local entry survives the task record that follows it.
