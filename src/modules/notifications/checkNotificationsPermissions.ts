@@ -3,7 +3,7 @@ import { StorageKeys } from '../../app/storage/StorageKeys';
 import { logError } from '../../app/errors/errorReporting';
 import { notificationUtility } from '../../platform/notificationUtility';
 import { pushService } from '../../platform/push';
-import { ANDROID_NOTIFICATION_CHANNEL_ID } from './notificationChannel';
+import { ANDROID_NOTIFICATION_CHANNEL_ID } from './initAndroidNotificationChannel';
 import {
   showNotificationChannelOffAlert,
   showNotificationOnLockScreenMIUIOffAlert,

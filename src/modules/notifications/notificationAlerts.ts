@@ -4,7 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { notificationUtility } from '../../platform/notificationUtility';
 import type { Storage } from '../../app/storage/storage';
 import { StorageKeys } from '../../app/storage/StorageKeys';
-import { ANDROID_NOTIFICATION_CHANNEL_ID } from './notificationChannel';
+import { ANDROID_NOTIFICATION_CHANNEL_ID } from './initAndroidNotificationChannel';
 import { openNotificationSettings } from './openNotificationSettings';
 
 /** Any stored value stops the start-up question for good. */

@@ -1,6 +1,6 @@
 import { notificationUtility } from '../../platform/notificationUtility';
 import { devLog } from '../../platform/devLog';
-import { ANDROID_NOTIFICATION_CHANNEL_ID } from './notificationChannel';
+import { ANDROID_NOTIFICATION_CHANNEL_ID } from './initAndroidNotificationChannel';
 
 /** The system page of the app's notification channel; callers do not wait for it. */
 export function openNotificationSettings(): void {

@@ -1,0 +1,40 @@
+import { combineEpics } from 'redux-observable';
+import { Observable, Subject, type Subscription } from 'rxjs';
+
+import { RESET_STORE, type Action } from '../actions';
+import type { Epic } from '../epics/Epic';
+
+/**
+ * Runs the epics anew for every session: at each store reset (every sign-out) the running instance is
+ * left, which cancels its requests, so no reply of an ended session reaches the next one. The epics
+ * keep their place among the others, since the actions reach them through this one subscription.
+ */
+export function sessionScoped<S>(epics: readonly Epic<S>[]): Epic<S> {
+  const combined = combineEpics<Action, Action, S, Parameters<Epic<S>>[2]>(...epics);
+  return (action$, state$, dependencies) =>
+    new Observable<Action>((subscriber) => {
+      let session: Subscription | undefined;
+      let sessionActions = new Subject<Action>();
+      const startSession = () => {
+        session?.unsubscribe();
+        sessionActions = new Subject<Action>();
+        session = combined(sessionActions.asObservable(), state$, dependencies).subscribe({
+          next: (emitted) => subscriber.next(emitted),
+          error: (error: unknown) => subscriber.error(error),
+        });
+      };
+      startSession();
+      const input = action$.subscribe({
+        next: (entry) => {
+          if (entry.type === RESET_STORE) startSession();
+          sessionActions.next(entry);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      return () => {
+        input.unsubscribe();
+        session?.unsubscribe();
+      };
+    });
+}

@@ -1,0 +1,47 @@
+import { enableScreens } from 'react-native-screens';
+
+import { initAndroidNotificationChannel } from '../../modules/notifications/initAndroidNotificationChannel';
+import { setupNotificationHandlers } from '../../modules/notifications/setupNotificationHandlers';
+import { devLog } from '../../platform/devLog';
+import { pushService, type PushService } from '../../platform/push';
+import { getValueByProductName, pushNotificationsId } from '../config/products';
+import { initErrorReporting } from '../errors/errorReporting';
+
+const PUSH_LOG_LEVEL_VERBOSE = 6;
+const PUSH_ALERTS_NONE = 0;
+
+/** The push service for this edition: notifications in the foreground show as usual, taps are logged. */
+export function configurePushService(push: PushService = pushService): void {
+  push.configure({
+    appId: getValueByProductName(pushNotificationsId),
+    logLevel: PUSH_LOG_LEVEL_VERBOSE,
+    visualLevel: PUSH_ALERTS_NONE,
+    onForeground: (event) => {
+      devLog('[push] in the foreground', event.notification, event.notification.additionalData);
+      event.complete(event.notification);
+    },
+    onOpened: (event) => {
+      devLog('[push] opened', event);
+    },
+  });
+}
+
+let done = false;
+
+/**
+ * Once per process, before anything is drawn: the notification channel, the push service and its tap
+ * handler (installed after the logging one, so it is the one in force), error reporting, and the
+ * platform switches.
+ */
+export function setUpProcess(): void {
+  if (done) return;
+  done = true;
+  initAndroidNotificationChannel();
+  configurePushService();
+  setupNotificationHandlers();
+  initErrorReporting();
+  // Screens are plain views: the navigators are tuned for them.
+  enableScreens(false);
+  // Layout animations need no switch on the new architecture, and spinners on Android already take
+  // the theme's accent colour when no colour is given.
+}

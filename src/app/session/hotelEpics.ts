@@ -1,0 +1,99 @@
+import { map, mergeMap, of, tap } from 'rxjs';
+
+import { APISTAFF, URL_HOTEL_GET_INFO } from '../../api/contract';
+import type { HotelInfo, ServerHotelInfo } from '../../api/records/hotel';
+import { mapHotelInfoToClient } from '../../api/records/hotelMapping';
+import { changeFiltersTasksAC } from '../../modules/tasks/tasksActions';
+import { intlFormatMessage } from '../../intl/intlFormatMessage';
+import { translations } from '../../intl/translations';
+import { showAlert } from '../../platform/alert';
+import {
+  action,
+  API_FETCH_TASK_TAGS_LIST,
+  API_HOTEL_INFO,
+  API_LIST_OF_CHECKLISTS,
+  API_SEND_FEEDBACK,
+  actionEmpty,
+  HOTEL_INFO,
+  updateRequestStatusAC,
+  type Action,
+  type ApiFetchTaskTagsListPayload,
+  type ApiSendFeedbackPayload,
+  type HotelInfoPayload,
+} from '../actions';
+import {
+  catchRequestError,
+  guardExhaustMap,
+  guardMergeMap,
+  ofType,
+  startWithLoadingRequest,
+  type Epic,
+} from '../epics';
+import { setErrorReportingHotel } from '../errors/errorReporting';
+import { StatusRequest } from '../requests/StatusRequest';
+import type { RootState } from '../store/rootState';
+
+export const SEND_FEEDBACK_REQUEST = 'sendFeedbackRequest';
+
+/** The feedback form's request, posted as it comes. */
+export interface FeedbackRequest {
+  description: string;
+  contacts: { contactType: typeof APISTAFF.Help.Feedback.ContactType.Email; contact: string }[];
+  photoUrls: string[];
+}
+
+type SendFeedbackAction = Action<ApiSendFeedbackPayload<FeedbackRequest>, typeof API_SEND_FEEDBACK>;
+
+/** What follows a new hotel record: a tag filter the hotel can no longer offer goes, and the lists that
+ * its modules switch on are loaded. */
+function afterHotelInfo(hotel: HotelInfo, state: RootState): Action[] {
+  const actions: Action[] = [action<typeof HOTEL_INFO, HotelInfoPayload<HotelInfo>>(HOTEL_INFO, hotel)];
+  if (!hotel.modules.taskTags && state.tasks?.filters?.taskTagIds != null) {
+    actions.push(changeFiltersTasksAC({ taskTagIds: undefined }, { withTasksRequest: true }));
+  }
+  if (hotel.modules.checklists) actions.push(actionEmpty(API_LIST_OF_CHECKLISTS));
+  if (hotel.modules.taskTags) {
+    actions.push(
+      action<typeof API_FETCH_TASK_TAGS_LIST, ApiFetchTaskTagsListPayload>(API_FETCH_TASK_TAGS_LIST, {}),
+    );
+  }
+  return actions;
+}
+
+/** The hotel's record with the modules switched on for it. */
+export const hotelInfoEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
+  guardExhaustMap(
+    ofType(action$, API_HOTEL_INFO),
+    (run$) =>
+      run$.pipe(
+        mergeMap(() => api.get<ServerHotelInfo>(URL_HOTEL_GET_INFO)),
+        map(mapHotelInfoToClient),
+        tap((hotel) => setErrorReportingHotel(hotel)),
+        mergeMap((hotel) => of(...afterHotelInfo(hotel, state$.value))),
+      ),
+    storage,
+  );
+
+export const sendFeedbackEpic: Epic<RootState> = (action$, _state$, { api, storage }) =>
+  guardMergeMap(
+    ofType<SendFeedbackAction>(action$, API_SEND_FEEDBACK),
+    (run$) =>
+      run$.pipe(
+        mergeMap(({ data }) =>
+          api.post(APISTAFF.Help.Feedback.URL, { ...data?.reqData }, { retry: 1 }).pipe(
+            tap(() =>
+              showAlert({
+                title: '',
+                message: intlFormatMessage(translations.YourQuestionHasBeenSentSuccessfully),
+              }),
+            ),
+            map(() => updateRequestStatusAC(SEND_FEEDBACK_REQUEST, StatusRequest.LOADED)),
+          ),
+        ),
+        startWithLoadingRequest(SEND_FEEDBACK_REQUEST),
+        catchRequestError(SEND_FEEDBACK_REQUEST),
+      ),
+    storage,
+  );
+
+export const hotelEpics = [hotelInfoEpic, sendFeedbackEpic];

@@ -1,0 +1,7 @@
+export * from './records';
+export * from './whatsNewApi';
+export * from './whatsNewActions';
+export * from './whatsNewChanges';
+export * from './whatsNewEpics';
+export * from './whatsNewSelectors';
+export { getWhatsNewApiPlatform } from './getWhatsNewApiPlatform';
