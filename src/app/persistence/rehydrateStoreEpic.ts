@@ -36,10 +36,14 @@ interface TrackedRead<T> {
 
 function track<T>(promise: Promise<T>): TrackedRead<T> {
   const read: TrackedRead<T> = { promise, settled: false, value: undefined };
-  promise.then((value) => {
-    read.settled = true;
-    read.value = value;
-  });
+  // A failed read stays unsettled; whoever waits for it gets the failure.
+  promise.then(
+    (value) => {
+      read.settled = true;
+      read.value = value;
+    },
+    () => undefined,
+  );
   return read;
 }
 
