@@ -9,12 +9,15 @@ export interface FakeFetchCall {
 
 export type FakeFetchReply = { status: number; body?: unknown } | 'hang';
 
+/** Answers from the request body; a promise holds the answer back until the test settles it. */
+export type FakeFetchRoute = (body: unknown) => FakeFetchReply | Promise<FakeFetchReply>;
+
 /**
  * A transport for the `api` client: answers by path (query left aside) and records every call. A route
  * that is a list answers its entries in turn, the last one from then on.
  */
 export function createFakeApiFetch(
-  routes: Record<string, FakeFetchReply | FakeFetchReply[] | ((body: unknown) => FakeFetchReply)>,
+  routes: Record<string, FakeFetchReply | FakeFetchReply[] | FakeFetchRoute>,
 ) {
   const calls: FakeFetchCall[] = [];
   const served: Record<string, number> = {};
@@ -28,18 +31,20 @@ export function createFakeApiFetch(
       ...(body === undefined ? {} : { body }),
     });
     const route = routes[path];
-    let reply: FakeFetchReply | undefined;
-    if (typeof route === 'function') reply = route(body);
-    else if (Array.isArray(route)) reply = route[Math.min(served[path] ?? 0, route.length - 1)];
-    else reply = route;
+    let answer: FakeFetchReply | Promise<FakeFetchReply> | undefined;
+    if (typeof route === 'function') answer = route(body);
+    else if (Array.isArray(route)) answer = route[Math.min(served[path] ?? 0, route.length - 1)];
+    else answer = route;
     served[path] = (served[path] ?? 0) + 1;
-    if (reply === 'hang') {
-      return new Promise((_, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
-    }
-    if (!reply) return Promise.resolve(new Response('', { status: 404 }));
-    return Promise.resolve(new Response(JSON.stringify(reply.body ?? {}), { status: reply.status }));
+    return Promise.resolve(answer).then((reply) => {
+      if (reply === 'hang') {
+        return new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      }
+      if (!reply) return new Response('', { status: 404 });
+      return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status });
+    });
   };
   return { fetch, calls };
 }

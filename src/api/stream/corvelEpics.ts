@@ -1,0 +1,160 @@
+import {
+  asyncScheduler,
+  catchError,
+  concatMap,
+  concatWith,
+  defer,
+  EMPTY as NOTHING,
+  finalize,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  type Observable,
+  of,
+  race,
+  type SchedulerLike,
+  take,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
+
+import { type Action, Actions, corvelColdStartAC } from '../../app/actions';
+import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '../../app/epics';
+import { isHttpError } from '../../app/http';
+import { type CorvelUpdate } from '../contract';
+import { processUpdate, type UpdateState } from '../updates';
+import {
+  afterHandled,
+  decideAfterStream,
+  type EndedStream,
+  endOfFinish,
+  INITIAL_RESTART_STATE,
+  type RestartState,
+  StreamEnd,
+} from './streamControlDecisions';
+
+const { START_CORVEL, PAUSE_CORVEL, STOP_CORVEL } = Actions.Corvel;
+
+export interface CorvelEpicsOptions {
+  /** Runs the waits before the stream starts again. */
+  scheduler?: SchedulerLike;
+}
+
+export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOptions = {}) {
+  /**
+   * Runs the update stream: every message goes to its handler one at a time, with the store's state at
+   * its turn, and counts as handled once the handler has finished. While a stream runs, or its delivered
+   * messages are still being handled, or a restart is being waited for, a new `START_CORVEL` does not
+   * start another. A stream that ends on a failure starts again by itself (see `decideAfterStream`).
+   */
+  const startCorvelEpic: Epic<UpdateState> = (action$, state$, dependencies) => {
+    const { corvel, storage } = dependencies;
+    const halt$ = merge(ofType(action$, PAUSE_CORVEL), ofType(action$, STOP_CORVEL));
+    const startTrigger$ = ofType(action$, START_CORVEL);
+
+    const session$ = (): Observable<Action> => {
+      let restart: RestartState = INITIAL_RESTART_STATE;
+
+      const afterStream$ = (ended: EndedStream): Observable<Action> =>
+        defer(() => {
+          const decision = decideAfterStream(restart, ended);
+          restart = decision.next;
+          if (decision.rewind) corvel.rewind();
+          switch (decision.step.kind) {
+            case 'wait':
+              return NOTHING;
+            case 'coldStart':
+              corvel.stop();
+              return of(corvelColdStartAC());
+            case 'restart':
+              return race(
+                timer(decision.step.delay, scheduler).pipe(map(() => true)),
+                startTrigger$.pipe(map(() => true)),
+                halt$.pipe(map(() => false)),
+              ).pipe(
+                take(1),
+                mergeMap((go) => (go ? stream$() : NOTHING)),
+              );
+          }
+        });
+
+      const stream$ = (): Observable<Action> =>
+        defer(() => {
+          const ended: EndedStream = { end: StreamEnd.CLOSED, haltAsked: false };
+          const watchHalt = halt$.subscribe(() => (ended.haltAsked = true));
+          let current: CorvelUpdate | undefined;
+          return corvel.start().pipe(
+            tap((update) => {
+              ended.end = endOfFinish(update) ?? ended.end;
+            }),
+            concatMap((update) =>
+              defer(() => {
+                current = update;
+                return processUpdate(update, state$.value, dependencies);
+              }).pipe(
+                tap({
+                  complete: () => {
+                    corvel.markHandled(update);
+                    restart = afterHandled(restart, update);
+                  },
+                }),
+              ),
+            ),
+            catchError((error: unknown) => {
+              ended.end =
+                isHttpError(error) && error.status === 401 ? StreamEnd.SIGNED_OUT : StreamEnd.HANDLER_FAILED;
+              ended.failedSeq = current?.seq;
+              // The central policy: a 401 signs out, anything else is reported.
+              return throwError(() => error).pipe(catchErrorCustom(storage));
+            }),
+            finalize(() => watchHalt.unsubscribe()),
+            concatWith(defer(() => afterStream$(ended))),
+          );
+        });
+
+      return stream$();
+    };
+
+    return guardExhaustMap(ofType(action$, START_CORVEL), (run$) => run$.pipe(mergeMap(session$)), storage);
+  };
+
+  /** The stream pauses: the position is kept, so the next start fetches what was missed. */
+  const pauseCorvelEpics: Epic = (action$, _state$, { corvel, storage }) =>
+    guardMergeMap(
+      ofType(action$, PAUSE_CORVEL),
+      (run$) =>
+        run$.pipe(
+          tap(() => corvel.pause()),
+          ignoreElements(),
+        ),
+      storage,
+    );
+
+  /** The stream stops and forgets its position: the next start begins at the server's. */
+  const stopCorvelEpic: Epic = (action$, _state$, { corvel, storage }) =>
+    guardMergeMap(
+      ofType(action$, STOP_CORVEL),
+      (run$) =>
+        run$.pipe(
+          tap(() => corvel.stop()),
+          ignoreElements(),
+        ),
+      storage,
+    );
+
+  return {
+    startCorvelEpic,
+    pauseCorvelEpics,
+    stopCorvelEpic,
+    corvelEpics: [startCorvelEpic, pauseCorvelEpics, stopCorvelEpic],
+  };
+}
+
+const defaultCorvelEpics = createCorvelEpics();
+
+export const { startCorvelEpic, pauseCorvelEpics, stopCorvelEpic } = defaultCorvelEpics;
+
+/** In the root epic's order: start, pause, stop. */
+export const corvelEpics = defaultCorvelEpics.corvelEpics;

@@ -1,0 +1,4 @@
+export * from './corvelEpics';
+export * from './corvelMiddleware';
+export * from './streamControlDecisions';
+export * from './websocketEpics';
