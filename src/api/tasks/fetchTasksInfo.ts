@@ -58,8 +58,7 @@ export function fetchTasksInfo$(taskIds: readonly string[], api: TasksApi): Obse
  * The task as the server has it now, as one `TASKS_INFO`. `message` says why it is reloaded; the app does
  * not show it.
  */
-export function fetchTaskInfo$(taskId: string, api: TasksApi, message?: string) {
-  void message;
+export function fetchTaskInfo$(taskId: string, api: TasksApi, _message?: string) {
   return fetchTasksInfo$([taskId], api).pipe(map((reply) => tasksInfoAC(mapTasksInfoReply(reply))));
 }
 
