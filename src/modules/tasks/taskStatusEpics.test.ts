@@ -74,6 +74,23 @@ describe('updateTaskStatusEpic', () => {
     expect(held?.history[0].changeAuthorId).toBe('u1');
   });
 
+  it('keeps a live change that lands while the write is in flight', async () => {
+    const answer = heldReply();
+    const { dispatch, store } = setUp(
+      { tasks: [task()], tasksIds: ['t1'] },
+      { '/tasks/updateStatus': answer },
+    );
+    dispatch(changeTaskStatusAC('t1', TaskStatus.ACCEPTED));
+    await settle();
+    // Another phone edits the text before our reply comes back.
+    dispatch({ type: 'TASK_ITEM_UPDATE', data: { id: 't1', text: 'Changed meanwhile' } });
+    answer.release(ok());
+    await settle();
+    const held = store.getState().tasks.tasksMap.get('t1');
+    expect(held?.status).toBe(TaskStatus.ACCEPTED);
+    expect(held?.text).toBe('Changed meanwhile');
+  });
+
   it.each<[string, Partial<Task>, TaskStatus, number | undefined]>([
     ['in progress to done', { status: TaskStatus.INPROGRESS }, TaskStatus.DONE, -1],
     ['done reopened', { status: TaskStatus.DONE }, TaskStatus.NEW, 1],

@@ -127,13 +127,14 @@ export function getUpdateTaskStatusActions(
  */
 export function updateTaskStatus$(
   request: TaskStatusChangeRequest,
-  state: RootState,
+  getState: () => RootState,
   api: TasksApi,
 ): Observable<Action> {
   const body = { id: request.id, status: request.status };
+  // The task is read when the reply comes: live changes that landed meanwhile must not be overwritten.
   return api
     .post<TaskStatusChangeReply>(APISTAFF.Tasks.UpdateStatus.URL, body, { retry: 0 })
-    .pipe(mergeMap((reply) => of(...getUpdateTaskStatusActions(request, reply, state))));
+    .pipe(mergeMap((reply) => of(...getUpdateTaskStatusActions(request, reply, getState()))));
 }
 
 /** The comment write, sent once; only its acknowledgement follows. */
@@ -149,7 +150,7 @@ export const updateTaskStatusEpic: Epic<RootState> = (action$, state$, { api, st
     ofType<UpdateStatusAction>(action$, API_TASK_UPDATE_STATUS),
     (run$) =>
       run$.pipe(
-        mergeMap(({ data }) => updateTaskStatus$(data as TaskStatusChangeRequest, state$.value, api)),
+        mergeMap(({ data }) => updateTaskStatus$(data as TaskStatusChangeRequest, () => state$.value, api)),
         startWithLoadingRequest(CHANGE_TASK_STATUS_REQUEST),
         catchError((error: unknown) => {
           if (isHttpError(error) && error.status === FORBIDDEN) {
@@ -184,7 +185,7 @@ export const changeTaskStatusWithCommentEpic: Epic<RootState> = (
           const comment = data?.reqNewComment;
           return concat(
             concat(
-              updateTaskStatus$(data?.reqChangeStatus as TaskStatusChangeRequest, state, api),
+              updateTaskStatus$(data?.reqChangeStatus as TaskStatusChangeRequest, () => state$.value, api),
               comment ? sendNewComment$(comment, state, api) : EMPTY,
               of(updateRequestStatusAC(CHANGE_TASK_STATUS_WITH_COMMENT_REQUEST, StatusRequest.LOADED)),
             ).pipe(
