@@ -1,15 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { RootProviders } from './root/RootProviders';
+import { setUpProcess } from './root/setUpProcess';
+import { StartScreen } from './root/StartScreen';
 
-import { getProductTitle } from './config/products';
+// Before anything is drawn, once per process.
+setUpProcess();
 
-export function App() {
-  return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">{getProductTitle()}</Text>
-    </View>
-  );
+export interface AppProps {
+  /** The task whose call brought the app up, handed over by the native side. */
+  dialerTaskId?: string;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export function App({ dialerTaskId }: AppProps) {
+  return (
+    <RootProviders dialerTaskId={dialerTaskId}>
+      <StartScreen />
+    </RootProviders>
+  );
+}

@@ -202,24 +202,35 @@ export const requiredRequestsLoadedEpic: Epic<RootState> = (action$, _state$, { 
     storage,
   );
 
-/** The first readiness of a loaded period opens the app; later ones change nothing. */
-export const appReadyToStartEpic: Epic<RootState> = (action$, state$, { storage }) =>
-  guardExhaustMap(
+/**
+ * The first readiness of a loaded period opens the app; later ones change nothing. The cache and the
+ * start loads can both announce readiness before the first `APP_LOADED` has reached the store, so the
+ * epic keeps its own note of the open period, until the next sign-out resets the store.
+ */
+export const appReadyToStartEpic: Epic<RootState> = (action$, state$, { storage }) => {
+  let opened = false;
+  const sessionEnds$ = sessionEnd$(action$).pipe(
+    tap(() => (opened = false)),
+    ignoreElements(),
+  );
+  const opens$ = guardExhaustMap(
     ofType(action$, APP_READY_TO_START),
     (run$) =>
       run$.pipe(
-        mergeMap(() =>
-          state$.value.app.appLoaded
-            ? EMPTY
-            : of<Action[]>(
-                updateRequestStatusAC(LOGIN_REQUEST, StatusRequest.LOADED),
-                appLoadedAC(),
-                navigateToScreenAC(ChainRoutes.APP),
-              ),
-        ),
+        mergeMap(() => {
+          if (opened || state$.value.app.appLoaded) return EMPTY;
+          opened = true;
+          return of<Action[]>(
+            updateRequestStatusAC(LOGIN_REQUEST, StatusRequest.LOADED),
+            appLoadedAC(),
+            navigateToScreenAC(ChainRoutes.APP),
+          );
+        }),
       ),
     storage,
   );
+  return merge(sessionEnds$, opens$);
+};
 
 export const appLoadedEpic: Epic<RootState> = (action$, _state$, { storage }) =>
   guardMergeMap(
@@ -269,13 +280,15 @@ const retryDelay = (attempt: number): number =>
   START_LOAD_RETRY_DELAYS[Math.min(attempt, START_LOAD_RETRY_DELAYS.length - 1)];
 
 /**
- * Start-up must not hang on one failed load: while the app is not loaded, a start load still unanswered
- * is asked again after each wait. The loads that run one call at a time drop a repeat while their call
- * is still out; a 401 signs out, which ends the session and these repeats with it.
+ * Start-up must not hang on one failed load: a start load of the session still unanswered is asked again
+ * after each wait, until all five have answered or the session ends. This goes on after the app has
+ * opened, since the cache (or the restored hotel key) can open it while a load is still missing. The
+ * loads that run one call at a time drop a repeat while their call is still out; a 401 signs out, which
+ * ends the session and these repeats with it.
  */
 export const createRetryStartLoadsEpic =
   ({ scheduler = asyncScheduler }: TimedEpicOptions = {}): Epic<RootState> =>
-  (action$, state$, { storage }) =>
+  (action$, _state$, { storage }) =>
     guardSwitchMap(
       ofType(action$, UPDATE_SID),
       (run$) =>
@@ -283,11 +296,10 @@ export const createRetryStartLoadsEpic =
           switchMap(() => {
             const answered = new Set<string>();
             const unanswered = () => START_LOADS.filter((load) => !answered.has(load.answer));
-            const settled = () => state$.value.app.appLoaded || unanswered().length === 0;
             const attempt = (count: number): Observable<Action> =>
               timer(retryDelay(count), scheduler).pipe(
                 mergeMap(() =>
-                  settled()
+                  unanswered().length === 0
                     ? EMPTY
                     : concat(
                         of(...unanswered().map((load) => load.request())),

@@ -15,14 +15,30 @@ export function sessionScoped<S>(epics: readonly Epic<S>[]): Epic<S> {
     new Observable<Action>((subscriber) => {
       let session: Subscription | undefined;
       let sessionActions = new Subject<Action>();
+      // How deep we are inside passing on an action that the session emitted.
+      let forwarding = 0;
+
       const startSession = () => {
-        session?.unsubscribe();
+        const ended = session;
         sessionActions = new Subject<Action>();
         session = combined(sessionActions.asObservable(), state$, dependencies).subscribe({
-          next: (emitted) => subscriber.next(emitted),
+          next: (emitted) => {
+            forwarding += 1;
+            try {
+              subscriber.next(emitted);
+            } finally {
+              forwarding -= 1;
+            }
+          },
           error: (error: unknown) => subscriber.error(error),
         });
+        if (!ended) return;
+        // A reset that the session itself sent (the sign-out after a 401) is followed by the rest of
+        // its sign-out actions in the same breath: that session is left only once they are out.
+        if (forwarding > 0) queueMicrotask(() => ended.unsubscribe());
+        else ended.unsubscribe();
       };
+
       startSession();
       const input = action$.subscribe({
         next: (entry) => {

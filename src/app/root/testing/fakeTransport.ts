@@ -10,8 +10,28 @@ export interface RecordedCall {
   headers: Record<string, string>;
 }
 
-/** A reply, a failure with no reply at all, or a call that never answers (until it is aborted). */
-export type FakeReply = { status: number; body?: unknown } | 'no reply' | 'hang';
+export interface Answer {
+  status: number;
+  body?: unknown;
+}
+
+/** A reply the test lets go when it chooses. */
+export interface HeldReply {
+  readonly held: Promise<Answer>;
+  release(answer: Answer): void;
+}
+
+export function heldReply(): HeldReply {
+  let release!: (answer: Answer) => void;
+  const held = new Promise<Answer>((resolve) => (release = resolve));
+  return { held, release };
+}
+
+/**
+ * A reply, a failure with no reply at all, a call that never answers (until it is aborted), or a reply
+ * held back until the test releases it.
+ */
+export type FakeReply = Answer | 'no reply' | 'hang' | HeldReply;
 
 /**
  * A transport answering by root and path ("api/hotel/info"); a list of replies is used one per call,
@@ -40,14 +60,15 @@ export function createFakeTransport(routes: Record<string, FakeReply | FakeReply
         ? { status: 404, body: { error: 'unknown' } }
         : list[Math.min(count, list.length - 1)];
     if (reply === 'no reply') return Promise.reject(new TypeError('Network request failed'));
-    if (reply === 'hang') {
-      return new Promise((_, reject) =>
+    const aborted = () =>
+      new Promise<never>((_, reject) =>
         init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
       );
-    }
-    return Promise.resolve(
-      new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status }),
-    );
+    if (reply === 'hang') return aborted();
+    const respond = (answer: Answer) =>
+      new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), { status: answer.status });
+    if ('held' in reply) return Promise.race([reply.held.then(respond), aborted()]);
+    return Promise.resolve(respond(reply));
   };
   return {
     fetch,

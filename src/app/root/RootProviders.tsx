@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { IntlProvider } from '../../intl/IntlProvider';
+import { AlertHost } from '../../platform/alert';
+import { ApiHostOverlay } from '../devHost';
+import { ToastHost } from '../toasts/ToastHost';
+import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
+import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
+
+export interface RootProvidersProps {
+  /** The task whose call brought the app up. */
+  dialerTaskId?: string;
+  /** Builds the store; tests hand in one with fakes. */
+  createStore?: (options?: RootStoreOptions) => RootComposition;
+  children: ReactNode;
+}
+
+/**
+ * The store and the watchers around the screens. A developer host saved in the staging overlay builds a
+ * new store, whose clients then use it; the replaced store is stopped.
+ */
+export function RootProviders({ dialerTaskId, createStore = createRootStore, children }: RootProvidersProps) {
+  // One store for each developer host.
+  const [{ apiHost, composition }, setRoot] = useState(() => ({ apiHost: '', composition: createStore() }));
+  const changeApiHost = useCallback(
+    (host: string) => setRoot({ apiHost: host, composition: createStore() }),
+    [createStore],
+  );
+  useEffect(() => () => composition.dispose(), [composition]);
+
+  return (
+    <Provider store={composition.store}>
+      <IntlProvider>
+        <InternetConnection>
+          <AppStateContainer dialerTaskId={dialerTaskId}>
+            <GestureHandlerRootView style={styles.fill}>
+              <ToastHost>
+                <SafeArea>
+                  <AppStatusBar />
+                  <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                  {children}
+                  <AlertHost />
+                </SafeArea>
+              </ToastHost>
+            </GestureHandlerRootView>
+          </AppStateContainer>
+        </InternetConnection>
+      </IntlProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

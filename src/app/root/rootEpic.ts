@@ -1,0 +1,70 @@
+import { combineEpics } from 'redux-observable';
+import type { SchedulerLike } from 'rxjs';
+
+import { createOnlineStatusEpics } from '../../api/presence';
+import { createCorvelEpics, websocketEpics } from '../../api/stream';
+import { userGroupEpics, usersEpics } from '../../api/users';
+import { checklistEpics } from '../../modules/checklists/checklistEpics';
+import { cleaningEpics } from '../../modules/housekeeping/cleaningEpics';
+import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics';
+import { notificationEpics } from '../../modules/notifications/notificationEpics';
+import { dialerEpics, tasksEpics } from '../../modules/tasks';
+import { whatsNewEpics } from '../../modules/whatsNew/whatsNewEpics';
+import { appEpics, createAuthEpics } from '../auth/authEpics';
+import type { Action } from '../actions';
+import type { Epic, EpicDependencies } from '../epics/Epic';
+import { offlineEpics } from '../persistence';
+import { requestEpics } from '../requests/requestEpics';
+import { hotelEpics } from '../session/hotelEpics';
+import { navigateEpics } from '../session/navigateEpics';
+import { positionEpics } from '../session/positionEpics';
+import { selfEpics } from '../session/selfEpics';
+import type { RootState } from '../store/rootState';
+import { appStateEpics } from '../watchers';
+import { sessionScoped } from './sessionScoped';
+
+export interface RootEpicOptions {
+  /** Runs the timers of the start-up chain, the presence epics and the update stream's restarts. */
+  scheduler?: SchedulerLike;
+}
+
+// The lists are written for the parts of the state they read; here they all run on the whole store.
+const asRoot = (epics: readonly unknown[]): Epic<RootState>[] => epics as Epic<RootState>[];
+
+/**
+ * Every epic list in one fixed order: epics that take the same action see it in this order. The lists
+ * that load a session's data run anew for each session, so that requests of an ended session are cancelled.
+ * Lists of features not built yet join in their slot.
+ */
+export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootState> {
+  return combineEpics<Action, Action, RootState, EpicDependencies>(
+    ...asRoot(websocketEpics),
+    ...createAuthEpics({ scheduler }),
+    ...appEpics,
+    sessionScoped(asRoot(selfEpics)),
+    ...asRoot(tasksEpics),
+    sessionScoped(asRoot(usersEpics)),
+    sessionScoped(asRoot(hotelEpics)),
+    sessionScoped(asRoot(userGroupEpics)),
+    ...asRoot(createOnlineStatusEpics({ scheduler })),
+    // fileStorageEpics
+    ...asRoot(requestEpics),
+    ...asRoot(checklistEpics),
+    ...asRoot(appStateEpics),
+    // taskTemplatesEpics
+    // placeEpics
+    sessionScoped(asRoot(positionEpics)),
+    ...asRoot(notificationEpics),
+    ...asRoot(cleaningEpics),
+    ...asRoot(dialerEpics),
+    ...asRoot(navigateEpics),
+    ...offlineEpics,
+    ...asRoot(housekeepingEpics),
+    // taskTagsEpics
+    ...asRoot(createCorvelEpics({ scheduler }).corvelEpics),
+    ...whatsNewEpics,
+    // inventoryEpics
+  );
+}
+
+export const rootEpic: Epic<RootState> = createRootEpic();
