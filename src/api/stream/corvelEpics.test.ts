@@ -47,7 +47,7 @@ describe('the stream control', () => {
     expect(h.heldTask('task-9')?.history[0].changes.type).toBe('TASK_HISTORY_STATUS');
   });
 
-  it('ignores a start while the stream runs, and while a paused stream still handles its last message', async () => {
+  it('ignores a start while the stream runs, and keeps one that comes while a paused stream still handles its last message', async () => {
     let release: (reply: FakeFetchReply) => void = () => undefined;
     const h = createStreamHarness({
       serverSeq: 5,
@@ -63,7 +63,23 @@ describe('the stream control', () => {
     release({ status: 200, body: { tasks: [serverTask({ id: 'task-6' })] } });
     await h.flush();
     expect(h.heldTask('task-6')).toBeDefined();
-    // Paused until the next trigger.
+    // The start that came during the last message runs once that message is handled.
+    expect(h.stateCalls()).toBe(2);
+  });
+
+  it('stays paused when a pause follows the start that came during the last message', async () => {
+    let release: (reply: FakeFetchReply) => void = () => undefined;
+    const h = createStreamHarness({
+      serverSeq: 5,
+      routes: { '/tasks/info': () => new Promise<FakeFetchReply>((resolve) => (release = resolve)) },
+    });
+    await h.dispatch(startCorvelAC());
+    await h.receive(exampleUpdate(6));
+    await h.dispatch(pauseCorvelAC());
+    await h.dispatch(startCorvelAC());
+    await h.dispatch(pauseCorvelAC());
+    release({ status: 200, body: { tasks: [serverTask({ id: 'task-6' })] } });
+    await h.flush();
     await h.advance(120000);
     expect(h.stateCalls()).toBe(1);
     await h.dispatch(startCorvelAC());

@@ -82,12 +82,24 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
 
       const stream$ = (): Observable<Action> =>
         defer(() => {
-          const ended: EndedStream = { end: StreamEnd.CLOSED, haltAsked: false };
-          const watchHalt = halt$.subscribe(() => (ended.haltAsked = true));
+          const ended: EndedStream = { end: StreamEnd.CLOSED, haltAsked: false, startAsked: false };
+          let clientEnded = false;
+          const watchHalt = halt$.subscribe(() => {
+            ended.haltAsked = true;
+            ended.startAsked = false;
+          });
+          // Once the client's stream has ended, a start that comes while its last messages are still
+          // being handled is kept for when they are done, instead of being dropped by the guard.
+          const watchStart = startTrigger$.subscribe(() => {
+            if (clientEnded) ended.startAsked = true;
+          });
           let current: CorvelUpdate | undefined;
           return corvel.start().pipe(
-            tap((update) => {
-              ended.end = endOfFinish(update) ?? ended.end;
+            tap({
+              next: (update) => {
+                ended.end = endOfFinish(update) ?? ended.end;
+              },
+              finalize: () => (clientEnded = true),
             }),
             concatMap((update) =>
               defer(() => {
@@ -109,7 +121,10 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
               // The central policy: a 401 signs out, anything else is reported.
               return throwError(() => error).pipe(catchErrorCustom(storage));
             }),
-            finalize(() => watchHalt.unsubscribe()),
+            finalize(() => {
+              watchHalt.unsubscribe();
+              watchStart.unsubscribe();
+            }),
             concatWith(defer(() => afterStream$(ended))),
           );
         });

@@ -34,9 +34,35 @@ describe('decideAfterStream', () => {
       'wait',
       true,
     ],
+    [
+      'a pause, then a start during the last message',
+      ended(StreamEnd.CLOSED, { startAsked: true }),
+      'restart',
+      false,
+    ],
+    [
+      'a cold start, then its start during the last message',
+      ended(StreamEnd.COLD_START, { startAsked: true }),
+      'restart',
+      false,
+    ],
+    [
+      'a failed handler, then a start trigger',
+      ended(StreamEnd.HANDLER_FAILED, { haltAsked: true, startAsked: true, failedSeq: 8 }),
+      'restart',
+      true,
+    ],
   ])('%s: %s, rewind %s', (_name, end, step, rewind) => {
     const decision = decideAfterStream(INITIAL_RESTART_STATE, end);
     expect([decision.step.kind, decision.rewind]).toEqual([step, rewind]);
+  });
+
+  it('starts at once, without the back-off, when a start came last', () => {
+    const decision = decideAfterStream(
+      INITIAL_RESTART_STATE,
+      ended(StreamEnd.REQUEST_FAILED, { startAsked: true }),
+    );
+    expect(decision.step).toEqual({ kind: 'restart', delay: 0 });
   });
 
   it('backs off 2, 4, 8, 16, 32, then 60 s over failures in a row', () => {

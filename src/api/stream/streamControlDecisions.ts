@@ -22,6 +22,11 @@ export interface EndedStream {
   end: StreamEnd;
   /** A pause or a stop was asked for while the stream ran or finished its last messages. */
   haltAsked: boolean;
+  /**
+   * A start was asked for after the client's stream had ended, while its last messages were still being
+   * handled, and no pause or stop came after it: the trigger must not be lost.
+   */
+  startAsked?: boolean;
   /** The `seq` of the message whose handler failed. */
   failedSeq?: number;
 }
@@ -90,6 +95,7 @@ export interface RestartDecision {
  * | HANDLER_FAILED  | no                  | start again after the back-off; the same message       | yes    |
  * |                 |                     | failing the 5th time in a row: cold start              |        |
  * | either failure  | yes                 | wait for the next start trigger                        | as above |
+ * | any             | a start came last   | start again at once (after the 5th failure: cold start) | as above |
  *
  * Back-off: 2, 4, 8, 16, 32, then 60 s after the 1st, 2nd, … failure in a row; a start trigger (connection
  * back, app to the front) ends the wait at once.
@@ -97,16 +103,18 @@ export interface RestartDecision {
 export function decideAfterStream(state: RestartState, ended: EndedStream): RestartDecision {
   const failed = ended.end === StreamEnd.REQUEST_FAILED || ended.end === StreamEnd.HANDLER_FAILED;
   const rewind = ended.end === StreamEnd.HANDLER_FAILED;
-  if (!failed) return { step: { kind: 'wait' }, rewind, next: state };
+  const atOnce: RestartStep = { kind: 'restart', delay: 0 };
+  if (!failed) return { step: ended.startAsked ? atOnce : { kind: 'wait' }, rewind, next: state };
   const sameMessage = rewind && ended.failedSeq !== undefined && ended.failedSeq === state.failedSeq;
   const next: RestartState = {
     failures: state.failures + 1,
     failedSeq: rewind ? ended.failedSeq : state.failedSeq,
     failedSeqAttempts: rewind ? (sameMessage ? state.failedSeqAttempts + 1 : 1) : state.failedSeqAttempts,
   };
-  if (ended.haltAsked) return { step: { kind: 'wait' }, rewind, next };
   if (rewind && next.failedSeqAttempts >= MAX_HANDLER_ATTEMPTS) {
     return { step: { kind: 'coldStart' }, rewind, next: INITIAL_RESTART_STATE };
   }
+  if (ended.startAsked) return { step: atOnce, rewind, next };
+  if (ended.haltAsked) return { step: { kind: 'wait' }, rewind, next };
   return { step: { kind: 'restart', delay: reconnectDelay(next.failures) }, rewind, next };
 }

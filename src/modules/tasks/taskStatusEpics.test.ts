@@ -84,7 +84,7 @@ describe('updateTaskStatusEpic', () => {
     await settle();
     // Another phone edits the text before our reply comes back.
     dispatch({ type: 'TASK_ITEM_UPDATE', data: { id: 't1', text: 'Changed meanwhile' } });
-    answer.release(ok());
+    answer.release({ status: 200, body: { corvel: { seq: 41 } } });
     await settle();
     const held = store.getState().tasks.tasksMap.get('t1');
     expect(held?.status).toBe(TaskStatus.ACCEPTED);
