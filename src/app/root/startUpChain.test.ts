@@ -4,7 +4,7 @@ import { readTextsInEnglish } from '../../api/records/testing/english';
 import { serverUser } from '../../api/records/testing/fixtures';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import type { FakePushService } from '../../platform/pushFake';
-import { actionEmpty, type UpdateSidPayload } from '../actions';
+import { actionEmpty, corvelUpdateClientAC, type UpdateSidPayload } from '../actions';
 import { apiLoginByQRCodeAC, apiLoginWithHotelAC, launchAppAC, logoutAC } from '../auth/authActions';
 import { createLoginRequest } from '../auth/loginRequest';
 import { recordErrorReports } from '../errors/recordErrorReports';
@@ -318,6 +318,33 @@ describe('a launch with a stored session', () => {
     expect(chain.transport.callsTo('api/users/self')).toHaveLength(1);
     await passTime(60000);
     expect(chain.transport.callsTo('api/hotel/info')).toHaveLength(3);
+  });
+});
+
+describe('the session without a stored hotel key', () => {
+  it('keeps the sign-in host for every client but still sends the session', async () => {
+    const chain = start({ secure: createMemoryKeyValueStore({ SID: 'sid-stored' }) });
+    chain.dispatch(launchAppAC());
+    await passTime();
+    expect(chain.actions.find((entry) => entry.type === 'UPDATE_SID')?.data).toEqual({
+      sid: 'sid-stored',
+      hotelKey: '',
+    });
+    const [self] = chain.transport.callsTo('api/users/self');
+    expect(self.url).toBe('https://web.zephlan.com/api/users/self');
+    expect(self.headers.Authorization).toBe('Bearer sid-stored');
+  });
+});
+
+describe('an own write acknowledged by the server', () => {
+  it('reaches the update stream once and no reducer', async () => {
+    const chain = await launchSignedIn();
+    const pushed = jest.spyOn(chain.dependencies.corvel, 'push');
+    const before = chain.state();
+    chain.dispatch(corvelUpdateClientAC({ type: 'Empty', seq: 12 }));
+    expect(pushed.mock.calls).toEqual([[{ type: 'Empty', seq: 12 }]]);
+    expect(chain.state()).toBe(before);
+    expect(chain.types(['UPDATE_CLIENT'])).toEqual([]);
   });
 });
 

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { readTextsInEnglish } from '../../api/records/testing/english';
+import { setLocaleAC } from '../../intl/setLocaleAC';
+import { actionEmpty, TOGGLE_SHOW_API_HOST_SCREEN, type Action } from '../actions';
+import { getApiHostLocal, setApiHostLocal } from '../config/buildConfiguration';
+import { createRecordingNavigation } from '../epics/testing/epicTestStore';
+import { createStorage } from '../storage/storage';
+import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { createRootStore, type RootComposition } from './createRootStore';
+import { RootProviders } from './RootProviders';
+import { StartScreen } from './StartScreen';
+import { createFakeTransport } from './testing/fakeTransport';
+import { SilentSocket } from './testing/chainHarness';
+
+// The overlay as a staging bundle has it.
+jest.mock('../devHost', () => ({
+  ApiHostOverlay: jest.requireActual('../devHost/ApiHostInputScreen').ApiHostInputScreen,
+}));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('../../platform/push', () => ({
+  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+}));
+jest.mock('../../platform/notificationUtility', () => ({
+  notificationUtility: jest
+    .requireActual('../../platform/notificationUtilityFake')
+    .createFakeNotificationUtility(),
+}));
+
+readTextsInEnglish();
+
+function setUp() {
+  const built: { composition: RootComposition; actions: Action[]; disposed: boolean }[] = [];
+  const createStore = () => {
+    const actions: Action[] = [];
+    const composition = createRootStore({
+      fetch: createFakeTransport().fetch,
+      storage: createStorage({ plain: createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() }),
+      navigation: createRecordingNavigation(),
+      WebSocketCtor: SilentSocket as unknown as typeof WebSocket,
+      middleware: [
+        () => (next) => (entry) => {
+          actions.push(entry as Action);
+          return next(entry);
+        },
+      ],
+    });
+    const entry = { composition, actions, disposed: false };
+    const dispose = composition.dispose;
+    composition.dispose = () => {
+      entry.disposed = true;
+      dispose();
+    };
+    built.push(entry);
+    composition.store.dispatch(setLocaleAC('en'));
+    return composition;
+  };
+  render(
+    <RootProviders createStore={createStore}>
+      <StartScreen />
+    </RootProviders>,
+  );
+  return built;
+}
+
+describe('the root providers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    setApiHostLocal(undefined);
+    jest.useRealTimers();
+  });
+
+  it('show the start screen, which sets the start-up chain going', () => {
+    const [first] = setUp();
+    expect(screen.getByRole('header', { name: 'Zephlan' })).toBeTruthy();
+    expect(first.actions.map((entry) => entry.type)).toContain('LAUNCH_APP');
+  });
+
+  it('build a new store for an accepted developer host and leave the old one', () => {
+    const built = setUp();
+    act(() => void built[0].composition.store.dispatch(actionEmpty(TOGGLE_SHOW_API_HOST_SCREEN)));
+    expect(screen.getByText('The application looks at staging')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('api-host-input'), 'my-host.evil.test');
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByTestId('api-host-input').props.style).toContainEqual({ color: '#EE5253' });
+    act(() => void jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('api-host-input').props.style).not.toContainEqual({ color: '#EE5253' });
+    expect(built).toHaveLength(1);
+    expect(getApiHostLocal()).toBeUndefined();
+
+    fireEvent.changeText(screen.getByTestId('api-host-input'), 'my-host.zephlan.com');
+    fireEvent.press(screen.getByText('Save'));
+    expect(built).toHaveLength(2);
+    expect(built[0].disposed).toBe(true);
+    expect(getApiHostLocal()).toBe('my-host.zephlan.com');
+    expect(built[1].composition.dependencies.api.getBaseUrl()).toBe('https://web.my-host.zephlan.com/api');
+    expect(screen.queryByTestId('api-host-overlay')).toBeNull();
+    // The start screen now sets the new store's chain going.
+    expect(built[1].actions.map((entry) => entry.type)).toContain('LAUNCH_APP');
+  });
+});
