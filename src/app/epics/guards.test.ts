@@ -114,7 +114,9 @@ describe('the central error handler', () => {
           .subscribe(resolve),
       );
       await settle();
-      expect(output).toEqual([{ type: 'BEFORE' }, ...emitted, { type: 'NEXT' }]);
+      // The sign-out waits for the session id's removal, so the next run may answer first.
+      expect(output.filter((a) => a.type !== 'NEXT')).toEqual([{ type: 'BEFORE' }, ...emitted]);
+      expect(output.filter((a) => a.type === 'NEXT')).toHaveLength(1);
       expect(reporter.reports.map((r) => `${r.name}: ${r.message}`)).toEqual(reported);
       expect(layers.secure.items.has('SID')).toBe(emitted === SIGN_OUT ? false : true);
     },

@@ -37,14 +37,15 @@ export async function removeSessionId(storage: Storage): Promise<void> {
 
 /**
  * The sign-out: the session id goes, the user is forgotten by pushes and error reports, the store is
- * reset before the update stream stops, and the sign-in route is shown last. The stream ends once the
- * removal of the session id has been checked.
+ * reset before the update stream stops, and the sign-in route is shown last. The actions wait until the
+ * removal of the session id has been checked, so an app closed right after it never finds it again.
  */
 export function logoutAppCleaning$(storage: Storage): Observable<Action> {
   return defer(() => {
     const removed = removeSessionId(storage);
     forgetSignedInUser();
     return concat(
+      from(removed).pipe(ignoreElements()),
       of<Action[]>(
         actionEmpty(RESET_STORE),
         action<typeof SET_USER_REQUIRE_SIGN_IN, SetUserRequireSignInPayload>(SET_USER_REQUIRE_SIGN_IN, {
@@ -53,7 +54,6 @@ export function logoutAppCleaning$(storage: Storage): Observable<Action> {
         actionEmpty(Actions.Corvel.STOP_CORVEL),
         action<typeof NAVIGATE_TO_SCREEN, NavigateToScreenPayload>(NAVIGATE_TO_SCREEN, SIGN_IN_ROUTE),
       ),
-      from(removed).pipe(ignoreElements()),
     );
   });
 }
