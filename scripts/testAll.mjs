@@ -53,12 +53,21 @@ const want = (name) => steps.length === 0 || steps.includes(name);
 if (want('lint')) run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 if (want('format')) run('format', bin('prettier'), ['--check', '.']);
 if (want('types')) run('types', bin('tsc'), ['-p', '.']);
+// The unit run's roots are src/ and server/: the end-to-end tests under e2e/ have their own config.
 if (want('unit'))
   run(
     'unit',
     bin('jest'),
     ['--ci', '--json', '--outputFile=test-results/unit.json'],
     jestCounts('test-results/unit.json'),
+  );
+// The app's store against the local server it starts and stops itself, over real HTTP and websockets.
+if (want('e2e'))
+  run(
+    'e2e',
+    bin('jest'),
+    ['-c', 'jest.e2e.config.js', '--ci', '--json', '--outputFile=test-results/e2e.json'],
+    jestCounts('test-results/e2e.json'),
   );
 if (want('build:web')) run('build:web', 'npm', ['run', '--silent', 'build:web']);
 if (want('build:android')) run('build:android', 'npm', ['run', '--silent', 'build:android']);
