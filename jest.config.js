@@ -22,4 +22,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // The renderer's clean-up after each test waits on a real setImmediate; faking it there hangs the run.
+  fakeTimers: { doNotFake: ['setImmediate'] },
 };

@@ -31,8 +31,12 @@ jest.mock('../../platform/notificationUtility', () => ({
 
 readTextsInEnglish();
 
+type Built = { composition: RootComposition; actions: Action[]; disposed: boolean }[];
+// Stores built by a test; they are let go after it, so no epic of theirs runs on into later tests.
+const builtStores: Built = [];
+
 function setUp() {
-  const built: { composition: RootComposition; actions: Action[]; disposed: boolean }[] = [];
+  const built: Built = [];
   const createStore = () => {
     const actions: Action[] = [];
     const composition = createRootStore({
@@ -54,6 +58,7 @@ function setUp() {
       dispose();
     };
     built.push(entry);
+    builtStores.push(entry);
     composition.store.dispatch(setLocaleAC('en'));
     return composition;
   };
@@ -69,6 +74,7 @@ describe('the root providers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     setApiHostLocal(undefined);
+    builtStores.splice(0).forEach((entry) => entry.disposed || entry.composition.dispose());
     jest.useRealTimers();
   });
 
