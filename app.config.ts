@@ -6,6 +6,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = (name: string): string | undefined => process.env[name];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  if (env('ENV') === 'production' && env('API_HTTPS') === 'false') {
+    throw new Error('A production build cannot talk plain http: unset API_HTTPS or build another ENV.');
+  }
   const product = env('PRODUCT_NAME') || 'zephlan';
   const title = product === 'yarrin' ? 'Yarrin' : 'Zephlan';
   return {
