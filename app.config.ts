@@ -32,6 +32,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       PUSH_APP_ID_YARRIN: env('PUSH_APP_ID_YARRIN'),
       STORE_VERSION_URL: env('STORE_VERSION_URL'),
       IOS_APP_STORE_ID: env('IOS_APP_STORE_ID'),
+      ZEPHLAN_DOMAIN: env('ZEPHLAN_DOMAIN'),
+      YARRIN_DOMAIN: env('YARRIN_DOMAIN'),
+      STAGING_DOMAIN: env('STAGING_DOMAIN'),
     },
   };
 };
