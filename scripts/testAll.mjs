@@ -69,6 +69,8 @@ if (want('e2e'))
     ['-c', 'jest.e2e.config.js', '--ci', '--json', '--outputFile=test-results/e2e.json'],
     jestCounts('test-results/e2e.json'),
   );
+// The benchmarks once at small sizes, to see that they run; a step, not tests, and no timing is judged.
+if (want('bench')) run('bench', 'npm', ['run', '--silent', 'bench', '--', '--small']);
 if (want('build:web')) run('build:web', 'npm', ['run', '--silent', 'build:web']);
 if (want('build:android')) run('build:android', 'npm', ['run', '--silent', 'build:android']);
 if (want('browser'))

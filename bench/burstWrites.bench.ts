@@ -1,0 +1,84 @@
+import { TaskStatus } from '../src/api/contract';
+import { T0 } from '../src/api/records/testing/fixtures';
+import { mapValueToStoredText, readStorePath } from '../src/app/persistence';
+import type { RootState, StorePath } from '../src/app/store';
+import { createMemoryKeyValueStore } from '../src/platform/memoryKeyValueStore';
+import { createBenchPhone, liveSocket, receiveAll, settle } from './support/benchPhone';
+import { hotelData, seedActions, taskId, userId } from './support/hotelData';
+import { megabytes, median, now, report, RUNS, size, timed } from './support/measure';
+
+const CHANGES = size(100, 10);
+const HOTEL = { tasks: size(1000, 100), places: size(200, 20), users: size(50, 10) };
+// Long enough for the writes of the tick after the burst to have landed.
+const WRITE_WAIT_MS = 200;
+
+const STATUSES = [TaskStatus.ACCEPTED, TaskStatus.INPROGRESS, TaskStatus.DONE];
+
+/** Live changes of tasks on the list: statuses and texts, as other phones make them. */
+const burst = (from: number) =>
+  Array.from({ length: CHANGES }, (_, n) => {
+    const change = n % 2 ? { status: STATUSES[n % 3] } : { text: `Changed by message ${n}` };
+    return JSON.stringify({
+      type: 'UpdateOrder',
+      seq: from + n,
+      data: { id: taskId((n * 13) % HOTEL.tasks), updaterId: userId(1), updatedAt: T0 + n, ...change },
+    });
+  });
+
+test(`the storage writes of a burst of ${CHANGES} live changes in one tick`, async () => {
+  const data = hotelData(HOTEL);
+  const written: { ms: number; writes: number; bytes: number; keys: string[] }[] = [];
+  const once: { ms: number; bytes: number }[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const phone = createBenchPhone(createMemoryKeyValueStore());
+    try {
+      seedActions(data).forEach(phone.dispatch);
+      const socket = await liveSocket(phone);
+      await settle(WRITE_WAIT_MS);
+      phone.log.writes.length = 0;
+
+      // The burst, handled at once; its writes follow at the end of the tick.
+      await receiveAll(phone, socket, burst(1), CHANGES);
+      const burstDone = now();
+      await settle(WRITE_WAIT_MS);
+      const { writes } = phone.log;
+      const keys = [...new Set(writes.map((write) => write.key))];
+      written.push({
+        ms: Math.max(...writes.map((write) => write.at)) - burstDone,
+        writes: writes.length,
+        bytes: writes.reduce((sum, write) => sum + write.bytes, 0),
+        keys,
+      });
+
+      // The least that can be done: each changed path written once, from the state the burst left.
+      const state = phone.store.getState() as RootState;
+      let bytes = 0;
+      const ms = await timed(async () => {
+        for (const key of keys) {
+          const text = mapValueToStoredText(key as StorePath, readStorePath(state, key), state) ?? '';
+          bytes += text.length;
+          await phone.plain.setItem(key, text);
+        }
+      });
+      once.push({ ms, bytes });
+    } finally {
+      phone.dispose();
+    }
+  }
+  const last = written[written.length - 1];
+  report({
+    order: 3,
+    title: `Storage writes of a burst of ${CHANGES} live changes in one tick (${HOTEL.tasks.toLocaleString('en')} tasks listed)`,
+    measured: {
+      label: 'the writes the app makes',
+      ms: median(written.map((entry) => entry.ms)),
+      detail: `${last.writes} writes of ${last.keys.length} paths, ${megabytes(last.bytes)}`,
+    },
+    baseline: {
+      label: 'one write of each changed path',
+      ms: median(once.map((entry) => entry.ms)),
+      detail: `${last.keys.length} writes, ${megabytes(once[once.length - 1].bytes)}`,
+    },
+    runs: RUNS,
+  });
+});

@@ -1,0 +1,72 @@
+import { PlaceCleanStatus, TaskCommentType, TaskStatus } from '../src/api/contract';
+import { T0 } from '../src/api/records/testing/fixtures';
+import { createBenchPhone, liveSocket, receiveAll } from './support/benchPhone';
+import { hotelData, placeId, seedActions, taskId, userId, type HotelData } from './support/hotelData';
+import { median, report, RUNS, size, timed } from './support/measure';
+
+const MESSAGES = size(10000, 200);
+const HOTEL = { tasks: size(500, 50), places: size(100, 20), users: size(50, 10) };
+
+const STATUSES = [TaskStatus.ACCEPTED, TaskStatus.INPROGRESS, TaskStatus.DONE, TaskStatus.NEW];
+
+/** The n-th message of a busy hotel: task changes and comments, room states, presence and staff edits. */
+function message(n: number, data: HotelData) {
+  const seq = n + 1;
+  const tasks = data.regularTasks.length + data.cleaningTasks.length;
+  const task = taskId((n * 7) % tasks);
+  const person = userId((n * 3) % data.users.length);
+  const kind = n % 20;
+  if (kind < 8) {
+    const change =
+      kind % 2 ? { status: STATUSES[n % STATUSES.length] } : { text: `Task text as of message ${n}` };
+    return { type: 'UpdateOrder', seq, data: { id: task, updaterId: person, updatedAt: T0 + n, ...change } };
+  }
+  if (kind < 12) {
+    const comment = {
+      id: `c${n}`,
+      taskId: task,
+      creatorId: person,
+      createdAt: T0 + n,
+      type: TaskCommentType.DEFAULT,
+      text: `Comment ${n}`,
+    };
+    return { type: 'UpdateNewTaskComment', seq, data: { comment } };
+  }
+  if (kind < 15) {
+    const cleanStatus = n % 2 ? PlaceCleanStatus.DIRTY : PlaceCleanStatus.CLEAN;
+    const ids = [placeId((n * 11) % data.places.length)];
+    return { type: 'UpdatePlace', seq, data: { ids, cleanStatus, updatedAt: T0 + n, updaterId: person } };
+  }
+  if (kind < 18) {
+    return { type: 'UpdateOnlineStatus', seq, data: { id: person, online: n % 2 === 0, lastSeenAt: T0 + n } };
+  }
+  return {
+    type: 'UpdateUser',
+    seq,
+    data: { id: person, name: `Staff member renamed at ${n}`, inWork: n % 2 === 0 },
+  };
+}
+
+test(`${MESSAGES} mixed update messages through intake, processUpdate and the reducers`, async () => {
+  const data = hotelData(HOTEL);
+  const frames = Array.from({ length: MESSAGES }, (_, n) => JSON.stringify(message(n, data)));
+  const handled: number[] = [];
+  const parsed: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const phone = createBenchPhone();
+    seedActions(data).forEach(phone.dispatch);
+    const socket = await liveSocket(phone);
+    handled.push(await timed(() => receiveAll(phone, socket, frames, MESSAGES)));
+    // The work was done: the last message's change is in the store.
+    expect(phone.lastHandled()).toBe(MESSAGES);
+    phone.dispose();
+    parsed.push(await timed(() => frames.forEach((frame) => JSON.parse(frame))));
+  }
+  report({
+    order: 1,
+    title: `${MESSAGES.toLocaleString('en')} mixed update messages (${HOTEL.tasks} tasks, ${HOTEL.places} places held)`,
+    measured: { label: 'socket intake, processUpdate and the reducers', ms: median(handled) },
+    baseline: { label: 'JSON.parse of the same frames', ms: median(parsed) },
+    runs: RUNS,
+  });
+});
