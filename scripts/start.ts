@@ -115,7 +115,7 @@ async function main() {
   });
 
   if (await webReady(webUrl, expo)) {
-    console.log(`\nReady: open ${webUrl} and sign in with a hotel key and a login above.\n`);
+    console.log(`\nReady: the app is at ${webUrl}, the hotel server at http://localhost:${serverPort}/\n`);
   }
 }
 
