@@ -48,10 +48,8 @@ describe('the update stream of B through socket faults', () => {
     expect(hotel.unexpectedReports()).toEqual([]);
   });
 
-  // Known fault: after a cut the socket is reopened without asking where the log stands, so what was
-  // broadcast meanwhile is fetched only when a later change reveals the gap; in a quiet hotel, never.
-  // Remove `failing` once a reopening after a failure checks the state.
-  it.failing('catches up after a cut even when nothing changes afterwards', async () => {
+  // What was broadcast while the socket was down must not wait for a later change to reveal the gap.
+  it('catches up after a cut even when nothing changes afterwards', async () => {
     const { b, id } = await phoneB();
     const opened = b.sockets.opened;
     hotel.server.admin.refuseReconnects(1);

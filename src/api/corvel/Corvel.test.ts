@@ -320,13 +320,23 @@ describe('keep-alive and reconnect', () => {
     harness.clock.advanceTo(22000);
     expect(harness.sockets.connections).toHaveLength(2);
     expect(harness.sockets.current.openedAt).toBe(22000);
-    // The re-check's fill waits, as frames may still close the gap.
-    harness.clock.advanceTo(24999);
-    expect(harness.http.pageRequests()).toEqual([]);
-    harness.clock.advanceTo(25000);
+    // Back on the socket, the client asks again and fetches what it missed at once.
+    expect(harness.http.stateCalls().map((call) => call.at)).toEqual([0, 20000, 22000]);
     expect(harness.http.pageRequests()).toEqual([{ seq: 5, limit: 4 }]);
     expect(seqsOf(harness.received)).toEqual([6, 7, 8, 9]);
     expect(finishes(harness)).toEqual([]);
+  });
+
+  it('a socket cut in a quiet hotel still catches up once it is back', () => {
+    const harness = createCorvelHarness({ serverSeq: 5 });
+    harness.start();
+    harness.clock.advanceTo(1000);
+    harness.serverMovesTo(7);
+    harness.sockets.current.fail();
+    harness.clock.advanceTo(3000);
+    expect(harness.sockets.connections).toHaveLength(2);
+    expect(harness.http.pageRequests()).toEqual([{ seq: 5, limit: 2 }]);
+    expect(seqsOf(harness.received)).toEqual([6, 7]);
   });
 
   it('a normal close is noticed by the next missed pong', () => {

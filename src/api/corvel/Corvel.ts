@@ -435,15 +435,20 @@ export class Corvel implements CorvelPort {
   private connection$(): Observable<unknown> {
     const opened$ = new Subject<void>();
     const deadSocket$ = new Subject<void>();
-    const recheck$ = new Subject<void>();
+    // `force`: fetch what the server has beyond us at once, without the gap wait.
+    const recheck$ = new Subject<{ force: boolean }>();
     let socket: CorvelSocket;
     try {
       socket = this.websocketFactory({
         url: this.socketUrl(),
         openObserver: {
           next: () => {
+            const reopened = this.retries > 0;
             this.retries = 0;
             opened$.next();
+            // Whatever was broadcast while the socket was down never reaches it: ask where the
+            // server stands, or a quiet hotel would never show those updates.
+            if (reopened) recheck$.next({ force: true });
           },
         },
       });
@@ -487,7 +492,7 @@ export class Corvel implements CorvelPort {
           filter((answered) => !answered),
           tap(() => {
             deadSocket$.next();
-            recheck$.next();
+            recheck$.next({ force: false });
           }),
         ),
       ),
@@ -496,10 +501,10 @@ export class Corvel implements CorvelPort {
 
     // A later missed pong abandons a re-check still waiting.
     const recheckState$ = recheck$.pipe(
-      switchMap(() => this.requestState()),
-      tap(({ seq }) => {
+      switchMap(({ force }) => this.requestState().pipe(map(({ seq }) => ({ seq, force })))),
+      tap(({ seq, force }) => {
         this.learnServerSeq(seq);
-        this.tryFillGaps(seq);
+        this.tryFillGaps(seq, force);
       }),
       ignoreElements(),
     );
