@@ -108,9 +108,5 @@ describe('live changes between two phones', () => {
     expect(statusEntries(a, id, status, a, started)).toHaveLength(1);
   }
 
-  it.each(racing.slice(0, 1))('adds one history entry on A when $first comes first', statusChangeOnA);
-
-  // Known fault: when the broadcast is handled before the write's reply, the reply still adds its own
-  // history entry, so A shows the change twice. Remove `failing` once the status write skips it.
-  it.failing.each(racing.slice(1))('adds one history entry on A when $first comes first', statusChangeOnA);
+  it.each(racing)('adds one history entry on A when $first comes first', statusChangeOnA);
 });

@@ -274,6 +274,12 @@ export class Corvel implements CorvelPort {
     return this.currentSeq;
   }
 
+  /** Whether the update of `seq` has reached the client already: handed on, or waiting in the queue. */
+  hasTaken(seq: number): boolean {
+    if (this.currentSeq >= 0 && seq <= this.currentSeq) return true;
+    return this.updatesQueue.some((update) => update.seq === seq);
+  }
+
   getRequestId(): number {
     this.requestId = nextRequestId(this.requestId);
     return this.requestId;

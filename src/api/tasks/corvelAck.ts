@@ -1,4 +1,7 @@
-import { type Action, corvelUpdateClientAC } from '../../app/actions';
+import { defer, filter, type MonoTypeOperatorFunction, tap } from 'rxjs';
+
+import { ADD_TASK_HISTORY, type Action, Actions, corvelUpdateClientAC } from '../../app/actions';
+import type { CorvelPort } from '../../app/epics';
 import { type CorvelEmptyUpdate, EMPTY } from '../contract';
 
 /**
@@ -24,4 +27,31 @@ export function getCorvelAckSeq(reply: unknown): number | undefined {
 export function corvelAckActions(reply: unknown): Action[] {
   const seq = getCorvelAckSeq(reply);
   return seq === undefined ? [] : [corvelAckAC(seq)];
+}
+
+/**
+ * For one run of a writing epic: when the server's broadcast of every write the run acknowledges reached
+ * the stream before the reply did, the broadcast's handler has already put the change into the task's
+ * history, so the run's own history entries are dropped; otherwise the acknowledgement makes the stream
+ * drop the broadcast and the run's entries are the only ones.
+ */
+export function skipHistoryOfEchoedWrites(
+  corvel: Pick<CorvelPort, 'hasTaken'>,
+): MonoTypeOperatorFunction<Action> {
+  return (source) =>
+    defer(() => {
+      let acks = 0;
+      let echoed = 0;
+      return source.pipe(
+        tap((action) => {
+          if (action.type !== Actions.Corvel.UPDATE_CLIENT) return;
+          const seq = (action.data as { seq?: unknown } | undefined)?.seq;
+          if (typeof seq !== 'number') return;
+          acks += 1;
+          // Asked before the acknowledgement is dispatched, so the stream has not seen it yet.
+          if (corvel.hasTaken(seq)) echoed += 1;
+        }),
+        filter((action) => !(action.type === ADD_TASK_HISTORY && acks > 0 && echoed === acks)),
+      );
+    });
 }

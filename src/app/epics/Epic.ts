@@ -24,6 +24,8 @@ export interface CorvelPort {
   markHandled(update: CorvelUpdate): void;
   /** A handler failed: stops and steps back to before the first message not yet handled. */
   rewind(): number;
+  /** Whether the update of `seq` has reached the stream already (handed on or queued). */
+  hasTaken(seq: number): boolean;
 }
 
 /** Built once per store and handed to every epic. */

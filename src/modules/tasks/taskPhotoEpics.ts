@@ -5,7 +5,7 @@ import {
   getTaskHistoryPhotoChange,
   type TaskHistoryPhotoChange,
 } from '../../api/records';
-import { updateTask$, type TaskUpdateRequest } from '../../api/tasks';
+import { skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '../../api/tasks';
 import {
   API_ADD_IMAGES_TO_TASK,
   API_DELETE_IMAGES_FROM_TASK,
@@ -40,7 +40,7 @@ const PHOTO_ADDED: TaskHistoryPhotoChange = {
 };
 
 /** Photos just uploaded join the task's list; approval photos join the change-status list as well. */
-export const addImagesToTaskEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
+export const addImagesToTaskEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
   guardMergeMap(
     ofType<AddImagesAction>(action$, API_ADD_IMAGES_TO_TASK),
     (run$) =>
@@ -65,6 +65,7 @@ export const addImagesToTaskEpic: Epic<RootState> = (action$, state$, { api, sto
             ),
           );
         }),
+        skipHistoryOfEchoedWrites(corvel),
         startWithLoadingRequest(ATTACH_IMAGES_TO_TASK_REQUEST),
         catchRequestError(ATTACH_IMAGES_TO_TASK_REQUEST),
       ),
@@ -72,7 +73,7 @@ export const addImagesToTaskEpic: Epic<RootState> = (action$, state$, { api, sto
   );
 
 /** The photos leave the task and the file store; a task without photos needs no request. */
-export const deleteImagesFromTaskEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
+export const deleteImagesFromTaskEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
   guardMergeMap(
     ofType<DeleteImagesAction>(action$, API_DELETE_IMAGES_FROM_TASK),
     (run$) =>
@@ -103,6 +104,7 @@ export const deleteImagesFromTaskEpic: Epic<RootState> = (action$, state$, { api
             ),
           );
         }),
+        skipHistoryOfEchoedWrites(corvel),
         startWithLoadingRequest(REMOVE_IMAGES_FROM_TASK_REQUEST),
         catchRequestError(REMOVE_IMAGES_FROM_TASK_REQUEST),
       ),

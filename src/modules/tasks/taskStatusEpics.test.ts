@@ -74,6 +74,21 @@ describe('updateTaskStatusEpic', () => {
     expect(held?.history[0].changeAuthorId).toBe('u1');
   });
 
+  it.each([
+    ['the reply comes first: the write records the change', false, 1],
+    ['its broadcast came first: the broadcast recorded it, the write adds nothing', true, 0],
+  ])('%s', async (_name, broadcastFirst, entries) => {
+    const { dispatch, emitted, dependencies } = setUp(
+      { tasks: [task()], tasksIds: ['t1'] },
+      { '/tasks/updateStatus': ok() },
+    );
+    if (broadcastFirst) (dependencies.corvel as unknown as { taken: Set<number> }).taken.add(41);
+    dispatch(changeTaskStatusAC('t1', TaskStatus.ACCEPTED));
+    await settle();
+    expect(typesOf(emitted()).filter((type) => type === 'ADD_TASK_HISTORY')).toHaveLength(entries);
+    expect(emitted()).toContainEqual(ack(41));
+  });
+
   it('keeps a live change that lands while the write is in flight', async () => {
     const answer = heldReply();
     const { dispatch, store } = setUp(

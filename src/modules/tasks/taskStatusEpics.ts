@@ -16,7 +16,7 @@ import {
   updatePlacesAC,
   type Task,
 } from '../../api/records';
-import { corvelAckActions, type TasksApi } from '../../api/tasks';
+import { corvelAckActions, skipHistoryOfEchoedWrites, type TasksApi } from '../../api/tasks';
 import {
   API_CHANGE_TASK_STATUS_WITH_COMMENT,
   API_SEND_NEW_COMMENT,
@@ -145,12 +145,13 @@ export function sendNewComment$(comment: NewTaskCommentRequest, _state: RootStat
 }
 
 /** While one status write is in flight, further changes are dropped. */
-export const updateTaskStatusEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
+export const updateTaskStatusEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
   guardExhaustMap(
     ofType<UpdateStatusAction>(action$, API_TASK_UPDATE_STATUS),
     (run$) =>
       run$.pipe(
         mergeMap(({ data }) => updateTaskStatus$(data as TaskStatusChangeRequest, () => state$.value, api)),
+        skipHistoryOfEchoedWrites(corvel),
         startWithLoadingRequest(CHANGE_TASK_STATUS_REQUEST),
         catchError((error: unknown) => {
           if (isHttpError(error) && error.status === FORBIDDEN) {
@@ -174,7 +175,7 @@ export const updateTaskStatusEpic: Epic<RootState> = (action$, state$, { api, st
 export const changeTaskStatusWithCommentEpic: Epic<RootState> = (
   action$,
   state$,
-  { api, storage, navigation },
+  { api, storage, navigation, corvel },
 ) =>
   guardMergeMap(
     ofType<StatusWithCommentAction>(action$, API_CHANGE_TASK_STATUS_WITH_COMMENT),
@@ -189,6 +190,7 @@ export const changeTaskStatusWithCommentEpic: Epic<RootState> = (
               comment ? sendNewComment$(comment, state, api) : EMPTY,
               of(updateRequestStatusAC(CHANGE_TASK_STATUS_WITH_COMMENT_REQUEST, StatusRequest.LOADED)),
             ).pipe(
+              skipHistoryOfEchoedWrites(corvel),
               startWithLoadingRequest(CHANGE_TASK_STATUS_WITH_COMMENT_REQUEST),
               catchError(() => {
                 showUnexpectedErrorToast();

@@ -22,6 +22,7 @@ import {
   updateTask$,
   type TaskForwardRequest,
   type TaskUpdateRequest,
+  skipHistoryOfEchoedWrites,
 } from '../../api/tasks';
 import {
   action,
@@ -213,7 +214,7 @@ export function getTaskEditHistoryActions(
  * The update, then the forward, each sent once and the forward only after the update's reply. Any
  * failure, the refusal after a 403 included, only marks the save failed: the edit screen stays open.
  */
-export const taskEditEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
+export const taskEditEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
   guardMergeMap(
     ofType<TaskEditAction>(action$, API_TASK_EDIT),
     (run$) =>
@@ -246,7 +247,7 @@ export const taskEditEpic: Epic<RootState> = (action$, state$, { api, storage })
             update ? updateTask$(update, api, { taskPlace }) : EMPTY,
             forward ? forwardTask$(forward, api, state$) : EMPTY,
             followUps$,
-          );
+          ).pipe(skipHistoryOfEchoedWrites(corvel));
         }),
         startWithLoadingRequest(SAVE_TASK_REQUEST),
         catchError(() => of(updateRequestStatusAC(SAVE_TASK_REQUEST, StatusRequest.ERROR))),
@@ -255,7 +256,7 @@ export const taskEditEpic: Epic<RootState> = (action$, state$, { api, storage })
   );
 
 /** The forward screen's write: no request status and no toast; a failure goes to the guard. */
-export const taskForwardEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
+export const taskForwardEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
   guardMergeMap(
     ofType<TaskForwardAction>(action$, API_TASK_FORWARD),
     (run$) =>
@@ -268,7 +269,9 @@ export const taskForwardEpic: Epic<RootState> = (action$, state$, { api, storage
             forward,
             state.users.userId,
           );
-          return concat(forwardTask$(forward, api, state$), of(entry));
+          return concat(forwardTask$(forward, api, state$), of(entry)).pipe(
+            skipHistoryOfEchoedWrites(corvel),
+          );
         }),
       ),
     storage,

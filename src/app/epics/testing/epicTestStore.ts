@@ -19,12 +19,15 @@ export interface FakeCorvel extends CorvelPort {
   readonly pushed: CorvelUpdate[];
   /** What the running stream emits. */
   readonly updates: Subject<CorvelUpdate>;
+  /** The `seq`s a test lets the stream have taken already, as when a broadcast beat its write's reply. */
+  readonly taken: Set<number>;
 }
 
 export function createFakeCorvel(): FakeCorvel {
   const calls: string[] = [];
   const pushed: CorvelUpdate[] = [];
   const updates = new Subject<CorvelUpdate>();
+  const taken = new Set<number>();
   return {
     calls,
     pushed,
@@ -46,6 +49,8 @@ export function createFakeCorvel(): FakeCorvel {
       calls.push('rewind');
       return -1;
     },
+    hasTaken: (seq) => taken.has(seq),
+    taken,
   };
 }
 
