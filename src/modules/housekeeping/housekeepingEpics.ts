@@ -19,13 +19,10 @@ import {
   getCurrentUser,
   getTaskStatusByPlaceCleanStatus,
   getUpdatedPlaceByStatuses,
+  getUpdateCleaningTaskActions,
   isCleaning,
   mapTaskToClientType,
-  needRemoveCleaningTaskFromList,
-  needShowNewCleaningTask,
   optionalServerTimeToDate,
-  removeCleaningTaskFromListAC,
-  showNewCleaningTaskAC,
   tasksInfoAC,
   toId,
   updatePlacesAC,
@@ -418,42 +415,17 @@ export function getCleanStatusChangeActions(
     };
     actions.push(tasksInfoAC([task]));
     const { cleaningsTasksList, assigneeInfoMap, filters } = state.housekeeping;
-    const usersMap = state.users.usersMap;
-    const remove = needRemoveCleaningTaskFromList(
-      task,
-      user,
-      cleaningsTasksList,
-      assigneeInfoMap,
-      filters,
-      usersMap,
+    actions.push(
+      ...getUpdateCleaningTaskActions(
+        task,
+        user,
+        filters,
+        cleaningsTasksList,
+        assigneeInfoMap,
+        state.tasks.tasksMap,
+        state.users.usersMap,
+      ),
     );
-    if (remove.cleaningsTasks || remove.assigneeInfoMap) {
-      actions.push(
-        removeCleaningTaskFromListAC({
-          cleaningTask: task,
-          removeFromCleaningsTasks: remove.cleaningsTasks,
-          removeFromAssigneeInfoMap: remove.assigneeInfoMap,
-        }),
-      );
-    }
-    const show = needShowNewCleaningTask(
-      task,
-      user,
-      cleaningsTasksList,
-      assigneeInfoMap,
-      state.tasks.tasksMap,
-      filters,
-      usersMap,
-    );
-    if (show.cleaningsTasks || show.assigneeInfoMap) {
-      actions.push(
-        showNewCleaningTaskAC({
-          cleaningTask: task,
-          addToCleaningList: show.cleaningsTasks,
-          addToCleaningTasksAssigneeList: show.assigneeInfoMap,
-        }),
-      );
-    }
   }
   const updatedAt = optionalServerTimeToDate(reply?.updatedAt) ?? new Date();
   const place = getUpdatedPlaceByStatuses(placeId, state.places.placeMap, user, updatedAt, {
