@@ -61,8 +61,8 @@ export interface User {
   login: string;
   email?: string;
   role: UserRole;
-  positionId: string;
-  position: Position;
+  positionId?: string;
+  position?: Position;
   /** The first is the user's own group. */
   groups: string[];
   /** A missing value counts as on duty. */

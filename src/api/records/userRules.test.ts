@@ -60,12 +60,12 @@ it('maps a server user with numeric ids and partial rights', () => {
   const mapped = mapUserToClient(serverUser());
   expect(mapped).toMatchObject({ id: '7', positionId: '3', groups: ['11', '12'], position: { id: '3' } });
   expect('email' in mapped).toBe(false);
-  expect(mapped.position.permissions.taskVisibility).toEqual({
+  expect(mapped.position?.permissions.taskVisibility).toEqual({
     taskVisibilityYour: false,
     taskVisibilityGroup: true,
     taskVisibilityAll: false,
   });
-  expect(mapped.position.permissions.cleanings.cleaningsIsAccessed).toBe(false);
+  expect(mapped.position?.permissions.cleanings.cleaningsIsAccessed).toBe(false);
 });
 
 it('turns the hotel modules into flags', () => {

@@ -31,7 +31,7 @@ describe('position messages', () => {
     expect(actions.slice(0, 2)).toEqual(reloads);
     expect(actions[2].type).toBe('USER');
     const stored = reduced(state, actions).users.usersMap.get('u1');
-    expect(stored?.position.permissions.places.placesCrud).toBe(true);
+    expect(stored?.position?.permissions.places.placesCrud).toBe(true);
     expect(stored).toMatchObject({ id: 'u1', name: me.name, positionId: 'pos1' });
   });
 

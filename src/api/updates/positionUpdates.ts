@@ -73,6 +73,6 @@ export const processDeletePositionUpdate: UpdateHandler = (update, state) => {
     action<typeof POSITION_LIST, PositionListPayload<Position>>(POSITION_LIST, { positions }),
   ];
   const self = heldCurrentUser(state);
-  if (self && deleted.has(self.positionId)) actions.push(actionEmpty(API_SELF));
+  if (self?.positionId !== undefined && deleted.has(self.positionId)) actions.push(actionEmpty(API_SELF));
   return of(...actions);
 };

@@ -64,6 +64,6 @@ describe('"UpdateUser"', () => {
     const stored = reduced(state, actions).users.usersMap.get('u2');
     expect(stored?.positionId).toBe('8');
     expect(stored?.position).toMatchObject({ id: '8', name: 'supervisor', isHide: false });
-    expect(stored?.position.permissions.taskVisibility.taskVisibilityGroup).toBe(true);
+    expect(stored?.position?.permissions.taskVisibility.taskVisibilityGroup).toBe(true);
   });
 });
