@@ -1,6 +1,7 @@
 // The hotel back end over HTTP: hosts, CORS, sessions, the fault switches, then the route.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Faults } from './faults';
+import { fileReplyHeaders } from './fileReplyHeaders';
 import { HttpError } from './httpError';
 import { queryRecord, type RequestLog } from './requestLog';
 import { requestTarget, type RequestTarget } from './requestTarget';
@@ -48,11 +49,7 @@ function setCors(request: IncomingMessage, response: ServerResponse): void {
 }
 
 function sendBinary(response: ServerResponse, reply: BinaryReply): void {
-  response.writeHead(200, {
-    'Content-Type': reply.contentType,
-    'Content-Length': reply.bytes.length,
-    'Cache-Control': 'private, max-age=3600',
-  });
+  response.writeHead(200, fileReplyHeaders(reply.contentType, reply.fileName, reply.bytes.length));
   response.end(reply.bytes);
 }
 
