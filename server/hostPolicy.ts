@@ -65,10 +65,10 @@ export class HostPolicy {
     return base === undefined ? undefined : name.slice(0, -base.length - 1);
   }
 
-  /** A Host header (or the host of an address) the server answers on `port`. */
-  allowsHost(host: string | undefined, port: number): boolean {
+  /** A Host header (or the host of an address) the server answers on `port`; on any port without one. */
+  allowsHost(host: string | undefined, port?: number): boolean {
     const parsed = parseHost(host ?? '');
-    return !!parsed && parsed.port === port && this.allowsName(parsed.name);
+    return !!parsed && (port === undefined || parsed.port === port) && this.allowsName(parsed.name);
   }
 
   /** The web origins that may read replies: pages served from an allowed name, on any port. */
