@@ -40,7 +40,12 @@ async function main() {
     `  sign-in address: ${server.appUrl('web')}api`,
     `  test controls:   http://127.0.0.1:${server.adminPort}/ (loopback only)`,
     `  the app: API_HOST=localhost:${server.port} API_HTTPS=false`,
-    ...allowedHosts.map((name) => `  phones on the network: API_HOST=${name}:${server.port} API_HTTPS=false`),
+    ...allowedHosts.map((name) =>
+      // The app puts the hotel in front of the host, which an address cannot take.
+      /^[\d.]+$|^\[/.test(name)
+        ? `  also served: ${name}:${server.port} (an address: sign-in only)`
+        : `  phones on the network: API_HOST=${name}:${server.port} API_HTTPS=false`,
+    ),
     '',
   ];
   if (!['127.0.0.1', 'localhost', '::1'].includes(host) && !allowedHosts.length) {
