@@ -60,7 +60,7 @@ export class HostPolicy {
    * served name itself or a loopback address; undefined for a name that is not served.
    */
   subDomainOf(name: string): string | undefined {
-    if (isLoopbackName(name) || name === 'localhost' || this.names.includes(name)) return 'web';
+    if (isLoopbackName(name) || this.names.includes(name)) return 'web';
     const base = ['localhost', ...this.names].find((candidate) => isNameOrSubDomain(name, candidate));
     return base === undefined ? undefined : name.slice(0, -base.length - 1);
   }
