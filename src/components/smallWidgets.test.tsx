@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, Text, TouchableOpacity, type Dimensions } from 'react-native';
 
 import { DismissKeyboard } from './DismissKeyboard';
 
@@ -9,8 +9,10 @@ describe('isSmallPhone', () => {
   const loadWithWidth = (width: number) => {
     let loaded: { isSmallPhone: () => boolean; dimensions: typeof Dimensions } | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const dimensions: typeof Dimensions = require('react-native').Dimensions;
       jest.spyOn(dimensions, 'get').mockReturnValue(window(width));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       loaded = { ...require('./isSmallPhone'), dimensions };
     });
     return loaded!;
