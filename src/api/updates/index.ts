@@ -1,2 +1,2 @@
-export { processUpdate } from './processUpdate';
+export { processUpdate, reportUnusableMessage, UPDATE_MESSAGE_ERROR } from './processUpdate';
 export type { UpdateDependencies, UpdateHandler, UpdateState } from './updateHandler';

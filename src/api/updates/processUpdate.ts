@@ -1,6 +1,9 @@
 import { defer, EMPTY as NOTHING, type Observable } from 'rxjs';
 
 import { type Action } from '../../app/actions';
+import { logError } from '../../app/errors';
+import { nestsDeeperThan } from '../../app/utils/nestingDepth';
+import { isUnreadableUpdate } from '../corvel/corvelDecisions';
 import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '../contract';
 import { processUpdateTaskNewComment } from './commentUpdates';
 import { processUpdateOnlineStatus } from './onlineStatusUpdates';
@@ -38,6 +41,25 @@ export const UPDATE_HANDLERS: Readonly<Record<string, UpdateHandler>> = Object.f
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
+const KIND_TEXT_LIMIT = 40;
+
+/** A received kind as a report may name it: a short text, or what sort of value it was. */
+export function describeKind(kind: unknown): string {
+  if (typeof kind === 'string') {
+    return JSON.stringify(kind.length > KIND_TEXT_LIMIT ? `${kind.slice(0, KIND_TEXT_LIMIT)}…` : kind);
+  }
+  if (kind === null || kind === undefined) return String(kind);
+  return Array.isArray(kind) ? 'a list' : `a ${typeof kind}`;
+}
+
+/** One report for a message the app cannot act on; the stream goes on past it. */
+export function reportUnusableMessage(update: CorvelUpdate, why: string): void {
+  const seq = typeof update?.seq === 'number' ? update.seq : 'without seq';
+  logError(`${UPDATE_MESSAGE_ERROR}update ${seq} ${why}`);
+}
+
+export const UPDATE_MESSAGE_ERROR = 'UpdateMessageError: ';
+
 /**
  * The actions that bring the store up to date with one message; the stream completes when its handler is
  * done (after any fetch). A handler that throws fails the stream rather than the caller.
@@ -47,8 +69,17 @@ export function processUpdate(
   state: UpdateState,
   dependencies: UpdateDependencies,
 ): Observable<Action> {
+  if (isUnreadableUpdate(update)) {
+    reportUnusableMessage(update, `is of an unusable kind, ${describeKind(update.sentType)}`);
+    return NOTHING;
+  }
   const type = typeof update?.type === 'string' ? update.type : '';
   if (!hasOwn(UPDATE_HANDLERS, type)) return NOTHING;
+  // Far deeper than any record of the contract: every later copy or write of it would overflow.
+  if (nestsDeeperThan(update)) {
+    reportUnusableMessage(update, `of kind ${describeKind(type)} nests too deep`);
+    return NOTHING;
+  }
   const handler = UPDATE_HANDLERS[type];
   return defer(() => handler(update, state, dependencies));
 }
