@@ -62,3 +62,56 @@ export class FieldRefusals {
     return this.fields.length > 0;
   }
 }
+
+/** What a field rule gives for a value it refuses. */
+export const REFUSED: unique symbol = Symbol('refused');
+
+/** A sent value in the form to keep, or `REFUSED`. Absent and null never reach a rule. */
+export type FieldRule = (value: unknown, refusals: FieldRefusals, field: string) => unknown;
+
+/** The value as sent when it passes the check. */
+export const checked =
+  (check: FieldCheck): FieldRule =>
+  (value) =>
+    check(value) ? value : REFUSED;
+
+/** A list whose entries that fail the check are left out; anything but a list is refused. */
+export const entriesOf =
+  (check: FieldCheck): FieldRule =>
+  (value) =>
+    Array.isArray(value) ? value.filter(check) : REFUSED;
+
+/** A record checked by its own rules; anything but a record is refused. */
+export const recordOf =
+  (rules: Readonly<Record<string, FieldRule>>): FieldRule =>
+  (value, refusals, field) =>
+    isRecordValue(value) ? checkFields(value, rules, refusals, `${field}.`) : REFUSED;
+
+/**
+ * A copy of `data` in which each field that has a rule and is sent with a value (neither absent nor
+ * null) has passed it: a refused field is left out, so it counts as not sent, and is noted in
+ * `refusals`. Fields without a rule are copied as they are; "__proto__" never is. The copy defines its
+ * fields, so no outside name can set its prototype.
+ */
+export function checkFields(
+  data: Record<string, unknown>,
+  rules: Readonly<Record<string, FieldRule>>,
+  refusals: FieldRefusals,
+  prefix = '',
+): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const field of Object.keys(data)) {
+    if (!isFieldName(field)) continue;
+    let value = data[field];
+    const rule = Object.prototype.hasOwnProperty.call(rules, field) ? rules[field] : undefined;
+    if (rule && value !== undefined && value !== null) {
+      value = rule(value, refusals, `${prefix}${field}`);
+      if (value === REFUSED) {
+        refusals.fields.push(`${prefix}${field}`);
+        continue;
+      }
+    }
+    Object.defineProperty(copy, field, { value, writable: true, enumerable: true, configurable: true });
+  }
+  return copy;
+}

@@ -1,11 +1,11 @@
 import { defer, EMPTY as NOTHING, type Observable } from 'rxjs';
 
 import { type Action } from '../../app/actions';
-import { logError } from '../../app/errors';
 import { nestsDeeperThan } from '../../app/utils/nestingDepth';
 import { isUnreadableUpdate } from '../corvel/corvelDecisions';
 import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '../contract';
 import { processUpdateTaskNewComment } from './commentUpdates';
+import { describeKind, reportUnusableMessage } from './reportUnusableMessage';
 import { processUpdateOnlineStatus } from './onlineStatusUpdates';
 import { processUpdatePlaceNew, processUpdatePlaces, processUpdateUpsertPlaces } from './placeUpdates';
 import {
@@ -40,25 +40,6 @@ export const UPDATE_HANDLERS: Readonly<Record<string, UpdateHandler>> = Object.f
 });
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
-
-const KIND_TEXT_LIMIT = 40;
-
-/** A received kind as a report may name it: a short text, or what sort of value it was. */
-export function describeKind(kind: unknown): string {
-  if (typeof kind === 'string') {
-    return JSON.stringify(kind.length > KIND_TEXT_LIMIT ? `${kind.slice(0, KIND_TEXT_LIMIT)}…` : kind);
-  }
-  if (kind === null || kind === undefined) return String(kind);
-  return Array.isArray(kind) ? 'a list' : `a ${typeof kind}`;
-}
-
-/** One report for a message the app cannot act on; the stream goes on past it. */
-export function reportUnusableMessage(update: CorvelUpdate, why: string): void {
-  const seq = typeof update?.seq === 'number' ? update.seq : 'without seq';
-  logError(`${UPDATE_MESSAGE_ERROR}update ${seq} ${why}`);
-}
-
-export const UPDATE_MESSAGE_ERROR = 'UpdateMessageError: ';
 
 /**
  * The actions that bring the store up to date with one message; the stream completes when its handler is

@@ -16,6 +16,7 @@ jest.mock('../toasts/toasts', () => ({
   showTooLargeErrorToast: () => undefined,
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: () => undefined }));
+jest.mock('../../platform/devLog', () => ({ devLog: () => undefined }));
 jest.mock('../../platform/push', () => ({
   pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
 }));

@@ -1,8 +1,10 @@
 // Malformed update frames through the whole composition: each uses up its seq and changes nothing it
 // cannot read, the next frame on the same record applies, and the stream keeps its position.
 import { MD } from '../../api/contract';
+import { TaskStatus } from '../../api/contract';
 import { tasksInfoAC } from '../../api/records';
-import { cleaningTask, serverGuest, T0 } from '../../api/records/testing/fixtures';
+import { tasksListAC } from '../../modules/tasks/tasksActions';
+import { cleaningTask, date, serverGuest, T0, task } from '../../api/records/testing/fixtures';
 import { recordErrorReports } from '../errors/recordErrorReports';
 import { createPhone, passTime, type Phone } from './testing/phoneHarness';
 
@@ -13,6 +15,7 @@ jest.mock('../toasts/toasts', () => ({
   showTooLargeErrorToast: () => undefined,
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: () => undefined }));
+jest.mock('../../platform/devLog', () => ({ devLog: () => undefined }));
 jest.mock('../../platform/push', () => ({
   pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
 }));
@@ -161,5 +164,86 @@ describe('a message whose own data cannot be mapped', () => {
     const guests = live.state().tasks.tasksMap.get('c6')?.placeInfo?.guests;
     expect(guests).toHaveLength(1);
     expect(guests?.[0].checkInDateTime).toEqual(new Date(checkIn * 1000));
+  });
+});
+
+describe('fields of the wrong type', () => {
+  const LISTED = task({
+    id: 't5',
+    // The signed-in user's own task, in the user's group: it stays listed through any change.
+    assigneeId: '7',
+    groupId: '11',
+    status: TaskStatus.INPROGRESS,
+    urgent: false,
+    photoTokens: ['p1'],
+    deadlineAt: date(T0 + 86400),
+  });
+
+  async function withListedTask() {
+    const live = await livePhone();
+    live.dispatch(tasksListAC([LISTED], 1));
+    expect(live.state().tasks.tasksIds).toEqual(['t5']);
+    return live;
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a status "x"', { status: 'x' }],
+    ['a status 0', { status: 0 }],
+    ['a status 1.5', { status: 1.5 }],
+    ['a status [1, 2]', { status: [1, 2] }],
+    ['a status "toString"', { status: 'toString' }],
+    ['photo tokens "x"', { photoTokens: 'x' }],
+    ['urgent "123"', { urgent: '123' }],
+    ['a deadline of 1e16 seconds', { deadlineAt: 1e16 }],
+    ['a deadline "tomorrow"', { deadlineAt: 'tomorrow' }],
+    ['watchers {}', { watcherIds: {} }],
+    ['a text that is a record', { text: { en: 'x' } }],
+  ])('%s keeps the held value, the rest applies, with one report', async (_, fields) => {
+    const live = await withListedTask();
+    await live.broadcast({
+      type: 'UpdateOrder',
+      seq: POSITION + 1,
+      data: { id: 't5', updaterId: 'u2', room: 'Spa', ...fields },
+    });
+
+    const held = live.state().tasks.tasksMap.get('t5');
+    expect(held).toMatchObject({
+      room: 'Spa',
+      status: TaskStatus.INPROGRESS,
+      urgent: false,
+      photoTokens: ['p1'],
+      deadlineAt: date(T0 + 86400),
+      text: LISTED.text,
+    });
+    expect(live.state().tasks.tasksIds).toEqual(['t5']);
+    for (const entry of held?.history ?? []) expect(typeof entry.changes.changeMessage).toBe('object');
+    expect(messageReports()).toHaveLength(1);
+    expect(messageReports()[0].message).toContain('sent fields of the wrong type');
+    expect(() => JSON.stringify(live.state())).not.toThrow();
+  });
+
+  it.each([
+    ['the empty id', { id: '', name: 'Ghost', groups: ['g1'], role: 2 }],
+    ['an id that is a list', { id: ['u9'], name: 'Ghost', groups: ['g1'], role: 2 }],
+  ])('a user under %s is not stored', async (_, data) => {
+    const live = await livePhone();
+    const before = live.state().users.usersMap;
+    await live.broadcast({ type: 'UpdateUser', seq: POSITION + 1, data });
+    expect(live.state().users.usersMap).toBe(before);
+    expect(live.corvel.getCurrentSeq()).toBe(POSITION + 1);
+  });
+
+  it('a new user with a wrongly typed field is stored without it', async () => {
+    const live = await livePhone();
+    await live.broadcast({
+      type: 'UpdateUser',
+      seq: POSITION + 1,
+      data: { id: 'u9', name: 'Nina', groups: ['g1', null], role: 2, email: 5, inWork: 'yes' },
+    });
+    const stored = live.state().users.usersMap.get('u9');
+    expect(stored).toMatchObject({ id: 'u9', name: 'Nina', groups: ['g1'] });
+    expect(stored).not.toHaveProperty('email');
+    expect(stored).not.toHaveProperty('inWork');
+    expect(messageReports()).toHaveLength(1);
   });
 });

@@ -122,3 +122,12 @@ export function getFieldsComparator<R extends object>(
     return compare ? compare(oldValue, newValue as R[typeof field]) : !Object.is(oldValue, newValue);
   };
 }
+
+/**
+ * The entry of a fixed table under a key that came from outside: only the table's own entries count,
+ * so a key such as "toString" or "__proto__" finds nothing instead of what every object inherits.
+ */
+export function ownEntry<V>(table: Readonly<Record<string | number, V>>, key: unknown): V | undefined {
+  if (typeof key !== 'string' && typeof key !== 'number') return undefined;
+  return hasOwn(table, key) ? table[key] : undefined;
+}
