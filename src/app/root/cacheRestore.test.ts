@@ -1,13 +1,9 @@
 // A start from the cache, offline, through the whole composition: damaged records cost only themselves.
-import { cleaningTask, mapOf, task, user } from '../../api/records/testing/fixtures';
 import { recordErrorReports } from '../errors/recordErrorReports';
-import { storedItemsOf } from '../persistence/testing/cacheFixtures';
-import { exampleUserGroup, examplePosition } from '../store/exampleRecords';
-import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootState';
-import { STORE_PATHS_TO_CACHE, StorePath } from '../store/storePath';
-import { immutableSetIn } from '../utils/records';
-import { createPhone, passTime, type Phone } from './testing/phoneHarness';
+import { StorePath } from '../store/storePath';
+import { cleaningIds, lastRun, regularIds, TASKS } from './testing/cachedRun';
+import { createPhone, passTime, storeProblems, type Phone } from './testing/phoneHarness';
 
 jest.mock('../toasts/toasts', () => ({
   showUnexpectedErrorToast: () => undefined,
@@ -43,47 +39,6 @@ const OFFLINE = Object.fromEntries(
   ),
 );
 
-const TASKS = 120;
-const regularIds = Array.from({ length: TASKS - 20 }, (_, i) => `t${i}`);
-const cleaningIds = Array.from({ length: 20 }, (_, i) => `c${i}`);
-
-/** What a signed-in run left: 120 listed tasks, five users, two groups, two positions, two tags. */
-function lastRun(): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
-    hotel: { id: '42', key: 'grand-hotel', name: 'Grand', lang: 'en', modules: { places: true } },
-    'users.userId': 'u1',
-    'users.usersList': ['u1', 'u2', 'u3', 'u4', 'u5'],
-    'users.usersMap': mapOf(...['u1', 'u2', 'u3', 'u4', 'u5'].map((id) => user({ id, name: `User ${id}` }))),
-    'userGroups.userGroupsList': ['g1', 'g2'],
-    'userGroups.userGroupsMap': mapOf(exampleUserGroup(), exampleUserGroup({ id: 'g2', name: 'Kitchen' })),
-    positions: {
-      positionList: ['pos1', 'pos2'],
-      positionMap: mapOf(examplePosition(), examplePosition({ id: 'pos2' })),
-    },
-    'tasks.tasksIds': regularIds,
-    'tasks.tasksMap': mapOf(
-      ...regularIds.map((id, key) => task({ id, key, history: [], comments: [] })),
-      ...cleaningIds.map((id, key) =>
-        cleaningTask({ id, key: 500 + key, placeInfo: { cleanStatus: 'DIRTY', guests: [] } }),
-      ),
-    ),
-    'tasks.totalTasksCount': 140,
-    'housekeeping.cleaningsTasksList': cleaningIds.slice(0, 10),
-    'housekeeping.cleaningsTasksAllCount': 10,
-    'housekeeping.cleaningsTasksAssigneeIds': ['u2', 'u3'],
-    'housekeeping.assigneeInfoMap': mapOf(
-      { id: 'u2', cleaningsTasksList: cleaningIds.slice(10, 15) },
-      { id: 'u3', cleaningsTasksList: cleaningIds.slice(15) },
-    ),
-    'taskTags.taskTagsListIds': ['tag1', 'tag2'],
-    'taskTags.taskTagsMap': mapOf({ id: 'tag1', name: 'VIP' }, { id: 'tag2', name: 'Late' }),
-  };
-  let state = rootReducer(undefined, { type: '@@test/INIT' });
-  for (const [path, value] of Object.entries(fields)) state = immutableSetIn(state, path, value);
-  const items = storedItemsOf(state);
-  return Object.fromEntries(STORE_PATHS_TO_CACHE.map((path) => [path, JSON.parse(items[path])]));
-}
-
 type Items = Record<string, unknown>;
 
 async function startFrom(items: Items, texts: Record<string, string> = {}) {
@@ -96,25 +51,7 @@ async function startFrom(items: Items, texts: Record<string, string> = {}) {
 }
 
 /** Every list names only records the store holds, and the store can be written back whole. */
-function expectConsistent(state: RootState) {
-  const { tasks, housekeeping, users, userGroups, positions, taskTags } = state;
-  for (const id of [
-    ...tasks.tasksIds,
-    ...housekeeping.cleaningsTasksList,
-    ...[...housekeeping.assigneeInfoMap.values()].flatMap((entry) => entry.cleaningsTasksList),
-  ]) {
-    expect(tasks.tasksMap.has(id)).toBe(true);
-  }
-  for (const id of users.usersList) expect(users.usersMap.has(id)).toBe(true);
-  for (const id of userGroups.userGroupsList) expect(userGroups.userGroupsMap.has(id)).toBe(true);
-  for (const id of positions.positionList) expect(positions.positionMap.has(id)).toBe(true);
-  for (const id of taskTags.taskTagsListIds) expect(taskTags.taskTagsMap.has(id)).toBe(true);
-  for (const id of housekeeping.cleaningsTasksAssigneeIds)
-    expect(housekeeping.assigneeInfoMap.has(id)).toBe(true);
-  for (const [key, record] of tasks.tasksMap) expect(record.id).toBe(key);
-  for (const [key, record] of users.usersMap) expect(record.id).toBe(key);
-  expect(() => JSON.stringify(state)).not.toThrow();
-}
+const expectConsistent = (state: RootState) => expect(storeProblems(state)).toEqual([]);
 
 const rehydrateReports = () =>
   reporter.reports.filter((report) => report.message.startsWith('RehydrateStoreError'));

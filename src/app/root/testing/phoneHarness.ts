@@ -11,6 +11,7 @@ import type { FetchLike } from '../../http/Ajax';
 import { createStorage } from '../../storage/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/memoryKeyValueStore';
 import { CACHE_VERSION } from '../../persistence/cacheVersion';
+import type { RootState } from '../../store/rootState';
 import { createRootStore } from '../createRootStore';
 import { createFakeTransport, type FakeReply } from './fakeTransport';
 import { sessionRoutes, type SessionData } from './sessionReplies';
@@ -38,7 +39,13 @@ export class ScriptedSocket {
     if (this.readyState === 1) this.onmessage?.({ data: text });
   }
 
-  send(): void {}
+  /** The server answers every ping at once. */
+  send(text: string): void {
+    const frame = JSON.parse(text) as { type?: unknown; id?: unknown };
+    if (frame.type === 'ping') {
+      setTimeout(() => this.receive(JSON.stringify({ type: 'pong', reply_to: frame.id })), 0);
+    }
+  }
 
   close(): void {
     this.readyState = 3;
@@ -154,3 +161,38 @@ const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200
 export const passTime = async (ms = 0) => {
   await jest.advanceTimersByTimeAsync(ms);
 };
+
+/**
+ * What is wrong with a store the phone may keep and write back: a list naming a record its map lacks,
+ * a record under a key other than its id, or a state that cannot be written as JSON. Empty when sound.
+ */
+export function storeProblems(state: RootState): string[] {
+  const problems: string[] = [];
+  const { tasks, housekeeping, users, userGroups, positions, taskTags } = state;
+  const check = (list: readonly string[], map: { has(id: string): boolean }, what: string) => {
+    for (const id of list) if (!map.has(id)) problems.push(`${what} names ${JSON.stringify(id)}, not held`);
+  };
+  check(tasks.tasksIds, tasks.tasksMap, 'tasks.tasksIds');
+  check(housekeeping.cleaningsTasksList, tasks.tasksMap, 'housekeeping.cleaningsTasksList');
+  for (const [assignee, entry] of housekeeping.assigneeInfoMap) {
+    check(entry.cleaningsTasksList ?? [], tasks.tasksMap, `the cleaning tasks of ${assignee}`);
+  }
+  check(users.usersList, users.usersMap, 'users.usersList');
+  check(userGroups.userGroupsList, userGroups.userGroupsMap, 'userGroups.userGroupsList');
+  check(positions.positionList, positions.positionMap, 'positions.positionList');
+  check(taskTags.taskTagsListIds, taskTags.taskTagsMap, 'taskTags.taskTagsListIds');
+  for (const [name, map] of [
+    ['tasks', tasks.tasksMap],
+    ['users', users.usersMap],
+  ] as const) {
+    for (const [key, record] of map) {
+      if (key === '' || record?.id !== key) problems.push(`a record of ${name} under ${JSON.stringify(key)}`);
+    }
+  }
+  try {
+    JSON.stringify(state);
+  } catch (error) {
+    problems.push(`the store cannot be written: ${String(error)}`);
+  }
+  return problems;
+}
