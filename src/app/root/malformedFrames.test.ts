@@ -2,9 +2,9 @@
 // cannot read, the next frame on the same record applies, and the stream keeps its position.
 import { MD } from '../../api/contract';
 import { TaskStatus } from '../../api/contract';
-import { tasksInfoAC } from '../../api/records';
+import { tasksInfoAC, updatePlacesAC } from '../../api/records';
 import { tasksListAC } from '../../modules/tasks/tasksActions';
-import { cleaningTask, date, serverGuest, T0, task } from '../../api/records/testing/fixtures';
+import { cleaningTask, date, place, serverGuest, T0, task } from '../../api/records/testing/fixtures';
 import { recordErrorReports } from '../errors/recordErrorReports';
 import { createPhone, passTime, type Phone } from './testing/phoneHarness';
 
@@ -125,16 +125,25 @@ describe('the kinds the client makes itself, from the server', () => {
 
 describe('a message whose own data cannot be mapped', () => {
   const guest = serverGuest();
-  it.each<[string, Record<string, unknown>]>([
-    ['a null guest', { placeInfo: { guests: [null] } }],
-    ['a guest that is a text', { placeInfo: { guests: ['x', guest] } }],
-    ['guests that are a text', { placeInfo: { guests: 'x' } }],
-    ['placeInfo that is a list', { placeInfo: [null] }],
-    ['a do-not-disturb state that is a text', { placeInfo: { doNotDisturb: 'x' } }],
-    ['null photo tokens', { photoTokens: [null] }],
-    ['null file tokens', { fileTokens: [null, 'f1'] }],
-    ['null watchers', { watcherIds: [null], watcherGroupIds: [null], taskTagIds: [null] }],
-  ])('%s keeps the rest, the stream goes on at once, with at most one report', async (_, fields) => {
+  const held = HELD.placeInfo;
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a null guest', { placeInfo: { guests: [null] } }, { placeInfo: { ...held, guests: [] } }],
+    [
+      'a guest that is a text',
+      { placeInfo: { guests: ['x', guest] } },
+      { placeInfo: { guests: [expect.anything()] } },
+    ],
+    ['guests that are a text', { placeInfo: { guests: 'x' } }, { placeInfo: held }],
+    ['placeInfo that is a list', { placeInfo: [null] }, { placeInfo: held }],
+    ['a do-not-disturb state that is a text', { placeInfo: { doNotDisturb: 'x' } }, { placeInfo: held }],
+    ['null photo tokens', { photoTokens: [null] }, { photoTokens: [] }],
+    ['null file tokens', { fileTokens: [null, 'f1'] }, { fileTokens: ['f1'] }],
+    [
+      'null watchers',
+      { watcherIds: [null, 'u3'], watcherGroupIds: [null], taskTagIds: [null] },
+      { watcherIds: ['u3'], watcherGroupIds: [], taskTagIds: [] },
+    ],
+  ])('%s keeps the rest, the stream goes on at once, with at most one report', async (_, fields, kept) => {
     const live = await livePhone();
     const from = live.actions.length;
     await live.broadcast({
@@ -142,6 +151,7 @@ describe('a message whose own data cannot be mapped', () => {
       seq: POSITION + 1,
       data: { id: 'c6', updaterId: 'u2', ...fields },
     });
+    expect(live.state().tasks.tasksMap.get('c6')).toMatchObject(kept);
     await live.broadcast(applies(POSITION + 2));
     expect(live.state().tasks.tasksMap.get('c6')?.text).toBe('After');
     expect(live.corvel.getCurrentSeq()).toBe(POSITION + 2);
@@ -231,6 +241,31 @@ describe('fields of the wrong type', () => {
     await live.broadcast({ type: 'UpdateUser', seq: POSITION + 1, data });
     expect(live.state().users.usersMap).toBe(before);
     expect(live.corvel.getCurrentSeq()).toBe(POSITION + 1);
+  });
+
+  it('a place change keeps the held value of each wrongly typed field and applies the rest', async () => {
+    const live = await livePhone();
+    live.dispatch(updatePlacesAC([place({ id: 'p1', repairComment: 'Tap' })]));
+    await live.broadcast({
+      type: 'UpdatePlace',
+      seq: POSITION + 1,
+      data: {
+        ids: ['p1', null, {}],
+        cleanStatus: 'x',
+        repairComment: 5,
+        dndObject: 'x',
+        occupationStatus: 'OCCUPIED',
+        updatedAt: 1e16,
+      },
+    });
+    expect(live.state().places.placeMap.get('p1')).toMatchObject({
+      cleanStatus: 'CLEAN',
+      repairComment: 'Tap',
+      doNotDisturb: { value: false },
+      occupationStatus: 'OCCUPIED',
+      updatedAt: date(T0),
+    });
+    expect(messageReports()).toHaveLength(1);
   });
 
   it('a new user with a wrongly typed field is stored without it', async () => {
