@@ -1,6 +1,8 @@
 // The shape check of each cached path, entry by entry: what the app wrote comes back, and a damaged
 // entry is left out on its own instead of costing the whole item. Each check works on the parsed JSON
 // and gives the value the read mapping then takes, with the number of entries it left out.
+import { isMap } from 'immutable';
+
 import {
   isRecordValue,
   mapUserGroupToClient,
@@ -54,15 +56,15 @@ function idList(parsed: unknown, path: StorePath): CheckedItem {
   return { value: ids, left: parsed.length - ids.length };
 }
 
-/** Ids that the map the list indexes holds; without a map to check against the list stays. */
+/**
+ * Ids that the map the list indexes holds (an entity map, or its stored form); without a map the list
+ * stays as it is.
+ */
 function heldIds(ids: string[], map: unknown): { ids: string[]; left: number } {
-  if (map === undefined) return { ids, left: 0 };
-  const has = (id: string) =>
-    map instanceof Map
-      ? map.has(id)
-      : typeof (map as { has?: unknown }).has === 'function'
-        ? (map as { has(id: string): boolean }).has(id)
-        : isRecordValue(map) && Object.prototype.hasOwnProperty.call(map, id);
+  let has: (id: string) => boolean;
+  if (isMap(map)) has = (id) => map.has(id);
+  else if (isRecordValue(map)) has = (id) => Object.prototype.hasOwnProperty.call(map, id);
+  else return { ids, left: 0 };
   const kept = ids.filter(has);
   return { ids: kept, left: ids.length - kept.length };
 }
@@ -108,11 +110,11 @@ const entityMap =
 
 /** A record whose `id` is the key it is stored under, through the mapper of its live form. */
 const identified =
-  <R extends { id: string }>(mapper: (member: Stored) => R) =>
+  <R extends { id: string }>(mapper: (member: Stored) => R | undefined) =>
   (member: Stored, key: string): R | undefined => {
     if (toId(member.id as string) !== key) return undefined;
     const record = mapper(member);
-    return record.id === key ? record : undefined;
+    return record?.id === key ? record : undefined;
   };
 
 const wholeNumber: ShapeCheck = (parsed, path) => {
@@ -200,10 +202,11 @@ const assigneeInfoMap: ShapeCheck = (parsed, path, state, restored) => {
   return { value: checked.value, left: checked.left + listsLeft };
 };
 
-const tagRecord = (member: Stored) => {
-  if (member.name !== undefined && typeof member.name !== 'string') throw new TypeError('name');
-  return { ...member, id: member.id as string };
-};
+// A tag is shown by its name: one that is not a text is no tag.
+const tagRecord = (member: Stored) =>
+  member.name === undefined || typeof member.name === 'string'
+    ? { ...member, id: member.id as string }
+    : undefined;
 
 const text: ShapeCheck = (parsed, path) => {
   if (typeof parsed !== 'string') throw new StoredShapeError(path, 'does not hold a text');
