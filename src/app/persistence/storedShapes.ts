@@ -247,6 +247,35 @@ const SHAPES: Readonly<Record<StorePath, ShapeCheck>> = {
 };
 
 /**
+ * The paths whose restored values the check of a path reads: the maps its lists index, the list its
+ * count follows. A restore settles those first.
+ */
+const SHAPE_DEPENDENCIES: Readonly<Partial<Record<StorePath, readonly StorePath[]>>> = {
+  [StorePath.USERS_LIST]: [StorePath.USERS_MAP],
+  [StorePath.GROUPS_LIST]: [StorePath.GROUPS_MAP],
+  [StorePath.TASKS_IDS]: [StorePath.TASKS_MAP],
+  [StorePath.TASKS_TOTAL_COUNT]: [StorePath.TASKS_IDS],
+  [StorePath.CLEANINGS_TASKS_LIST]: [StorePath.TASKS_MAP],
+  [StorePath.CLEANINGS_TASKS_ALL_COUNT]: [StorePath.CLEANINGS_TASKS_LIST],
+  [StorePath.CLEANINGS_TASKS_ASSIGNEE_IDS]: [StorePath.CLEANINGS_TASKS_ASSIGNEE_INFO_MAP],
+  [StorePath.CLEANINGS_TASKS_ASSIGNEE_INFO_MAP]: [StorePath.TASKS_MAP],
+  [StorePath.TASK_TAGS_LIST_IDS]: [StorePath.TASK_TAGS_MAP],
+};
+
+/** Every path whose restored value the check of `path` reads, directly or through another. */
+export function shapeDependencies(path: StorePath): StorePath[] {
+  const found: StorePath[] = [];
+  const pending = [...(SHAPE_DEPENDENCIES[path] ?? [])];
+  while (pending.length > 0) {
+    const next = pending.pop() as StorePath;
+    if (found.includes(next)) continue;
+    found.push(next);
+    pending.push(...(SHAPE_DEPENDENCIES[next] ?? []));
+  }
+  return found;
+}
+
+/**
  * The parsed item of `path` with every entry that fails its shape left out; throws `StoredShapeError`
  * when the item as a whole is unusable. With `restored`, lists keep only the ids their map holds and
  * counts lose what their lists lost.
