@@ -38,12 +38,14 @@ type Stored = Record<string, unknown>;
 /** The restored value of another path of the same restore, when the restore knows it. */
 export type RestoredLookup = (path: StorePath) => { value: unknown; left: number } | undefined;
 
-type ShapeCheck = (
-  parsed: unknown,
-  path: StorePath,
-  state: RootState,
-  restored?: RestoredLookup,
-) => CheckedItem;
+/** How the item came: what the restore knows of the other items, and whether its text nests too deep. */
+export interface ShapeContext {
+  restored?: RestoredLookup;
+  /** Only then are entries walked for their depth. */
+  deep?: boolean;
+}
+
+type ShapeCheck = (parsed: unknown, path: StorePath, state: RootState, context: ShapeContext) => CheckedItem;
 
 const isStoredId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -79,7 +81,7 @@ function valueAt(mapPath: StorePath, state: RootState, restored?: RestoredLookup
 
 const listOf =
   (mapPath: StorePath): ShapeCheck =>
-  (parsed, path, state, restored) => {
+  (parsed, path, state, { restored }) => {
     const checked = idList(parsed, path);
     if (!restored) return checked;
     const held = heldIds(checked.value as string[], valueAt(mapPath, state, restored));
@@ -89,13 +91,14 @@ const listOf =
 /** An entity map: every member keyed by its own id, mapped by `mapper`; a member that fails is left out. */
 const entityMap =
   (mapper: (member: Stored, key: string) => unknown): ShapeCheck =>
-  (parsed, path) => {
+  (parsed, path, _state, { deep }) => {
     if (!isRecordValue(parsed)) throw new StoredShapeError(path, 'does not hold a record');
     const kept: Stored = {};
     let left = 0;
     for (const [key, member] of Object.entries(parsed)) {
       let record: unknown;
-      if (isEntityKey(key) && isRecordValue(member) && !nestsDeeperThan(member, MAX_NESTING_DEPTH - 1)) {
+      const tooDeep = deep === true && nestsDeeperThan(member, MAX_NESTING_DEPTH - 1);
+      if (isEntityKey(key) && isRecordValue(member) && !tooDeep) {
         try {
           record = mapper(member, key);
         } catch {
@@ -134,8 +137,8 @@ const countPath = (listPath: StorePath): StorePath => COUNT_OF_LIST[listPath] as
 /** A count of a list's server total: it loses the entries the restore left out of the list. */
 const countOf =
   (listPath: StorePath): ShapeCheck =>
-  (parsed, path, state, restored) => {
-    const checked = wholeNumber(parsed, path, state);
+  (parsed, path, state, { restored }) => {
+    const checked = wholeNumber(parsed, path, state, {});
     if (!restored) return checked;
     const list = restored(listPath);
     // The list the store keeps is not the stored one: its count stays as well.
@@ -144,17 +147,17 @@ const countOf =
     return { value: Math.max(length, (checked.value as number) - list.left), left: 0 };
   };
 
-const plainRecord: ShapeCheck = (parsed, path) => {
+const plainRecord: ShapeCheck = (parsed, path, _state, { deep }) => {
   if (!isRecordValue(parsed)) throw new StoredShapeError(path, 'does not hold a record');
-  if (nestsDeeperThan(parsed)) throw new StoredShapeError(path, 'nests too deep');
+  if (deep) throw new StoredShapeError(path, 'nests too deep');
   return { value: parsed, left: 0 };
 };
 
 const MODULE_FLAGS = ['voice', 'places', 'checklists', 'taskTags', 'minibar'] as const;
 
 /** The hotel record. Its key is the store's own: it comes from its own item and from sign-in only. */
-const hotelRecord: ShapeCheck = (parsed, path, state) => {
-  const stored = plainRecord(parsed, path, state).value as Stored;
+const hotelRecord: ShapeCheck = (parsed, path, state, context) => {
+  const stored = plainRecord(parsed, path, state, context).value as Stored;
   const hotel: Stored = {};
   for (const [field, value] of Object.entries(stored)) writeField(hotel, field, value);
   const modules = isRecordValue(stored.modules) ? stored.modules : {};
@@ -177,9 +180,9 @@ const positionMap = entityMap(
   identified((member) => mapPositionToClient(member as unknown as ServerPosition)),
 );
 
-const positionsSlice: ShapeCheck = (parsed, path, state) => {
+const positionsSlice: ShapeCheck = (parsed, path, state, context) => {
   if (!isRecordValue(parsed)) throw new StoredShapeError(path, 'does not hold a record');
-  const map = positionMap(isRecordValue(parsed.positionMap) ? parsed.positionMap : {}, path, state);
+  const map = positionMap(isRecordValue(parsed.positionMap) ? parsed.positionMap : {}, path, state, context);
   const list = Array.isArray(parsed.positionList)
     ? idList(parsed.positionList, path)
     : { value: [], left: 0 };
@@ -190,7 +193,8 @@ const positionsSlice: ShapeCheck = (parsed, path, state) => {
   };
 };
 
-const assigneeInfoMap: ShapeCheck = (parsed, path, state, restored) => {
+const assigneeInfoMap: ShapeCheck = (parsed, path, state, context) => {
+  const { restored } = context;
   const tasks = restored ? valueAt(StorePath.TASKS_MAP, state, restored) : undefined;
   let listsLeft = 0;
   const checked = entityMap((member) => {
@@ -198,7 +202,7 @@ const assigneeInfoMap: ShapeCheck = (parsed, path, state, restored) => {
     const ids = heldIds(list.filter(isStoredId), tasks);
     listsLeft += list.length - ids.ids.length;
     return { cleaningsTasksList: ids.ids };
-  })(parsed, path, state);
+  })(parsed, path, state, context);
   return { value: checked.value, left: checked.left + listsLeft };
 };
 
@@ -277,15 +281,15 @@ export function shapeDependencies(path: StorePath): StorePath[] {
 
 /**
  * The parsed item of `path` with every entry that fails its shape left out; throws `StoredShapeError`
- * when the item as a whole is unusable. With `restored`, lists keep only the ids their map holds and
+ * when the item as a whole is unusable. With `context.restored`, lists keep only the ids their map holds and
  * counts lose what their lists lost.
  */
 export function checkStoredShape(
   path: StorePath,
   parsed: unknown,
   state: RootState,
-  restored?: RestoredLookup,
+  context: ShapeContext = {},
 ): CheckedItem {
   const check = SHAPES[path];
-  return check ? check(parsed, path, state, restored) : { value: parsed, left: 0 };
+  return check ? check(parsed, path, state, context) : { value: parsed, left: 0 };
 }

@@ -68,7 +68,11 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 
 // A field, even one named "__proto__", is written as a field and never as the prototype.
 export const writeField = (record: object, key: string, value: unknown): void => {
-  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    (record as Record<string, unknown>)[key] = value;
+  }
 };
 
 /** A copy with the same prototype and every own enumerable field defined on it, never assigned. */
