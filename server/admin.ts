@@ -41,6 +41,8 @@ export type AdminApi = {
   writeAs(options: WriteAsOptions): unknown[];
   hotelState(hotelKey: string): { seq: number; sockets: number };
   feedback(hotelKey: string): unknown[];
+  /** The address a login's sign-in code holds: the hotel's own host with login and token in its query. */
+  signInCode(hotelKey: string, login: string): string;
 };
 
 export function createAdminApi(deps: {
@@ -49,8 +51,10 @@ export function createAdminApi(deps: {
   faults: Faults;
   log: RequestLog;
   stream: UpdateStream;
+  /** The app address of a hotel key; the port is known only once the server listens. */
+  appUrl: (hotelKey: string) => string;
 }): AdminApi {
-  const { store, routes, faults, log, stream } = deps;
+  const { store, routes, faults, log, stream, appUrl } = deps;
   const hotelOf = (hotelKey: string): HotelState => {
     const hotel = store.hotelByKey(hotelKey);
     if (!hotel) throw new Error(`No hotel ${hotelKey}`);
@@ -107,5 +111,12 @@ export function createAdminApi(deps: {
       return { seq: hotel.log.seq, sockets: stream.count(hotel) };
     },
     feedback: (hotelKey) => [...hotelOf(hotelKey).feedback],
+    signInCode: (hotelKey, login) => {
+      const hotel = hotelOf(hotelKey);
+      const credential = hotel.demoCredentials().find((candidate) => candidate.login === login);
+      if (!credential) throw new Error(`No active login ${login} in ${hotelKey}`);
+      const query = new URLSearchParams({ login: credential.login, token: credential.qrToken });
+      return `${appUrl(hotel.info.key)}?${query}`;
+    },
   };
 }

@@ -89,15 +89,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...housekeepingRoutes,
     ...whatsNewRoutes,
   ];
-  const admin = createAdminApi({ store, routes, faults, log, stream });
+  let port = 0;
+  const appUrl = (sub: string) => `http://${toSubDomain(sub)}.localhost:${port}/`;
+  const admin = createAdminApi({ store, routes, faults, log, stream, appUrl });
   const server = createHotelHttpServer({ store, routes, faults, log, stream });
   const adminServer = createAdminHttpServer(admin);
-  const port = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
+  port = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   const adminPort = await listen(adminServer, options.adminPort ?? 0, '127.0.0.1');
   return {
     port,
     adminPort,
-    appUrl: (sub) => `http://${toSubDomain(sub)}.localhost:${port}/`,
+    appUrl,
     admin,
     store,
     close: async () => {
