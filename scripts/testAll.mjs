@@ -73,8 +73,11 @@ if (want('e2e'))
 if (want('bench')) run('bench', 'npm', ['run', '--silent', 'bench', '--', '--small']);
 if (want('build:web')) run('build:web', 'npm', ['run', '--silent', 'build:web']);
 if (want('build:android')) run('build:android', 'npm', ['run', '--silent', 'build:android']);
-if (want('browser'))
+// The browser tests run the bundle with test hooks, built here against the server port they start.
+if (want('browser')) {
+  run('build:web-test', 'npm', ['run', '--silent', 'build:web:test']);
   run('browser', bin('playwright'), ['test'], playwrightCounts('test-results/browser.json'));
+}
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';

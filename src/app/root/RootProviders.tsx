@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
 import { ApiHostOverlay } from '../devHost';
+import { testHooksModule } from '../testHooks';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
@@ -30,6 +31,7 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
     [createStore],
   );
   useEffect(() => () => composition.dispose(), [composition]);
+  useEffect(() => testHooksModule?.installTestHooks(composition.store), [composition]);
 
   return (
     <Provider store={composition.store}>
