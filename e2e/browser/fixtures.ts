@@ -5,7 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import type { Action } from '../../src/app/actions';
 import type { RootState } from '../../src/app/store/rootState';
-import type { TestHooks } from '../../src/app/testHooks';
+import type { StoreHooks } from '../../src/app/testHooks';
 
 // The same variables and defaults as playwright.config.ts.
 export const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);
@@ -188,4 +188,4 @@ export async function saveScreen(page: Page, name: string): Promise<string> {
   return path;
 }
 
-export type { TestHooks };
+export type { StoreHooks };

@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { AppFontsGate } from '../../components/AppFontsGate';
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
 import { ApiHostOverlay } from '../devHost';
-import { testHooksModule } from '../testHooks';
+import { TestHooks } from '../testHooks';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
@@ -31,7 +32,6 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
     [createStore],
   );
   useEffect(() => () => composition.dispose(), [composition]);
-  useEffect(() => testHooksModule?.installTestHooks(composition.store), [composition]);
 
   return (
     <Provider store={composition.store}>
@@ -42,9 +42,11 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
               <ToastHost>
                 <SafeArea>
                   <AppStatusBar />
-                  <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                  {children}
-                  <AlertHost />
+                  <AppFontsGate>
+                    <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                    <TestHooks>{children}</TestHooks>
+                    <AlertHost />
+                  </AppFontsGate>
                 </SafeArea>
               </ToastHost>
             </GestureHandlerRootView>
