@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useForm, type FieldError, type FieldValues, type RegisterOptions } from 'react-hook-form';
 
 /** What a rule says when it fails; a rule without a message still fails the field. */
@@ -109,11 +109,22 @@ export function useAppForm<Values extends FieldValues>(config: FormConfig<Values
       setValue(name, value, { shouldValidate: true, shouldDirty: true, shouldTouch: true }),
     [setValue],
   );
+  // One change function per field for the form's life, so that fields drawn again only on their own
+  // changes keep doing so.
+  const changes = useRef(new Map<string, (value: unknown) => void>());
+  const changeOf = (name: string) => {
+    let onChange = changes.current.get(name);
+    if (!onChange) {
+      onChange = (value) => change(name, value);
+      changes.current.set(name, onChange);
+    }
+    return onChange;
+  };
 
   return {
     field: (name) => ({
       value: values[name],
-      onChange: (newValue) => change(name, newValue),
+      onChange: changeOf(name),
       errors: errorTexts(errors[name] as FieldError | undefined),
     }),
     validate: (names) => (names ? trigger(names) : trigger()),
