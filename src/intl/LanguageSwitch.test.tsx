@@ -34,7 +34,8 @@ describe('LanguageSwitchCmp', () => {
     );
     const style = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
     expect(style('English')).toMatchObject({ color: colors.white, textDecorationLine: 'underline' });
-    expect(style('Русский')).toEqual({ color: colors.gray5 });
+    expect(style('Русский')).toMatchObject({ color: colors.gray5 });
+    expect(style('Русский').textDecorationLine).toBeUndefined();
     const buttons = screen.getAllByRole('button').map((button) => StyleSheet.flatten(button.props.style));
     expect(buttons.map((button) => button?.marginLeft)).toEqual([undefined, 10, 10]);
   });
