@@ -38,7 +38,7 @@ export function withNavigation<P extends WithNavigationProps, R = unknown>(Compo
   const Inner = Component as ComponentType<P & { ref?: ForwardedRef<R> }>;
   const Wrapped = forwardRef<R, Omit<P, 'navigation'>>(function WithNavigation(props, ref) {
     const navigation = useAppNavigation();
-    return <Inner {...(props as P)} navigation={navigation} ref={ref} />;
+    return <Inner {...(props as unknown as P)} navigation={navigation} ref={ref} />;
   });
   Wrapped.displayName = `WithNavigation(${getComponentDisplayName(Component)})`;
   return Wrapped;
