@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef } from 'react';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Position, User, UserGroup } from '../../api/records';
 import { navigateByName } from '../../app/navigation/navigationService';
+import { withNavigation, type WithNavigationProps } from '../../app/navigation/withNavigation';
 import type { SelectTaskAssigneeRouteParams } from '../../app/navigation/routeParams';
 import { Screens } from '../../app/navigation/Screens';
 import type { EntityIMap } from '../../app/store/entityMaps';
@@ -218,12 +218,13 @@ export type FormUsersSelectProps = Omit<
   'usersMap' | 'userGroupsMap' | 'positionMap' | 'intl' | 'navigation'
 >;
 
-function FormUsersSelectConnected(props: FormUsersSelectProps, ref: ForwardedRef<View>) {
+type StoreFormUsersSelectProps = FormUsersSelectProps & WithNavigationProps & { ref?: Ref<View> };
+
+function StoreFormUsersSelect({ ref, navigation, ...props }: StoreFormUsersSelectProps) {
   const usersMap = useSelector((state: RootState) => state.users.usersMap);
   const userGroupsMap = useSelector((state: RootState) => state.userGroups.userGroupsMap);
   const positionMap = useSelector((state: RootState) => state.positions.positionMap);
   const intl = useIntl();
-  const navigation = useNavigation();
   return (
     <View ref={ref} style={styles.holder}>
       <FormUsersSelectCmp
@@ -238,7 +239,8 @@ function FormUsersSelectConnected(props: FormUsersSelectProps, ref: ForwardedRef
   );
 }
 
-export const FormUsersSelect = forwardRef(FormUsersSelectConnected);
+/** Over the store's users, groups and positions; a reference reaches its row, so a form can hold it. */
+export const FormUsersSelect = withNavigation<StoreFormUsersSelectProps, View>(StoreFormUsersSelect);
 FormUsersSelect.displayName = 'FormUsersSelect';
 
 const styles = StyleSheet.create({
