@@ -1,12 +1,14 @@
 // The app's own picker modal: a dimmed layer over the screen and a panel at the bottom with Cancel and
 // Choose above the platform's picker. Closing only reports; the caller hides the modal.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPrimaryColorByProduct } from '../app/config/products';
 import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { AppText } from '../components/AppText';
 import { colors } from '../components/colors';
+import { Divider } from '../components/Divider';
 import { FormattedMessage } from '../intl/FormattedMessage';
 import { translations } from '../intl/translations';
 
@@ -21,6 +23,7 @@ export function DateTimePickerPanel({ onCancel, onChoose, children }: DateTimePi
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen}>
+        {/* No pressed feedback on the dimmed layer. */}
         <Pressable style={styles.dimmed} onPress={onCancel} testID="date-time-picker-backdrop" />
         <View style={[styles.panel, { paddingBottom: bottom }]}>
           <View style={styles.buttons}>
@@ -30,20 +33,20 @@ export function DateTimePickerPanel({ onCancel, onChoose, children }: DateTimePi
               style={styles.button}
               onPress={onCancel}
             >
-              <Text style={[styles.buttonText, styles.cancel]}>
+              <AppText style={[styles.buttonText, styles.cancel]}>
                 <FormattedMessage message={translations.Cancel} />
-              </Text>
+              </AppText>
             </TouchableOpacity>
-            <View style={styles.divider} />
+            <Divider type="vertical" />
             <TouchableOpacity
               accessibilityRole="button"
               activeOpacity={ActiveTouchableOpacity.LOW}
               style={styles.button}
               onPress={onChoose}
             >
-              <Text style={[styles.buttonText, { color: getPrimaryColorByProduct() }]}>
+              <AppText style={[styles.buttonText, { color: getPrimaryColorByProduct() }]}>
                 <FormattedMessage message={translations.Choose} />
-              </Text>
+              </AppText>
             </TouchableOpacity>
           </View>
           {children}
@@ -61,5 +64,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
   cancel: { color: colors.red },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.gray3 },
 });

@@ -1,17 +1,10 @@
 // The camera picture with a marker frame over it, reading QR codes only.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect } from 'react';
-import {
-  Linking,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Linking, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { AppText } from '../components/AppText';
 import { colors } from '../components/colors';
 import { FormattedMessage } from '../intl/FormattedMessage';
 import { translations } from '../intl/translations';
@@ -51,18 +44,18 @@ export function QRCodeScanner({ onRead, showMarker = true, style }: QRCodeScanne
       <View style={[styles.container, styles.noAccess, style]} testID="qr-scanner-no-camera">
         {permission ? (
           <>
-            <Text style={styles.noAccessText}>
+            <AppText style={styles.noAccessText}>
               <FormattedMessage message={translations.NoCameraAccess} />
-            </Text>
+            </AppText>
             <TouchableOpacity
               accessibilityRole="button"
               activeOpacity={ActiveTouchableOpacity.LOW}
               style={styles.allowButton}
               onPress={askAgain}
             >
-              <Text style={styles.allowText}>
+              <AppText style={styles.allowText}>
                 <FormattedMessage message={translations.AllowCameraAccess} />
-              </Text>
+              </AppText>
             </TouchableOpacity>
           </>
         ) : null}
