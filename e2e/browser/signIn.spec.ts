@@ -30,7 +30,7 @@ test.describe('signing in with a password', () => {
       await fillForm(page, { hotelKey: 'Zephlan_Demo ', login, password });
       await page.getByTestId('sign-in-submit').click();
       await appLoaded(page);
-      await expect(page.getByText('Regular', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
       const [request] = await admin.requests('/api/loginWithHotel');
       expect(request.status).toBe(200);
       expect(request.body).toMatchObject({ login, hotelKey: 'zephlan-demo' });
@@ -118,7 +118,7 @@ test.describe('signing in with a QR code', () => {
     await openSignIn(page);
     const { address } = await admin.get<{ address: string }>(`/sign-in-code?key=${HOTEL_KEY}&login=sofia`);
     await openScanner(page);
-    await expect(page.getByText('Log in by QR')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log in by QR' })).toBeVisible();
     await saveScreen(page, 'scan-qr-code');
     await simulateRead(page, address);
     await appLoaded(page);
