@@ -60,6 +60,9 @@ test('a sign-in code held to the camera signs in, decoded by the module the app 
   await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('sign-in-by-qr').click();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.screenshot({
+    path: join(__dirname, '..', '..', 'test-results', 'screens', 'scan-qr-code-camera.png'),
+  });
   await page.waitForFunction(() => window.testHooks?.getState().app.appLoaded === true, undefined, {
     timeout: 30_000,
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoPassword, expect, HOTEL_KEY, saveScreen, storeState, test } from './fixtures';
+import { demoPassword, dispatch, expect, HOTEL_KEY, saveScreen, storeState, test } from './fixtures';
 
 /** The sign-in form in English, as a new phone shows it. */
 async function openSignIn(page: Page) {
@@ -126,6 +126,18 @@ test.describe('signing in with a QR code', () => {
       'zephlan_demo',
       'sofia',
     ]);
+  });
+
+  test('after log-out the hotel key stays and the login is empty', async ({ page, admin }) => {
+    await openSignIn(page);
+    const { address } = await admin.get<{ address: string }>(`/sign-in-code?key=${HOTEL_KEY}&login=sofia`);
+    await openScanner(page);
+    await simulateRead(page, address);
+    await appLoaded(page);
+    await dispatch(page, { type: 'LOGOUT' });
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-in-hotel-key')).toHaveValue(HOTEL_KEY);
+    await expect(page.getByTestId('sign-in-login')).toHaveValue('');
   });
 
   test('only the first read counts, and back without a read sends nothing', async ({ page, admin }) => {
