@@ -43,6 +43,8 @@ export type AdminApi = {
   feedback(hotelKey: string): unknown[];
   /** The address a login's sign-in code holds: the hotel's own host with login and token in its query. */
   signInCode(hotelKey: string, login: string): string;
+  /** The server process's memory, as Node counts it. */
+  memory(): NodeJS.MemoryUsage;
 };
 
 export function createAdminApi(deps: {
@@ -118,5 +120,6 @@ export function createAdminApi(deps: {
       const query = new URLSearchParams({ login: credential.login, token: credential.qrToken });
       return `${appUrl(hotel.info.key)}?${query}`;
     },
+    memory: () => process.memoryUsage(),
   };
 }
