@@ -22,6 +22,10 @@ export type AdminApi = {
   clearRequests(): void;
   /** Ends every fault; data and sessions stay. */
   reset(): void;
+  /** Puts the demo data back and ends every session; faults stay. */
+  restoreDemoData(): void;
+  /** Sets the hotel's module flags (places 4, checklists 5, minibar 20); an app reads them at sign-in. */
+  setModules(hotelKey: string, modules: number[]): void;
   failNext(path: string, count: number, rule: FailureRule): void;
   delay(path: string, ms: number): void;
   shortPages(count: number, missing?: number): void;
@@ -37,6 +41,8 @@ export type AdminApi = {
   writeAs(options: WriteAsOptions): unknown[];
   hotelState(hotelKey: string): { seq: number; sockets: number };
   feedback(hotelKey: string): unknown[];
+  /** The address a login's sign-in code holds: the hotel's own host with login and token in its query. */
+  signInCode(hotelKey: string, login: string): string;
   /** The server process's memory, as Node counts it. */
   memory(): NodeJS.MemoryUsage;
 };
@@ -47,8 +53,10 @@ export function createAdminApi(deps: {
   faults: Faults;
   log: RequestLog;
   stream: UpdateStream;
+  /** The app address of a hotel key; the port is known only once the server listens. */
+  appUrl: (hotelKey: string) => string;
 }): AdminApi {
-  const { store, routes, faults, log, stream } = deps;
+  const { store, routes, faults, log, stream, appUrl } = deps;
   const hotelOf = (hotelKey: string): HotelState => {
     const hotel = store.hotelByKey(hotelKey);
     if (!hotel) throw new Error(`No hotel ${hotelKey}`);
@@ -58,6 +66,10 @@ export function createAdminApi(deps: {
     requests: (path) => log.list(path),
     clearRequests: () => log.clear(),
     reset: () => faults.reset(),
+    restoreDemoData: () => store.restoreFixture(),
+    setModules: (hotelKey, modules) => {
+      hotelOf(hotelKey).info.modules = [...new Set(modules)];
+    },
     failNext: (path, count, rule) => faults.failNext(path, count, rule),
     delay: (path, ms) => faults.delay(path, ms),
     shortPages: (count, missing) => faults.setShortPages(count, missing),
@@ -101,6 +113,13 @@ export function createAdminApi(deps: {
       return { seq: hotel.log.seq, sockets: stream.count(hotel) };
     },
     feedback: (hotelKey) => [...hotelOf(hotelKey).feedback],
+    signInCode: (hotelKey, login) => {
+      const hotel = hotelOf(hotelKey);
+      const credential = hotel.demoCredentials().find((candidate) => candidate.login === login);
+      if (!credential) throw new Error(`No active login ${login} in ${hotelKey}`);
+      const query = new URLSearchParams({ login: credential.login, token: credential.qrToken });
+      return `${appUrl(hotel.info.key)}?${query}`;
+    },
     memory: () => process.memoryUsage(),
   };
 }

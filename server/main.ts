@@ -8,6 +8,10 @@ function option(name: string, fallback: string): string {
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
 
+// A password with blanks is shown quoted: the blanks are part of it.
+const shownPassword = (password: string): string =>
+  /\s/.test(password) ? JSON.stringify(password) : password;
+
 /** Every value of a repeatable option; commas separate values too. */
 function listOption(name: string): string[] {
   return process.argv.flatMap((argument, index) =>
@@ -63,12 +67,13 @@ async function main() {
     for (const { login, password, user } of credentials) {
       const position = hotel.positions.get(user.positionId)?.name ?? '';
       const groups = user.groups.map((id) => hotel.groups.get(id)?.name ?? id).join(', ');
-      lines.push(`  ${login.padEnd(10)} ${password.padEnd(16)} ${position.padEnd(12)} ${groups}`);
+      lines.push(
+        `  ${login.padEnd(10)} ${shownPassword(password).padEnd(16)} ${position.padEnd(12)} ${groups}`,
+      );
     }
     const first = credentials[0];
     if (first) {
-      const query = new URLSearchParams({ login: first.login, token: first.qrToken });
-      lines.push(`  sign-in code of ${first.login}: ${server.appUrl(hotel.info.key)}?${query}`);
+      lines.push(`  sign-in code of ${first.login}: ${server.admin.signInCode(hotel.info.key, first.login)}`);
     }
     lines.push('');
   }
