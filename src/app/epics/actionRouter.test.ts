@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { combineEpics } from 'redux-observable';
-import { filter, ignoreElements, map, Subject, tap } from 'rxjs';
+import { ignoreElements, map, Subject, tap } from 'rxjs';
 
 import { sessionScoped } from '../root/sessionScoped';
 import { action, type Action } from '../actions';
@@ -122,7 +122,7 @@ describe('type routing in the store', () => {
     epicMiddleware.run((_action$, state$) =>
       state$.pipe(
         tap((s) => states.push(s)),
-        filter(() => false),
+        ignoreElements(),
       ),
     );
     store.dispatch(action('NOTHING'));
