@@ -3,7 +3,7 @@ import { getCleaningTaskPlaceInfoByUpdate, rehydrateCleaningTaskPlaceInfo } from
 import { type ServerId, toId, toIds } from './ids';
 import { isRegular } from './kinds';
 import { PLACE_NAME_DIVIDER } from './placeMapping';
-import { serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
+import { withoutUndefinedFields } from './serverToClientValue';
 import {
   type ChecklistPointInspection,
   type Task,
@@ -18,42 +18,66 @@ import { optionalServerTimeToDate, restoreDate } from './times';
 const mapLiveRoom = (room: string): string =>
   room.length > 0 && room.includes(PLACE_NAME_DIVIDER) ? mapRoomToPlaceName(room) : room;
 
+type Sent = Record<string, unknown>;
+
+/** A field of a live change: how a sent value (never null here) becomes the client's. */
+type FieldRule = readonly [field: keyof Task, map?: (sent: never, task: Task) => unknown];
+
+const keepAsSent: FieldRule[1] = undefined;
+
+const REGULAR_FIELDS: readonly FieldRule[] = [
+  ['assigneeId', toId],
+  ['groupId', toId],
+  ['text', keepAsSent],
+  ['urgent', keepAsSent],
+  ['photoTokens', keepAsSent],
+  ['fileTokens', keepAsSent],
+  ['audioToken', keepAsSent],
+  ['audioDuration', keepAsSent],
+  ['deadlineAt', optionalServerTimeToDate],
+  ['updatedAt', optionalServerTimeToDate],
+  ['room', mapLiveRoom],
+  ['placeId', toId],
+];
+
+const CLEANING_FIELDS: readonly FieldRule[] = [
+  ...REGULAR_FIELDS,
+  ['supervisorId', toId],
+  ['placeInfo', (sent: never, task: Task) => getCleaningTaskPlaceInfoByUpdate(sent, task.placeInfo)],
+];
+
 // The three id lists are always present on a task: a cleared list is an empty one.
-const mergeIdList = (sent: ServerId[] | null | undefined, stored: string[]): string[] =>
-  sent === undefined ? stored : toIds(sent);
+const ID_LISTS = ['watcherIds', 'watcherGroupIds', 'taskTagIds'] as const;
+
+const holdsUndefined = (record: object): boolean => {
+  for (const key in record) if ((record as Sent)[key] === undefined) return true;
+  return false;
+};
 
 /**
- * The held task with one live "UpdateOrder" merged in by the value rule. The kind, the identity, the
- * history, the comments and the checklist stay as held, whatever the message carries for them.
+ * The held task with one live "UpdateOrder" merged in by the value rule: a sent null clears a field, a
+ * field not sent keeps its value. The kind, the identity, the history, the comments and the checklist
+ * stay as held, whatever the message carries for them. Only the fields sent are looked at, and the task
+ * is copied once.
  */
 export function updateTask(task: Task, update: TaskUpdate): Task {
-  const data = update.data ?? { id: task.id };
-  const merged: Task = {
-    ...task,
-    assigneeId: serverToClientValue(data.assigneeId, task.assigneeId, toId),
-    groupId: serverToClientValue(data.groupId, task.groupId, toId),
-    status: serverToClientValue(data.status, task.status) ?? task.status,
-    text: serverToClientValue(data.text, task.text),
-    urgent: serverToClientValue(data.urgent, task.urgent),
-    photoTokens: serverToClientValue(data.photoTokens, task.photoTokens),
-    fileTokens: serverToClientValue(data.fileTokens, task.fileTokens),
-    audioToken: serverToClientValue(data.audioToken, task.audioToken),
-    audioDuration: serverToClientValue(data.audioDuration, task.audioDuration),
-    watcherIds: mergeIdList(data.watcherIds, task.watcherIds),
-    watcherGroupIds: mergeIdList(data.watcherGroupIds, task.watcherGroupIds),
-    taskTagIds: mergeIdList(data.taskTagIds, task.taskTagIds),
-    deadlineAt: serverToClientValue(data.deadlineAt, task.deadlineAt, optionalServerTimeToDate),
-    updatedAt: serverToClientValue(data.updatedAt, task.updatedAt, optionalServerTimeToDate),
-    room: serverToClientValue(data.room, task.room, mapLiveRoom),
-    placeId: serverToClientValue(data.placeId, task.placeId, toId),
-  };
-  if (!isRegular(task)) {
-    merged.supervisorId = serverToClientValue(data.supervisorId, task.supervisorId, toId);
-    merged.placeInfo = serverToClientValue(data.placeInfo, task.placeInfo, (sent) =>
-      getCleaningTaskPlaceInfoByUpdate(sent, task.placeInfo),
-    );
+  const data = (update.data ?? { id: task.id }) as unknown as Sent;
+  const changes: Sent = {};
+  let cleared = false;
+  for (const [field, map] of isRegular(task) ? REGULAR_FIELDS : CLEANING_FIELDS) {
+    const sent = data[field];
+    if (sent === undefined) continue;
+    const value = sent === null ? undefined : map ? map(sent as never, task) : sent;
+    changes[field] = value;
+    if (value === undefined) cleared = true;
   }
-  return withoutUndefinedFields(merged);
+  // A status is never cleared.
+  if (data.status !== undefined && data.status !== null) changes.status = data.status;
+  for (const list of ID_LISTS) {
+    if (data[list] !== undefined) changes[list] = toIds(data[list] as ServerId[] | null);
+  }
+  const merged = { ...task, ...changes } as Task;
+  return cleared || holdsUndefined(task) ? withoutUndefinedFields(merged) : merged;
 }
 
 // Restore from the state cache, which holds a task as JSON: dates as texts.
