@@ -54,11 +54,11 @@ async function setUp(stored: Record<string, string> = {}) {
   corvel.position.handled = 10;
   await tick();
   log.length = 0;
-  /** A live message: the stream moves on and the message changes the task. */
+  /** A live message: the stream hands it on, its handler changes the task, then it counts as handled. */
   const message = (seq: number, text: string) => {
     corvel.position.current = seq;
-    corvel.position.handled = seq;
     store.dispatch(action(TASK_ITEM_UPDATE, { id: 't1', text }));
+    corvel.position.handled = seq;
   };
   const storedText = () =>
     (JSON.parse(layers.plain.items.get(StorePath.TASKS_MAP) ?? '{}') as Record<string, { text: string }>).t1

@@ -114,9 +114,9 @@ function watchChanges(state$: Observable<RootState>, changed: (path: StorePath) 
 function createWriter(storage: Storage, corvel: CorvelPort, getState: () => RootState) {
   const dirty = new Set<StorePath>();
   let timer: Subscription | undefined;
-  // When the waiting changes began, and the stream's position at the last write.
+  // When the waiting changes began, and whether a stream message made one of them.
   let pendingSince = 0;
-  let seqAtLastWrite = corvel.getCurrentSeq();
+  let live = false;
   let storedPosition: number | undefined;
   let writing: Promise<void> = Promise.resolve();
   let forgetPosition = false;
@@ -135,7 +135,7 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
     soon = false;
     const state = getState();
     const position = corvel.getHandledSeq();
-    seqAtLastWrite = corvel.getCurrentSeq();
+    live = false;
     const items: [StorePath, string | undefined][] = [];
     for (const path of dirty) {
       const text = storedTextOf(path, state);
@@ -164,13 +164,11 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
     });
   }
 
-  // The end of the tick of a change: the stream moved since the last write means live updates are
-  // arriving, and the write waits for the rest of the window. The stream's first position (before
-  // any write knew one) is no message.
+  // The end of the tick of a change: when live updates made the changes, the write waits for the rest
+  // of the window; any other change is written now.
   function endOfTick(): void {
     timer = undefined;
-    const seq = corvel.getCurrentSeq();
-    if (seqAtLastWrite < 0 || seq === seqAtLastWrite) {
+    if (!live) {
       write();
       return;
     }
@@ -181,6 +179,8 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
     changed(path: StorePath): void {
       if (disposed) return;
       for (const item of ITEMS_OF_PATH.get(path) ?? []) dirty.add(item);
+      // A message handed on and not yet handled is what is changing the store.
+      if (corvel.getHandledSeq() < corvel.getCurrentSeq()) live = true;
       if (timer || soon) return;
       pendingSince = asyncScheduler.now();
       schedule(0, endOfTick);
