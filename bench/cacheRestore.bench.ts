@@ -57,6 +57,7 @@ test(`restoring a cache of ${HOTEL.tasks} tasks over ${HOTEL.places} rooms`, asy
     title: `Restoring the cache of ${HOTEL.tasks.toLocaleString('en')} tasks over ${HOTEL.places.toLocaleString('en')} rooms (${megabytes(bytes)})`,
     measured: { label: 'read mapping and merge into the store', ms: median(restored) },
     baseline: { label: 'JSON.parse of the cached text', ms: median(parsed) },
+    target: { ratio: 2.5 },
     runs: RUNS,
   });
 });
