@@ -21,8 +21,12 @@ export function serverToClientValue<S, C>(
 /** A copy without the fields that hold no value, so a cleared field is absent and not merely undefined. */
 export function withoutUndefinedFields<R extends object>(record: R): R {
   const copy = {} as R;
-  for (const key of Object.keys(record) as (keyof R)[]) {
-    if (record[key] !== undefined) copy[key] = record[key];
+  for (const key of Object.keys(record) as (keyof R & string)[]) {
+    const value = record[key];
+    // Defined, not assigned: a field named "__proto__" stays a field and never becomes the prototype.
+    if (value !== undefined) {
+      Object.defineProperty(copy, key, { value, writable: true, enumerable: true, configurable: true });
+    }
   }
   return copy;
 }

@@ -124,7 +124,7 @@ describe('restoring the state cache', () => {
     expect(restoredPaths()).toEqual([]);
   });
 
-  it('a corrupt item is reported and removed, and the rest of the cache still makes the app ready', async () => {
+  it('a corrupt item is reported and removed, the lists drop what it held, and the app still gets ready', async () => {
     const stored = {
       ...storedItemsOf(previousRunState()),
       [StorePath.TASKS_MAP]: '{"t1": {"id": "t1"',
@@ -137,7 +137,9 @@ describe('restoring the state cache', () => {
 
     expect(reporter.reports.map((r) => r.message)).toEqual([
       'RehydrateStoreError, originalError: SyntaxError: The stored item "tasks.tasksMap" is not valid JSON',
+      'RehydrateStoreError, originalError: The stored item "tasks.tasksIds" had 1 damaged entry, left out',
       'RehydrateStoreError, originalError: TypeError: The stored item "tasks.totalTasksCount" does not hold a number',
+      'RehydrateStoreError, originalError: The stored item "housekeeping.assigneeInfoMap" had 1 damaged entry, left out',
     ]);
     // Gone from storage; the task map's item was since rewritten from the restored (empty) state.
     expect(items.has(StorePath.TASKS_TOTAL_COUNT)).toBe(false);
@@ -147,7 +149,11 @@ describe('restoring the state cache', () => {
         (path) => path !== StorePath.TASKS_MAP && path !== StorePath.TASKS_TOTAL_COUNT,
       ),
     );
-    expect(store.getState().tasks.tasksMap.size).toBe(0);
+    const { tasks, housekeeping } = store.getState();
+    expect(tasks.tasksMap.size).toBe(0);
+    // No list names a task that did not come back.
+    expect(tasks.tasksIds).toEqual([]);
+    expect(housekeeping.assigneeInfoMap.get('u2')?.cleaningsTasksList).toEqual([]);
     expect(count(APP_READY_TO_START)).toBe(1);
   });
 
