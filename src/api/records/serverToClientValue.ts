@@ -23,10 +23,12 @@ export function withoutUndefinedFields<R extends object>(record: R): R {
   const copy = {} as R;
   for (const key of Object.keys(record) as (keyof R & string)[]) {
     const value = record[key];
-    // Defined, not assigned: a field named "__proto__" stays a field and never becomes the prototype.
-    if (value !== undefined) {
+    if (value === undefined) continue;
+    // A field named "__proto__" is defined, never assigned, so it stays a field and never becomes the
+    // prototype; on a fresh record every other name assigns just as it defines, and much faster.
+    if (key === '__proto__') {
       Object.defineProperty(copy, key, { value, writable: true, enumerable: true, configurable: true });
-    }
+    } else copy[key] = value;
   }
   return copy;
 }

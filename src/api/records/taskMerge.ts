@@ -2,6 +2,7 @@ import { TaskType } from '../contract';
 import { getCleaningTaskPlaceInfoByUpdate, rehydrateCleaningTaskPlaceInfo } from './cleaningTaskPlaceInfo';
 import { isRecordValue } from './fieldChecks';
 import { type ServerId, toId, toIds } from './ids';
+import { type CleaningTaskPlaceInfo } from './cleaningTask';
 import { isRegular } from './kinds';
 import { PLACE_NAME_DIVIDER } from './placeMapping';
 import { withoutUndefinedFields } from './serverToClientValue';
@@ -138,29 +139,79 @@ export function rehydrateTaskChecklist(storedChecklist: TaskChecklist): TaskChec
   };
 }
 
-const storedIds = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+// The list itself when every entry passes, so a sound restore makes no new lists.
+const keptEntries = <T>(list: unknown, keep: (entry: unknown) => boolean): T[] =>
+  Array.isArray(list) ? ((list.every(keep) ? list : list.filter(keep)) as T[]) : [];
+
+const isStoredId = (id: unknown) => typeof id === 'string' && id !== '';
+
+/** Sets a fixed field of a record this restore owns; an absent value leaves no field at all. */
+function restoreField(record: Record<string, unknown>, field: string, value: unknown): void {
+  if (value !== undefined) record[field] = value;
+  else if (Object.prototype.hasOwnProperty.call(record, field)) delete record[field];
+}
+
+function restoreParsedHistoryEntry(entry: Record<string, unknown>): TaskHistoryEntry {
+  const changes = isRecordValue(entry.changes) ? entry.changes : {};
+  if (changes.type === 'TASK_HISTORY_DEADLINE') {
+    restoreField(changes, 'prevDeadline', restoreDate(changes.prevDeadline));
+    restoreField(changes, 'nextDeadline', restoreDate(changes.nextDeadline));
+  } else {
+    restoreField(changes, 'prevDeadline', undefined);
+    restoreField(changes, 'nextDeadline', undefined);
+  }
+  entry.changes = changes;
+  entry.changedAt = restoreDate(entry.changedAt) ?? new Date(0);
+  return entry as unknown as TaskHistoryEntry;
+}
+
+function restoreParsedComment(comment: Record<string, unknown>): TaskComment {
+  comment.createdAt = restoreDate(comment.createdAt) ?? new Date(0);
+  return comment as unknown as TaskComment;
+}
+
+/**
+ * A task as `JSON.parse` made it from the state cache, brought back in place: its dates restored, its
+ * lists checked, and nothing copied, since the parsed record belongs to this restore alone. Gives the
+ * same task as `rehydrateTask`.
+ */
+export function rehydrateParsedTask(parsed: Record<string, unknown>): Task {
+  const task = parsed;
+  task.taskType = task.taskType === TaskType.REGULAR ? TaskType.REGULAR : TaskType.CLEANING;
+  task.createdAt = restoreDate(task.createdAt) ?? new Date(0);
+  restoreField(task, 'deadlineAt', restoreDate(task.deadlineAt));
+  restoreField(task, 'updatedAt', restoreDate(task.updatedAt));
+  task.watcherIds = keptEntries(task.watcherIds, isStoredId);
+  task.watcherGroupIds = keptEntries(task.watcherGroupIds, isStoredId);
+  task.taskTagIds = keptEntries(task.taskTagIds, isStoredId);
+  task.history = keptEntries<Record<string, unknown>>(task.history, isRecordValue).map(
+    restoreParsedHistoryEntry,
+  );
+  restoreField(
+    task,
+    'comments',
+    Array.isArray(task.comments)
+      ? keptEntries<Record<string, unknown>>(task.comments, isRecordValue).map(restoreParsedComment)
+      : undefined,
+  );
+  restoreField(
+    task,
+    'checklist',
+    isRecordValue(task.checklist)
+      ? rehydrateTaskChecklist(task.checklist as unknown as TaskChecklist)
+      : undefined,
+  );
+  if (task.taskType !== TaskType.REGULAR) {
+    task.placeInfo = rehydrateCleaningTaskPlaceInfo(
+      isRecordValue(task.placeInfo) ? (task.placeInfo as CleaningTaskPlaceInfo) : undefined,
+    );
+  }
+  // What `JSON.parse` makes holds no undefined; a field that does (from elsewhere) must not stay.
+  return (holdsUndefined(task) ? withoutUndefinedFields(task) : task) as unknown as Task;
+}
 
 /** A task back from the state cache: every stored field, its dates restored, its kind as it was stored. */
 export function rehydrateTask(stored: Stored<Task> | Task): Task {
-  const record = stored as Task;
-  const task: Task = {
-    ...record,
-    taskType: record.taskType === TaskType.REGULAR ? TaskType.REGULAR : TaskType.CLEANING,
-    createdAt: restoreDate(record.createdAt) ?? new Date(0),
-    deadlineAt: restoreDate(record.deadlineAt),
-    updatedAt: restoreDate(record.updatedAt),
-    watcherIds: storedIds(record.watcherIds),
-    watcherGroupIds: storedIds(record.watcherGroupIds),
-    taskTagIds: storedIds(record.taskTagIds),
-    history: rehydrateTaskHistory(record.history),
-    comments: Array.isArray(record.comments) ? rehydrateTaskComments(record.comments) : undefined,
-    checklist: isRecordValue(record.checklist) ? rehydrateTaskChecklist(record.checklist) : undefined,
-  };
-  if (!isRegular(task)) {
-    task.placeInfo = rehydrateCleaningTaskPlaceInfo(
-      isRecordValue(record.placeInfo) ? record.placeInfo : undefined,
-    );
-  }
-  return withoutUndefinedFields(task);
+  // The stored form of the record, made anew: the restore then owns it (a Date goes as its text).
+  return rehydrateParsedTask(JSON.parse(JSON.stringify(stored)) as Record<string, unknown>);
 }

@@ -6,7 +6,7 @@ import {
   mapUserGroupToClient,
   mapUserToClient,
   mapPositionToClient,
-  rehydrateTask,
+  rehydrateParsedTask,
   toId,
   toIds,
   type ServerPosition,
@@ -57,12 +57,13 @@ function idList(parsed: unknown, path: StorePath): CheckedItem {
 /** Ids that the map the list indexes holds; without a map to check against the list stays. */
 function heldIds(ids: string[], map: unknown): { ids: string[]; left: number } {
   if (map === undefined) return { ids, left: 0 };
-  const has = (id: string) =>
-    map instanceof Map
-      ? map.has(id)
-      : typeof (map as { has?: unknown }).has === 'function'
-        ? (map as { has(id: string): boolean }).has(id)
-        : isRecordValue(map) && Object.prototype.hasOwnProperty.call(map, id);
+  // The kind of map is told once, not once an id.
+  const has: (id: string) => boolean =
+    map instanceof Map || typeof (map as { has?: unknown }).has === 'function'
+      ? (id) => (map as { has(id: string): boolean }).has(id)
+      : isRecordValue(map)
+        ? (id) => Object.prototype.hasOwnProperty.call(map, id)
+        : () => false;
   const kept = ids.filter(has);
   return { ids: kept, left: ids.length - kept.length };
 }
@@ -100,8 +101,9 @@ const entityMap =
           record = undefined;
         }
       }
+      // An entity key is never "__proto__": assigning it makes a field, as defining it would.
       if (record === undefined) left += 1;
-      else writeField(kept, key, record);
+      else kept[key] = record;
     }
     return { value: kept, left };
   };
@@ -231,7 +233,8 @@ const SHAPES: Readonly<Record<StorePath, ShapeCheck>> = {
   ),
   [StorePath.POSITIONS]: positionsSlice,
   [StorePath.TASKS_IDS]: listOf(StorePath.TASKS_MAP),
-  [StorePath.TASKS_MAP]: entityMap(identified((member) => rehydrateTask(member))),
+  // The parsed members belong to this restore: each task is brought back in place, not copied.
+  [StorePath.TASKS_MAP]: entityMap(identified((member) => rehydrateParsedTask(member))),
   [StorePath.TASKS_TOTAL_COUNT]: countOf(StorePath.TASKS_IDS),
   [StorePath.IS_TASK_AUTOCOMPLETE_ENABLED]: flag,
   [StorePath.TRACES_DEPARTMENT]: text,

@@ -4,17 +4,24 @@
  */
 export const MAX_NESTING_DEPTH = 64;
 
-/** Whether lists and records inside `value` nest deeper than `limit` levels; walks without recursion. */
+/**
+ * Whether lists and records inside `value` nest deeper than `limit` levels. The walk goes no deeper than
+ * `limit` itself, so its own recursion is bounded, and it makes nothing on the way.
+ */
 export function nestsDeeperThan(value: unknown, limit: number = MAX_NESTING_DEPTH): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
-  while (pending.length > 0) {
-    const [current, depth] = pending.pop() as [unknown, number];
-    if (typeof current !== 'object' || current === null) continue;
-    if (depth >= limit) return true;
-    const children = Array.isArray(current) ? current : Object.values(current as object);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+  if (typeof value !== 'object' || value === null) return false;
+  if (limit <= 0) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const child: unknown = value[i];
+      if (typeof child === 'object' && child !== null && nestsDeeperThan(child, limit - 1)) return true;
     }
+    return false;
+  }
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+    const child = (value as Record<string, unknown>)[key];
+    if (typeof child === 'object' && child !== null && nestsDeeperThan(child, limit - 1)) return true;
   }
   return false;
 }
