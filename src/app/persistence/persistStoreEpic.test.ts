@@ -3,6 +3,7 @@ import {
   action,
   actionEmpty,
   CHANGE_APP_STATE,
+  CHECK_CACHE_VERSION,
   REHYDRATE_STORE,
   RESET_STORE,
   TASK_ITEM_UPDATE,
@@ -19,6 +20,7 @@ import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootState';
 import { StorePath } from '../store/storePath';
 import { offlineEpics } from './offlineEpics';
+import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 import { PERSIST_INTERVAL_MS } from './persistStoreEpic';
 
 const reporter = recordErrorReports();
@@ -140,6 +142,33 @@ describe('persisting while live updates arrive', () => {
     await tick(PERSIST_INTERVAL_MS);
     expect(layers.plain.items.get(UPDATE_POSITION)).toBe('13');
     expect(JSON.parse(layers.plain.items.get(StorePath.TASKS_MAP)!).t1.text).toBe('written');
+  });
+});
+
+describe('writing after a restore', () => {
+  it('writes back only the restored paths whose written form differs from what was read', async () => {
+    const stored = storedItemsOf(previousRunState());
+    const { dependencies, layers } = createTestEpicDependencies();
+    for (const [key, value] of Object.entries(stored)) layers.plain.items.set(key, value);
+    const writes = jest.spyOn(layers.plain, 'setItem');
+    const { store } = createEpicTestStore<RootState>({
+      reducer: rootReducer,
+      epics: offlineEpics,
+      dependencies,
+    });
+    store.dispatch(actionEmpty(CHECK_CACHE_VERSION));
+    await tick();
+    expect(store.getState().tasks.tasksMap.size).toBe(2);
+    // The hotel comes back with the store's own hotel key, not the stored one: only it differs.
+    const written = writes.mock.calls.map(([key]) => key);
+    expect(written.filter((key) => key !== StorageKeys.CACHE_VERSION)).toEqual([StorePath.HOTEL]);
+    expect(layers.plain.items.get(StorePath.USERS_MAP)).toBe(stored[StorePath.USERS_MAP]);
+
+    // A change after the restore is written as any other.
+    writes.mockClear();
+    store.dispatch(action(TASK_ITEM_UPDATE, { id: 't1', text: 'After the restore' }));
+    await tick();
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([StorePath.TASKS_MAP]);
   });
 });
 

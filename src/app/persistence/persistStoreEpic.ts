@@ -17,6 +17,7 @@ import type { RootState } from '../store/rootState';
 import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '../store/storePath';
 import { mapValueToStoredText, PERSIST_DEPENDENCIES } from './cacheConfig';
 import { readStorePath } from './readStorePath';
+import { forgetRestoredTexts, takeRestoredText } from './restoredTexts';
 
 export const PERSIST_STORE_ERROR = 'PersistStoreError, originalError: ';
 
@@ -137,15 +138,18 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
     const position = corvel.getHandledSeq();
     live = false;
     const items: [StorePath, string | undefined][] = [];
+    let failedToMap = false;
     for (const path of dirty) {
       const text = storedTextOf(path, state);
       // A path whose value cannot be written keeps its older item; the position waits with it.
-      if (!(text instanceof Error)) items.push([path, text]);
+      if (text instanceof Error) failedToMap = true;
+      // What a restore just read back needs no writing when it would be written as it was read.
+      else if (takeRestoredText(storage, path) !== text) items.push([path, text]);
     }
-    const failedToMap = items.length < dirty.size;
     dirty.clear();
     const forget = forgetPosition;
     forgetPosition = false;
+    if (forget) forgetRestoredTexts(storage);
     writing = writing.then(async () => {
       const done = await storage.writeItems(items);
       if (!done) {

@@ -24,6 +24,7 @@ import type { RootState } from '../store/rootState';
 import { STORE_PATHS_TO_CACHE, type StorePath } from '../store/storePath';
 import { CACHE_VERSION } from './cacheVersion';
 import { storeRehydratedAC } from './rehydrateStorePath';
+import { rememberRestoredText } from './restoredTexts';
 import { restoreStoredItem, type RestoredItem } from './restoreStoredItem';
 import type { RestoredLookup } from './storedShapes';
 import { subscribeToStorePath$ } from './subscribeToStorePath';
@@ -160,7 +161,9 @@ export const rehydrateStoreEpic: Epic<RootState> = (action$, state$, { storage }
       return (path: StorePath, text: string | undefined): Observable<Action> => {
         if (!usable(path)) return EMPTY;
         const item = resultOf(path, text);
-        return item.restored ? of(storeRehydratedAC(path, item.data)) : EMPTY;
+        if (!item.restored) return EMPTY;
+        if (text !== undefined) rememberRestoredText(storage, path, text);
+        return of(storeRehydratedAC(path, item.data));
       };
     }
 
