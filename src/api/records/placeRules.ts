@@ -317,7 +317,8 @@ function heldCleaningTasksOfPlaces(
   const found: Task[] = [];
   const taken = new Set<string>();
   const visit = (ids: readonly string[]) => {
-    for (const id of ids) {
+    for (let i = 0; i < ids.length; i += 1) {
+      const id = ids[i];
       if (taken.has(id)) continue;
       const task = getFromMap(tasksMap, id);
       if (task?.placeId === undefined || !placeIds.has(task.placeId)) continue;

@@ -66,7 +66,10 @@ export function updateTask(task: Task, update: TaskUpdate): Task {
   const data = (update.data ?? { id: task.id }) as unknown as Sent;
   const changes: Sent = {};
   let cleared = false;
-  for (const [field, map] of isRegular(task) ? REGULAR_FIELDS : CLEANING_FIELDS) {
+  const rules = isRegular(task) ? REGULAR_FIELDS : CLEANING_FIELDS;
+  for (let i = 0; i < rules.length; i += 1) {
+    const field = rules[i][0];
+    const map = rules[i][1];
     const sent = data[field];
     if (sent === undefined) continue;
     const value = sent === null ? undefined : map ? map(sent as never, task) : sent;

@@ -98,15 +98,14 @@ function watchChanges(state$: Observable<RootState>, changed: (path: StorePath) 
     const before = last;
     last = state;
     if (!before) return;
-    for (const [slice, paths] of PATHS_OF_SLICE) {
-      if (
-        (state as unknown as Record<string, unknown>)[slice] ===
-        (before as unknown as Record<string, unknown>)[slice]
-      ) {
-        continue;
-      }
-      for (const path of paths) {
-        if (readStorePath(state, path) !== readStorePath(before, path)) changed(path);
+    const now = state as unknown as Record<string, unknown>;
+    const then = before as unknown as Record<string, unknown>;
+    for (let i = 0; i < PATHS_OF_SLICE.length; i += 1) {
+      const group = PATHS_OF_SLICE[i];
+      if (now[group[0]] === then[group[0]]) continue;
+      const paths = group[1];
+      for (let k = 0; k < paths.length; k += 1) {
+        if (readStorePath(state, paths[k]) !== readStorePath(before, paths[k])) changed(paths[k]);
       }
     }
   });

@@ -60,10 +60,11 @@ const sliceReducers: SliceReducers = {
   inventories: inventoriesReducer,
 };
 
-const SLICES = Object.entries(sliceReducers) as [
-  keyof RootState,
-  (state: unknown, action: Action) => unknown,
-][];
+// Names and reducers side by side: the loop below runs for every action, without unpacking pairs.
+const SLICE_NAMES = Object.keys(sliceReducers) as (keyof RootState)[];
+const SLICE_REDUCERS = SLICE_NAMES.map(
+  (name) => sliceReducers[name] as (state: unknown, action: Action) => unknown,
+);
 
 /**
  * Every slice with its own part of the state; the previous state itself when no slice changed. An
@@ -72,24 +73,24 @@ const SLICES = Object.entries(sliceReducers) as [
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
   const held = state as Record<string, unknown> | undefined;
   let next: Record<string, unknown> | undefined;
-  for (let i = 0; i < SLICES.length; i += 1) {
-    const [key, reducer] = SLICES[i];
+  for (let i = 0; i < SLICE_NAMES.length; i += 1) {
+    const key = SLICE_NAMES[i];
     const before = held?.[key];
-    const after = reducer(before, action);
+    const after = SLICE_REDUCERS[i](before, action);
     if (after === undefined) {
       throw new Error(`The slice reducer "${key}" returned undefined for the action "${action.type}"`);
     }
     if (next) next[key] = after;
     else if (after !== before) {
       next = {};
-      for (let j = 0; j < i; j += 1) next[SLICES[j][0]] = held?.[SLICES[j][0]];
+      for (let j = 0; j < i; j += 1) next[SLICE_NAMES[j]] = held?.[SLICE_NAMES[j]];
       next[key] = after;
     }
   }
   // A state with other members than the slices is rebuilt of the slices alone.
-  if (!next && held && Object.keys(held).length !== SLICES.length) {
+  if (!next && held && Object.keys(held).length !== SLICE_NAMES.length) {
     next = {};
-    for (const [key] of SLICES) next[key] = held[key];
+    for (const key of SLICE_NAMES) next[key] = held[key];
   }
   return (next ?? held) as unknown as RootState;
 };
