@@ -3,6 +3,7 @@ import { StatusRequest } from '../requests/StatusRequest';
 import { emptyIMap, entityRecordToIMap, setEntitiesToIMap, type EntityIMap } from '../store/entityMaps';
 import type { PositionsState, RootState } from '../store/rootState';
 import { StorePath } from '../store/storePath';
+import { MAX_NESTING_DEPTH, textNestsDeeperThan } from '../utils/nestingDepth';
 import { checkStoredShape, type RestoredLookup } from './storedShapes';
 
 /** How one store path's value goes into storage and comes back. A path without an entry goes as it is. */
@@ -144,7 +145,9 @@ export function restoreStoredText(
     // The parser's own message quotes the stored text, which may hold personal data.
     throw new SyntaxError(`The stored item "${path}" is not valid JSON`);
   }
-  const checked = checkStoredShape(path, parsed, state, restored);
+  // The text tells at once whether anything in it nests too deep; only then are its entries walked.
+  const deep = textNestsDeeperThan(text, MAX_NESTING_DEPTH + 1);
+  const checked = checkStoredShape(path, parsed, state, { restored, deep });
   const entry = cacheConfig[path];
   const value = entry?.isIMap ? entityRecordToIMap(checked.value as Stored) : checked.value;
   return {

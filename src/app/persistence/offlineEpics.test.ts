@@ -28,10 +28,16 @@ import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 
 const reporter = recordErrorReports();
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(stored: Record<string, string> = {}, slowKeys: readonly string[] = []) {
   const { dependencies, layers } = createTestEpicDependencies();
   // In storage before the store exists, as after a restart.
   for (const [key, value] of Object.entries(stored)) layers.plain.items.set(key, value);
+  // Items of these keys take a while to read, as a large item does.
+  const getItem = layers.plain.getItem.bind(layers.plain);
+  jest.spyOn(layers.plain, 'getItem').mockImplementation(async (key) => {
+    if (slowKeys.includes(key)) await settle(30);
+    return getItem(key);
+  });
   const writes = jest.spyOn(layers.plain, 'setItem');
   const { store, actions } = createEpicTestStore<RootState>({
     reducer: rootReducer,
@@ -103,6 +109,21 @@ describe('restoring the state cache', () => {
     expect(store.getState().users.usersList).toEqual(['u5']);
     expect([...store.getState().users.usersMap.keys()]).toEqual(['u5']);
     expect(store.getState().tasks.tasksIds).toEqual(['t1']);
+  });
+
+  it('a list whose map is still being read waits for it, and keeps the ids the map brings back', async () => {
+    const { store, restoredPaths } = setUp(storedItemsOf(previousRunState()), [StorePath.TASKS_MAP]);
+
+    store.dispatch(check());
+    await settle(60);
+
+    expect(store.getState().tasks.tasksIds).toEqual(['t1']);
+    expect(store.getState().tasks.totalTasksCount).toBe(1);
+    expect(store.getState().housekeeping.assigneeInfoMap.get('u2')?.cleaningsTasksList).toEqual(['c1']);
+    // The map's dependants come after it; the rest in path order.
+    const order = restoredPaths();
+    expect(order.indexOf(StorePath.TASKS_IDS)).toBeGreaterThan(order.indexOf(StorePath.TASKS_MAP));
+    expect([...order].sort()).toEqual([...STORE_PATHS_TO_CACHE].sort());
   });
 
   it('a cache of another version is wiped, not read, also when a later check in the same store passes', async () => {

@@ -2,11 +2,14 @@ import {
   concat,
   defer,
   EMPTY,
+  finalize,
+  forkJoin,
   from,
   ignoreElements,
   merge,
   mergeMap,
   of,
+  ReplaySubject,
   switchMap,
   take,
   takeUntil,
@@ -23,10 +26,11 @@ import { StorageKeys } from '../storage/StorageKeys';
 import type { RootState } from '../store/rootState';
 import { STORE_PATHS_TO_CACHE, type StorePath } from '../store/storePath';
 import { CACHE_VERSION } from './cacheVersion';
+import { readStorePath } from './readStorePath';
 import { storeRehydratedAC } from './rehydrateStorePath';
 import { rememberRestoredText } from './restoredTexts';
 import { restoreStoredItem, type RestoredItem } from './restoreStoredItem';
-import type { RestoredLookup } from './storedShapes';
+import { shapeDependencies, type RestoredLookup } from './storedShapes';
 import { subscribeToStorePath$ } from './subscribeToStorePath';
 
 /** A storage read whose answer can be taken at once when it has already come. */
@@ -153,17 +157,41 @@ export const rehydrateStoreEpic: Epic<RootState> = (action$, state$, { storage }
         return result;
       };
       const lookup: RestoredLookup = (path) => {
+        if (sessionEnded) return undefined;
+        const known = results.get(path);
+        // Applied already and still in place: the path's change was this restore's own.
+        if (known?.restored && readStorePath(state$.value, path) === known.data) {
+          return { value: known.data, left: known.left };
+        }
         const text = texts.get(path);
-        if (!usable(path) || !text?.settled) return undefined;
+        if (changed.has(path) || !text?.settled) return undefined;
         const result = resultOf(path, text.value);
         return result.restored ? { value: result.data, left: result.left } : undefined;
       };
+      // Each path's turn has passed: restored, dropped or absent.
+      const finished = new Map<StorePath, ReplaySubject<void>>();
+      const finished$ = (path: StorePath) => {
+        let done = finished.get(path);
+        if (!done) finished.set(path, (done = new ReplaySubject<void>(1)));
+        return done;
+      };
       return (path: StorePath, text: string | undefined): Observable<Action> => {
-        if (!usable(path)) return EMPTY;
-        const item = resultOf(path, text);
-        if (!item.restored) return EMPTY;
-        if (text !== undefined) rememberRestoredText(storage, path, text);
-        return of(storeRehydratedAC(path, item.data));
+        const restore$ = defer(() => {
+          if (!usable(path)) return EMPTY;
+          const item = resultOf(path, text);
+          if (!item.restored) return EMPTY;
+          if (text !== undefined) rememberRestoredText(storage, path, text);
+          return of(storeRehydratedAC(path, item.data));
+        }).pipe(
+          finalize(() => {
+            finished$(path).next();
+            finished$(path).complete();
+          }),
+        );
+        // A list whose map is still being read follows the map, so that it can keep the ids the map brings.
+        const waiting = shapeDependencies(path).filter((dependency) => !texts.get(dependency)?.settled);
+        if (waiting.length === 0) return restore$;
+        return forkJoin(waiting.map((dependency) => finished$(dependency))).pipe(mergeMap(() => restore$));
       };
     }
 

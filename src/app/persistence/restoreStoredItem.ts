@@ -27,11 +27,12 @@ export function restoreStoredItem(
   try {
     const { value, left } = restoreStoredText(path, text, state, restored);
     // The rest of the item comes back; what was left out is told once, without the stored text.
-    if (left > 0)
-      logError(
-        `${REHYDRATE_STORE_ERROR}The stored item "${path}" had ${left} damaged ${left === 1 ? 'entry' : 'entries'}, left out`,
-        { path },
-      );
+    if (left > 0) {
+      const entries = left === 1 ? 'entry' : 'entries';
+      logError(`${REHYDRATE_STORE_ERROR}The stored item "${path}" had ${left} damaged ${entries}, left out`, {
+        path,
+      });
+    }
     return { restored: true, data: value, left };
   } catch (error) {
     logError(`${REHYDRATE_STORE_ERROR}${String(getErrorMessage(error))}`, { path });

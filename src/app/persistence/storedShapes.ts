@@ -1,6 +1,8 @@
 // The shape check of each cached path, entry by entry: what the app wrote comes back, and a damaged
 // entry is left out on its own instead of costing the whole item. Each check works on the parsed JSON
 // and gives the value the read mapping then takes, with the number of entries it left out.
+import { isMap } from 'immutable';
+
 import {
   isRecordValue,
   mapUserGroupToClient,
@@ -36,12 +38,14 @@ type Stored = Record<string, unknown>;
 /** The restored value of another path of the same restore, when the restore knows it. */
 export type RestoredLookup = (path: StorePath) => { value: unknown; left: number } | undefined;
 
-type ShapeCheck = (
-  parsed: unknown,
-  path: StorePath,
-  state: RootState,
-  restored?: RestoredLookup,
-) => CheckedItem;
+/** How the item came: what the restore knows of the other items, and whether its text nests too deep. */
+export interface ShapeContext {
+  restored?: RestoredLookup;
+  /** Only then are entries walked for their depth. */
+  deep?: boolean;
+}
+
+type ShapeCheck = (parsed: unknown, path: StorePath, state: RootState, context: ShapeContext) => CheckedItem;
 
 const isStoredId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -54,16 +58,15 @@ function idList(parsed: unknown, path: StorePath): CheckedItem {
   return { value: ids, left: parsed.length - ids.length };
 }
 
-/** Ids that the map the list indexes holds; without a map to check against the list stays. */
+/**
+ * Ids that the map the list indexes holds (an entity map, or its stored form); without a map the list
+ * stays as it is.
+ */
 function heldIds(ids: string[], map: unknown): { ids: string[]; left: number } {
-  if (map === undefined) return { ids, left: 0 };
-  // The kind of map is told once, not once an id.
-  const has: (id: string) => boolean =
-    map instanceof Map || typeof (map as { has?: unknown }).has === 'function'
-      ? (id) => (map as { has(id: string): boolean }).has(id)
-      : isRecordValue(map)
-        ? (id) => Object.prototype.hasOwnProperty.call(map, id)
-        : () => false;
+  let has: (id: string) => boolean;
+  if (isMap(map)) has = (id) => map.has(id);
+  else if (isRecordValue(map)) has = (id) => Object.prototype.hasOwnProperty.call(map, id);
+  else return { ids, left: 0 };
   const kept = ids.filter(has);
   return { ids: kept, left: ids.length - kept.length };
 }
@@ -78,7 +81,7 @@ function valueAt(mapPath: StorePath, state: RootState, restored?: RestoredLookup
 
 const listOf =
   (mapPath: StorePath): ShapeCheck =>
-  (parsed, path, state, restored) => {
+  (parsed, path, state, { restored }) => {
     const checked = idList(parsed, path);
     if (!restored) return checked;
     const held = heldIds(checked.value as string[], valueAt(mapPath, state, restored));
@@ -88,13 +91,14 @@ const listOf =
 /** An entity map: every member keyed by its own id, mapped by `mapper`; a member that fails is left out. */
 const entityMap =
   (mapper: (member: Stored, key: string) => unknown): ShapeCheck =>
-  (parsed, path) => {
+  (parsed, path, _state, { deep }) => {
     if (!isRecordValue(parsed)) throw new StoredShapeError(path, 'does not hold a record');
     const kept: Stored = {};
     let left = 0;
     for (const [key, member] of Object.entries(parsed)) {
       let record: unknown;
-      if (isEntityKey(key) && isRecordValue(member) && !nestsDeeperThan(member, MAX_NESTING_DEPTH - 1)) {
+      const tooDeep = deep === true && nestsDeeperThan(member, MAX_NESTING_DEPTH - 1);
+      if (isEntityKey(key) && isRecordValue(member) && !tooDeep) {
         try {
           record = mapper(member, key);
         } catch {
@@ -110,11 +114,11 @@ const entityMap =
 
 /** A record whose `id` is the key it is stored under, through the mapper of its live form. */
 const identified =
-  <R extends { id: string }>(mapper: (member: Stored) => R) =>
+  <R extends { id: string }>(mapper: (member: Stored) => R | undefined) =>
   (member: Stored, key: string): R | undefined => {
     if (toId(member.id as string) !== key) return undefined;
     const record = mapper(member);
-    return record.id === key ? record : undefined;
+    return record?.id === key ? record : undefined;
   };
 
 const wholeNumber: ShapeCheck = (parsed, path) => {
@@ -134,8 +138,8 @@ const countPath = (listPath: StorePath): StorePath => COUNT_OF_LIST[listPath] as
 /** A count of a list's server total: it loses the entries the restore left out of the list. */
 const countOf =
   (listPath: StorePath): ShapeCheck =>
-  (parsed, path, state, restored) => {
-    const checked = wholeNumber(parsed, path, state);
+  (parsed, path, state, { restored }) => {
+    const checked = wholeNumber(parsed, path, state, {});
     if (!restored) return checked;
     const list = restored(listPath);
     // The list the store keeps is not the stored one: its count stays as well.
@@ -144,17 +148,17 @@ const countOf =
     return { value: Math.max(length, (checked.value as number) - list.left), left: 0 };
   };
 
-const plainRecord: ShapeCheck = (parsed, path) => {
+const plainRecord: ShapeCheck = (parsed, path, _state, { deep }) => {
   if (!isRecordValue(parsed)) throw new StoredShapeError(path, 'does not hold a record');
-  if (nestsDeeperThan(parsed)) throw new StoredShapeError(path, 'nests too deep');
+  if (deep) throw new StoredShapeError(path, 'nests too deep');
   return { value: parsed, left: 0 };
 };
 
 const MODULE_FLAGS = ['voice', 'places', 'checklists', 'taskTags', 'minibar'] as const;
 
 /** The hotel record. Its key is the store's own: it comes from its own item and from sign-in only. */
-const hotelRecord: ShapeCheck = (parsed, path, state) => {
-  const stored = plainRecord(parsed, path, state).value as Stored;
+const hotelRecord: ShapeCheck = (parsed, path, state, context) => {
+  const stored = plainRecord(parsed, path, state, context).value as Stored;
   const hotel: Stored = {};
   for (const [field, value] of Object.entries(stored)) writeField(hotel, field, value);
   const modules = isRecordValue(stored.modules) ? stored.modules : {};
@@ -177,9 +181,9 @@ const positionMap = entityMap(
   identified((member) => mapPositionToClient(member as unknown as ServerPosition)),
 );
 
-const positionsSlice: ShapeCheck = (parsed, path, state) => {
+const positionsSlice: ShapeCheck = (parsed, path, state, context) => {
   if (!isRecordValue(parsed)) throw new StoredShapeError(path, 'does not hold a record');
-  const map = positionMap(isRecordValue(parsed.positionMap) ? parsed.positionMap : {}, path, state);
+  const map = positionMap(isRecordValue(parsed.positionMap) ? parsed.positionMap : {}, path, state, context);
   const list = Array.isArray(parsed.positionList)
     ? idList(parsed.positionList, path)
     : { value: [], left: 0 };
@@ -190,7 +194,8 @@ const positionsSlice: ShapeCheck = (parsed, path, state) => {
   };
 };
 
-const assigneeInfoMap: ShapeCheck = (parsed, path, state, restored) => {
+const assigneeInfoMap: ShapeCheck = (parsed, path, state, context) => {
+  const { restored } = context;
   const tasks = restored ? valueAt(StorePath.TASKS_MAP, state, restored) : undefined;
   let listsLeft = 0;
   const checked = entityMap((member) => {
@@ -198,14 +203,15 @@ const assigneeInfoMap: ShapeCheck = (parsed, path, state, restored) => {
     const ids = heldIds(list.filter(isStoredId), tasks);
     listsLeft += list.length - ids.ids.length;
     return { cleaningsTasksList: ids.ids };
-  })(parsed, path, state);
+  })(parsed, path, state, context);
   return { value: checked.value, left: checked.left + listsLeft };
 };
 
-const tagRecord = (member: Stored) => {
-  if (member.name !== undefined && typeof member.name !== 'string') throw new TypeError('name');
-  return { ...member, id: member.id as string };
-};
+// A tag is shown by its name: one that is not a text is no tag.
+const tagRecord = (member: Stored) =>
+  member.name === undefined || typeof member.name === 'string'
+    ? { ...member, id: member.id as string }
+    : undefined;
 
 const text: ShapeCheck = (parsed, path) => {
   if (typeof parsed !== 'string') throw new StoredShapeError(path, 'does not hold a text');
@@ -247,16 +253,45 @@ const SHAPES: Readonly<Record<StorePath, ShapeCheck>> = {
 };
 
 /**
+ * The paths whose restored values the check of a path reads: the maps its lists index, the list its
+ * count follows. A restore settles those first.
+ */
+const SHAPE_DEPENDENCIES: Readonly<Partial<Record<StorePath, readonly StorePath[]>>> = {
+  [StorePath.USERS_LIST]: [StorePath.USERS_MAP],
+  [StorePath.GROUPS_LIST]: [StorePath.GROUPS_MAP],
+  [StorePath.TASKS_IDS]: [StorePath.TASKS_MAP],
+  [StorePath.TASKS_TOTAL_COUNT]: [StorePath.TASKS_IDS],
+  [StorePath.CLEANINGS_TASKS_LIST]: [StorePath.TASKS_MAP],
+  [StorePath.CLEANINGS_TASKS_ALL_COUNT]: [StorePath.CLEANINGS_TASKS_LIST],
+  [StorePath.CLEANINGS_TASKS_ASSIGNEE_IDS]: [StorePath.CLEANINGS_TASKS_ASSIGNEE_INFO_MAP],
+  [StorePath.CLEANINGS_TASKS_ASSIGNEE_INFO_MAP]: [StorePath.TASKS_MAP],
+  [StorePath.TASK_TAGS_LIST_IDS]: [StorePath.TASK_TAGS_MAP],
+};
+
+/** Every path whose restored value the check of `path` reads, directly or through another. */
+export function shapeDependencies(path: StorePath): StorePath[] {
+  const found: StorePath[] = [];
+  const pending = [...(SHAPE_DEPENDENCIES[path] ?? [])];
+  while (pending.length > 0) {
+    const next = pending.pop() as StorePath;
+    if (found.includes(next)) continue;
+    found.push(next);
+    pending.push(...(SHAPE_DEPENDENCIES[next] ?? []));
+  }
+  return found;
+}
+
+/**
  * The parsed item of `path` with every entry that fails its shape left out; throws `StoredShapeError`
- * when the item as a whole is unusable. With `restored`, lists keep only the ids their map holds and
+ * when the item as a whole is unusable. With `context.restored`, lists keep only the ids their map holds and
  * counts lose what their lists lost.
  */
 export function checkStoredShape(
   path: StorePath,
   parsed: unknown,
   state: RootState,
-  restored?: RestoredLookup,
+  context: ShapeContext = {},
 ): CheckedItem {
   const check = SHAPES[path];
-  return check ? check(parsed, path, state, restored) : { value: parsed, left: 0 };
+  return check ? check(parsed, path, state, context) : { value: parsed, left: 0 };
 }

@@ -1,4 +1,4 @@
-import { hasPlainPrototype, shallowCopy, writeOwnField } from '../utils/records';
+import { shallowCopy, writeField } from '../utils/records';
 
 const hasOwn = (record: object, key: PropertyKey): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
@@ -18,11 +18,10 @@ export function mergeFields<R extends object>(
   if (!changes) return merged;
   const target = merged as Record<string, unknown>;
   const fallback = defaults as Record<string, unknown>;
-  const plain = hasPlainPrototype(merged);
   for (const key of Object.keys(changes)) {
     const value = (changes as Record<string, unknown>)[key];
-    if (value !== undefined && value !== null) writeOwnField(target, key, value, plain);
-    else if (hasOwn(fallback, key)) writeOwnField(target, key, fallback[key], plain);
+    if (value !== undefined && value !== null) writeField(target, key, value);
+    else if (hasOwn(fallback, key)) writeField(target, key, fallback[key]);
     else delete target[key];
   }
   return merged;

@@ -68,29 +68,18 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 
 // A field, even one named "__proto__", is written as a field and never as the prototype.
 export const writeField = (record: object, key: string, value: unknown): void => {
-  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    (record as Record<string, unknown>)[key] = value;
+  }
 };
-
-/**
- * Writes a field of a record made by `shallowCopy` (or any plain record whose fields are all ordinary):
- * on such a record assigning any name but "__proto__" makes the same field as defining it, much faster.
- */
-export const writeOwnField = (record: object, key: string, value: unknown, plain: boolean): void => {
-  if (plain && key !== '__proto__') (record as Record<string, unknown>)[key] = value;
-  else writeField(record, key, value);
-};
-
-/** Whether fields of `record` may be assigned: its prototype is the plain one (or none). */
-export const hasPlainPrototype = (record: object): boolean => isPlainRecord(record);
 
 /** A copy with the same prototype and every own enumerable field on it, never one as the prototype. */
 export function shallowCopy<R extends object>(record: R): R {
   const prototype = Object.getPrototypeOf(record) as object | null;
-  const plain = prototype === Object.prototype || prototype === null;
   const copy = (prototype === Object.prototype ? {} : Object.create(prototype)) as R;
-  for (const key of Object.keys(record)) {
-    writeOwnField(copy, key, (record as Record<string, unknown>)[key], plain);
-  }
+  for (const key of Object.keys(record)) writeField(copy, key, (record as Record<string, unknown>)[key]);
   return copy;
 }
 
