@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { AppFontsGate } from '../../components/AppFontsGate';
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
 import { ApiHostOverlay } from '../devHost';
+import { TestHooks } from '../testHooks';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
@@ -40,9 +42,11 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
               <ToastHost>
                 <SafeArea>
                   <AppStatusBar />
-                  <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                  {children}
-                  <AlertHost />
+                  <AppFontsGate>
+                    <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                    <TestHooks>{children}</TestHooks>
+                    <AlertHost />
+                  </AppFontsGate>
                 </SafeArea>
               </ToastHost>
             </GestureHandlerRootView>
