@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: { package: `com.${product}.staff` },
     web: { bundler: 'metro', output: 'single', name: title },
-    plugins: ['expo-secure-store'],
+    plugins: ['expo-secure-store', '@react-native-community/datetimepicker', 'expo-camera'],
     extra: {
       ENV: env('ENV'),
       API_HOST: env('API_HOST'),

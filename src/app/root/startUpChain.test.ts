@@ -280,6 +280,18 @@ describe('a launch with a stored session', () => {
     ]);
   });
 
+  it.each([
+    ['a language the edition offers', '"es"', 'es'],
+    ['a language code the edition lacks', '"de"', 'ru'],
+    ['any other text', '"<b>hello</b>"', 'ru'],
+    ['a value of another kind', '{"locale":"es"}', 'ru'],
+  ])('restores the stored language only when it is %s', async (_, stored, locale) => {
+    const chain = start(storedSession({ locale: stored }));
+    chain.dispatch(launchAppAC());
+    await passTime();
+    expect(chain.state().locale).toBe(locale);
+  });
+
   it('signs out when a start load answers 401, without a report', async () => {
     const chain = start({ ...storedSession(), routes: { 'api/users/self': { status: 401 } } });
     chain.dispatch(launchAppAC());
