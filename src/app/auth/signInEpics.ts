@@ -172,8 +172,10 @@ export const logoutEpic: Epic<RootState> = (action$, state$, { api, storage }) =
             catchError((error: unknown) => {
               showUnexpectedErrorToast();
               // Still signed in (a 401 signs out all the same): the pushes the log-out turned off come back.
-              const user = getCurrentUser(state$.value.users);
-              if (user.id && !(isHttpError(error) && error.status === 401)) announceSignedInUser(user);
+              const { users } = state$.value;
+              if (users.userId && !(isHttpError(error) && error.status === 401)) {
+                announceSignedInUser({ ...getCurrentUser(users), id: users.userId });
+              }
               return throwError(() => error);
             }),
             mergeMap(() => logoutAppCleaning$(storage)),
