@@ -10,8 +10,12 @@ import type { RootStackParamList } from './routeParams';
 import { Screens } from './Screens';
 import { hideSplashScreen, keepSplashScreen } from './splashScreen';
 
-// Some routes take callbacks: they live in memory only, since the navigation state is never saved.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+// Some routes take callbacks: they live in memory only, since the navigation state is never saved. And
+// "App" stands on three levels by design: a name resolves to the nearest.
+LogBox.ignoreLogs([
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+]);
 keepSplashScreen();
 
 const RootStack = createStackNavigator<RootStackParamList>();
