@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoPassword, expect, HOTEL_KEY, saveScreen, storeState, test } from './fixtures';
+import { demoPassword, dispatch, expect, HOTEL_KEY, saveScreen, storeState, test } from './fixtures';
 
 /** The sign-in form in English, as a new phone shows it. */
 async function openSignIn(page: Page) {
@@ -30,7 +30,7 @@ test.describe('signing in with a password', () => {
       await fillForm(page, { hotelKey: 'Zephlan_Demo ', login, password });
       await page.getByTestId('sign-in-submit').click();
       await appLoaded(page);
-      await expect(page.getByText('Regular', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
       const [request] = await admin.requests('/api/loginWithHotel');
       expect(request.status).toBe(200);
       expect(request.body).toMatchObject({ login, hotelKey: 'zephlan-demo' });
@@ -118,7 +118,7 @@ test.describe('signing in with a QR code', () => {
     await openSignIn(page);
     const { address } = await admin.get<{ address: string }>(`/sign-in-code?key=${HOTEL_KEY}&login=sofia`);
     await openScanner(page);
-    await expect(page.getByText('Log in by QR')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log in by QR' })).toBeVisible();
     await saveScreen(page, 'scan-qr-code');
     await simulateRead(page, address);
     await appLoaded(page);
@@ -126,6 +126,18 @@ test.describe('signing in with a QR code', () => {
       'zephlan_demo',
       'sofia',
     ]);
+  });
+
+  test('after log-out the hotel key stays and the login is empty', async ({ page, admin }) => {
+    await openSignIn(page);
+    const { address } = await admin.get<{ address: string }>(`/sign-in-code?key=${HOTEL_KEY}&login=sofia`);
+    await openScanner(page);
+    await simulateRead(page, address);
+    await appLoaded(page);
+    await dispatch(page, { type: 'LOGOUT' });
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-in-hotel-key')).toHaveValue(HOTEL_KEY);
+    await expect(page.getByTestId('sign-in-login')).toHaveValue('');
   });
 
   test('only the first read counts, and back without a read sends nothing', async ({ page, admin }) => {

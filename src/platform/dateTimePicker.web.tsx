@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_FONT_FACE } from '../components/fonts';
 import { DateTimePickerPanel } from './DateTimePickerPanel';
 import { notBefore, type DateTimePickerMode, type PlatformDateTimePickerProps } from './dateTimePickerTypes';
 
@@ -69,6 +70,7 @@ export function PlatformDateTimePicker({
 }
 
 const inputStyle = {
+  fontFamily: APP_FONT_FACE,
   fontSize: 20,
   color: '#29333D',
   padding: 12,

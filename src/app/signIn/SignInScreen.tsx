@@ -16,6 +16,7 @@ import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { FormTextInput } from '../../components/form/FormTextInput';
 import { useAppForm } from '../../components/form/useAppForm';
 import { NoInternetConnection } from '../../components/NoInternetConnection';
+import { APP_FONT_FACE } from '../../components/fonts';
 import { platformFontWeight } from '../../components/platformFontWeight';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { EyeIcon } from '../../icons/EyeIcon';
@@ -176,7 +177,7 @@ export function SignInScreenCmp({
                     onPress={() => navigateByName(navigation, Screens.ScanQRCode)}
                     testID="sign-in-by-qr"
                   >
-                    <QRCodeIcon size={18} />
+                    <QRCodeIcon size={16} />
                     <AppText style={[styles.buttonText, styles.qrButtonText]}>
                       <FormattedMessage message={translations.SignInByQR} />
                     </AppText>
@@ -253,21 +254,31 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
     fontSize: 16,
+    fontFamily: APP_FONT_FACE,
     color: colors.primaryTextColor,
   },
   passwordRow: { paddingHorizontal: 0, paddingLeft: 12 },
-  passwordInput: { height: 40, fontSize: 16, color: colors.primaryTextColor, padding: 0 },
+  passwordInput: {
+    height: 40,
+    fontSize: 16,
+    fontFamily: APP_FONT_FACE,
+    color: colors.primaryTextColor,
+    padding: 0,
+  },
   buttons: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'center',
     marginTop: 24,
     minHeight: 36,
   },
+  // A label too long for one line (Russian, Spanish) takes two, and both buttons grow alike.
   button: {
     flex: 1,
-    height: 36,
+    minHeight: 36,
     borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -275,7 +286,13 @@ const styles = StyleSheet.create({
   buttonGap: { width: 10 },
   qrButton: { backgroundColor: SIGN_IN_COLOR },
   signInButton: { backgroundColor: colors.white },
-  buttonText: { fontSize: 16, ...platformFontWeight('600') },
+  buttonText: {
+    fontSize: 16,
+    lineHeight: 20,
+    textAlign: 'center',
+    flexShrink: 1,
+    ...platformFontWeight('600'),
+  },
   qrButtonText: { color: colors.white, marginLeft: 6 },
   signInButtonText: { color: SIGN_IN_COLOR },
   languages: { marginTop: 48, justifyContent: 'center' },
