@@ -25,7 +25,7 @@ export interface FieldConfig<V> {
 export type FormConfig<Values extends FieldValues> = { [K in keyof Values]: FieldConfig<Values[K]> };
 
 /** What a form field component is handed: the value, a change with the new value, the error texts. */
-export interface FormFieldProps<V> {
+export interface FormFieldBinding<V> {
   value: V;
   onChange: (newValue: V) => void;
   /** Absent while the field is valid. */
@@ -33,7 +33,7 @@ export interface FormFieldProps<V> {
 }
 
 export interface AppForm<Values extends FieldValues> {
-  field<K extends keyof Values & string>(name: K): FormFieldProps<Values[K]>;
+  field<K extends keyof Values & string>(name: K): FormFieldBinding<Values[K]>;
   /** Checks the named fields, or all; true when every one passes. */
   validate(names?: (keyof Values & string)[]): Promise<boolean>;
   getValues(): Values;
