@@ -192,6 +192,21 @@ test.describe('a tapped push', () => {
     await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
   });
 
+  test('that started the app opens its task once the app has loaded', async ({ page, admin }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    // A stored sign-in without a usable cache: the start screen stays while the start loads are asked.
+    await page.evaluate(() => localStorage.removeItem('CACHE_VERSION'));
+    await admin.post('/delay', { path: '/api/users/self', ms: 3000 });
+    await page.reload();
+    await emitOpened(page, { taskId: 't-3' });
+    expect(await storeState(page, (state) => state.app.appLoaded)).toBe(false);
+    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('TaskScreen-screen').getByTestId('placeholder-params')).toContainText(
+      '"activeTaskId": "t-3"',
+    );
+  });
+
   test('on the sign-in screen opens nothing, then or later', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
