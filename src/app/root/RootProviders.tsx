@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
+import { useBackButton } from '../../platform/BackButtonContext';
 import { ApiHostOverlay } from '../devHost';
+import { navigationService } from '../navigation/navigationService';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
@@ -30,6 +32,9 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
     [createStore],
   );
   useEffect(() => () => composition.dispose(), [composition]);
+  // A back press that nothing on screen took goes back a screen (Android's navigator hears it itself).
+  const backButton = useBackButton();
+  useEffect(() => backButton.attachNavigator(() => navigationService.goBack()), [backButton]);
 
   return (
     <Provider store={composition.store}>
