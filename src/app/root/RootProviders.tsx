@@ -8,6 +8,7 @@ import { AlertHost } from '../../platform/alert';
 import { useBackButton } from '../../platform/BackButtonContext';
 import { ApiHostOverlay } from '../devHost';
 import { navigationService } from '../navigation/navigationService';
+import { ModalBottomSheetsProvider } from '../sheets/ModalBottomSheetsProvider';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
@@ -45,8 +46,10 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
               <ToastHost>
                 <SafeArea>
                   <AppStatusBar />
-                  <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                  {children}
+                  <ModalBottomSheetsProvider>
+                    <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                    {children}
+                  </ModalBottomSheetsProvider>
                   <AlertHost />
                 </SafeArea>
               </ToastHost>
