@@ -36,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx scripts/serveStatic.ts dist/web ${PORT}`,
+    command: `npx tsx scripts/serveStatic.ts dist/web-test ${PORT}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
   },

@@ -3,12 +3,14 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { AppFontsGate } from '../../components/AppFontsGate';
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
 import { useBackButton } from '../../platform/BackButtonContext';
 import { ApiHostOverlay } from '../devHost';
 import { navigationService } from '../navigation/navigationService';
 import { ModalBottomSheetsProvider } from '../sheets/ModalBottomSheetsProvider';
+import { TestHooks } from '../testHooks';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
@@ -46,11 +48,13 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
               <ToastHost>
                 <SafeArea>
                   <AppStatusBar />
-                  <ModalBottomSheetsProvider>
-                    <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                    {children}
-                  </ModalBottomSheetsProvider>
-                  <AlertHost />
+                  <AppFontsGate>
+                    <ModalBottomSheetsProvider>
+                      <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                      <TestHooks>{children}</TestHooks>
+                    </ModalBottomSheetsProvider>
+                    <AlertHost />
+                  </AppFontsGate>
                 </SafeArea>
               </ToastHost>
             </GestureHandlerRootView>
