@@ -177,6 +177,11 @@ export async function signIn(
   });
 }
 
+/** Switches the app's language, as the language settings do; the choice is kept for later runs. */
+export async function setLanguage(page: Page, locale: 'en' | 'es' | 'ru'): Promise<void> {
+  await dispatch(page, { type: 'SET_LOCALE', data: { locale } });
+}
+
 /** Saves what the page shows at the phone size, 412×860, as test-results/screens/<name>.png. */
 export async function saveScreen(page: Page, name: string): Promise<string> {
   const size = page.viewportSize();
