@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, signIn, storeState, test } from './fixtures';
+import { dispatch, expect, navigate, saveScreen, signIn, storeState, test } from './fixtures';
 
 const SHEET_SHOWCASE = '/?testHook=bottom-sheet-showcase';
 
@@ -150,5 +150,65 @@ test.describe("a screen's own sheet", () => {
     await dragDown(page, 'showcase-sheet', 860 - 340 - 56 - 30, false);
     await expect(rest).toHaveText('Rests at 1');
     expect(Math.round((await topOf(page, 'showcase-sheet'))!)).toBe(860 - 340);
+  });
+});
+
+test.describe('the back key in the app', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia');
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test('Escape on a pushed route goes back, and on the first screen stays', async ({ page }) => {
+    await navigate(page, 'TaskScreen', { taskId: 't-1' });
+    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test("a screen's open sheet gives the back key up while another screen is in front", async ({ page }) => {
+    await navigate(page, 'TestBottomSheetScreen');
+    const rest = page.getByTestId('sheet-rest-index');
+    await page.getByText('Open', { exact: true }).click();
+    await expect(rest).toHaveText('Rests at 1');
+
+    // The next screen's Escape goes back, not to the sheet of the screen behind.
+    await page.getByText('Next screen', { exact: true }).click();
+    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(rest).toHaveText('Rests at 1');
+
+    // Back on its screen the open sheet takes it again; once closed, Escape leaves the screen.
+    await page.keyboard.press('Escape');
+    await expect(rest).toHaveText('Rests at 0');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test('a sheet lies over the side menu, and Escape closes it before anything else', async ({ page }) => {
+    await page.getByTestId('RegularTasks-screen').getByTestId('aside-menu-button').click();
+    await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
+    await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME');
+    const sheet = placeholder(page, 'CleaningTasksFiltersBottomSheet');
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(120);
+    const box = (await sheet.boundingBox())!;
+    const atMenu = await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid="placeholder-sheet-CleaningTasksFiltersBottomSheet"]') !== null,
+      { x: 40, y: box.y + 200 },
+    );
+    expect(atMenu).toBe(true);
+    await saveScreen(page, 'sheets-over-menu');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([]);
   });
 });

@@ -11,6 +11,11 @@ import { Button } from '../../components/Button';
 import { colors } from '../../components/colors';
 import { platformFontWeight } from '../../components/platformFontWeight';
 import { SearchIcon } from '../../icons/vector/SearchIcon';
+import { navigationService } from '../navigation/navigationService';
+import { Screens } from '../navigation/Screens';
+
+/** The same page as a route of the app, where its screen can lose and regain focus. */
+export const BOTTOM_SHEET_ROUTE = 'TestBottomSheetScreen';
 
 const ROOMS = ['101 Standard', '102 Standard', '103 Deluxe', '201 Suite', '202 Standard'];
 const OPEN_HEIGHT = 340;
@@ -45,6 +50,9 @@ export function BottomSheetShowcaseScreen() {
             Open
           </Button>
           <Button onPress={() => snapTo(2)}>Full</Button>
+          <Button onPress={() => navigationService.navigate(Screens.Task, { taskId: 'from-sheet' })}>
+            Next screen
+          </Button>
         </View>
       </View>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]} />
