@@ -67,6 +67,20 @@ test.describe('the kit showcase', () => {
     await expect.poll(() => stripHeight(page, 'not-in-work-warning')).toBe(0);
   });
 
+  test('fits the strips on one line in Russian', async ({ page, context }) => {
+    await page.goto('/?testHook=kit-showcase&locale=ru');
+    await expect(page.getByTestId('kit-showcase-screen')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('switch', { name: 'duty' }).click();
+    for (const text of ['Нет подключения к интернету!', 'Вы не на смене']) {
+      const strip = page.getByText(text);
+      await expect(strip).toBeVisible();
+      expect(await strip.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    }
+    await expect.poll(() => stripHeight(page, 'no-internet-connection')).toBe(40);
+    await page.screenshot({ path: `${SCREENS}/kit-showcase-strips-ru.png` });
+  });
+
   test('keeps the buttons of an alert in order and closes it only through them', async ({ page }) => {
     await openShowcase(page);
     await page.getByTestId('showcase-alert-button').click();

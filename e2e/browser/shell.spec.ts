@@ -45,7 +45,10 @@ test.describe('the navigation shell', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('signed in, the drawer opens on the tasks tab with three tabs and no error', async ({ page }) => {
+  test('signed in, the drawer opens on the tasks tab with three tabs and no error', async ({
+    page,
+    admin,
+  }) => {
     await page.goto('/');
     await signIn(page, 'sofia');
     await setLanguage(page, 'en');
@@ -53,6 +56,9 @@ test.describe('the navigation shell', () => {
     for (const route of ['Tasks', 'PlacesScreen', 'Staff']) await expect(tab(page, route)).toBeVisible();
     await expect(page.getByTestId('new-tasks-dot')).toHaveCount(0);
     await expect(page.getByText(UNEXPECTED)).toHaveCount(0);
+    // Every call of the sign-in and the start loads was answered.
+    const failed = (await admin.requests()).filter((request) => request.status >= 400);
+    expect(failed.map((request) => `${request.path} ${request.status}`)).toEqual([]);
     await saveScreen(page, 'shell-tasks-tab');
 
     await tab(page, 'Staff').click();

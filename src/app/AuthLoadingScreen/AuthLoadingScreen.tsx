@@ -12,7 +12,7 @@ import zephlanLogo from './images/logo.png';
 
 export const launchApp = launchAppAC;
 
-const logo = getCurrentProduct() === ProductType.ZEPHLAN ? zephlanLogo : yarrinLogo;
+const editionLogo = () => (getCurrentProduct() === ProductType.ZEPHLAN ? zephlanLogo : yarrinLogo);
 
 /**
  * The first route of every run: the edition's logo and a spinner while the start-up chain decides
@@ -25,7 +25,12 @@ export function AuthLoadingScreen() {
   }, [dispatch]);
   return (
     <View style={styles.root} testID="auth-loading-screen">
-      <Image source={logo} accessible accessibilityRole="header" accessibilityLabel={getProductTitle()} />
+      <Image
+        source={editionLogo()}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={getProductTitle()}
+      />
       <ActivityIndicator
         style={styles.spinner}
         size="large"

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { platformFontWeight } from '../../components/platformFontWeight';
 import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
 import { getPrimaryColorByProduct } from '../config/products';
@@ -27,7 +28,7 @@ export function TasksTopTabNavigator() {
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.gray4,
         tabBarIndicatorStyle: { backgroundColor: primaryColor },
-        tabBarLabelStyle: { textTransform: 'none', fontSize: 15 },
+        tabBarLabelStyle: { textTransform: 'none', fontSize: 15, ...platformFontWeight('600') },
       }}
     >
       <TopTabs.Screen
