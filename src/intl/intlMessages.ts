@@ -1,3 +1,4 @@
+import { ownEntry } from '../app/utils/records';
 import { createIntl, type IntlFormatter } from './createIntl';
 import { es } from './es';
 import type { IntlLocale } from './locales';
@@ -9,4 +10,4 @@ export const INTL_MESSAGES: Readonly<Partial<Record<IntlLocale, MessageTable>>> 
 
 /** A formatter for a language with that language's table. */
 export const createIntlForLocale = (locale: IntlLocale): IntlFormatter =>
-  createIntl(locale, INTL_MESSAGES[locale]);
+  createIntl(locale, ownEntry(INTL_MESSAGES, locale));

@@ -103,10 +103,26 @@ describe('ordering', () => {
   it('drops malformed frames and server pings silently', () => {
     const harness = createCorvelHarness({ serverSeq: 5 });
     harness.start();
-    harness.receive(undefined, { seq: 6 }, { type: 'ping', id: 1 }, { type: 'UpdateOrder', seq: '6' });
+    harness.receive(undefined, { data: {} }, { type: 'ping', id: 1 }, { type: 'UpdateOrder', seq: '6' });
     harness.clock.advance(10000);
     expect(harness.received).toEqual(origins(harness));
     expect(harness.corvel.getCurrentSeq()).toBe(5);
+  });
+
+  it('lets a numbered frame of no usable kind use up its seq, so the next one follows without a gap', () => {
+    const harness = createCorvelHarness({ serverSeq: 5 });
+    harness.start();
+    harness.receive({ seq: 6 }, { type: MD.FINISH, seq: 7, reason: MD.FINISH_ERR_AUTH }, exampleUpdate(8));
+    harness.clock.advance(10000);
+    const handedOn = harness.received.filter((update) => update.type !== MD.ORIGIN_SEQ);
+    expect(handedOn.map(({ type, seq }) => [type, seq])).toEqual([
+      ['', 6],
+      ['', 7],
+      ['UpdateOrder', 8],
+    ]);
+    expect(finishes(harness)).toEqual([]);
+    expect(harness.corvel.getCurrentSeq()).toBe(8);
+    expect(harness.http.pageRequests()).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   Ordering,
   reconnectDelay,
   rewindPosition,
+  UNREADABLE_KIND,
 } from './corvelDecisions';
 import { URL_UPDATES_LIST, URL_UPDATES_STATE } from './corvelConstants';
 import { exampleUpdate } from './testing/exampleUpdates';
@@ -25,8 +26,8 @@ describe('intake', () => {
     ['an update with seq null', { type: 'UpdateOnlineStatus', seq: null }, 'unordered'],
     ['a pong', { type: 'pong', reply_to: 3 }, 'pong'],
     ['a server ping', { type: 'ping', id: 3 }, 'drop'],
-    ['a frame without type', { seq: 7 }, 'drop'],
-    ['an empty type', { type: '', seq: 7 }, 'drop'],
+    ['a frame without type or seq', { data: {} }, 'drop'],
+    ['an empty type without seq', { type: '' }, 'drop'],
     ['a negative seq', { type: 'UpdateOrder', seq: -1 }, 'drop'],
     ['a fractional seq', { type: 'UpdateOrder', seq: 2.5 }, 'drop'],
     ['a seq as text', { type: 'UpdateOrder', seq: '7' }, 'drop'],
@@ -35,6 +36,32 @@ describe('intake', () => {
     ['an unparsable frame', undefined, 'drop'],
   ])('%s: %s', (_, frame, kind) => {
     expect(decideIntake(frame).kind).toBe(kind);
+  });
+
+  // A numbered frame uses up its seq whatever its kind, or its gap would never close; kinds the client
+  // makes itself are never obeyed from outside. Either passes on as a kind no handler takes.
+  it.each([
+    ['no type', { seq: 7 }, undefined],
+    ['type null', { type: null, seq: 7 }, null],
+    ['a numeric type', { type: 3, seq: 7 }, 3],
+    ['a list as type', { type: ['UpdateOrder'], seq: 7 }, ['UpdateOrder']],
+    ['an empty type', { type: '', seq: 7 }, ''],
+    ['type "ping"', { type: 'ping', seq: 7 }, 'ping'],
+    ['type "pong"', { type: 'pong', seq: 7, reply_to: 1 }, 'pong'],
+    ['a "Finish" from the server', { type: MD.FINISH, seq: 7, reason: 2 }, MD.FINISH],
+    ['an "OriginSeq" from the server', { type: MD.ORIGIN_SEQ, seq: 7, targetSeq: 1 }, MD.ORIGIN_SEQ],
+  ])('a numbered frame with %s is ordered and unreadable', (_, frame, sentType) => {
+    expect(decideIntake(frame)).toEqual({
+      kind: 'ordered',
+      update: { type: UNREADABLE_KIND, seq: 7, sentType },
+    });
+  });
+
+  it.each([MD.FINISH, MD.ORIGIN_SEQ])('a %s without seq from the server passes on unreadable', (type) => {
+    expect(decideIntake({ type, reason: 2 })).toEqual({
+      kind: 'unordered',
+      update: { type: UNREADABLE_KIND, sentType: type },
+    });
   });
 });
 
@@ -126,12 +153,25 @@ describe('fill result for a gap of 4 after 10', () => {
     expect(fill.kind === 'apply' && fill.updates.map((update) => update.seq)).toEqual([11, 12, 13, 14]);
   });
 
+  it('fills with a numbered entry of no usable kind, which passes on unreadable', () => {
+    const fill = decideFill(request, [
+      page(11, 12),
+      { updates: [{ seq: 13, type: null }, exampleUpdate(14)] },
+    ]);
+    expect(fill.kind === 'apply' && fill.updates.map((update) => update.type)).toEqual([
+      'UpdateOrder',
+      'UpdateOrder',
+      UNREADABLE_KIND,
+      'UpdateOrder',
+    ]);
+  });
+
   it.each([
     ['one update short', [page(11, 12), page(14)]],
     ['a repeat in place of a missing one', [page(11, 12, 12), page(14)]],
     [
-      'a malformed entry in place of a missing one',
-      [page(11, 12), { updates: [{ seq: 13 }, exampleUpdate(14)] }],
+      'an entry with a malformed seq in place of a missing one',
+      [page(11, 12), { updates: [{ type: 'UpdateOrder', seq: '13' }, exampleUpdate(14)] }],
     ],
     ['a reply without a list', [page(11, 12), undefined]],
   ])('cold-starts on %s', (_, replies) => {

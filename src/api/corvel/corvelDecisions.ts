@@ -86,22 +86,58 @@ export const isUpdate = (frame: unknown): frame is CorvelUpdate =>
   frame.type !== PING &&
   frame.type !== PONG;
 
+/** The kind a stream message carries in place of one it cannot be handled by; no handler takes it. */
+export const UNREADABLE_KIND = '';
+
+/** A message whose kind the client must not act on, with the kind it came with (for the report). */
+export interface UnreadableUpdate extends CorvelUpdate {
+  type: typeof UNREADABLE_KIND;
+  sentType: unknown;
+}
+
+export const isUnreadableUpdate = (update: CorvelUpdate): update is UnreadableUpdate =>
+  update.type === UNREADABLE_KIND;
+
+// Made by the client itself: from the server they would stop the stream or move its position.
+const CLIENT_MADE_KINDS: ReadonlySet<unknown> = new Set([MD.FINISH, MD.ORIGIN_SEQ]);
+
+/** A kind the server may send and a handler may act on. */
+const isServerKind = (type: unknown): boolean => isUpdate({ type }) && !CLIENT_MADE_KINDS.has(type);
+
+const unreadable = (frame: Record<string, unknown>): UnreadableUpdate => ({
+  type: UNREADABLE_KIND,
+  ...(frame.seq === undefined ? {} : { seq: frame.seq as number }),
+  sentType: frame.type,
+});
+
+const isOrderedSeq = (seq: unknown): seq is number =>
+  typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0;
+
 /**
- * | frame                                       | decision                               |
- * |---------------------------------------------|----------------------------------------|
- * | type "pong"                                 | pong: to the pong waiters              |
- * | update, `seq` a positive integer            | ordered: through the ordering          |
- * | update, `seq` absent, null or 0             | unordered: to the consumer at once     |
- * | update with any other `seq` (-1, 2.5, "7")  | drop: malformed                        |
- * | no type, empty type, "ping", not an object  | drop                                   |
+ * | frame                                                   | decision                                 |
+ * |---------------------------------------------------------|------------------------------------------|
+ * | `seq` a positive integer, a kind the server may send    | ordered: through the ordering            |
+ * | `seq` a positive integer, any other kind or none        | ordered, unreadable: it uses up its seq  |
+ * | type "pong", no `seq`                                   | pong: to the pong waiters                |
+ * | update, `seq` absent, null or 0                         | unordered: to the consumer at once       |
+ * | "Finish" or "OriginSeq", `seq` absent, null or 0        | unordered, unreadable                    |
+ * | update with any other `seq` (-1, 2.5, "7")              | drop: malformed                          |
+ * | no type, empty type, "ping", not an object, no `seq`    | drop                                     |
+ *
+ * A numbered frame always takes its place in the ordering, whatever its kind: dropping it would leave a
+ * gap that no fill can close. "Finish" and "OriginSeq" are the client's own and never obeyed from outside.
  */
 export function decideIntake(frame: unknown): Intake {
-  if (isPong(frame)) return { kind: 'pong', pong: frame };
-  if (!isUpdate(frame)) return { kind: 'drop' };
+  if (!isRecord(frame)) return { kind: 'drop' };
   const { seq } = frame;
-  if (seq === undefined || seq === null || seq === 0) return { kind: 'unordered', update: frame };
-  if (Number.isSafeInteger(seq) && seq > 0) return { kind: 'ordered', update: frame as SeqUpdate };
-  return { kind: 'drop' };
+  if (isOrderedSeq(seq)) {
+    const update = isServerKind(frame.type) ? frame : unreadable(frame);
+    return { kind: 'ordered', update: update as SeqUpdate };
+  }
+  if (isPong(frame)) return { kind: 'pong', pong: frame };
+  if (seq !== undefined && seq !== null && seq !== 0) return { kind: 'drop' };
+  if (!isUpdate(frame)) return { kind: 'drop' };
+  return { kind: 'unordered', update: CLIENT_MADE_KINDS.has(frame.type) ? unreadable(frame) : frame };
 }
 
 // ---------------------------------------------------------------------------------------------------

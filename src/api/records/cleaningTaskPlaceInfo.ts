@@ -1,28 +1,27 @@
+import { isRecordValue, isText } from './fieldChecks';
 import { type CleaningTaskPlaceInfo, type ServerCleaningTaskPlaceInfo } from './cleaningTask';
 import {
-  mapGuestToClient,
+  mapGuestsToClient as mapGuests,
   mapPlaceDNDToClient,
   mapPlaceRequestCleaningToClient,
   rehydrateDoNotDisturb,
   rehydrateGuests,
   rehydrateRequestCleaning,
 } from './placeMapping';
-import { type ServerPlaceGuest } from './place';
 import { serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
-
-const mapGuests = (guests: readonly ServerPlaceGuest[]) =>
-  Array.isArray(guests) ? guests.map(mapGuestToClient) : [];
 
 /** The room snapshot of a cleaning task: exactly its five members, every other one dropped. */
 export function mapCleaningTaskPlaceInfoToClient(
   serverPlaceInfo: ServerCleaningTaskPlaceInfo | null | undefined,
 ): CleaningTaskPlaceInfo {
-  const info = serverPlaceInfo ?? {};
+  const info: Partial<ServerCleaningTaskPlaceInfo> = isRecordValue(serverPlaceInfo) ? serverPlaceInfo : {};
   return withoutUndefinedFields({
-    cleanStatus: info.cleanStatus ?? undefined,
-    roomType: info.roomType ?? undefined,
-    doNotDisturb: info.doNotDisturb ? mapPlaceDNDToClient(info.doNotDisturb) : undefined,
-    requestCleaning: info.requestCleaning ? mapPlaceRequestCleaningToClient(info.requestCleaning) : undefined,
+    cleanStatus: isText(info.cleanStatus) ? info.cleanStatus : undefined,
+    roomType: isText(info.roomType) ? info.roomType : undefined,
+    doNotDisturb: isRecordValue(info.doNotDisturb) ? mapPlaceDNDToClient(info.doNotDisturb) : undefined,
+    requestCleaning: isRecordValue(info.requestCleaning)
+      ? mapPlaceRequestCleaningToClient(info.requestCleaning)
+      : undefined,
     guests: info.guests ? mapGuests(info.guests) : undefined,
   });
 }
@@ -50,12 +49,14 @@ export function getCleaningTaskPlaceInfoByUpdate(
 export function rehydrateCleaningTaskPlaceInfo(
   stored: CleaningTaskPlaceInfo | null | undefined,
 ): CleaningTaskPlaceInfo {
-  const info = stored ?? {};
+  const info: Partial<CleaningTaskPlaceInfo> = isRecordValue(stored) ? stored : {};
   return withoutUndefinedFields({
-    cleanStatus: info.cleanStatus ?? undefined,
-    roomType: info.roomType ?? undefined,
-    doNotDisturb: info.doNotDisturb ? rehydrateDoNotDisturb(info.doNotDisturb) : undefined,
-    requestCleaning: info.requestCleaning ? rehydrateRequestCleaning(info.requestCleaning) : undefined,
+    cleanStatus: isText(info.cleanStatus) ? info.cleanStatus : undefined,
+    roomType: isText(info.roomType) ? info.roomType : undefined,
+    doNotDisturb: isRecordValue(info.doNotDisturb) ? rehydrateDoNotDisturb(info.doNotDisturb) : undefined,
+    requestCleaning: isRecordValue(info.requestCleaning)
+      ? rehydrateRequestCleaning(info.requestCleaning)
+      : undefined,
     guests: Array.isArray(info.guests) ? rehydrateGuests(info.guests) : undefined,
   });
 }

@@ -6,7 +6,7 @@ import {
   SHOW_NEW_CLEANING_TASK,
   type ShowNewCleaningTaskPayload,
 } from '../../app/actions';
-import { type EntityMap, getFromMap } from '../../app/utils/records';
+import { type EntityMap, getFromMap, ownEntry } from '../../app/utils/records';
 import { type CleaningsStatusesStatistics } from './cleaningTask';
 import { entityMapEntries, entityMapValues } from './entityMapValues';
 import { type AssigneeInfo, type CleaningsTasksFilters } from './filters';
@@ -37,7 +37,7 @@ const TASK_STATUS_BY_CLEAN_STATUS: Readonly<Record<string, TaskStatus>> = {
 export function getTaskStatusByPlaceCleanStatus(
   cleanStatus: string | null | undefined,
 ): TaskStatus | undefined {
-  return cleanStatus ? TASK_STATUS_BY_CLEAN_STATUS[cleanStatus] : undefined;
+  return ownEntry(TASK_STATUS_BY_CLEAN_STATUS, cleanStatus);
 }
 
 const groupsOf = (user: Pick<User, 'groups'> | null | undefined): readonly string[] =>

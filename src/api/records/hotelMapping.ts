@@ -1,5 +1,6 @@
 import { HotelModule } from '../contract';
 import { type HotelInfo, type HotelModuleFlags, type ServerHotelInfo } from './hotel';
+import { isRecordValue } from './fieldChecks';
 import { toId, toIds } from './ids';
 
 /** The five module flags from the reply's list of module ids; a missing list switches nothing on. */
@@ -24,7 +25,7 @@ export function mapHotelInfoToClient(reply: ServerHotelInfo): HotelInfo {
     subscribersToDirtyPlaces: toIds(reply.subscribersToDirtyPlaces),
   };
   if (Array.isArray(reply.customCleaningList)) {
-    hotel.customCleaningList = reply.customCleaningList.map((cleaning) => ({
+    hotel.customCleaningList = reply.customCleaningList.filter(isRecordValue).map((cleaning) => ({
       ...cleaning,
       id: toId(cleaning.id) ?? '',
       deleted: cleaning.deleted ?? undefined,

@@ -26,3 +26,4 @@ export * from './placeRules';
 export * from './placeGuests';
 export * from './userRules';
 export * from './hotelMapping';
+export * from './fieldChecks';

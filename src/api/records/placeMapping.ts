@@ -1,6 +1,7 @@
 import { PlaceType } from '../contract';
 import { intlFormatMessage } from '../../intl/intlFormatMessage';
 import { translations } from '../../intl/translations';
+import { isRecordValue } from './fieldChecks';
 import { toId } from './ids';
 import { isRoom } from './kinds';
 import {
@@ -69,8 +70,11 @@ export function mapGuestToApiStaff(guest: PlaceGuest): ServerPlaceGuest {
   });
 }
 
-const mapGuestsToClient = (guests: readonly ServerPlaceGuest[] | null | undefined): PlaceGuest[] =>
-  Array.isArray(guests) ? guests.map(mapGuestToClient) : [];
+/** The guests of a list in client form; entries that are not records are left out. */
+export const mapGuestsToClient = (guests: readonly ServerPlaceGuest[] | null | undefined): PlaceGuest[] =>
+  Array.isArray(guests)
+    ? (guests.filter(isRecordValue) as unknown as ServerPlaceGuest[]).map(mapGuestToClient)
+    : [];
 
 // The state cache holds dates as texts.
 
@@ -86,7 +90,7 @@ export const rehydrateRequestCleaning: (state: PlaceCleaningRequest) => PlaceCle
   rehydrateDoNotDisturb;
 
 export function rehydrateGuests(guests: readonly PlaceGuest[]): PlaceGuest[] {
-  return guests.map((guest) =>
+  return (guests.filter(isRecordValue) as unknown as PlaceGuest[]).map((guest) =>
     withoutUndefinedFields({
       ...guest,
       checkInDateTime: restoreDate(guest.checkInDateTime),
@@ -136,14 +140,20 @@ export function transformPlaceToClient(serverPlace: ServerPlace): Place {
     repairStatusUpdatedAt: secondsToDate(serverPlace.repairStatusUpdatedAt),
     syncedAt: secondsToDate(serverPlace.syncedAt),
     updatedAt: secondsToDate(serverPlace.updatedAt),
-    tasks: Array.isArray(serverPlace.tasks) ? serverPlace.tasks.map(mapPlaceTaskSummaryToClient) : [],
+    tasks: Array.isArray(serverPlace.tasks)
+      ? (serverPlace.tasks.filter(isRecordValue) as unknown as ServerPlaceTaskSummary[]).map(
+          mapPlaceTaskSummaryToClient,
+        )
+      : [],
   };
   if (room) {
     place.roomType = serverPlace.roomType ?? undefined;
     place.occupationStatus = serverPlace.occupationStatus ?? undefined;
-    place.doNotDisturb = serverPlace.doNotDisturb ? mapPlaceDNDToClient(serverPlace.doNotDisturb) : undefined;
-    place.requestCleaning = serverPlace.requestCleaning
-      ? mapPlaceRequestCleaningToClient(serverPlace.requestCleaning)
+    place.doNotDisturb = isRecordValue(serverPlace.doNotDisturb)
+      ? mapPlaceDNDToClient(serverPlace.doNotDisturb as ServerPlaceDND)
+      : undefined;
+    place.requestCleaning = isRecordValue(serverPlace.requestCleaning)
+      ? mapPlaceRequestCleaningToClient(serverPlace.requestCleaning as ServerPlaceCleaningRequest)
       : undefined;
     place.guests = mapGuestsToClient(serverPlace.guests);
   } else {

@@ -44,6 +44,8 @@ describe('clean and repair statuses', () => {
     ['INSPECTED', 'PlaceCleanStatusInspected', '#14B881'],
     ['ON_CLEANING', 'PlaceCleanStatusOnCleaning', '#EEBD2A'],
     [undefined, 'DefaultStatus', '#9B9B9B'],
+    ['toString', 'DefaultStatus', '#9B9B9B'],
+    ['__proto__', 'DefaultStatus', '#9B9B9B'],
   ])('%p shows %s in %s', (status, id, color) => {
     expect(getPlaceCleanStatusParams(status)).toEqual({
       translation: expect.objectContaining({ id }),
@@ -55,6 +57,8 @@ describe('clean and repair statuses', () => {
     expect(getNextPlaceCleanStatuses('CLEAN')).toEqual(['DIRTY', 'ON_CLEANING', 'INSPECTED']);
     expect(getNextPlaceCleanStatusesByLinear('DIRTY')).toEqual(['ON_CLEANING', 'CLEAN']);
     expect(getNextPlaceCleanStatusesByLinear('INSPECTED')).toEqual([]);
+    expect(getNextPlaceCleanStatusesByLinear('constructor')).toEqual([]);
+    expect(mapPlaceCleanStatusToTaskStatus('valueOf')).toBeUndefined();
   });
 
   it.each([

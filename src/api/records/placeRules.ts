@@ -1,7 +1,7 @@
 import { map, merge, type Observable, of, reduce } from 'rxjs';
 import { APISTAFF, PlaceCleanStatus, PlaceRepairStatus, TaskStatus } from '../contract';
 import { chunkArray, getUniqueArrayItems } from '../../app/utils/arrays';
-import { type EntityMap, getFromMap } from '../../app/utils/records';
+import { type EntityMap, getFromMap, ownEntry } from '../../app/utils/records';
 import { type CleaningTypeRecord } from '../../modules/housekeeping/records';
 import { intlFormatMessage } from '../../intl/intlFormatMessage';
 import { type MessageDescriptor, translations } from '../../intl/translations';
@@ -74,7 +74,7 @@ const CLEAN_STATUS_PARAMS: Readonly<Record<string, PlaceCleanStatusParams>> = {
 
 export function getPlaceCleanStatusParams(status: string | null | undefined): PlaceCleanStatusParams {
   return (
-    (status && CLEAN_STATUS_PARAMS[status]) || { translation: DefaultStatusTranslation, color: DEFAULT_COLOR }
+    ownEntry(CLEAN_STATUS_PARAMS, status) ?? { translation: DefaultStatusTranslation, color: DEFAULT_COLOR }
   );
 }
 
@@ -99,7 +99,7 @@ const LINEAR_NEXT_STATUSES: Readonly<Record<string, PlaceCleanStatus[]>> = {
 };
 
 export function getNextPlaceCleanStatusesByLinear(status: string | null | undefined): PlaceCleanStatus[] {
-  return [...((status && LINEAR_NEXT_STATUSES[status]) || [])];
+  return [...(ownEntry(LINEAR_NEXT_STATUSES, status) ?? [])];
 }
 
 export function translatePlaceOnShortRepair(): string {
@@ -144,7 +144,7 @@ const CLEAN_STATUS_BY_TASK_STATUS: Readonly<Record<number, PlaceCleanStatus>> = 
 export function mapTaskStatusToPlaceCleanStatus(
   status: TaskStatus | null | undefined,
 ): PlaceCleanStatus | undefined {
-  return status != null ? CLEAN_STATUS_BY_TASK_STATUS[status] : undefined;
+  return ownEntry(CLEAN_STATUS_BY_TASK_STATUS, status);
 }
 
 const TASK_STATUS_BY_CLEAN_STATUS: Readonly<Record<string, TaskStatus>> = {
@@ -155,7 +155,7 @@ const TASK_STATUS_BY_CLEAN_STATUS: Readonly<Record<string, TaskStatus>> = {
 };
 
 export function mapPlaceCleanStatusToTaskStatus(status: string | null | undefined): TaskStatus | undefined {
-  return status ? TASK_STATUS_BY_CLEAN_STATUS[status] : undefined;
+  return ownEntry(TASK_STATUS_BY_CLEAN_STATUS, status);
 }
 
 // The place after an own write.

@@ -1,5 +1,5 @@
 import { isCleaning, isCustom, isRegular, isRoom } from './kinds';
-import { serverToClientValue } from './serverToClientValue';
+import { serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
 import { cleaningTask, otherPlace, place, task } from './testing/fixtures';
 
 describe('serverToClientValue', () => {
@@ -49,5 +49,16 @@ describe('kind answers', () => {
     for (const copy of [record, { ...record }, roundTrip(record)]) {
       expect({ room: isRoom(copy), custom: isCustom(copy) }).toEqual(expected);
     }
+  });
+});
+
+describe('withoutUndefinedFields', () => {
+  it('keeps a "__proto__" member of outside data as a member, never as the prototype', () => {
+    const record = JSON.parse('{"id": "u1", "__proto__": {"isAdmin": true}, "gone": null}');
+    record.left = undefined;
+    const copy = withoutUndefinedFields(record) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy.isAdmin).toBeUndefined();
+    expect(Object.keys(copy)).toEqual(['id', '__proto__', 'gone']);
   });
 });

@@ -20,11 +20,18 @@ export function serverToClientValue<S, C>(
 
 /** A copy without the fields that hold no value, so a cleared field is absent and not merely undefined. */
 export function withoutUndefinedFields<R extends object>(record: R): R {
-  const copy = {} as R;
-  for (const key of Object.keys(record) as (keyof R)[]) {
-    if (record[key] !== undefined) copy[key] = record[key];
+  const copy = {} as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const value = (record as Record<string, unknown>)[key];
+    if (value === undefined) continue;
+    // Defined, not assigned: a field named "__proto__" stays a field and never becomes the prototype.
+    if (key === '__proto__') {
+      Object.defineProperty(copy, key, { value, writable: true, enumerable: true, configurable: true });
+    } else {
+      copy[key] = value;
+    }
   }
-  return copy;
+  return copy as R;
 }
 
 /** The message's data carries the field: present with a value or with null. */

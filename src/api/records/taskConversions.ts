@@ -1,3 +1,4 @@
+import { isRecordValue, isText as isTextValue } from './fieldChecks';
 import { toId, toIds } from './ids';
 import { withoutUndefinedFields } from './serverToClientValue';
 import {
@@ -16,6 +17,10 @@ import { requiredServerTimeToDate } from './times';
 
 // Conversions of the parts of a task, shared by the mapping and the history rebuild.
 
+/** The entries of a sent list that are records; a damaged entry costs itself, not the list. */
+const recordsOf = <R>(list: readonly R[] | null | undefined): R[] =>
+  Array.isArray(list) ? (list.filter(isRecordValue) as R[]) : [];
+
 export function mapChecklistPointInspectionToClient(
   mark: ServerChecklistPointInspection,
 ): ChecklistPointInspection {
@@ -33,7 +38,7 @@ function transformChecklistPoint(point: ServerChecklistPoint): ChecklistPoint {
     // The server sends them oldest first; the client shows the newest first.
     commentIds: toIds(point.commentIds).reverse(),
   };
-  if (point.editedByInspection) {
+  if (isRecordValue(point.editedByInspection)) {
     converted.editedByInspection = mapChecklistPointInspectionToClient(point.editedByInspection);
   } else {
     delete converted.editedByInspection;
@@ -45,7 +50,7 @@ function transformChecklistGroup(group: ServerChecklistPointGroup): ChecklistPoi
   return {
     ...(group as unknown as ChecklistPointGroup),
     id: toId(group.id) ?? '',
-    points: Array.isArray(group.points) ? group.points.map(transformChecklistPoint) : [],
+    points: recordsOf(group.points).map(transformChecklistPoint),
   };
 }
 
@@ -53,7 +58,7 @@ function transformChecklistGroup(group: ServerChecklistPointGroup): ChecklistPoi
 export function transformChecklist(checklist: ServerTaskChecklist): TaskChecklist {
   return {
     ...(checklist as unknown as TaskChecklist),
-    points: Array.isArray(checklist.points) ? checklist.points.map(transformChecklistGroup) : [],
+    points: recordsOf(checklist.points).map(transformChecklistGroup),
   };
 }
 
@@ -65,7 +70,7 @@ export function convertToClientComment(comment: ServerTaskComment): TaskComment 
     creatorId: toId(comment.creatorId) ?? '',
     createdAt: requiredServerTimeToDate(comment.createdAt),
     text: comment.text ?? undefined,
-    photoTokens: comment.photoTokens ?? undefined,
+    photoTokens: Array.isArray(comment.photoTokens) ? comment.photoTokens.filter(isTextValue) : undefined,
   });
 }
 
@@ -76,5 +81,5 @@ export function convertTaskComments(
 export function convertTaskComments(
   comments: readonly ServerTaskComment[] | null | undefined,
 ): TaskComment[] | undefined {
-  return Array.isArray(comments) ? comments.map(convertToClientComment) : undefined;
+  return Array.isArray(comments) ? recordsOf(comments).map(convertToClientComment) : undefined;
 }

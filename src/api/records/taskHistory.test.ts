@@ -188,6 +188,8 @@ it.each([
   [TaskStatus.POSTPONED, 'Task paused'],
   [TaskStatus.NEW, 'Task reopened'],
   [99, 'Task edited'],
+  ['toString', 'Task edited'],
+  ['__proto__', 'Task edited'],
 ])('status %p has the history title %s', (status, expected) => {
   expect(getChangeTaskStatusMessage(status as TaskStatus).defaultMessage).toBe(expected);
 });

@@ -1,6 +1,7 @@
 import { TaskHistoryChangeType, TaskStatus } from '../contract';
 import { ADD_TASK_HISTORY, action, type AddTaskHistoryPayload } from '../../app/actions';
 import { generateUniqueId } from '../../app/utils/generateUniqueId';
+import { ownEntry } from '../../app/utils/records';
 import { type MessageDescriptor, translations } from '../../intl/translations';
 import { type ServerId, toId } from './ids';
 import { isSent, serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
@@ -32,7 +33,7 @@ const STATUS_MESSAGES: Readonly<Record<number, MessageDescriptor>> = {
 
 /** The title of a status line of the history. */
 export function getChangeTaskStatusMessage(status: TaskStatus | null | undefined): MessageDescriptor {
-  return (status != null && STATUS_MESSAGES[status]) || translations.TaskHistoryEditedTask;
+  return ownEntry(STATUS_MESSAGES, status) ?? translations.TaskHistoryEditedTask;
 }
 
 /** "Photo deleted" when there was a list and the new one is not longer; else "Photo added". */

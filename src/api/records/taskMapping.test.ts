@@ -142,3 +142,29 @@ it('counts the points of a checklist template', () => {
     editedPoints: 0,
   });
 });
+
+describe('mapTaskToClientType of damaged lists', () => {
+  const comment = { id: 'm1', taskId: 't1', creatorId: 'u2', createdAt: T0, type: 'default', text: 'Hi' };
+  const point = { id: 'p1', name: 'Bed', done: null, commentIds: [] };
+  it('leaves out entries that are not records or texts and keeps the rest', () => {
+    const task = mapTaskToClientType(
+      serverTask({
+        comments: [null, 'x', comment] as never,
+        checklist: { points: [null, { id: 'g1', name: 'Room', points: [null, 7, point] }] } as never,
+        photoTokens: [null, 'ph1', 3] as never,
+        history: [null, { changedAt: T0, changeAuthorId: 'u2', change: null }] as never,
+        cleaning: undefined,
+      }),
+    );
+    expect(task.comments?.map((entry) => entry.id)).toEqual(['m1']);
+    expect(task.checklist?.points).toHaveLength(1);
+    expect(task.checklist?.points[0].points.map((entry) => entry.id)).toEqual(['p1']);
+    expect(task.photoTokens).toEqual(['ph1']);
+    expect(task.history).toHaveLength(1);
+  });
+
+  it('reads a deadline no date can hold as none', () => {
+    expect(mapTaskToClientType(serverTask({ deadlineAt: 1e16 })).deadlineAt).toBeUndefined();
+    expect(mapTaskToClientType(serverTask({ createdAt: 1e16 })).createdAt).toEqual(date(0));
+  });
+});

@@ -1,6 +1,7 @@
 import { TaskType } from '../contract';
 import { type ChecklistTemplate } from '../../modules/housekeeping/records';
 import { mapCleaningTaskPlaceInfoToClient } from './cleaningTaskPlaceInfo';
+import { isRecordValue, isText } from './fieldChecks';
 import { toId, toIds } from './ids';
 import { getAggregatedNameByPlace, mapCleaningRefToClient, PLACE_NAME_DIVIDER } from './placeMapping';
 import { withoutUndefinedFields } from './serverToClientValue';
@@ -10,6 +11,10 @@ import { getCorrectedTaskHistory } from './taskHistory';
 import { optionalServerTimeToDate, requiredServerTimeToDate } from './times';
 
 export { convertTaskComments, convertToClientComment, transformChecklist } from './taskConversions';
+
+// Token lists keep their texts; a null or stray entry is left out.
+const textsOf = (list: readonly unknown[] | null | undefined): string[] | undefined =>
+  Array.isArray(list) ? list.filter((token): token is string => isText(token)) : undefined;
 
 /** The room string ("name@@@building@@@floor") read back into the name the place cards show. */
 export function mapRoomToPlaceName(roomString: string): string {
@@ -47,17 +52,17 @@ export function mapTaskToClientType(serverTask: ServerTask): Task {
     createdAt: requiredServerTimeToDate(serverTask.createdAt),
     deadlineAt: optionalServerTimeToDate(serverTask.deadlineAt),
     updatedAt: optionalServerTimeToDate(serverTask.updatedAt),
-    photoTokens: serverTask.photoTokens ?? undefined,
-    fileTokens: serverTask.fileTokens ?? undefined,
+    photoTokens: textsOf(serverTask.photoTokens),
+    fileTokens: textsOf(serverTask.fileTokens),
     audioToken: serverTask.audioToken ?? undefined,
     audioDuration: serverTask.audioDuration ?? undefined,
     history: getCorrectedTaskHistory(serverTask),
     comments: convertTaskComments(serverTask.comments),
-    checklist: serverTask.checklist ? transformChecklist(serverTask.checklist) : undefined,
+    checklist: isRecordValue(serverTask.checklist) ? transformChecklist(serverTask.checklist) : undefined,
     checklistPoints: serverTask.checklistPoints ?? undefined,
     checklistOpenFirst: serverTask.checklistOpenFirst ?? undefined,
     isPhotoRequiredToChangeStatus: serverTask.isPhotoRequiredToChangeStatus ?? undefined,
-    changeStatusPhotoTokens: serverTask.changeStatusPhotoTokens ?? undefined,
+    changeStatusPhotoTokens: textsOf(serverTask.changeStatusPhotoTokens),
   };
   if (!regular) {
     task.duration = serverTask.duration ?? undefined;

@@ -1,5 +1,6 @@
 import { TaskType } from '../contract';
 import { getCleaningTaskPlaceInfoByUpdate, rehydrateCleaningTaskPlaceInfo } from './cleaningTaskPlaceInfo';
+import { isRecordValue } from './fieldChecks';
 import { type ServerId, toId, toIds } from './ids';
 import { isRegular } from './kinds';
 import { PLACE_NAME_DIVIDER } from './placeMapping';
@@ -56,17 +57,21 @@ export function updateTask(task: Task, update: TaskUpdate): Task {
   return withoutUndefinedFields(merged);
 }
 
-// Restore from the state cache, which holds a task as JSON: dates as texts.
+// Restore from the state cache, which holds a task as JSON: dates as texts. Entries of a list that are
+// not records are left out, so one damaged entry costs that entry and not the task.
 
 type Stored<T> = { [K in keyof T]?: unknown };
+
+const storedRecords = <R>(list: unknown): R[] =>
+  Array.isArray(list) ? (list.filter(isRecordValue) as R[]) : [];
 
 export function rehydrateTaskHistory(
   storedHistory: readonly TaskHistoryEntry[] | null | undefined,
 ): TaskHistoryEntry[] {
-  if (!Array.isArray(storedHistory)) return [];
-  return storedHistory.map((entry) => {
-    const changes = { ...entry.changes } as Record<string, unknown>;
-    if (entry.changes?.type === 'TASK_HISTORY_DEADLINE') {
+  return storedRecords<TaskHistoryEntry>(storedHistory).map((entry) => {
+    const stored: Record<string, unknown> = isRecordValue(entry.changes) ? entry.changes : {};
+    const changes = { ...stored } as Record<string, unknown>;
+    if (stored.type === 'TASK_HISTORY_DEADLINE') {
       changes.prevDeadline = restoreDate(changes.prevDeadline);
       changes.nextDeadline = restoreDate(changes.nextDeadline);
     } else {
@@ -82,7 +87,7 @@ export function rehydrateTaskHistory(
 }
 
 export function rehydrateTaskComments(storedComments: readonly TaskComment[]): TaskComment[] {
-  return storedComments.map((comment) => ({
+  return storedRecords<TaskComment>(storedComments).map((comment) => ({
     ...comment,
     createdAt: restoreDate(comment.createdAt) ?? new Date(0),
   }));
@@ -91,10 +96,14 @@ export function rehydrateTaskComments(storedComments: readonly TaskComment[]): T
 export function rehydrateTaskChecklist(storedChecklist: TaskChecklist): TaskChecklist {
   return {
     ...storedChecklist,
-    points: (storedChecklist.points ?? []).map((group) => ({
+    points: storedRecords<TaskChecklist['points'][number]>(storedChecklist.points).map((group) => ({
       ...group,
-      points: (group.points ?? []).map((point) => {
-        if (!point.editedByInspection) return point;
+      points: storedRecords<TaskChecklist['points'][number]['points'][number]>(group.points).map((point) => {
+        if (!isRecordValue(point.editedByInspection)) {
+          const plain = { ...point };
+          delete plain.editedByInspection;
+          return plain;
+        }
         const mark: ChecklistPointInspection = {
           ...point.editedByInspection,
           updatedAt: restoreDate(point.editedByInspection.updatedAt) ?? new Date(0),
@@ -105,6 +114,9 @@ export function rehydrateTaskChecklist(storedChecklist: TaskChecklist): TaskChec
   };
 }
 
+const storedIds = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+
 /** A task back from the state cache: every stored field, its dates restored, its kind as it was stored. */
 export function rehydrateTask(stored: Stored<Task> | Task): Task {
   const record = stored as Task;
@@ -114,15 +126,17 @@ export function rehydrateTask(stored: Stored<Task> | Task): Task {
     createdAt: restoreDate(record.createdAt) ?? new Date(0),
     deadlineAt: restoreDate(record.deadlineAt),
     updatedAt: restoreDate(record.updatedAt),
-    watcherIds: Array.isArray(record.watcherIds) ? record.watcherIds : [],
-    watcherGroupIds: Array.isArray(record.watcherGroupIds) ? record.watcherGroupIds : [],
-    taskTagIds: Array.isArray(record.taskTagIds) ? record.taskTagIds : [],
+    watcherIds: storedIds(record.watcherIds),
+    watcherGroupIds: storedIds(record.watcherGroupIds),
+    taskTagIds: storedIds(record.taskTagIds),
     history: rehydrateTaskHistory(record.history),
     comments: Array.isArray(record.comments) ? rehydrateTaskComments(record.comments) : undefined,
-    checklist: record.checklist ? rehydrateTaskChecklist(record.checklist) : undefined,
+    checklist: isRecordValue(record.checklist) ? rehydrateTaskChecklist(record.checklist) : undefined,
   };
   if (!isRegular(task)) {
-    task.placeInfo = rehydrateCleaningTaskPlaceInfo(record.placeInfo);
+    task.placeInfo = rehydrateCleaningTaskPlaceInfo(
+      isRecordValue(record.placeInfo) ? record.placeInfo : undefined,
+    );
   }
   return withoutUndefinedFields(task);
 }

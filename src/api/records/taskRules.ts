@@ -1,5 +1,5 @@
 import { TaskStatus } from '../contract';
-import { type EntityMap, getFromMap } from '../../app/utils/records';
+import { type EntityMap, getFromMap, ownEntry } from '../../app/utils/records';
 import { type TaskListFilters } from './filters';
 import { entityMapValues } from './entityMapValues';
 import { isCleaning } from './kinds';
@@ -264,7 +264,8 @@ const STATUS_DISPLAY_ORDER: Readonly<Record<number, number>> = {
   [TaskStatus.CANCELED]: 5,
 };
 
-const displayRank = (status: TaskStatus): number => STATUS_DISPLAY_ORDER[status] ?? Number.MAX_SAFE_INTEGER;
+const displayRank = (status: TaskStatus): number =>
+  ownEntry(STATUS_DISPLAY_ORDER, status) ?? Number.MAX_SAFE_INTEGER;
 
 /** Sorts the given list in place into display order and returns it. */
 export function sortTaskStatuses(statuses: TaskStatus[]): TaskStatus[] {

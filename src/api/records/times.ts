@@ -1,14 +1,13 @@
 import { dateTimeToServer, serverTimeToDate } from '../../app/utils/dates';
+import { isServerTime } from './fieldChecks';
 
-/** Seconds on the wire to a date; zero, null, absent or a non-number means no time. */
+/** Seconds on the wire to a date; zero, null, absent, a non-number or seconds no date can hold mean no time. */
 export const optionalServerTimeToDate = (seconds: number | null | undefined): Date | undefined =>
-  typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0
-    ? serverTimeToDate(seconds)
-    : undefined;
+  isServerTime(seconds) && seconds !== 0 ? serverTimeToDate(seconds as number) : undefined;
 
 /** Always a date: a time the server must send (a creation time) reads as the epoch when it is missing. */
 export const requiredServerTimeToDate = (seconds: number | null | undefined): Date =>
-  serverTimeToDate(typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0);
+  serverTimeToDate(isServerTime(seconds) ? (seconds as number) : 0);
 
 export const optionalDateToServerTime = (date: Date | null | undefined): number | undefined =>
   date instanceof Date && !Number.isNaN(date.getTime()) ? dateTimeToServer(date) : undefined;

@@ -1,6 +1,7 @@
 import { PositionDefaultName, UserRole } from '../contract';
 import { type EntityMap, getExistingValuesFromMap, getFromMap } from '../../app/utils/records';
 import { type MessageDescriptor, translations } from '../../intl/translations';
+import { isBooleanValue, isRecordValue, isText, memberOf } from './fieldChecks';
 import { toId, toIds } from './ids';
 import { withoutUndefinedFields } from './serverToClientValue';
 import {
@@ -94,27 +95,37 @@ export function mapPositionToClient(position: ServerPosition): Position {
   return {
     ...(position as unknown as Position),
     id: toId(position.id) ?? '',
-    name: position.name ?? '',
+    name: isText(position.name) ? position.name : '',
     isHide: position.isHide === true,
     permissionsReadOnly: position.permissionsReadOnly === true,
-    permissions: mapPositionPermissionsToClient(position.permissions),
+    permissions: mapPositionPermissionsToClient(
+      isRecordValue(position.permissions) ? position.permissions : undefined,
+    ),
   };
 }
 
-/** A user of "/users/self", "/users/list" or an update message in the form the store keeps. */
+const isUserRole = memberOf(UserRole);
+
+/**
+ * A user of "/users/self", "/users/list", an update message or the state cache in the form the store
+ * keeps. A field of the wrong type reads as not sent.
+ */
 export function mapUserToClient(user: ServerUser): User {
   return withoutUndefinedFields({
     ...(user as unknown as User),
     id: toId(user.id) ?? '',
-    name: user.name ?? '',
-    login: user.login ?? '',
-    email: user.email ?? undefined,
-    role: user.role ?? UserRole.USER,
+    name: isText(user.name) ? (user.name as string) : '',
+    login: isText(user.login) ? (user.login as string) : '',
+    email: isText(user.email) ? (user.email as string) : undefined,
+    role: isUserRole(user.role) ? (user.role as UserRole) : UserRole.USER,
     positionId: toId(user.positionId) ?? '',
-    position: user.position ? mapPositionToClient(user.position) : DEFAULT_USER.position,
+    position: isRecordValue(user.position)
+      ? mapPositionToClient(user.position as ServerPosition)
+      : DEFAULT_USER.position,
     groups: toIds(user.groups),
-    deleted: user.deleted ?? undefined,
-    avatarToken: user.avatarToken ?? undefined,
+    inWork: isBooleanValue(user.inWork) || user.inWork === null ? user.inWork : undefined,
+    deleted: isBooleanValue(user.deleted) ? (user.deleted as boolean) : undefined,
+    avatarToken: isText(user.avatarToken) ? (user.avatarToken as string) : undefined,
   });
 }
 
@@ -122,7 +133,7 @@ export function mapUserGroupToClient(group: ServerUserGroup): UserGroup {
   return {
     ...(group as unknown as UserGroup),
     id: toId(group.id) ?? '',
-    name: group.name ?? '',
+    name: isText(group.name) ? (group.name as string) : '',
     deleted: group.deleted === true,
   };
 }

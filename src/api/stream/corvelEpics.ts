@@ -22,9 +22,10 @@ import {
 
 import { type Action, Actions, corvelColdStartAC } from '../../app/actions';
 import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '../../app/epics';
+import { getErrorMessage } from '../../app/errors';
 import { isHttpError } from '../../app/http';
 import { type CorvelUpdate } from '../contract';
-import { processUpdate, type UpdateState } from '../updates';
+import { processUpdate, reportUnusableMessage, type UpdateState } from '../updates';
 import {
   afterHandled,
   decideAfterStream,
@@ -106,6 +107,13 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
                 current = update;
                 return processUpdate(update, state$.value, dependencies);
               }).pipe(
+                // A handler that fails on the message itself would fail the same way on every retry: the
+                // message counts as handled, with one report. A failed request is tried again.
+                catchError((error: unknown) => {
+                  if (isHttpError(error)) return throwError(() => error);
+                  reportUnusableMessage(update, `could not be applied: ${String(getErrorMessage(error))}`);
+                  return NOTHING;
+                }),
                 tap({
                   complete: () => {
                     corvel.markHandled(update);

@@ -4,6 +4,7 @@ import { action, ADD_NEW_COMMENT_TO_TASK, type AddNewCommentToTaskPayload } from
 import { getFromMap } from '../../app/utils/records';
 import {
   convertToClientComment,
+  isIdValue,
   type ServerId,
   type ServerTaskComment,
   type TaskComment,
@@ -11,6 +12,7 @@ import {
   toId,
 } from '../records';
 import { fetchTask$ } from '../tasks';
+import { COMMENT_FIELDS, checkedData } from './messageFields';
 import { isRecord, type UpdateHandler } from './updateHandler';
 
 const addNewCommentToTaskAC = (newComment: TaskComment) =>
@@ -23,9 +25,12 @@ const addNewCommentToTaskAC = (newComment: TaskComment) =>
  * with it.
  */
 export const processUpdateTaskNewComment: UpdateHandler = (update, state, { api }) => {
-  const comment = isRecord(update.data) ? update.data.comment : undefined;
-  const taskId = isRecord(comment) ? toId(comment.taskId as ServerId | null | undefined) : undefined;
-  if (taskId === undefined) return NOTHING;
+  const comment = isRecord(update.data)
+    ? checkedData(update, update.data.comment, COMMENT_FIELDS)
+    : undefined;
+  const taskId = comment && isIdValue(comment.taskId) ? toId(comment.taskId as ServerId) : undefined;
+  // A comment without its own id would be held under the empty one.
+  if (taskId === undefined || !isIdValue(comment?.id)) return NOTHING;
   if (getFromMap(state.tasks.tasksMap, taskId)) {
     return of(addNewCommentToTaskAC(convertToClientComment(comment as unknown as ServerTaskComment)));
   }

@@ -1,11 +1,14 @@
 import { EMPTY as NOTHING, of } from 'rxjs';
 
 import { onlineStatusesAdapterAC } from '../presence/onlineStatusActions';
-import { type ServerOnlineStatus } from '../records';
-import { isRecord, type UpdateHandler } from './updateHandler';
+import { isIdValue, type ServerOnlineStatus } from '../records';
+import { checkedData, ONLINE_STATUS_FIELDS } from './messageFields';
+import { type UpdateHandler } from './updateHandler';
 
 /** "UpdateOnlineStatus": the one status takes the same way as the loaded ones. */
-export const processUpdateOnlineStatus: UpdateHandler = (update) =>
-  isRecord(update.data)
-    ? of(onlineStatusesAdapterAC([update.data as unknown as ServerOnlineStatus]))
+export const processUpdateOnlineStatus: UpdateHandler = (update) => {
+  const data = checkedData(update, update.data, ONLINE_STATUS_FIELDS);
+  return data && isIdValue(data.id)
+    ? of(onlineStatusesAdapterAC([data as unknown as ServerOnlineStatus]))
     : NOTHING;
+};

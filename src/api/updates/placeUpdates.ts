@@ -28,6 +28,7 @@ import {
   updatePlacesAC,
 } from '../records';
 import { displayUpdatePlacesNotifications$ } from '../records/notifications';
+import { checkedData, PLACE_UPDATE_FIELDS } from './messageFields';
 import { isRecord, type UpdateHandler } from './updateHandler';
 
 const placeStatusesHistoryAC = (placeHistory: PlaceStatusesHistoryInfo) =>
@@ -41,11 +42,9 @@ const placeStatusesHistoryAC = (placeHistory: PlaceStatusesHistoryInfo) =>
  * histories gain an entry, and the cleaning tasks of those places get their room snapshot patched.
  */
 export const processUpdatePlaces: UpdateHandler = (update, state, { api }) => {
-  if (!isRecord(update.data)) return NOTHING;
-  const message = {
-    ...update,
-    data: { ...update.data, ids: toIds(update.data.ids as ServerId[]) },
-  } as PlaceUpdate;
+  const data = checkedData(update, update.data, PLACE_UPDATE_FIELDS);
+  if (!data) return NOTHING;
+  const message = { ...update, data: { ...data, ids: toIds(data.ids as ServerId[]) } } as PlaceUpdate;
   const { placeMap, placeStatusesHistoryMap } = state.places;
   const histories: Action[] = [];
   const places: Place[] = [];

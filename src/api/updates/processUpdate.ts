@@ -1,8 +1,11 @@
 import { defer, EMPTY as NOTHING, type Observable } from 'rxjs';
 
 import { type Action } from '../../app/actions';
+import { nestsDeeperThan } from '../../app/utils/nestingDepth';
+import { isUnreadableUpdate } from '../corvel/corvelDecisions';
 import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '../contract';
 import { processUpdateTaskNewComment } from './commentUpdates';
+import { describeKind, reportUnusableMessage } from './reportUnusableMessage';
 import { processUpdateOnlineStatus } from './onlineStatusUpdates';
 import { processUpdatePlaceNew, processUpdatePlaces, processUpdateUpsertPlaces } from './placeUpdates';
 import {
@@ -47,8 +50,17 @@ export function processUpdate(
   state: UpdateState,
   dependencies: UpdateDependencies,
 ): Observable<Action> {
+  if (isUnreadableUpdate(update)) {
+    reportUnusableMessage(update, `is of an unusable kind, ${describeKind(update.sentType)}`);
+    return NOTHING;
+  }
   const type = typeof update?.type === 'string' ? update.type : '';
   if (!hasOwn(UPDATE_HANDLERS, type)) return NOTHING;
+  // Far deeper than any record of the contract: every later copy or write of it would overflow.
+  if (nestsDeeperThan(update)) {
+    reportUnusableMessage(update, `of kind ${describeKind(type)} nests too deep`);
+    return NOTHING;
+  }
   const handler = UPDATE_HANDLERS[type];
   return defer(() => handler(update, state, dependencies));
 }

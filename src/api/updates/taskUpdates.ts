@@ -19,6 +19,7 @@ import {
   getUpdatedPlaceByNewTaskUpdate,
   getUpdateTaskActions,
   isCleaning,
+  isIdValue,
   isRegular,
   needShowNewTask,
   type ServerId,
@@ -36,6 +37,7 @@ import {
   updateTask,
 } from '../records';
 import { fetchTask$, getTaskFromMapOrFetch$ } from '../tasks';
+import { checkedData, TASK_UPDATE_FIELDS } from './messageFields';
 import { isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
 
 const updateNewTasksCounterAC = (delta: number) =>
@@ -43,7 +45,7 @@ const updateNewTasksCounterAC = (delta: number) =>
 
 /** The task id a message names in `data.id`; none for a malformed message. */
 const taskIdOf = (data: unknown): string | undefined =>
-  isRecord(data) ? toId(data.id as ServerId | null | undefined) : undefined;
+  isRecord(data) && isIdValue(data.id) ? toId(data.id as ServerId) : undefined;
 
 const nonEmptyList = (value: unknown): value is string[] => Array.isArray(value) && value.length > 0;
 
@@ -68,9 +70,10 @@ function getHeldTaskUpdateActions(held: Task, message: TaskUpdate, state: Update
 
 /** "UpdateOrder": a held task is merged; another is fetched, shown by the list rules and counted anew. */
 export const processUpdateTask: UpdateHandler = (update, state, { api }) => {
-  const taskId = taskIdOf(update.data);
+  const data = checkedData(update, update.data, TASK_UPDATE_FIELDS);
+  const taskId = taskIdOf(data);
   if (taskId === undefined) return NOTHING;
-  const message = update as TaskUpdate;
+  const message = { ...update, data } as unknown as TaskUpdate;
   const held = getFromMap(state.tasks.tasksMap, taskId);
   if (held) return of(...getHeldTaskUpdateActions(held, message, state));
   return fetchTask$(taskId, api).pipe(
@@ -127,7 +130,8 @@ export const processUpdateTaskNew: UpdateHandler = (update, state, { api }) => {
 export const processTaskCleaningTypeUpdate: UpdateHandler = (update, state, { api }) => {
   const data = update.data;
   const taskId = taskIdOf(data);
-  const cleaningId = isRecord(data) ? toId(data.newCleaningId as ServerId | null | undefined) : undefined;
+  const cleaningId =
+    isRecord(data) && isIdValue(data.newCleaningId) ? toId(data.newCleaningId as ServerId) : undefined;
   if (taskId === undefined || cleaningId === undefined) return NOTHING;
   return getTaskFromMapOrFetch$(taskId, state.tasks.tasksMap, api).pipe(
     mergeMap((task): Action[] =>

@@ -11,6 +11,7 @@ import {
 } from '../../app/actions';
 import { getFromMap } from '../../app/utils/records';
 import {
+  isIdValue,
   mapPositionToClient,
   mapUserToClient,
   type ServerId,
@@ -19,14 +20,16 @@ import {
   toId,
   toIds,
   type User,
+  withoutUndefinedFields,
 } from '../records';
-import { isRecord, type UpdateHandler } from './updateHandler';
+import { checkedData, USER_UPDATE_FIELDS } from './messageFields';
+import { type UpdateHandler } from './updateHandler';
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** The held user with a live change: every sent field written over it, ids as texts. */
 export function getUpdatedUser(held: User, data: ServerUser): UserUpdatePayload<User> {
-  const updated = { ...held, ...(data as unknown as Partial<User>), id: held.id };
+  const updated = withoutUndefinedFields({ ...held, ...(data as unknown as Partial<User>), id: held.id });
   if (data.groups !== undefined) updated.groups = toIds(data.groups);
   // Absent keeps the held value; null leaves the field without one, which the slice removes.
   updated.position = serverToClientValue(
@@ -44,9 +47,10 @@ export function getUpdatedUser(held: User, data: ServerUser): UserUpdatePayload<
  * enough of it (name, groups and role); a held one is merged.
  */
 export const processUpdateUsers: UpdateHandler = (update, state) => {
-  const data = update.data;
-  const userId = isRecord(data) ? toId(data.id as ServerId | null | undefined) : undefined;
-  if (!isRecord(data) || userId === undefined) return NOTHING;
+  const data = checkedData(update, update.data, USER_UPDATE_FIELDS);
+  // A user under no id, or under the empty one, has no place in the staff map.
+  const userId = data && isIdValue(data.id) ? toId(data.id as ServerId) : undefined;
+  if (!data || userId === undefined) return NOTHING;
   const user = data as unknown as ServerUser;
   if (user.deleted === true) {
     return of(action<typeof USER_DELETE, UserDeletePayload>(USER_DELETE, userId));

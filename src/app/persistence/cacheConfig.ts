@@ -1,8 +1,10 @@
-import { getListedTaskIds, rehydrateTask, type AssigneeInfo, type Task } from '../../api/records';
+import { getListedTaskIds, type AssigneeInfo, type Task } from '../../api/records';
 import { StatusRequest } from '../requests/StatusRequest';
 import { emptyIMap, entityRecordToIMap, setEntitiesToIMap, type EntityIMap } from '../store/entityMaps';
 import type { PositionsState, RootState } from '../store/rootState';
 import { StorePath } from '../store/storePath';
+import { MAX_NESTING_DEPTH, textNestsDeeperThan } from '../utils/nestingDepth';
+import { checkStoredShape, type RestoredLookup } from './storedShapes';
 
 /** How one store path's value goes into storage and comes back. A path without an entry goes as it is. */
 export interface CacheConfigEntry {
@@ -41,12 +43,9 @@ function persistTasksMap(value: unknown, state: RootState): Stored {
   return stored;
 }
 
+// The shape check has already brought each task back through `rehydrateTask`.
 function rehydrateTasksMap(value: unknown): EntityIMap<Task> {
-  const tasks: Task[] = [];
-  for (const stored of Object.values(value as Stored)) {
-    if (isRecord(stored)) tasks.push(rehydrateTask(stored));
-  }
-  return setEntitiesToIMap(emptyIMap<Task>(), tasks);
+  return setEntitiesToIMap(emptyIMap<Task>(), Object.values(value as Stored) as Task[]);
 }
 
 /** Only the listed assignees, each with nothing but its task list. */
@@ -122,51 +121,23 @@ export const PERSIST_DEPENDENCIES: Readonly<Partial<Record<StorePath, readonly S
   [StorePath.CLEANINGS_TASKS_ASSIGNEE_INFO_MAP]: [StorePath.CLEANINGS_TASKS_ASSIGNEE_IDS],
 };
 
-type StoredKind = 'text' | 'number' | 'boolean' | 'list' | 'record';
-
-// What the app writes under each path; anything else in storage is corrupt and is not restored.
-const STORED_KINDS: Readonly<Record<StorePath, StoredKind>> = {
-  [StorePath.LOCALE]: 'text',
-  [StorePath.HOTEL_KEY]: 'text',
-  [StorePath.TASKS_FILTERS]: 'record',
-  [StorePath.CLEANINGS_TASKS_FILTERS]: 'record',
-  [StorePath.HOTEL]: 'record',
-  [StorePath.CURRENT_USER_ID]: 'text',
-  [StorePath.USERS_LIST]: 'list',
-  [StorePath.USERS_MAP]: 'record',
-  [StorePath.GROUPS_LIST]: 'list',
-  [StorePath.GROUPS_MAP]: 'record',
-  [StorePath.POSITIONS]: 'record',
-  [StorePath.TASKS_IDS]: 'list',
-  [StorePath.TASKS_MAP]: 'record',
-  [StorePath.TASKS_TOTAL_COUNT]: 'number',
-  [StorePath.IS_TASK_AUTOCOMPLETE_ENABLED]: 'boolean',
-  [StorePath.TRACES_DEPARTMENT]: 'text',
-  [StorePath.CLEANINGS_TASKS_LIST]: 'list',
-  [StorePath.CLEANINGS_TASKS_ALL_COUNT]: 'number',
-  [StorePath.CLEANINGS_TASKS_ASSIGNEE_IDS]: 'list',
-  [StorePath.CLEANINGS_TASKS_ASSIGNEE_INFO_MAP]: 'record',
-  [StorePath.TASK_TAGS_LIST_IDS]: 'list',
-  [StorePath.TASK_TAGS_MAP]: 'record',
-};
-
-function isOfKind(value: unknown, kind: StoredKind): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'list':
-      return Array.isArray(value);
-    case 'record':
-      return isRecord(value);
-  }
+/** A stored item read back: the store's form of it, and how many damaged entries were left out. */
+export interface RestoredText {
+  value: unknown;
+  left: number;
 }
 
-/** The stored text of a path, read back into the form the store keeps; throws when the text is corrupt. */
-export function mapStoredTextToValue(path: StorePath, text: string, state: RootState): unknown {
+/**
+ * The stored text of a path, read back into the form the store keeps, entry by entry: entries that fail
+ * their shape are left out and counted. Throws when the item as a whole is corrupt. With `restored`
+ * (the other items of the same restore), lists keep only the ids their maps hold.
+ */
+export function restoreStoredText(
+  path: StorePath,
+  text: string,
+  state: RootState,
+  restored?: RestoredLookup,
+): RestoredText {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -174,13 +145,20 @@ export function mapStoredTextToValue(path: StorePath, text: string, state: RootS
     // The parser's own message quotes the stored text, which may hold personal data.
     throw new SyntaxError(`The stored item "${path}" is not valid JSON`);
   }
-  const kind = STORED_KINDS[path];
-  if (kind && !isOfKind(parsed, kind)) {
-    throw new TypeError(`The stored item "${path}" does not hold a ${kind}`);
-  }
+  // The text tells at once whether anything in it nests too deep; only then are its entries walked.
+  const deep = textNestsDeeperThan(text, MAX_NESTING_DEPTH + 1);
+  const checked = checkStoredShape(path, parsed, state, { restored, deep });
   const entry = cacheConfig[path];
-  const value = entry?.isIMap ? entityRecordToIMap(parsed as Stored) : parsed;
-  return entry?.mapRehydratedData ? entry.mapRehydratedData(value, state) : value;
+  const value = entry?.isIMap ? entityRecordToIMap(checked.value as Stored) : checked.value;
+  return {
+    value: entry?.mapRehydratedData ? entry.mapRehydratedData(value, state) : value,
+    left: checked.left,
+  };
+}
+
+/** The stored text of a path, read back into the form the store keeps; throws when the text is corrupt. */
+export function mapStoredTextToValue(path: StorePath, text: string, state: RootState): unknown {
+  return restoreStoredText(path, text, state).value;
 }
 
 /** The text to store for a path's value, or absent when there is no value to keep. */

@@ -28,10 +28,16 @@ import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 
 const reporter = recordErrorReports();
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(stored: Record<string, string> = {}, slowKeys: readonly string[] = []) {
   const { dependencies, layers } = createTestEpicDependencies();
   // In storage before the store exists, as after a restart.
   for (const [key, value] of Object.entries(stored)) layers.plain.items.set(key, value);
+  // Items of these keys take a while to read, as a large item does.
+  const getItem = layers.plain.getItem.bind(layers.plain);
+  jest.spyOn(layers.plain, 'getItem').mockImplementation(async (key) => {
+    if (slowKeys.includes(key)) await settle(30);
+    return getItem(key);
+  });
   const writes = jest.spyOn(layers.plain, 'setItem');
   const { store, actions } = createEpicTestStore<RootState>({
     reducer: rootReducer,
@@ -105,6 +111,21 @@ describe('restoring the state cache', () => {
     expect(store.getState().tasks.tasksIds).toEqual(['t1']);
   });
 
+  it('a list whose map is still being read waits for it, and keeps the ids the map brings back', async () => {
+    const { store, restoredPaths } = setUp(storedItemsOf(previousRunState()), [StorePath.TASKS_MAP]);
+
+    store.dispatch(check());
+    await settle(60);
+
+    expect(store.getState().tasks.tasksIds).toEqual(['t1']);
+    expect(store.getState().tasks.totalTasksCount).toBe(1);
+    expect(store.getState().housekeeping.assigneeInfoMap.get('u2')?.cleaningsTasksList).toEqual(['c1']);
+    // The map's dependants come after it; the rest in path order.
+    const order = restoredPaths();
+    expect(order.indexOf(StorePath.TASKS_IDS)).toBeGreaterThan(order.indexOf(StorePath.TASKS_MAP));
+    expect([...order].sort()).toEqual([...STORE_PATHS_TO_CACHE].sort());
+  });
+
   it('a cache of another version is wiped, not read, also when a later check in the same store passes', async () => {
     const stored = storedItemsOf(previousRunState(), '5.0');
     const { store, items, count, restoredPaths } = setUp(stored);
@@ -124,7 +145,7 @@ describe('restoring the state cache', () => {
     expect(restoredPaths()).toEqual([]);
   });
 
-  it('a corrupt item is reported and removed, and the rest of the cache still makes the app ready', async () => {
+  it('a corrupt item is reported and removed, the lists drop what it held, and the app still gets ready', async () => {
     const stored = {
       ...storedItemsOf(previousRunState()),
       [StorePath.TASKS_MAP]: '{"t1": {"id": "t1"',
@@ -137,7 +158,9 @@ describe('restoring the state cache', () => {
 
     expect(reporter.reports.map((r) => r.message)).toEqual([
       'RehydrateStoreError, originalError: SyntaxError: The stored item "tasks.tasksMap" is not valid JSON',
+      'RehydrateStoreError, originalError: The stored item "tasks.tasksIds" had 1 damaged entry, left out',
       'RehydrateStoreError, originalError: TypeError: The stored item "tasks.totalTasksCount" does not hold a number',
+      'RehydrateStoreError, originalError: The stored item "housekeeping.assigneeInfoMap" had 1 damaged entry, left out',
     ]);
     // Gone from storage; the task map's item was since rewritten from the restored (empty) state.
     expect(items.has(StorePath.TASKS_TOTAL_COUNT)).toBe(false);
@@ -147,7 +170,11 @@ describe('restoring the state cache', () => {
         (path) => path !== StorePath.TASKS_MAP && path !== StorePath.TASKS_TOTAL_COUNT,
       ),
     );
-    expect(store.getState().tasks.tasksMap.size).toBe(0);
+    const { tasks, housekeeping } = store.getState();
+    expect(tasks.tasksMap.size).toBe(0);
+    // No list names a task that did not come back.
+    expect(tasks.tasksIds).toEqual([]);
+    expect(housekeeping.assigneeInfoMap.get('u2')?.cleaningsTasksList).toEqual([]);
     expect(count(APP_READY_TO_START)).toBe(1);
   });
 

@@ -2,11 +2,14 @@ import {
   concat,
   defer,
   EMPTY,
+  finalize,
+  forkJoin,
   from,
   ignoreElements,
   merge,
   mergeMap,
   of,
+  ReplaySubject,
   switchMap,
   take,
   takeUntil,
@@ -23,8 +26,10 @@ import { StorageKeys } from '../storage/StorageKeys';
 import type { RootState } from '../store/rootState';
 import { STORE_PATHS_TO_CACHE, type StorePath } from '../store/storePath';
 import { CACHE_VERSION } from './cacheVersion';
+import { readStorePath } from './readStorePath';
 import { storeRehydratedAC } from './rehydrateStorePath';
-import { restoreStoredItem } from './restoreStoredItem';
+import { restoreStoredItem, type RestoredItem } from './restoreStoredItem';
+import { shapeDependencies, type RestoredLookup } from './storedShapes';
 import { subscribeToStorePath$ } from './subscribeToStorePath';
 
 /** A storage read whose answer can be taken at once when it has already come. */
@@ -78,7 +83,9 @@ function itemsInOrder(read: CacheRead): Observable<{ path: StorePath; text: stri
 /**
  * Restores the state cache on `REHYDRATE_STORE`. The items are read when the store is created; from
  * `CHECK_CACHE_VERSION` on, a path that changes (a live answer came first) keeps its live value and its
- * stored one is dropped. A corrupt item is reported, removed and skipped; the other paths still restore.
+ * stored one is dropped. Items come back record by record: a damaged record is left out with one report,
+ * and lists keep only the ids whose records came back. An item that is corrupt as a whole is reported,
+ * removed and skipped; the other paths still restore.
  */
 export const rehydrateStoreEpic: Epic<RootState> = (action$, state$, { storage }) =>
   defer(() => {
@@ -132,10 +139,57 @@ export const rehydrateStoreEpic: Epic<RootState> = (action$, state$, { storage }
       );
     }
 
-    function restore(path: StorePath, text: string | undefined): Observable<Action> {
-      if (sessionEnded || changed.has(path)) return EMPTY;
-      const item = restoreStoredItem(storage, path, text, state$.value);
-      return item.restored ? of(storeRehydratedAC(path, item.data)) : EMPTY;
+    /**
+     * One restore's items, each read back once: a list asks for the map it indexes, so that it keeps only
+     * the ids whose records came back, before that map's own turn.
+     */
+    function restoreRun(read: CacheRead) {
+      const results = new Map<StorePath, RestoredItem>();
+      const texts = new Map(read.items.map((item) => [item.path, item.text]));
+      const usable = (path: StorePath) => !sessionEnded && !changed.has(path);
+      const resultOf = (path: StorePath, text: string | undefined): RestoredItem => {
+        let result = results.get(path);
+        if (!result) {
+          result = restoreStoredItem(storage, path, text, state$.value, lookup);
+          results.set(path, result);
+        }
+        return result;
+      };
+      const lookup: RestoredLookup = (path) => {
+        if (sessionEnded) return undefined;
+        const known = results.get(path);
+        // Applied already and still in place: the path's change was this restore's own.
+        if (known?.restored && readStorePath(state$.value, path) === known.data) {
+          return { value: known.data, left: known.left };
+        }
+        const text = texts.get(path);
+        if (changed.has(path) || !text?.settled) return undefined;
+        const result = resultOf(path, text.value);
+        return result.restored ? { value: result.data, left: result.left } : undefined;
+      };
+      // Each path's turn has passed: restored, dropped or absent.
+      const finished = new Map<StorePath, ReplaySubject<void>>();
+      const finished$ = (path: StorePath) => {
+        let done = finished.get(path);
+        if (!done) finished.set(path, (done = new ReplaySubject<void>(1)));
+        return done;
+      };
+      return (path: StorePath, text: string | undefined): Observable<Action> => {
+        const restore$ = defer(() => {
+          if (!usable(path)) return EMPTY;
+          const item = resultOf(path, text);
+          return item.restored ? of(storeRehydratedAC(path, item.data)) : EMPTY;
+        }).pipe(
+          finalize(() => {
+            finished$(path).next();
+            finished$(path).complete();
+          }),
+        );
+        // A list whose map is still being read follows the map, so that it can keep the ids the map brings.
+        const waiting = shapeDependencies(path).filter((dependency) => !texts.get(dependency)?.settled);
+        if (waiting.length === 0) return restore$;
+        return forkJoin(waiting.map((dependency) => finished$(dependency))).pipe(mergeMap(() => restore$));
+      };
     }
 
     const restore$ = guardExhaustMap(
@@ -143,8 +197,10 @@ export const rehydrateStoreEpic: Epic<RootState> = (action$, state$, { storage }
       (rehydrate$) =>
         rehydrate$.pipe(
           mergeMap(() => takeRead()),
-          mergeMap((read) => itemsInOrder(read)),
-          mergeMap(({ path, text }) => restore(path, text)),
+          mergeMap((read) => {
+            const restore = restoreRun(read);
+            return itemsInOrder(read).pipe(mergeMap(({ path, text }) => restore(path, text)));
+          }),
           takeUntil(ofType(action$, RESET_STORE)),
         ),
       storage,

@@ -44,6 +44,17 @@ describe('mergeFields', () => {
   });
 });
 
+describe('mergeFields with outside names', () => {
+  it('writes a "__proto__" field of the held record or of the changes as a field', () => {
+    const held = JSON.parse('{"id": "u1", "__proto__": {"isAdmin": true}}') as Record<string, unknown>;
+    const changes = JSON.parse('{"__proto__": {"role": 1}, "name": "Ann"}') as Record<string, unknown>;
+    const merged = mergeFields(held, changes);
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect((merged as { isAdmin?: boolean; role?: number }).isAdmin ?? merged.role).toBeUndefined();
+    expect(Object.keys(merged)).toEqual(['id', '__proto__', 'name']);
+  });
+});
+
 describe('withPageOffset', () => {
   it.each<[string, Partial<Filters>, number | undefined]>([
     ['a change without an offset starts from the first page', { assigneeIds: [] }, undefined],

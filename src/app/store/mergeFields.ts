@@ -1,3 +1,5 @@
+import { shallowCopy, writeField } from '../utils/records';
+
 const hasOwn = (record: object, key: PropertyKey): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
@@ -12,13 +14,13 @@ export function mergeFields<R extends object>(
   changes: Partial<R> | null | undefined,
   defaults: Partial<R> = {},
 ): R {
-  const merged = Object.assign(Object.create(Object.getPrototypeOf(held) as object | null) as R, held);
+  const merged = shallowCopy(held);
   if (!changes) return merged;
   const target = merged as Record<string, unknown>;
   const fallback = defaults as Record<string, unknown>;
   for (const [key, value] of Object.entries(changes)) {
-    if (value !== undefined && value !== null) target[key] = value;
-    else if (hasOwn(fallback, key)) target[key] = fallback[key];
+    if (value !== undefined && value !== null) writeField(target, key, value);
+    else if (hasOwn(fallback, key)) writeField(target, key, fallback[key]);
     else delete target[key];
   }
   return merged;

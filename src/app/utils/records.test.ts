@@ -6,6 +6,7 @@ import {
   getFromMap,
   getIdsFromEntities,
   immutableSetIn,
+  ownEntry,
 } from './records';
 
 const stored = { task: { id: 't1' }, falseValue: false, zero: 0, empty: '', nullValue: null, text: 'x' };
@@ -127,6 +128,31 @@ describe('immutableSetIn', () => {
     expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(result)).toEqual(['__proto__']);
+  });
+
+  it('copies a parsed record whose own "__proto__" member stays a member', () => {
+    const parsed = JSON.parse('{"__proto__": {"isAdmin": true}, "a": {"__proto__": {"isAdmin": true}}}');
+    const result = immutableSetIn(parsed, 'a.b', 1) as Record<string, Record<string, unknown>>;
+    for (const copy of [result, result.a]) {
+      expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+      expect((copy as { isAdmin?: boolean }).isAdmin).toBeUndefined();
+      expect(Object.keys(copy)).toContain('__proto__');
+    }
+  });
+});
+
+describe('ownEntry', () => {
+  const table = { a: 1, 2: 'two' };
+  it.each([
+    ['an own entry', 'a', 1],
+    ['a numeric key', 2, 'two'],
+    ['"toString"', 'toString', undefined],
+    ['"__proto__"', '__proto__', undefined],
+    ['"constructor"', 'constructor', undefined],
+    ['a list', ['a'], undefined],
+    ['null', null, undefined],
+  ])('%s', (_, key, expected) => {
+    expect(ownEntry(table as Record<string | number, unknown>, key)).toBe(expected);
   });
 });
 

@@ -66,13 +66,21 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return prototype === Object.prototype || prototype === null;
 }
 
-const shallowCopy = (record: Record<string, unknown>): Record<string, unknown> =>
-  Object.assign(Object.create(Object.getPrototypeOf(record)) as Record<string, unknown>, record);
-
 // A field, even one named "__proto__", is written as a field and never as the prototype.
-const writeField = (record: Record<string, unknown>, key: string, value: unknown): void => {
-  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+export const writeField = (record: object, key: string, value: unknown): void => {
+  if (key === '__proto__') {
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    (record as Record<string, unknown>)[key] = value;
+  }
 };
+
+/** A copy with the same prototype and every own enumerable field defined on it, never assigned. */
+export function shallowCopy<R extends object>(record: R): R {
+  const copy = Object.create(Object.getPrototypeOf(record) as object | null) as R;
+  for (const key of Object.keys(record)) writeField(copy, key, (record as Record<string, unknown>)[key]);
+  return copy;
+}
 
 /**
  * Copy-on-write set of a nested field: only the records on the path are copied. When the path
@@ -81,13 +89,13 @@ const writeField = (record: Record<string, unknown>, key: string, value: unknown
 export function immutableSetIn<R>(record: R, path: string | readonly string[], value: unknown): R {
   const keys = typeof path === 'string' ? path.split('.') : path;
   if (!isPlainRecord(record) || keys.length === 0) return record;
-  const root = shallowCopy(record);
+  const root: Record<string, unknown> = shallowCopy(record);
   let current = root;
   for (const key of keys.slice(0, -1)) {
     const next = hasOwn(current, key) ? current[key] : undefined;
     let copy: Record<string, unknown>;
     if (next === undefined) copy = {};
-    else if (isPlainRecord(next)) copy = shallowCopy(next);
+    else if (isPlainRecord(next)) copy = shallowCopy<Record<string, unknown>>(next);
     else return record;
     writeField(current, key, copy);
     current = copy;
@@ -117,4 +125,13 @@ export function getFieldsComparator<R extends object>(
     const oldValue = oldRecord?.[field];
     return compare ? compare(oldValue, newValue as R[typeof field]) : !Object.is(oldValue, newValue);
   };
+}
+
+/**
+ * The entry of a fixed table under a key that came from outside: only the table's own entries count,
+ * so a key such as "toString" or "__proto__" finds nothing instead of what every object inherits.
+ */
+export function ownEntry<V>(table: Readonly<Record<string | number, V>>, key: unknown): V | undefined {
+  if (typeof key !== 'string' && typeof key !== 'number') return undefined;
+  return hasOwn(table, key) ? table[key] : undefined;
 }

@@ -1,4 +1,5 @@
 import { IntlMessageFormat, type PrimitiveType } from 'intl-messageformat';
+import { ownEntry } from '../../../app/utils/records';
 import { type NotificationMessageDescriptor, ru } from './notificationTranslations';
 
 const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = { ru };
@@ -9,7 +10,8 @@ export function translate(
   locale: string,
   values?: Record<string, PrimitiveType>,
 ): string {
-  const text = catalogues[locale]?.[message.id] ?? message.defaultMessage;
+  const catalogue = ownEntry(catalogues, locale);
+  const text = (catalogue && ownEntry(catalogue, message.id)) ?? message.defaultMessage;
   try {
     return String(new IntlMessageFormat(text, locale).format(values));
   } catch {
