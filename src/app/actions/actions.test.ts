@@ -91,13 +91,13 @@ describe('the action vocabulary', () => {
       places: 31,
       positions: 2,
       requests: 2,
-      tasks: 26,
+      tasks: 27,
       taskTags: 7,
       taskTemplates: 6,
       users: 8,
       userGroups: 3,
     });
-    expect(typesOf(index)).toHaveLength(20 + 129);
+    expect(typesOf(index)).toHaveLength(20 + 130);
     expect(Object.entries(Actions).map(([name, group]) => [name, Object.keys(group).length])).toEqual([
       ['Intl', 1],
       ['BottomSheets', 4],

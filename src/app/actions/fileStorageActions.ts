@@ -1,7 +1,6 @@
 import type { StoredFile, StoredImage } from '../../modules/media/records';
 import type { UploadAsset } from '../http/multipartBody';
 import { action } from './action';
-import { openBottomSheetAC } from './bottomSheetActions';
 
 export const FileStorageActions = {
   UPDATE_FILES: 'UPDATE_FILES',
@@ -14,9 +13,6 @@ export const FileStorageActions = {
   API_FETCH_IMAGES: 'API_FETCH_IMAGES',
   DOWNLOAD_FILE: 'DOWNLOAD_FILE',
 } as const;
-
-/** The sheet host shows the attachments picker under this name. */
-export const ATTACHMENTS_PICKER_BOTTOM_SHEET = 'ATTACHMENTS_PICKER_BOTTOM_SHEET';
 
 export interface UpdateFilesPayload<F = StoredFile> {
   files: F[];
@@ -70,13 +66,6 @@ export interface ApiUploadImagesPayload<
 export interface DownloadFilePayload<F = StoredFile, O = Record<string, unknown>> {
   file: F;
   downloadFileOptions?: O;
-}
-
-/** What the attachments picker sheet is opened with. */
-export interface AttachmentsPickerProps {
-  cameraOptions?: Record<string, unknown>;
-  imageLibraryOptions?: { selectionLimit?: number } & Record<string, unknown>;
-  onImagesSelect?: (assets: UploadAsset[]) => void;
 }
 
 // Absent options stay out of the payload, so that actions compare as the caller wrote them.
@@ -146,6 +135,3 @@ export const downloadFileAC = (file: StoredFile, downloadFileOptions?: Record<st
     file,
     downloadFileOptions,
   });
-
-export const openAttachmentsPickerBottomSheetAC = (props: AttachmentsPickerProps) =>
-  openBottomSheetAC({ name: ATTACHMENTS_PICKER_BOTTOM_SHEET, props });
