@@ -9,6 +9,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (env('ENV') === 'production' && env('API_HTTPS') === 'false') {
     throw new Error('A production build cannot talk plain http: unset API_HTTPS or build another ENV.');
   }
+  const testHooks = env('TEST_HOOKS');
+  if (env('ENV') === 'production' && testHooks && testHooks !== 'false') {
+    throw new Error('A production build cannot carry test hooks: unset TEST_HOOKS or build another ENV.');
+  }
   const product = env('PRODUCT_NAME') || 'zephlan';
   const title = product === 'yarrin' ? 'Yarrin' : 'Zephlan';
   return {

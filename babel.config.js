@@ -1,6 +1,9 @@
-// The staging switch is written into the bundle, so that code meant only for staging builds (the
-// developer-host overlay) is left out of every other bundle.
+// Build switches are written into the bundle, so that code meant only for some builds is left out of
+// every other bundle: the developer-host overlay (staging) and the test hooks (the browser tests' own
+// bundle).
 if (process.env.STAGING !== undefined) process.env.EXPO_PUBLIC_STAGING ??= process.env.STAGING;
+// Only TEST_HOOKS decides: a stray EXPO_PUBLIC_TEST_HOOKS in the environment does not switch them on.
+process.env.EXPO_PUBLIC_TEST_HOOKS = process.env.TEST_HOOKS === 'true' ? 'true' : 'false';
 
 module.exports = function (api) {
   api.cache(true);

@@ -13,6 +13,7 @@ const passThrough = [
   'react-redux',
   'react-native-[a-z-]+',
   '@sentry',
+  '@expo-google-fonts',
 ];
 
 module.exports = {

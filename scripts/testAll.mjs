@@ -73,8 +73,13 @@ if (want('e2e'))
 if (want('bench')) run('bench', 'npm', ['run', '--silent', 'bench', '--', '--small']);
 if (want('build:web')) run('build:web', 'npm', ['run', '--silent', 'build:web']);
 if (want('build:android')) run('build:android', 'npm', ['run', '--silent', 'build:android']);
-if (want('browser'))
+// The browser tests run on a bundle of their own, the only one built with the test hooks.
+if (want('browser')) {
+  run('build:web:test', 'npm', ['run', '--silent', 'build:web:test']);
   run('browser', bin('playwright'), ['test'], playwrightCounts('test-results/browser.json'));
+}
+// No test hook in the bundles that reach phones, and no production build that would carry them.
+if (want('test-hooks')) run('test-hooks', 'node', ['scripts/checkTestHooks.mjs']);
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';

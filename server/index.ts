@@ -11,6 +11,7 @@ import type { Route } from './route';
 import { createAdminHttpServer } from './routes/adminRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { filesRoutes } from './routes/filesRoutes';
+import { housekeepingRoutes } from './routes/housekeepingRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
@@ -85,6 +86,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...presenceRoutes,
     ...updatesRoutes(faults),
     ...filesRoutes,
+    ...housekeepingRoutes,
     ...whatsNewRoutes,
   ];
   const admin = createAdminApi({ store, routes, faults, log, stream });

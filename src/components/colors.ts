@@ -54,6 +54,11 @@ export const colors = {
   primaryTextColor: '#29333D',
   disabledCounter: '#DFDFDF',
   hover: '#ABB3BA',
+  transparent: 'transparent',
+  rgbaGray: 'rgba(0, 0, 0, 0.5)',
+  rgbaGray1: 'rgba(255, 255, 255, 0.8)',
+  rgbaGray3: 'rgba(0, 0, 0, 0.10)',
+  rgbaGray4: 'rgba(50, 50, 50, 0.8)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -59,6 +59,10 @@ export const es: MessageTable = {
   Yes: 'Sí',
   YouDoNotHaveEnoughRights: 'Se requieren permisos de acceso',
   YouHaveBlankFields: '¡Todavía hay campos vacíos!',
+  // Names of the kit's icon controls, read out by screen readers
+  Back: 'Atrás',
+  Clear: 'Borrar',
+  Menu: 'Menú',
   // Sign-in, start-up, toasts and durations
   AddPhotoError: 'Se produjo un error al añadir la foto',
   AnUnexpectedErrorHasOccurred: 'Se ha producido un error inesperado',

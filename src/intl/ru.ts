@@ -59,6 +59,10 @@ export const ru: MessageTable = {
   Yes: 'Да',
   YouDoNotHaveEnoughRights: 'Недостаточно прав доступа',
   YouHaveBlankFields: 'Остались незаполненные поля!',
+  // Names of the kit's icon controls, read out by screen readers
+  Back: 'Назад',
+  Clear: 'Очистить',
+  Menu: 'Меню',
   // Sign-in, start-up, toasts and durations
   AddPhotoError: 'Не удалось добавить фото',
   AnUnexpectedErrorHasOccurred: 'Произошла непредвиденная ошибка',

@@ -59,6 +59,10 @@ const english = {
   Yes: 'Yes',
   YouDoNotHaveEnoughRights: 'Access rights required',
   YouHaveBlankFields: 'You still have blank fields!',
+  // Names of the kit's icon controls, read out by screen readers
+  Back: 'Back',
+  Clear: 'Clear',
+  Menu: 'Menu',
   // Sign-in, start-up, toasts and durations
   AddPhotoError: 'There was an error adding a photo',
   AnUnexpectedErrorHasOccurred: 'An unexpected error has occurred',

@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import { colors } from '../components/colors';
+import { platformFontWeight } from '../components/platformFontWeight';
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertRequest } from './alertTypes';
 
 export * from './alertTypes';
@@ -50,8 +53,8 @@ export function AlertHost() {
           aria-modal
           aria-label={request.title || request.message}
         >
-          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          {request.title ? <AppText style={styles.title}>{request.title}</AppText> : null}
+          {request.message ? <AppText style={styles.message}>{request.message}</AppText> : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
@@ -61,9 +64,9 @@ export function AlertHost() {
                 onPress={() => close(request, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <AppText style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                   {button.text}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -90,10 +93,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.primaryTextColor, marginBottom: 8 },
+  title: { fontSize: 18, ...platformFontWeight('600'), color: colors.primaryTextColor, marginBottom: 8 },
   message: { fontSize: 15, color: colors.primaryTextColor, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colors.tuftsBlue, textTransform: 'uppercase' },
+  buttonText: {
+    fontSize: 15,
+    ...platformFontWeight('600'),
+    color: colors.tuftsBlue,
+    textTransform: 'uppercase',
+  },
   destructive: { color: colors.red4 },
 });

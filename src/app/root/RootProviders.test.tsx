@@ -78,9 +78,9 @@ describe('the root providers', () => {
     jest.useRealTimers();
   });
 
-  it('show the start screen, which sets the start-up chain going', () => {
+  it('show the start screen once the fonts are in, which sets the start-up chain going', async () => {
     const [first] = setUp();
-    expect(screen.getByRole('header', { name: 'Zephlan' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Zephlan' })).toBeTruthy();
     expect(first.actions.map((entry) => entry.type)).toContain('LAUNCH_APP');
   });
 

@@ -3,9 +3,14 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { AppFontsGate } from '../../components/AppFontsGate';
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
+import { useBackButton } from '../../platform/BackButtonContext';
 import { ApiHostOverlay } from '../devHost';
+import { navigationService } from '../navigation/navigationService';
+import { ModalBottomSheetsProvider } from '../sheets/ModalBottomSheetsProvider';
+import { TestHooks } from '../testHooks';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
@@ -30,6 +35,9 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
     [createStore],
   );
   useEffect(() => () => composition.dispose(), [composition]);
+  // A back press that nothing on screen took goes back a screen (Android's navigator hears it itself).
+  const backButton = useBackButton();
+  useEffect(() => backButton.attachNavigator(() => navigationService.goBack()), [backButton]);
 
   return (
     <Provider store={composition.store}>
@@ -40,9 +48,13 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
               <ToastHost>
                 <SafeArea>
                   <AppStatusBar />
-                  <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                  {children}
-                  <AlertHost />
+                  <AppFontsGate>
+                    <ModalBottomSheetsProvider>
+                      <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                      <TestHooks>{children}</TestHooks>
+                    </ModalBottomSheetsProvider>
+                    <AlertHost />
+                  </AppFontsGate>
                 </SafeArea>
               </ToastHost>
             </GestureHandlerRootView>

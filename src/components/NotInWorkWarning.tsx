@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getCurrentUser, userInWork } from '../api/records/userRules';
+import type { RootState } from '../app/store/rootState';
+import { FormattedMessage } from '../intl/FormattedMessage';
+import { translations } from '../intl/translations';
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { DropDownPrompt } from './DropDownPrompt';
+import { platformFontWeight } from './platformFontWeight';
+
+// Before the own user has arrived the placeholder counts as on duty.
+const selectInWork = (state: Pick<RootState, 'users'>) => userInWork(getCurrentUser(state.users));
+
+/** Opens while the signed-in user is off duty. */
+export function NotInWorkWarning() {
+  const inWork = useSelector(selectInWork);
+  return (
+    <DropDownPrompt isCollapsed={inWork} testID="not-in-work-warning">
+      <AppText style={styles.text} numberOfLines={1}>
+        <FormattedMessage message={translations.YouAreNotInWork} />
+      </AppText>
+    </DropDownPrompt>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.jetBlack, fontSize: 16, ...platformFontWeight('700') },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+import { platformFontWeight } from './platformFontWeight';
+
+export const commonStyles = StyleSheet.create({
+  absoluteCenter: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { display: 'flex', flexDirection: 'column' },
+  row: { display: 'flex', flexDirection: 'row' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loaderScreenCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dangerText: { color: colors.red, fontSize: 12 },
+  primaryText: { color: colors.black, fontSize: 12 },
+  noContentText: {
+    color: colors.gray11,
+    fontSize: 16,
+    marginTop: 16,
+    textAlign: 'center',
+    ...platformFontWeight('600'),
+  },
+  separator: { backgroundColor: colors.gray2, height: 1 },
+  validationErrorText: { color: colors.red, fontSize: 12, height: 20, lineHeight: 20 },
+});
