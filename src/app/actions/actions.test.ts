@@ -103,7 +103,7 @@ describe('the action vocabulary', () => {
       ['BottomSheets', 4],
       ['Notifications', 1],
       ['Corvel', 6],
-      ['FileStorage', 8],
+      ['FileStorage', 9],
       ['WhatsNew', 7],
       ['Places', 1],
       ['DraftStorage', 2],
