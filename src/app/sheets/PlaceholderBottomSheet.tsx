@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
+import { platformFontWeight } from '../../components/platformFontWeight';
 import { ModalBottomSheet } from '../../components/modalBottomSheet/ModalBottomSheet';
 import type { RegisteredSheetProps } from '../../components/modalBottomSheet/modalBottomSheetTypes';
 
@@ -33,12 +35,12 @@ export function PlaceholderBottomSheet({
   return (
     <ModalBottomSheet ref={ref} onDismiss={onDismiss} {...(snapPoints ? { snapPoints } : {})}>
       <View style={styles.body} testID={`placeholder-sheet-${componentName}`}>
-        <Text style={styles.title}>{componentName}</Text>
-        {names.length === 0 ? <Text style={styles.prop}>no props</Text> : null}
+        <AppText style={styles.title}>{componentName}</AppText>
+        {names.length === 0 ? <AppText style={styles.prop}>no props</AppText> : null}
         {names.map((name) => (
-          <Text key={name} style={styles.prop} numberOfLines={2}>
+          <AppText key={name} style={styles.prop} numberOfLines={2}>
             {`${name}: ${describeValue(entryProps[name])}`}
-          </Text>
+          </AppText>
         ))}
       </View>
     </ModalBottomSheet>
@@ -47,6 +49,6 @@ export function PlaceholderBottomSheet({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 4, gap: 8 },
-  title: { fontSize: 18, color: colors.black },
+  title: { fontSize: 18, ...platformFontWeight('600') },
   prop: { fontSize: 14, color: colors.gray4 },
 });

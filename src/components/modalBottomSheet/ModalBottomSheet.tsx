@@ -3,13 +3,11 @@ import type { ComponentRef, ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_BAR_HEIGHT } from '../appBarMetrics';
 import { colors } from '../colors';
 import { BottomSheetLineHandle } from './BottomSheetLineHandle';
 import type { ModalSheetHandle } from './modalBottomSheetTypes';
 import { StandardBackdrop } from './StandardBackdrop';
-
-// A full-height sheet leaves the app bar's height uncovered.
-const SHEET_TOP_INSET = 56;
 
 export type ModalBottomSheetRef = ComponentRef<typeof BottomSheetModal>;
 
@@ -30,7 +28,8 @@ export function ModalBottomSheet({ ref, style, children, ...settings }: ModalBot
       ref={ref as Ref<ModalBottomSheetRef>}
       snapPoints={FULL_HEIGHT}
       enableDynamicSizing={false}
-      topInset={SHEET_TOP_INSET}
+      // A full-height sheet leaves the app bar's height uncovered.
+      topInset={APP_BAR_HEIGHT}
       handleComponent={BottomSheetLineHandle}
       backdropComponent={StandardBackdrop}
       backgroundStyle={styles.background}
