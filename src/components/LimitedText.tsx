@@ -1,0 +1,12 @@
+import { truncateText } from '../app/utils/texts';
+import { AppText, type AppTextProps } from './AppText';
+
+export interface LimitedTextProps extends Omit<AppTextProps, 'children'> {
+  text: string;
+  limit?: number;
+}
+
+/** A text cut to `limit` characters with "…". */
+export function LimitedText({ text, limit = 20, ...props }: LimitedTextProps) {
+  return <AppText {...props}>{truncateText(text ?? '', limit)}</AppText>;
+}
