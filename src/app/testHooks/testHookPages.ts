@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KitShowcaseScreen } from './KitShowcaseScreen';
+import { MediaTestScreen } from './MediaTestScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
 export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
@@ -8,4 +9,5 @@ export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
 /** Test-only pages by name, opened with `?testHook=<name>` in the address. */
 export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
+  media: MediaTestScreen,
 };
