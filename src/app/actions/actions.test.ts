@@ -108,7 +108,7 @@ describe('the action vocabulary', () => {
       ['Places', 1],
       ['DraftStorage', 2],
     ]);
-    expect(everyType).toHaveLength(179 + 4);
+    expect(everyType).toHaveLength(181 + 4);
   });
 
   it('flattens every feature type into the index unchanged', () => {
