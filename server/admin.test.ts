@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { request } from 'node:http';
 import { startServer, type RunningServer } from './index';
 import { call, get, post, signIn, taskWhere, TestSocket } from './testClient';
 
@@ -193,6 +194,58 @@ describe('the admin listener and the request log', () => {
     expect((await get(`${admin()}/hotel?key=${HOTEL}`)).body).toEqual({ seq: 2, sockets: 0 });
     expect((await post(`${admin()}/fail`, { path: '/api/tasks/list' })).status).toBe(400);
     expect((await post(`${admin()}/nothing`, {})).status).toBe(404);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a foreign page', { Origin: 'http://attacker.example', 'Content-Type': 'application/json' }, undefined],
+    ['a plain-text body', { 'Content-Type': 'text/plain' }, undefined],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, undefined],
+    ['a name made to point here', { 'Content-Type': 'application/json' }, 'controls.attacker.example'],
+    ['another port', { 'Content-Type': 'application/json' }, 'localhost:1'],
+  ])('refuses a write from %s and makes none', async (_, headers, host) => {
+    const reply = await call('POST', `${admin()}/write-as`, {
+      rawBody: JSON.stringify({
+        hotelKey: HOTEL,
+        login: 'grace',
+        path: '/users/changeInWork',
+        body: { inWork: false },
+      }),
+      headers: host
+        ? { ...headers, Host: host.includes(':') ? host : `${host}:${server.adminPort}` }
+        : headers,
+    });
+    expect([403, 415]).toContain(reply.status);
+    expect(reply.body).toEqual({ error: expect.any(String) });
+    expect(server.admin.hotelState(HOTEL).seq).toBe(0);
+  });
+
+  it('refuses a body that says nothing of its type', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const outgoing = request(
+        { host: '127.0.0.1', port: server.adminPort, method: 'POST', path: '/reset' },
+        (reply) => {
+          reply.resume();
+          resolve(reply.statusCode ?? 0);
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end('{}');
+    });
+    expect(status).toBe(415);
+  });
+
+  it('answers programs on this machine and pages of loopback origins', async () => {
+    const write = (headers: Record<string, string>) =>
+      call('POST', `${admin()}/write-as`, {
+        body: { hotelKey: HOTEL, login: 'grace', path: '/users/changeInWork', body: { inWork: false } },
+        headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+      });
+    expect((await write({})).status).toBe(200);
+    expect((await write({ Origin: 'http://localhost:8081' })).status).toBe(200);
+    expect((await write({ Host: `localhost:${server.adminPort}` })).status).toBe(200);
+    expect(server.admin.hotelState(HOTEL).seq).toBe(3);
+    expect((await post(`${admin()}/reset`)).status).toBe(200);
+    expect((await get(`${admin()}/memory`)).body).toMatchObject({ rss: expect.any(Number) });
   });
 
   it('logs each request with its address, headers and body, sign-in secrets hidden', async () => {

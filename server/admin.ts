@@ -41,6 +41,8 @@ export type AdminApi = {
   writeAs(options: WriteAsOptions): unknown[];
   hotelState(hotelKey: string): { seq: number; sockets: number };
   feedback(hotelKey: string): unknown[];
+  /** The server process's memory, as Node counts it. */
+  memory(): NodeJS.MemoryUsage;
 };
 
 export function createAdminApi(deps: {
@@ -107,5 +109,6 @@ export function createAdminApi(deps: {
       return { seq: hotel.log.seq, sockets: stream.count(hotel) };
     },
     feedback: (hotelKey) => [...hotelOf(hotelKey).feedback],
+    memory: () => process.memoryUsage(),
   };
 }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { createAdminApi, type AdminApi } from './admin';
 import { Faults } from './faults';
 import type { Fixture } from './fixture';
+import { HostPolicy } from './hostPolicy';
 import { createHotelHttpServer } from './httpServer';
 import { RequestLog } from './requestLog';
 import type { Route } from './route';
@@ -23,7 +24,7 @@ import { UpdateStream } from './updateStream';
 export type { AdminApi, WriteAsOptions } from './admin';
 export type { FailureRule } from './faults';
 export type { Credential, Fixture, FixtureHotel } from './fixture';
-export type { LoggedRequest } from './requestLog';
+export type { BodySummary, LoggedRequest } from './requestLog';
 export { ORIGINAL_URL_HEADER } from './requestTarget';
 export { toSubDomain };
 
@@ -39,6 +40,13 @@ export type ServerOptions = {
   now?: () => number;
   /** Where the update numbering starts; by default the clock in milliseconds. */
   firstSeq?: number;
+  /**
+   * Host names that phones on the network use for this machine (each with its one-label sub-domains:
+   * "hotel.lan" admits "web.hotel.lan" and "zephlan-demo.hotel.lan"). Loopback names are always served.
+   */
+  allowedHosts?: string[];
+  /** How long a request body may stop coming before the request is dropped; 10 s by default. */
+  bodyIdleMs?: number;
 };
 
 export type RunningServer = {
@@ -89,8 +97,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...housekeepingRoutes,
     ...whatsNewRoutes,
   ];
+  const hosts = new HostPolicy(options.allowedHosts);
   const admin = createAdminApi({ store, routes, faults, log, stream });
-  const server = createHotelHttpServer({ store, routes, faults, log, stream });
+  const server = createHotelHttpServer({
+    store,
+    routes,
+    faults,
+    log,
+    stream,
+    hosts,
+    bodyIdleMs: options.bodyIdleMs,
+  });
   const adminServer = createAdminHttpServer(admin);
   const port = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   const adminPort = await listen(adminServer, options.adminPort ?? 0, '127.0.0.1');

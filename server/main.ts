@@ -1,9 +1,20 @@
-// The local hotel back end from the command line: tsx server/main.ts --port 8787 [--host 0.0.0.0] [--admin-port N]
+// The local hotel back end from the command line:
+// tsx server/main.ts --port 8787 [--host 0.0.0.0 --allow-host hotel.lan] [--admin-port N]
+import { checkedHostNames } from './hostPolicy';
 import { startServer } from './index';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+/** Every value of a repeatable option; commas separate values too. */
+function listOption(name: string): string[] {
+  return process.argv.flatMap((argument, index) =>
+    argument === `--${name}` && process.argv[index + 1]
+      ? process.argv[index + 1].split(',').filter((value) => value.trim())
+      : [],
+  );
 }
 
 function portOption(name: string, fallback: string): number {
@@ -17,18 +28,32 @@ function portOption(name: string, fallback: string): number {
 
 async function main() {
   const host = option('host', '127.0.0.1');
+  const allowedHosts = checkedHostNames(listOption('allow-host'));
   const server = await startServer({
     port: portOption('port', '8787'),
     adminPort: portOption('admin-port', '0'),
     host,
+    allowedHosts,
   });
   const lines = [
     `Local hotel server listening on ${host}:${server.port}`,
     `  sign-in address: ${server.appUrl('web')}api`,
     `  test controls:   http://127.0.0.1:${server.adminPort}/ (loopback only)`,
     `  the app: API_HOST=localhost:${server.port} API_HTTPS=false`,
+    ...allowedHosts.map((name) =>
+      // The app puts the hotel in front of the host, which an address cannot take.
+      /^[\d.]+$|^\[/.test(name)
+        ? `  also served: ${name}:${server.port} (an address: sign-in only)`
+        : `  phones on the network: API_HOST=${name}:${server.port} API_HTTPS=false`,
+    ),
     '',
   ];
+  if (!['127.0.0.1', 'localhost', '::1'].includes(host) && !allowedHosts.length) {
+    lines.push(
+      'No --allow-host given: only loopback host names are served, so phones on the network are refused.',
+      '',
+    );
+  }
   for (const hotel of server.store.hotels.values()) {
     lines.push(
       `Hotel key ${hotel.info.key} (${hotel.edition} edition demo): ${server.appUrl(hotel.info.key)}`,

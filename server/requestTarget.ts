@@ -1,11 +1,12 @@
 // Which hotel and which path a request is for, from its host name and address.
 import type { IncomingMessage } from 'node:http';
+import { parseHost, type HostPolicy } from './hostPolicy';
 import type { HotelState, Store } from './store';
 
 export type RequestTarget = {
   /** The host as the app addressed it, port included. */
   host: string;
-  /** The first label of the host name: "web" before sign-in, else a hotel's label. */
+  /** The label in front of the served name: "web" before sign-in, else a hotel's label. */
   subDomain: string;
   /** The hotel of the host, when the host names one. */
   hotel: HotelState | undefined;
@@ -20,18 +21,14 @@ export type RequestTarget = {
 // A transport that cannot reach the hotel's host name may send the address it meant in this header.
 export const ORIGINAL_URL_HEADER = 'x-original-url';
 
-function hostName(host: string): string {
-  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1);
-  return host.split(':')[0].toLowerCase();
+function subDomainOf(host: string, hosts: HostPolicy): string {
+  const name = parseHost(host)?.name ?? '';
+  // A served name without a sub-domain ("localhost", a loopback address) is the sign-in host. Of a
+  // name that is not served (refused before any route), the first label stands, for the log.
+  return hosts.subDomainOf(name) ?? name.split('.')[0];
 }
 
-function subDomainOf(name: string): string {
-  // An address without a sub-domain (an IP, "localhost") is the sign-in host.
-  if (name.startsWith('[') || /^\d+(\.\d+){3}$/.test(name) || !name.includes('.')) return 'web';
-  return name.split('.')[0];
-}
-
-export function requestTarget(request: IncomingMessage, store: Store): RequestTarget {
+export function requestTarget(request: IncomingMessage, store: Store, hosts: HostPolicy): RequestTarget {
   let host = request.headers.host ?? '';
   let address = request.url ?? '/';
   const original = request.headers[ORIGINAL_URL_HEADER];
@@ -47,7 +44,7 @@ export function requestTarget(request: IncomingMessage, store: Store): RequestTa
   const queryStart = address.indexOf('?');
   const rawPath = queryStart < 0 ? address : address.slice(0, queryStart);
   const query = new URLSearchParams(queryStart < 0 ? '' : address.slice(queryStart + 1));
-  const subDomain = subDomainOf(hostName(host));
+  const subDomain = subDomainOf(host, hosts);
   const hotel = store.hotels.get(subDomain);
   return {
     host,

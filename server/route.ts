@@ -17,11 +17,12 @@ type Common = {
 /** A multipart body, handed over as it came. */
 export type RawBody = { contentType: string; bytes: Buffer };
 
-/** A reply that is not JSON: a picture or a file. */
+/** A reply that is not JSON: a picture or a file, under the type and name it was stored with. */
 export class BinaryReply {
   constructor(
     readonly contentType: string,
     readonly bytes: Buffer,
+    readonly fileName?: string,
   ) {}
 }
 

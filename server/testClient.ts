@@ -91,9 +91,9 @@ export class TestSocket {
   }
 
   /** Opens a socket; fails with the HTTP status when the server refuses it. */
-  static open(url: string): Promise<TestSocket> {
+  static open(url: string, headers?: Record<string, string>): Promise<TestSocket> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(url, { lookup: loopback });
+      const socket = new WebSocket(url, { lookup: loopback, headers });
       socket.once('open', () => resolve(new TestSocket(socket)));
       socket.once('unexpected-response', (_request, response) => {
         reject(

@@ -133,6 +133,27 @@ describe('the socket', () => {
     await expect(listen(await sid(), hotelKey)).rejects.toMatchObject({ status });
   });
 
+  it('closes a socket that sends a frame over 1 MB with 1009, and serves the others on', async () => {
+    const sid = await signIn(server, 'eleanor');
+    const [sender, bystander] = [await listen(sid), await listen(sid)];
+    sender.socket.send(JSON.stringify({ type: 'ping', id: 1, pad: 'x'.repeat(2 * 1024 * 1024) }));
+    expect(await sender.closed).toEqual({ code: 1009 });
+
+    // A frame of just under the bound is still taken.
+    bystander.socket.send(JSON.stringify({ type: 'ping', id: 2, pad: 'x'.repeat(1024 * 1024 - 100) }));
+    expect(await bystander.next()).toEqual({ type: 'pong', reply_to: 2 });
+    const newcomer = await listen(sid);
+    server.admin.writeAs({
+      hotelKey: 'zephlan_demo',
+      login: 'grace',
+      path: '/users/changeInWork',
+      body: { inWork: true },
+    });
+    expect((await bystander.next()).seq).toBe(501);
+    expect((await newcomer.next()).seq).toBe(501);
+    expect(server.admin.hotelState('zephlan_demo').sockets).toBe(2);
+  });
+
   it('serves the session of the sign-in host as well', async () => {
     const socket = await listen(await signIn(server, 'eleanor'), 'web');
     server.admin.writeAs({

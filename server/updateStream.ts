@@ -10,10 +10,13 @@ import type { HotelState, Store } from './store';
 
 export const LISTEN_PATH = '/md/listen';
 
+/** The largest frame a socket may send: the app sends only pings. A larger one closes it with 1009. */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+
 type Listener = { socket: WebSocket; hotel: HotelState; sid: string; userId: string };
 
 export class UpdateStream {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly listeners = new Map<HotelState, Set<Listener>>();
   private readonly unsubscribe: (() => void)[] = [];
 

@@ -1,7 +1,9 @@
-// The test controls over HTTP, for tests that run in another process. Bound to loopback only.
-import { createServer, type Server } from 'node:http';
+// The test controls over HTTP, for tests that run in another process. Bound to loopback, and closed
+// to web pages.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AdminApi } from '../admin';
 import type { FailureRule } from '../faults';
+import { HostPolicy } from '../hostPolicy';
 import { badRequest, HttpError } from '../httpError';
 import {
   bodyObject,
@@ -127,23 +129,69 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     { method: 'GET', path: '/hotel', handle: (_, query) => admin.hotelState(query.get('key') ?? '') },
     { method: 'GET', path: '/feedback', handle: (_, query) => admin.feedback(query.get('key') ?? '') },
+    { method: 'GET', path: '/memory', handle: () => admin.memory() },
   ];
+}
+
+// Replay bodies and frames are small; this only keeps a runaway client from filling memory.
+const BODY_LIMIT = 4 * 1024 * 1024;
+const loopbackOnly = new HostPolicy();
+
+/**
+ * Why a request may not use the controls: only programs on this machine may, never a web page. A page
+ * sends its Origin (refused unless it is a loopback one) and can post only forms and plain text
+ * without asking first (refused: the controls take JSON); a page reached through a name made to point
+ * here sends that name as its Host (refused: only loopback names).
+ */
+function refusalOf(request: IncomingMessage): HttpError | undefined {
+  if (!loopbackOnly.allowsHost(request.headers.host, request.socket.localPort ?? 0))
+    return new HttpError(403, 'The test controls answer only on a loopback address');
+  const origin = request.headers.origin;
+  if (origin !== undefined && !loopbackOnly.allowsOrigin(origin))
+    return new HttpError(403, 'The test controls do not answer web pages');
+  const contentType = request.headers['content-type'];
+  const hasBody =
+    request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+  const json = contentType !== undefined && /^application\/json\s*(;|$)/i.test(contentType);
+  if ((contentType !== undefined || hasBody) && !json)
+    return new HttpError(415, 'The test controls take JSON bodies only');
+  return undefined;
+}
+
+function reply(response: ServerResponse, status: number, result: unknown): void {
+  const text = JSON.stringify(result);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
 }
 
 export function createAdminHttpServer(admin: AdminApi): Server {
   const routes = adminRoutes(admin);
   return createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://admin');
+    const route = routes.find(
+      (candidate) => candidate.path === url.pathname && candidate.method === request.method,
+    );
+    const refusal = refusalOf(request);
+    if (refusal || !route) {
+      const error = refusal ?? new HttpError(404, `No control ${request.method} ${url.pathname}`);
+      // Whatever body came is not read.
+      response.setHeader('Connection', 'close');
+      return reply(response, error.status, { error: error.message });
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= BODY_LIMIT) chunks.push(chunk);
+    });
     request.on('end', () => {
-      const url = new URL(request.url ?? '/', 'http://admin');
       let status = 200;
       let result: unknown;
       try {
-        const route = routes.find(
-          (candidate) => candidate.path === url.pathname && candidate.method === request.method,
-        );
-        if (!route) throw new HttpError(404, `No control ${request.method} ${url.pathname}`);
+        if (size > BODY_LIMIT) throw new HttpError(413, 'The body is too large');
         const raw = Buffer.concat(chunks).toString('utf8');
         let body: unknown = {};
         try {
@@ -156,9 +204,7 @@ export function createAdminHttpServer(admin: AdminApi): Server {
         status = error instanceof HttpError ? error.status : 400;
         result = { error: error instanceof Error ? error.message : String(error) };
       }
-      const text = JSON.stringify(result);
-      response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-      response.end(text);
+      reply(response, status, result);
     });
   });
 }

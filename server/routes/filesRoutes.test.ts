@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { contentDisposition } from '../fileReplyHeaders';
 import { startServer, type RunningServer } from '../index';
 import { call, get, multipart, post, signIn, taskWhere } from '../testClient';
 
@@ -94,5 +95,72 @@ describe('files', () => {
     ]);
     expect((await call('GET', record.url)).body.toString()).toBe('Menu');
     expect((await call('GET', `${files}/file/file-none/x.pdf`)).status).toBe(404);
+  });
+});
+
+describe('replies of stored bytes', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const HTML = '<html><script>alert(document.cookie)</script></html>';
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+
+  const stored = async (path: string, bytes: string | Buffer<ArrayBuffer>, type: string, name: string) => {
+    const [record] = (await upload(path, [['file', new Blob([bytes], { type }), name]])).body;
+    return call(
+      'GET',
+      record.url ?? record.thumbs.find((thumb: { size: string }) => thumb.size === 'orig_2000').url,
+    );
+  };
+
+  it.each([
+    ['an HTML file', '/uploadFile', HTML, 'text/html', 'menu.html'],
+    ['an SVG picture', '/uploadImage', SVG, 'image/svg+xml', 'logo.svg'],
+    ['an HTML file with its charset', '/uploadFile', HTML, 'text/html; charset=utf-8', 'x.htm'],
+  ])('serves %s as a download that no page renders', async (_, path, bytes, type, name) => {
+    const reply = await stored(path, bytes, type, name);
+    expect(reply.status).toBe(200);
+    expect(reply.headers).toMatchObject({
+      'content-type': 'application/octet-stream',
+      'content-disposition': `attachment; filename="${name}"; filename*=UTF-8''${name}`,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+    });
+    expect(reply.body.toString()).toBe(bytes);
+  });
+
+  it.each([
+    ['a JPEG', '/uploadImage', 'image/jpeg', 'image/jpeg'],
+    ['a JPEG under its other name', '/uploadImage', 'image/jpg', 'image/jpeg'],
+    ['a PDF', '/uploadFile', 'application/pdf', 'application/pdf'],
+    ['a voice note', '/uploadFile', 'audio/x-m4a', 'audio/mp4'],
+  ])('serves %s under its own type', async (_, path, type, served) => {
+    const reply = await stored(path, JPEG, type, 'note');
+    expect(reply.headers).toMatchObject({
+      'content-type': served,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+    });
+    expect(reply.headers['content-disposition']).not.toMatch(/^attachment/);
+    expect(reply.body).toEqual(JPEG);
+  });
+
+  it('names a download exactly, with a plain fallback for old clients', async () => {
+    const name = 'Меню; завтрак 100%.txt';
+    const reply = await stored('/uploadFile', 'x', 'text/plain', name);
+    expect(reply.headers['content-disposition']).toBe(
+      `attachment; filename="_____ _______ 100_.txt"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    );
+    expect(contentDisposition('attachment', `a"b\\c/d'(e).txt`)).toBe(
+      `attachment; filename="a_b_c_d'(e).txt"; filename*=UTF-8''a%22b_c_d%27%28e%29.txt`,
+    );
+  });
+
+  it('serves the drawn demo pictures as PNG with the same guards', async () => {
+    const photo = taskWhere(server, (task) => !!task.photoTokens?.length).photoTokens![0];
+    const reply = await get(`${files}/image/${photo}/100x100`);
+    expect(reply.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+    });
   });
 });

@@ -8,17 +8,17 @@ import type { HotelState, Store } from '../store';
 import { bodyObject, textList } from '../validate';
 
 // The sizes the service offers for every picture; the number is the edge of the demo picture.
-const IMAGE_SIZES: Record<string, number> = {
-  '100x100': 100,
-  '200x200': 200,
-  '500x500': 500,
-  orig_2000: 800,
-};
+const IMAGE_SIZES = new Map([
+  ['100x100', 100],
+  ['200x200', 200],
+  ['500x500', 500],
+  ['orig_2000', 800],
+]);
 const UPLOAD_MAX = 10 * 1024 * 1024;
 
 const imageRecord = (host: string, token: string) => ({
   tkn: token,
-  thumbs: Object.keys(IMAGE_SIZES).map((size) => ({
+  thumbs: [...IMAGE_SIZES.keys()].map((size) => ({
     size,
     url: `http://${host}/files/image/${token}/${size}`,
   })),
@@ -117,10 +117,11 @@ export const filesRoutes: Route[] = [
     handle: ({ store, hostHotel, path }) => {
       const [token = '', size = ''] = path.split('/').slice(3);
       const hotel = byteHotel(store, hostHotel, token);
-      if (!hotel || !(size in IMAGE_SIZES) || !isImage(hotel, token)) throw notFound('No such picture');
+      const edge = IMAGE_SIZES.get(size);
+      if (!hotel || edge === undefined || !isImage(hotel, token)) throw notFound('No such picture');
       const upload = hotel.uploads.get(token);
-      if (upload) return new BinaryReply(upload.contentType, upload.bytes);
-      return new BinaryReply('image/png', placeholderPng(token, IMAGE_SIZES[size], IMAGE_SIZES[size]));
+      if (upload) return new BinaryReply(upload.contentType, upload.bytes, upload.fileName);
+      return new BinaryReply('image/png', placeholderPng(token, edge, edge));
     },
   },
   {
@@ -133,7 +134,7 @@ export const filesRoutes: Route[] = [
       const token = path.split('/')[3] ?? '';
       const upload = byteHotel(store, hostHotel, token)?.uploads.get(token);
       if (upload?.kind !== 'file') throw notFound('No such file');
-      return new BinaryReply(upload.contentType, upload.bytes);
+      return new BinaryReply(upload.contentType, upload.bytes, upload.fileName);
     },
   },
 ];
