@@ -14,16 +14,18 @@ const PNG = Buffer.from(
 );
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
-type Logged = { path: string; status?: number; body: unknown };
+type Logged = {
+  path: string;
+  status?: number;
+  body: unknown;
+  bodySummary?: { parts?: { name: string; fileName?: string; contentType?: string }[] };
+};
 
-/** The parts of a logged multipart body: name, file name and type, in order. */
-function partsOf(entry: Logged): { name: string; type?: string }[] {
-  const raw = entry.body as { bytes?: { data: number[] } };
-  const text = Buffer.from(raw.bytes?.data ?? []).toString('latin1');
-  return [...text.matchAll(/name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:Content-Type: ([^\r\n]+))?/g)].map(
-    ([, name, type]) => (type ? { name, type } : { name }),
+/** The parts of a logged multipart body: name and, for a file, its type, in order. */
+const partsOf = (entry: Logged) =>
+  (entry.bodySummary?.parts ?? []).map(({ name, contentType }) =>
+    contentType ? { name, type: contentType } : { name },
   );
-}
 
 async function openMedia(page: Page, login: string, locale = 'en') {
   await page.goto(MEDIA);
