@@ -161,6 +161,33 @@ test.describe('photo approval', () => {
     ).toEqual([{ id: PHOTO_TASK, status: DONE }]);
   });
 
+  test('leaving an upload button while the approval photo uploads under the same name drops neither the photo nor the status', async ({
+    page,
+    admin,
+  }) => {
+    await openMedia(page, 'james');
+    await openApproval(page, admin);
+    await admin.post('/delay', { path: '/files/uploadImage', ms: 2500 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-approval-camera').click();
+    await (await chooser).setFiles([png('shot.png')]);
+    await expect(page.getByTestId('media-upload-status')).toHaveText('LOADING');
+
+    // The sheet is put away and the page's own upload button goes, cancelling its own runs.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('photo-approval-camera')).toBeHidden();
+    await page.getByTestId('media-toggle-upload').click();
+    await expect(page.getByTestId('image-upload-button')).toBeHidden();
+    await expect(page.getByTestId('media-upload-status')).toHaveText('LOADING');
+
+    await expect(page.getByTestId('media-task-status')).toHaveText(String(DONE), { timeout: 15_000 });
+    await expect(page.getByTestId('media-upload-status')).toHaveText('LOADED');
+    expect(((await admin.requests('/api/tasks/update')) as Logged[]).at(-1)?.body).toMatchObject({
+      id: PHOTO_TASK,
+      changeStatusPhotoTokens: [expect.any(String)],
+    });
+  });
+
   test('the skip: the note failing once keeps the status and the page; the retry marks, notes, then sets DONE', async ({
     page,
     admin,
