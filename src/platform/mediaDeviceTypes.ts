@@ -37,7 +37,7 @@ export interface ResizedPicture {
 }
 
 export interface ImageResizer {
-  /** Re-encodes as JPEG, scaled down to fit `maxWidth` × `maxHeight` when a side is larger. */
+  /** Re-encodes as JPEG, scaled down with its proportions kept when a side is longer than `max`. */
   resize(picture: { uri: string; width: number; height: number }, max: number): Promise<ResizedPicture>;
 }
 
