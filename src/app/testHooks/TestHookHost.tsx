@@ -1,19 +1,31 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Store } from 'redux';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch, Store } from 'redux';
 
+import { isIntlLocale, type IntlLocale } from '../../intl/locales';
+import { setLocaleAC } from '../../intl/setLocaleAC';
 import type { Action } from '../actions';
 import type { RootState } from '../store/rootState';
+import { BOTTOM_SHEET_ROUTE, BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { installStoreHooks } from './storeHooks';
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 
+export interface TestHookRequest {
+  name: string;
+  /** `&locale=en` draws the page in that language. */
+  locale?: IntlLocale;
+}
+
 /** The page the address names with `?testHook=<name>`, if any. */
-export function readTestHookName(search: string | undefined): string | undefined {
+export function readTestHookRequest(search: string | undefined): TestHookRequest | undefined {
   if (!search) return undefined;
-  const name = new URLSearchParams(search).get('testHook');
-  return name && Object.prototype.hasOwnProperty.call(testHookPages, name) ? name : undefined;
+  const query = new URLSearchParams(search);
+  const name = query.get('testHook');
+  if (!name || !Object.prototype.hasOwnProperty.call(testHookPages, name)) return undefined;
+  const locale = query.get('locale');
+  return { name, locale: isIntlLocale(locale) ? locale : undefined };
 }
 
 /**
@@ -23,15 +35,30 @@ export function readTestHookName(search: string | undefined): string | undefined
 export function TestHookHost({ children }: { children?: ReactNode }) {
   const store = useStore() as Store<RootState, Action>;
   useEffect(() => installStoreHooks(store), [store]);
-  const [name] = useState(() => readTestHookName(globalThis.location?.search));
-  if (!name) return <>{children}</>;
-  const Page = testHookPages[name];
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const [request] = useState(() => readTestHookRequest(globalThis.location?.search));
+  const locale = request?.locale;
+  const [ready, setReady] = useState(!locale);
+  useEffect(() => {
+    if (!locale) return;
+    dispatch(setLocaleAC(locale));
+    setReady(true);
+  }, [dispatch, locale]);
+
+  if (!request) return <>{children}</>;
+  if (!ready) return null;
+  const Page = testHookPages[request.name];
   return (
-    <View style={{ flex: 1 }} testID={`test-hook-${name}`} nativeID={TEST_HOOKS_BUNDLE_MARKER}>
+    <View style={styles.page} testID={`test-hook-${request.name}`} nativeID={TEST_HOOKS_BUNDLE_MARKER}>
       <Page />
     </View>
   );
 }
 
 /** Test-only routes of the main stack's app set. */
-export const testAppRoutes = [{ name: THROWING_ROUTE, component: ThrowingScreen }];
+export const testAppRoutes = [
+  { name: THROWING_ROUTE, component: ThrowingScreen },
+  { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
+];
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

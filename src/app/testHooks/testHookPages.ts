@@ -1,13 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
 import { MediaTestScreen } from './MediaTestScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
 export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
 
-/** Test-only pages by name, opened with `?testHook=<name>` in the address. */
+/**
+ * Test-only pages by name, opened with `?testHook=<name>` in the address (`&locale=ru` draws one in that
+ * language). Each draws inside the root providers, with the store, in place of the app.
+ */
 export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
+  'bottom-sheet-showcase': BottomSheetShowcaseScreen,
   media: MediaTestScreen,
 };
