@@ -34,6 +34,7 @@ export {
   closeBottomSheetAC,
   closeAllBottomSheetsAC,
   updateWhatsNewChangesAC,
+  openPhotoApprovalAC,
   type BottomSheetEntry,
   type OpenBottomSheetPayload,
   type WhatsNewChangesSheetData,

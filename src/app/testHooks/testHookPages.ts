@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
@@ -11,4 +12,5 @@ export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
  */
 export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
+  'bottom-sheet-showcase': BottomSheetShowcaseScreen,
 };
