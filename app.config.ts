@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: title },
     plugins: [
       'expo-secure-store',
+      '@react-native-community/datetimepicker',
+      'expo-camera',
       // The system splash looks like the start screen that follows it, so the hand-over does not show.
       [
         'expo-splash-screen',

@@ -9,3 +9,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The soft-input library is a native module; tests get its own stand-in.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The date-time picker is a native module; tests that open it give their own stand-in.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: require('react-native').View,
+  DateTimePickerAndroid: { open: () => undefined, dismiss: () => Promise.resolve(true) },
+}));

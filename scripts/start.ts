@@ -33,7 +33,8 @@ function describe(server: RunningServer, webUrl: string): string {
   for (const hotel of server.store.hotels.values()) {
     lines.push(`Hotel key ${hotel.info.key} (${hotel.edition} edition demo)`);
     for (const { login, password } of hotel.demoCredentials()) {
-      lines.push(`  ${login.padEnd(10)} ${password}`);
+      // Quoted when it holds blanks, which are part of it.
+      lines.push(`  ${login.padEnd(10)} ${/\s/.test(password) ? JSON.stringify(password) : password}`);
     }
     lines.push('');
   }

@@ -43,6 +43,8 @@ export type AdminApi = {
   feedback(hotelKey: string): unknown[];
   /** The server process's memory, as Node counts it. */
   memory(): NodeJS.MemoryUsage;
+  /** The address a login's sign-in code holds: the hotel's own host with login and token in its query. */
+  signInCode(hotelKey: string, login: string): string;
 };
 
 export function createAdminApi(deps: {
@@ -51,8 +53,10 @@ export function createAdminApi(deps: {
   faults: Faults;
   log: RequestLog;
   stream: UpdateStream;
+  /** The app address of a hotel key; the port is known only once the server listens. */
+  appUrl: (hotelKey: string) => string;
 }): AdminApi {
-  const { store, routes, faults, log, stream } = deps;
+  const { store, routes, faults, log, stream, appUrl } = deps;
   const hotelOf = (hotelKey: string): HotelState => {
     const hotel = store.hotelByKey(hotelKey);
     if (!hotel) throw new Error(`No hotel ${hotelKey}`);
@@ -110,5 +114,12 @@ export function createAdminApi(deps: {
     },
     feedback: (hotelKey) => [...hotelOf(hotelKey).feedback],
     memory: () => process.memoryUsage(),
+    signInCode: (hotelKey, login) => {
+      const hotel = hotelOf(hotelKey);
+      const credential = hotel.demoCredentials().find((candidate) => candidate.login === login);
+      if (!credential) throw new Error(`No active login ${login} in ${hotelKey}`);
+      const query = new URLSearchParams({ login: credential.login, token: credential.qrToken });
+      return `${appUrl(hotel.info.key)}?${query}`;
+    },
   };
 }

@@ -97,8 +97,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...housekeepingRoutes,
     ...whatsNewRoutes,
   ];
+  let port = 0;
+  const appUrl = (sub: string) => `http://${toSubDomain(sub)}.localhost:${port}/`;
   const hosts = new HostPolicy(options.allowedHosts);
-  const admin = createAdminApi({ store, routes, faults, log, stream });
+  const admin = createAdminApi({ store, routes, faults, log, stream, appUrl });
   const server = createHotelHttpServer({
     store,
     routes,
@@ -109,12 +111,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     bodyIdleMs: options.bodyIdleMs,
   });
   const adminServer = createAdminHttpServer(admin);
-  const port = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
+  port = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   const adminPort = await listen(adminServer, options.adminPort ?? 0, '127.0.0.1');
   return {
     port,
     adminPort,
-    appUrl: (sub) => `http://${toSubDomain(sub)}.localhost:${port}/`,
+    appUrl,
     admin,
     store,
     close: async () => {

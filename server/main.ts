@@ -16,6 +16,9 @@ function listOption(name: string): string[] {
       : [],
   );
 }
+// A password with blanks is shown quoted: the blanks are part of it.
+const shownPassword = (password: string): string =>
+  /\s/.test(password) ? JSON.stringify(password) : password;
 
 function portOption(name: string, fallback: string): number {
   const port = Number(option(name, fallback));
@@ -63,12 +66,13 @@ async function main() {
     for (const { login, password, user } of credentials) {
       const position = hotel.positions.get(user.positionId)?.name ?? '';
       const groups = user.groups.map((id) => hotel.groups.get(id)?.name ?? id).join(', ');
-      lines.push(`  ${login.padEnd(10)} ${password.padEnd(16)} ${position.padEnd(12)} ${groups}`);
+      lines.push(
+        `  ${login.padEnd(10)} ${shownPassword(password).padEnd(16)} ${position.padEnd(12)} ${groups}`,
+      );
     }
     const first = credentials[0];
     if (first) {
-      const query = new URLSearchParams({ login: first.login, token: first.qrToken });
-      lines.push(`  sign-in code of ${first.login}: ${server.appUrl(hotel.info.key)}?${query}`);
+      lines.push(`  sign-in code of ${first.login}: ${server.admin.signInCode(hotel.info.key, first.login)}`);
     }
     lines.push('');
   }

@@ -33,7 +33,7 @@ test.describe('the navigation shell', () => {
   test('a fresh start shows the logo and a spinner, then the sign-in set', async ({ page, pageErrors }) => {
     await watchForLogo(page);
     await page.goto('/');
-    await expect(page.getByTestId('Auth-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { logoSeen?: boolean }).logoSeen)).toBe(true);
     expect(await storeState(page, (state) => state.app)).toEqual({
       appLoaded: false,
@@ -41,7 +41,7 @@ test.describe('the navigation shell', () => {
     });
     // No route of the app set is reachable before sign-in.
     await navigate(page, 'TaskScreen', { activeTaskId: 't-1' });
-    await expect(page.getByTestId('Auth-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -119,7 +119,7 @@ test.describe('the navigation shell', () => {
     await admin.post('/requests/clear');
     await page.getByTestId('error-boundary-reload').click();
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
-    await expect(page.getByTestId('Auth-screen')).toHaveCount(0);
+    await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
     // The start screen ran the start-up chain again: the start loads went out anew.
     expect((await admin.requests('/api/users/self')).length).toBeGreaterThan(0);
     // Its check found unread news in English and opened the What's-new sheet over every screen: the

@@ -40,6 +40,16 @@ describe('password sign-in', () => {
     else expect(reply.body.error).toEqual(expect.any(String));
   });
 
+  it('takes the demo password with blanks only as typed', async () => {
+    const spaced = password('olga').password;
+    // A blank at its start and a double blank inside.
+    expect(spaced).toMatch(/^ \S.*\S {2}\S/);
+    const signInWith = (pswd: string) =>
+      post(`${web}/loginWithHotel`, { login: 'olga', pswd, hotelKey: 'zephlan-demo' });
+    expect((await signInWith(spaced)).status).toBe(200);
+    expect((await signInWith(spaced.trim().replace(/\s+/g, ' '))).status).toBe(401);
+  });
+
   it('answers 400 for a body that is not a sign-in', async () => {
     expect((await post(`${web}/loginWithHotel`, { login: 'eleanor' })).status).toBe(400);
     expect((await call('POST', `${web}/loginWithHotel`, { rawBody: '{"login":' })).status).toBe(400);
@@ -82,6 +92,18 @@ describe('sign-in code', () => {
     ],
   ])('refuses %s', async (_, url, body, status) => {
     expect((await post(url(), body())).status).toBe(status);
+  });
+
+  it("gives a login's code address on its hotel host, in process and over the controls", async () => {
+    const address = server.admin.signInCode('zephlan_demo', 'sofia');
+    const url = new URL(address);
+    expect(url.host).toBe(`zephlan-demo.localhost:${server.port}`);
+    const body = Object.fromEntries(url.searchParams);
+    expect(body).toEqual({ login: 'sofia', token: code().qrToken });
+    expect((await post(`${hotel}/loginWithToken`, body)).status).toBe(200);
+    const controls = `http://127.0.0.1:${server.adminPort}/sign-in-code`;
+    expect((await get(`${controls}?key=zephlan_demo&login=sofia`)).body).toEqual({ address });
+    expect((await get(`${controls}?key=zephlan_demo&login=ben`)).status).toBe(400);
   });
 });
 

@@ -15,12 +15,22 @@ export { CollapsibleView } from './CollapsibleView';
 export { colors, type ColorName } from './colors';
 export { commonStyles } from './commonStyles';
 export { configureNextAnimationWithThrottle } from './configureNextAnimationWithThrottle';
+export { DateTimePickerModal, type DateTimePickerModalProps } from './DateTimePickerModal';
 export { DismissKeyboard } from './DismissKeyboard';
 export { Divider } from './Divider';
 export { DropDownPrompt } from './DropDownPrompt';
 export { ExpandedFilterPanel } from './ExpandedFilterPanel';
 export { DEFAULT_PANEL_HEIGHT, FilterPanel } from './FilterPanel';
 export { ANDROID_FONT, FONT_SIZES, IOS_FONT } from './fonts';
+export { FormField, type FormFieldProps } from './form/FormField';
+export { FormFieldErrors, type FormFieldErrorsProps } from './form/FormFieldErrors';
+export { FormTextInput, type FormTextInputProps } from './form/FormTextInput';
+export {
+  FormUsersSelect,
+  FormUsersSelectCmp,
+  type FormUsersSelectProps,
+  type UsersSelectValue,
+} from './form/FormUsersSelect';
 export { HighlightedText } from './HighlightedText';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { InfiniteListFooter } from './InfiniteListFooter';
@@ -39,6 +49,14 @@ export { RadioButton, RadioButtonCmp } from './RadioButton';
 export { RadioGroup, RadioGroupContext } from './RadioGroup';
 export { SelectedItemsCount } from './SelectedItemsCount';
 export { CIRCLE_RADIUS, TOGGLE_SWITCH_WIDTH, ToggleSwitch } from './ToggleSwitch';
+export { taskFormStyles } from './form/taskFormStyles';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
+export {
+  useAppForm,
+  type AppForm,
+  type FieldRules,
+  type FormConfig,
+  type FormFieldBinding,
+} from './form/useAppForm';
 export { withRadioButtons } from './withRadioButtons';
 export { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity as PlatformTouchable } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type { Action } from '../app/actions';
@@ -34,9 +34,14 @@ describe('LanguageSwitchCmp', () => {
     );
     const style = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
     expect(style('English')).toMatchObject({ color: colors.white, textDecorationLine: 'underline' });
-    expect(style('Русский')).toEqual({ color: colors.gray5 });
-    const buttons = screen.getAllByRole('button').map((button) => StyleSheet.flatten(button.props.style));
-    expect(buttons.map((button) => button?.marginLeft)).toEqual([undefined, 10, 10]);
+    expect(style('Русский')).toMatchObject({ color: colors.gray5 });
+    expect(style('Русский').textDecorationLine).toBeUndefined();
+    // The kit's touchable hands its place to the sheet kit's outer container.
+    const touchables = screen.UNSAFE_getAllByType(PlatformTouchable).map(({ props }) => ({
+      ...StyleSheet.flatten(props.style),
+      ...props.containerStyle,
+    }));
+    expect(touchables.map((touchable) => touchable.marginLeft)).toEqual([undefined, 10, 10]);
   });
 });
 

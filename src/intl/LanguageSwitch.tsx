@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Action } from '../app/actions';
 import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { AppText } from '../components/AppText';
 import { colors } from '../components/colors';
+import { TouchableOpacity } from '../components/TouchableOpacity';
 import { getLocaleFullName } from './localeMappings';
 import { LOCALES, type IntlLocale } from './locales';
 import { setLocaleAC } from './setLocaleAC';
@@ -36,8 +38,9 @@ export function LanguageSwitchCmp({ style, locale, locales = LOCALES, onSelect }
             accessibilityState={{ selected: current }}
             style={index > 0 ? styles.next : undefined}
             onPress={() => onSelect(entry)}
+            testID={`language-${entry}`}
           >
-            <Text style={current ? styles.current : styles.other}>{getLocaleFullName(entry)}</Text>
+            <AppText style={current ? styles.current : styles.other}>{getLocaleFullName(entry)}</AppText>
           </TouchableOpacity>
         );
       })}

@@ -143,6 +143,8 @@ export const es: MessageTable = {
   YouHaveNotificationsDisabled: 'Tiene las notificaciones desactivadas. Actívelas en los ajustes',
   YourPhoneOrEmail: 'Su teléfono o correo electrónico',
   // Photos, files and audio notes
+  NoCameraAccess: 'La aplicación no tiene acceso a la cámara y no puede leer el código QR',
+  AllowCameraAccess: 'Permitir el acceso',
   Camera: 'Cámara',
   DeletePhoto: 'Eliminar foto',
   DeletePhotoAlertMessage: 'Esta foto se quitará de la tarea y se eliminará',

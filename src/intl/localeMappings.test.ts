@@ -2,6 +2,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { ru } from 'date-fns/locale/ru';
 import { getLocaleFullName, Lang, mapLocaleToApiLang, mapLocaleToDateLocale } from './localeMappings';
+import { getLocalesByProduct, IntlLocale, offeredLocaleOr } from './locales';
 
 describe('locale mappings', () => {
   it.each([
@@ -15,5 +16,18 @@ describe('locale mappings', () => {
     expect(getLocaleFullName(locale)).toBe(fullName);
     expect(mapLocaleToApiLang(locale)).toBe(apiLang);
     expect(mapLocaleToDateLocale(locale)).toBe(dateLocale);
+  });
+});
+
+describe('offeredLocaleOr', () => {
+  const yarrin = getLocalesByProduct('yarrin');
+  it.each([
+    ['es', 'es'],
+    ['ru', 'en'],
+    ['de', 'en'],
+    [42, 'en'],
+    [undefined, 'en'],
+  ])('keeps %p only when the edition offers it', (value, expected) => {
+    expect(offeredLocaleOr(value, yarrin, IntlLocale.EN)).toBe(expected);
   });
 });

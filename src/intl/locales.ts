@@ -34,3 +34,10 @@ const knownLocales: readonly string[] = Object.values(IntlLocale);
 
 export const isIntlLocale = (value: unknown): value is IntlLocale =>
   typeof value === 'string' && knownLocales.includes(value);
+
+/** A stored or handed-in language, if the edition offers it; anything else gives the edition's default. */
+export const offeredLocaleOr = (
+  value: unknown,
+  locales: readonly IntlLocale[] = LOCALES,
+  fallback: IntlLocale = DEFAULT_LOCALE,
+): IntlLocale => (isIntlLocale(value) && locales.includes(value) ? value : fallback);

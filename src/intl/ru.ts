@@ -141,6 +141,8 @@ export const ru: MessageTable = {
   YouHaveNotificationsDisabled: 'Уведомления отключены. Включите их в настройках',
   YourPhoneOrEmail: 'Ваш телефон или e-mail',
   // Photos, files and audio notes
+  NoCameraAccess: 'У приложения нет доступа к камере, поэтому оно не может прочитать QR-код',
+  AllowCameraAccess: 'Разрешить доступ',
   Camera: 'Камера',
   DeletePhoto: 'Удалить фото',
   DeletePhotoAlertMessage: 'Это фото будет убрано из задачи и удалено',

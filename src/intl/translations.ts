@@ -141,6 +141,8 @@ const english = {
   YouHaveNotificationsDisabled: 'You have notifications disabled. Please enable them in settings',
   YourPhoneOrEmail: 'Your phone or email',
   // Photos, files and audio notes
+  NoCameraAccess: 'The app has no access to the camera, so it cannot read the QR code',
+  AllowCameraAccess: 'Allow access',
   Camera: 'Camera',
   DeletePhoto: 'Delete photo',
   DeletePhotoAlertMessage: 'This photo will be removed from the task and deleted',

@@ -52,7 +52,8 @@ import {
   type EpicDependencies,
 } from '../epics';
 import { logError } from '../errors/errorReporting';
-import { appReadyToStartAC, rehydrateStorePath$ } from '../persistence';
+import { appReadyToStartAC, rehydrateStorePath$, storeRehydratedAC } from '../persistence';
+import { offeredLocaleOr } from '../../intl/locales';
 import { StatusRequest } from '../requests/StatusRequest';
 import { StorageKeys } from '../storage/StorageKeys';
 import type { RootState } from '../store/rootState';
@@ -100,6 +101,14 @@ export const START_LOADS: readonly { answer: string; request: () => Action }[] =
   { answer: USERS, request: apiAllUsersListAC },
 ];
 
+// Only a language the edition offers is restored; any other stored text gives its default language.
+const restoreLocale$ = (storage: EpicDependencies['storage'], state: () => RootState) =>
+  rehydrateStorePath$(storage, StorePath.LOCALE, state).pipe(
+    map((restored) =>
+      storeRehydratedAC(StorePath.LOCALE, offeredLocaleOr(restored.data?.rehydratedData[0]?.data)),
+    ),
+  );
+
 /** Restores the hotel key and the language before anything reads them, then sets the checks going. */
 export const launchAppEpic: Epic<RootState> = (action$, state$, { storage }) =>
   guardExhaustMap(
@@ -109,7 +118,7 @@ export const launchAppEpic: Epic<RootState> = (action$, state$, { storage }) =>
         concatMap(() =>
           concat(
             rehydrateStorePath$(storage, StorePath.HOTEL_KEY, () => state$.value),
-            rehydrateStorePath$(storage, StorePath.LOCALE, () => state$.value),
+            restoreLocale$(storage, () => state$.value),
             of<Action[]>(checkAppVersionAC(), checkAuthAC(), checkNotificationPermissionsAC()),
           ),
         ),

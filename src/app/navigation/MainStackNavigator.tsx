@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
+import { ScanQRCodeScreen } from '../signIn/ScanQRCodeScreen';
+import { SignInScreen } from '../signIn/SignInScreen';
 import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
@@ -63,8 +65,8 @@ export function MainStackNavigator() {
           {routeSet === 'start' ? (
             <MainStack.Screen name={Screens.AuthLoading} component={AuthLoadingScreen} />
           ) : null}
-          <MainStack.Screen name={Screens.Auth} component={PlaceholderScreen} />
-          <MainStack.Screen name={Screens.ScanQRCode} component={PlaceholderScreen} />
+          <MainStack.Screen name={Screens.Auth} component={SignInScreen} />
+          <MainStack.Screen name={Screens.ScanQRCode} component={ScanQRCodeScreen} />
         </>
       )}
     </MainStack.Navigator>

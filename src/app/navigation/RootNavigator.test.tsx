@@ -81,7 +81,7 @@ describe('the main stack follows the store', () => {
     expect(types().filter((type) => type === 'LAUNCH_APP')).toHaveLength(1);
 
     dispatch(setUserRequireSignInAC(true));
-    expect(await screen.findByTestId('Auth-screen')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(focusedPath()[2]).toEqual(['Auth']);
 
     dispatch(actionEmpty(APP_LOADED));
@@ -98,7 +98,7 @@ describe('the main stack follows the store', () => {
     // A sign-out: the store reset with sign-in required leaves no route of the app behind.
     go('TaskScreen', { activeTaskId: '7' });
     dispatch(actionEmpty(RESET_STORE), setUserRequireSignInAC(true));
-    expect(await screen.findByTestId('Auth-screen')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(focusedPath()[2]).toEqual(['Auth']);
 
     // A reset alone brings the start screen, which sets the chain going again.

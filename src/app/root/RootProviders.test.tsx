@@ -81,7 +81,7 @@ describe('the root providers', () => {
   it('end in the navigators, whose start screen sets the start-up chain going', async () => {
     const [first] = setUp();
     // No stored session: the chain asks for sign-in and the main stack follows.
-    expect(await screen.findByTestId('Auth-screen')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(first.actions.map((entry) => entry.type)).toEqual(
       expect.arrayContaining(['LAUNCH_APP', 'SET_USER_NEED_SIGN_IN']),
     );

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
+import { DateTimePickerPage } from './DateTimePickerPage';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
@@ -13,4 +14,5 @@ export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
 export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
   'bottom-sheet-showcase': BottomSheetShowcaseScreen,
+  'date-time-picker': DateTimePickerPage,
 };

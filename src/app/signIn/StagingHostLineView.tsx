@@ -1,0 +1,31 @@
+// Staging bundles only: which host the app talks to, and the way to the developer-host overlay.
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { colors } from '../../components/colors';
+import { TouchableOpacity } from '../../components/TouchableOpacity';
+import { FormattedMessage } from '../../intl/FormattedMessage';
+import { translations } from '../../intl/translations';
+import { API_HOST, getApiHostLocal } from '../config/buildConfiguration';
+import { ActiveTouchableOpacity } from '../utils/activeTouchableOpacity';
+import type { StagingHostLineProps } from './StagingHostLine';
+
+/** The developer host set at run time, else the build's host, else the word the staging servers go by. */
+export const hostInUse = (): string => getApiHostLocal() || API_HOST || 'staging';
+
+export function StagingHostLineView({ onPress }: StagingHostLineProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={ActiveTouchableOpacity.LOW}
+      onPress={onPress}
+      testID="staging-host-line"
+    >
+      <AppText style={styles.text}>
+        <FormattedMessage message={translations.TheAppLooksAt} /> {hostInUse()}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ text: { color: colors.white, fontSize: 14, marginTop: 12 } });

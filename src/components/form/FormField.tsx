@@ -1,0 +1,112 @@
+import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getPrimaryColorByProduct } from '../../app/config/products';
+import { ActiveTouchableOpacity } from '../../app/utils/activeTouchableOpacity';
+import { ArrowRightIcon } from '../../icons/ArrowRightIcon';
+import { XIcon } from '../../icons/XIcon';
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { platformFontWeight } from '../platformFontWeight';
+import { FormFieldErrors } from './FormFieldErrors';
+
+export interface FormFieldProps {
+  label?: string;
+  /** A text, a number or an element; absent or empty means no value. */
+  value?: ReactNode;
+  placeholder?: string;
+  errors?: readonly string[];
+  disabled?: boolean;
+  /** The value takes the label's place on the left. */
+  fullWidthValue?: boolean;
+  onPress?: () => void;
+  /** Offers a clear button while there is a value. */
+  onClear?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const hasValue = (value: ReactNode): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== false;
+
+function ValueView({ value }: { value: ReactNode }) {
+  if (isValidElement(value)) return value;
+  return <AppText style={styles.value}>{value}</AppText>;
+}
+
+/** A pressable form row: label, value or placeholder, then an arrow or a clear button; errors under it. */
+export function FormField({
+  label,
+  value,
+  placeholder,
+  errors,
+  disabled = false,
+  fullWidthValue = false,
+  onPress,
+  onClear,
+  style,
+  testID,
+}: FormFieldProps) {
+  const filled = hasValue(value);
+  let endMark: ReactNode = null;
+  if (!disabled && onClear && filled) {
+    endMark = (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="clear"
+        activeOpacity={ActiveTouchableOpacity.NORMAL}
+        style={styles.clearButton}
+        onPress={onClear}
+        testID={testID ? `${testID}-clear` : undefined}
+      >
+        <XIcon />
+      </TouchableOpacity>
+    );
+  } else if (!disabled) {
+    endMark = (
+      <View style={styles.arrowHolder}>
+        <ArrowRightIcon />
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      activeOpacity={ActiveTouchableOpacity.NORMAL}
+      style={[styles.fill, style]}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      <FormFieldErrors errors={errors}>
+        <View style={styles.row}>
+          <View style={styles.left}>
+            {filled && fullWidthValue ? (
+              <ValueView value={value} />
+            ) : (
+              <AppText style={styles.label}>{label}</AppText>
+            )}
+          </View>
+          <View style={styles.right}>
+            {placeholder && !filled ? <AppText style={styles.placeholder}>{placeholder}</AppText> : null}
+            {filled && !fullWidthValue ? <ValueView value={value} /> : null}
+            {endMark}
+          </View>
+        </View>
+      </FormFieldErrors>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: colors.black, fontSize: 16, ...platformFontWeight('600') },
+  value: { color: getPrimaryColorByProduct(), fontSize: 16, ...platformFontWeight('600') },
+  placeholder: { color: colors.gray3, fontSize: 16, marginLeft: 10, ...platformFontWeight('600') },
+  arrowHolder: { marginLeft: 10 },
+  clearButton: { padding: 7, marginRight: -7, marginTop: -7, marginBottom: -7 },
+});

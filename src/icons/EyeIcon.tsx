@@ -1,0 +1,20 @@
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+import { colors } from '../components/colors';
+
+export interface EyeIconProps extends SvgProps {
+  size?: number;
+  color?: string;
+}
+
+const EYE =
+  'M12 5C6.9 5 3 9.2 1.6 11.4a1.1 1.1 0 0 0 0 1.2C3 14.8 6.9 19 12 19s9-4.2 10.4-6.4a1.1 1.1 0 0 0 0-1.2C21 9.2 17.1 5 12 5zm0 2c3.8 0 6.9 3 8.3 5-1.4 2-4.5 5-8.3 5s-6.9-3-8.3-5C5.1 10 8.2 7 12 7zm0 1.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7z';
+
+/** An open eye: the password is hidden, a tap shows it. */
+export function EyeIcon({ size = 24, color = colors.gray4, ...props }: EyeIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...props}>
+      <Path fill={color} fillRule="evenodd" d={EYE} />
+    </Svg>
+  );
+}
