@@ -212,3 +212,36 @@ test.describe('the back key in the app', () => {
     expect(await stackNames(page)).toEqual([]);
   });
 });
+
+test.describe('sheet pages', () => {
+  test('the back key steps back through the pages, then closes the sheet', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia');
+    await open(page, 'TEST_PAGES_BOTTOM_SHEET_NAME');
+    const header = page.getByRole('heading', { name: 'Filters' });
+    await expect(header).toBeVisible();
+    await page.getByTestId('test-pages-status-row').click();
+    await expect(page.getByRole('heading', { name: 'Status' })).toBeVisible();
+    await page.getByText('In progress', { exact: true }).click();
+    await saveScreen(page, 'sheets-subpage');
+
+    await page.keyboard.press('Escape');
+    await expect(header).toBeVisible();
+    await expect(page.getByTestId('test-pages-status-row')).toContainText('In progress');
+    expect(await stackNames(page)).toEqual(['TEST_PAGES_BOTTOM_SHEET_NAME']);
+
+    await page.keyboard.press('Escape');
+    await expect(header).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([]);
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test('the back arrow goes back a page', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia');
+    await open(page, 'TEST_PAGES_BOTTOM_SHEET_NAME');
+    await page.getByTestId('test-pages-status-row').click();
+    await page.getByTestId('sheet-subpage-back').click();
+    await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  });
+});
