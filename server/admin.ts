@@ -58,10 +58,10 @@ export type AdminApi = {
   whatsNewRead(hotelKey: string, user: string): string[];
   hotelState(hotelKey: string): { seq: number; sockets: number };
   feedback(hotelKey: string): unknown[];
-  /** The server process's memory, as Node counts it. */
-  memory(): NodeJS.MemoryUsage;
   /** The address a login's sign-in code holds: the hotel's own host with login and token in its query. */
   signInCode(hotelKey: string, login: string): string;
+  /** The server process's memory, as Node counts it. */
+  memory(): NodeJS.MemoryUsage;
 };
 
 export function createAdminApi(deps: {
@@ -163,7 +163,6 @@ export function createAdminApi(deps: {
       return { seq: hotel.log.seq, sockets: stream.count(hotel) };
     },
     feedback: (hotelKey) => [...hotelOf(hotelKey).feedback],
-    memory: () => process.memoryUsage(),
     signInCode: (hotelKey, login) => {
       const hotel = hotelOf(hotelKey);
       const credential = hotel.demoCredentials().find((candidate) => candidate.login === login);
@@ -171,5 +170,6 @@ export function createAdminApi(deps: {
       const query = new URLSearchParams({ login: credential.login, token: credential.qrToken });
       return `${appUrl(hotel.info.key)}?${query}`;
     },
+    memory: () => process.memoryUsage(),
   };
 }

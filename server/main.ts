@@ -8,6 +8,10 @@ function option(name: string, fallback: string): string {
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
 
+// A password with blanks is shown quoted: the blanks are part of it.
+const shownPassword = (password: string): string =>
+  /\s/.test(password) ? JSON.stringify(password) : password;
+
 /** Every value of a repeatable option; commas separate values too. */
 function listOption(name: string): string[] {
   return process.argv.flatMap((argument, index) =>
@@ -16,9 +20,6 @@ function listOption(name: string): string[] {
       : [],
   );
 }
-// A password with blanks is shown quoted: the blanks are part of it.
-const shownPassword = (password: string): string =>
-  /\s/.test(password) ? JSON.stringify(password) : password;
 
 function portOption(name: string, fallback: string): number {
   const port = Number(option(name, fallback));

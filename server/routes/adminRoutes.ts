@@ -165,7 +165,6 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     { method: 'GET', path: '/hotel', handle: (_, query) => admin.hotelState(query.get('key') ?? '') },
     { method: 'GET', path: '/feedback', handle: (_, query) => admin.feedback(query.get('key') ?? '') },
-    { method: 'GET', path: '/memory', handle: () => admin.memory() },
     {
       method: 'GET',
       path: '/sign-in-code',
@@ -173,6 +172,7 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
         address: admin.signInCode(query.get('key') ?? '', query.get('login') ?? ''),
       }),
     },
+    { method: 'GET', path: '/memory', handle: () => admin.memory() },
   ];
 }
 
