@@ -12,6 +12,7 @@ import {
 
 import { CANCEL_REQUEST, updateRequestStatusAC, type Action, type CancelRequestPayload } from '../actions';
 import { isHttpError } from '../http/HttpError';
+import { routeOfType } from './actionRouter';
 import { StatusRequest } from '../requests/StatusRequest';
 import {
   showImageUploadErrorToast,
@@ -54,12 +55,8 @@ export const takeUntilCancelRequest =
   <T>(source: Observable<T>): Observable<T> =>
     source.pipe(
       takeUntil(
-        actions.pipe(
-          filter(
-            (action) =>
-              action.type === CANCEL_REQUEST &&
-              (action.data as CancelRequestPayload | undefined)?.requestName === requestName,
-          ),
+        routeOfType(actions, CANCEL_REQUEST).pipe(
+          filter((action) => (action.data as CancelRequestPayload | undefined)?.requestName === requestName),
         ),
       ),
     );
