@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
 
-<<<<<<< HEAD
-import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
-import { DateTimePickerPage } from './DateTimePickerPage';
-=======
 import { DateTimePickerPage } from './DateTimePickerPage';
 import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
->>>>>>> main
 import { KitShowcaseScreen } from './KitShowcaseScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
@@ -18,11 +13,6 @@ export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
  */
 export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
-<<<<<<< HEAD
-  'bottom-sheet-showcase': BottomSheetShowcaseScreen,
-  'date-time-picker': DateTimePickerPage,
-=======
   'date-time-picker': DateTimePickerPage,
   'bottom-sheet-showcase': BottomSheetShowcaseScreen,
->>>>>>> main
 };
