@@ -42,7 +42,12 @@ it('pages the news for the platform and language, newest first, with what the us
   ]);
   expect((await post(`${news}/list`, { ...request, platform: 'IOS', limit: 20 }, sid)).body.count).toBe(3);
   const russian = await post(`${news}/list`, { ...request, lang: 'ru', limit: 20 }, sid);
-  expect(russian.body.changes.map((change: { id: string }) => change.id)).toEqual(['wn-ru-102', 'wn-ru-101']);
+  expect(
+    russian.body.changes.map((change: { id: string; isRead: boolean }) => [change.id, change.isRead]),
+  ).toEqual([
+    ['wn-ru-102', true],
+    ['wn-ru-101', false],
+  ]);
   expect((await post(`${news}/list`, { ...request, lang: 'de', limit: 20 }, sid)).body).toEqual({
     changes: [],
     count: 0,
