@@ -190,6 +190,19 @@ test.describe('the news feed', () => {
     expect(marked.has('n2')).toBe(false);
   });
 
+  test("the demo hotel's Russian news, one read and one not", async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'ru' });
+    await emitOpened(page, { showUpdatesScreen: true });
+    const feed = page.getByTestId('whats-new-changes-screen');
+    await expect(feed.getByText('Что нового', { exact: true })).toBeVisible();
+    await expect(feed.getByText('Метки задач')).toBeVisible();
+    await expect(page.getByTestId('unread-dot-wn-ru-101')).toBeVisible();
+    await expect(page.getByTestId('unread-dot-wn-ru-102')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'whats-new-feed-ru');
+  });
+
   test('an empty feed shows a spinner, then "No news yet"', async ({ page, admin }) => {
     await setNews(admin, []);
     await page.goto('/');
