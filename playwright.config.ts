@@ -15,16 +15,25 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const PORT = Number(process.env.WEB_PORT ?? 8091);
+// Each run chooses its ports, so that several runs on one machine keep apart. e2e/browser/fixtures.ts
+// reads the same variables.
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8091);
+const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);
+const ADMIN_PORT = Number(process.env.ADMIN_PORT ?? 8093);
 
 export default defineConfig({
   testDir: 'e2e/browser',
   timeout: 60_000,
+  expect: { timeout: 10_000 },
   retries: 0,
+  // One server holds the demo data that every test puts back first: tests run one at a time.
   workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/browser.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+    timezoneId: 'UTC',
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -35,9 +44,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx scripts/serveStatic.ts dist/web-test ${PORT}`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      // The hotel server the test bundle talks to, with its test controls.
+      command: `npx tsx server/main.ts --port ${SERVER_PORT} --admin-port ${ADMIN_PORT}`,
+      url: `http://127.0.0.1:${ADMIN_PORT}/hotel?key=zephlan_demo`,
+      reuseExistingServer: false,
+    },
+    {
+      // Builds the test bundle first when it is missing, stale or built for another server port.
+      command: `npx tsx scripts/buildTestBundle.ts --if-needed && npx tsx scripts/serveStatic.ts dist/web-test ${WEB_PORT}`,
+      url: `http://127.0.0.1:${WEB_PORT}`,
+      env: { SERVER_PORT: String(SERVER_PORT) },
+      timeout: 600_000,
+      reuseExistingServer: false,
+    },
+  ],
 });

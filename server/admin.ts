@@ -22,6 +22,10 @@ export type AdminApi = {
   clearRequests(): void;
   /** Ends every fault; data and sessions stay. */
   reset(): void;
+  /** Puts the demo data back and ends every session; faults stay. */
+  restoreDemoData(): void;
+  /** Sets the hotel's module flags (places 4, checklists 5, minibar 20); an app reads them at sign-in. */
+  setModules(hotelKey: string, modules: number[]): void;
   failNext(path: string, count: number, rule: FailureRule): void;
   delay(path: string, ms: number): void;
   shortPages(count: number, missing?: number): void;
@@ -58,6 +62,10 @@ export function createAdminApi(deps: {
     requests: (path) => log.list(path),
     clearRequests: () => log.clear(),
     reset: () => faults.reset(),
+    restoreDemoData: () => store.restoreFixture(),
+    setModules: (hotelKey, modules) => {
+      hotelOf(hotelKey).info.modules = [...new Set(modules)];
+    },
     failNext: (path, count, rule) => faults.failNext(path, count, rule),
     delay: (path, ms) => faults.delay(path, ms),
     shortPages: (count, missing) => faults.setShortPages(count, missing),

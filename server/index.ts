@@ -12,6 +12,7 @@ import type { Route } from './route';
 import { createAdminHttpServer } from './routes/adminRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { filesRoutes } from './routes/filesRoutes';
+import { housekeepingRoutes } from './routes/housekeepingRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
@@ -93,6 +94,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...presenceRoutes,
     ...updatesRoutes(faults),
     ...filesRoutes,
+    ...housekeepingRoutes,
     ...whatsNewRoutes,
   ];
   const hosts = new HostPolicy(options.allowedHosts);

@@ -54,7 +54,7 @@ export class HotelState {
   /** The news each user has read, by user id. */
   readonly readChanges = new Map<string, Set<string>>();
   /** The photo tokens the demo data refers to; the file service draws a picture for each. */
-  readonly demoImageTokens: ReadonlySet<string>;
+  readonly demoImageTokens: Set<string>;
   readonly log: UpdatesLog;
   private readonly credentials: Map<string, Credential & { login: string }>;
   private lastCommentId: number;
@@ -99,6 +99,35 @@ export class HotelState {
         ...task.comments.flatMap((comment) => comment.photoTokens ?? []),
       ]),
     ]);
+  }
+
+  /**
+   * Takes over the data of a fresh copy of the hotel, in place: the update log, and so every socket and
+   * listener of it, stays, and its numbering goes on, so that no app ever sees a number twice.
+   */
+  restoreFrom(fresh: HotelState): void {
+    Object.assign(this.info, fresh.info);
+    const refill = <K, V>(target: Map<K, V>, source: Map<K, V>) => {
+      target.clear();
+      source.forEach((value, key) => target.set(key, value));
+    };
+    refill(this.users, fresh.users);
+    refill(this.groups, fresh.groups);
+    refill(this.positions, fresh.positions);
+    refill(this.places, fresh.places);
+    refill(this.tasks, fresh.tasks);
+    refill(this.taskTags, fresh.taskTags);
+    refill(this.cleanings, fresh.cleanings);
+    refill(this.checklistTemplates, fresh.checklistTemplates);
+    refill(this.onlineStatuses, fresh.onlineStatuses);
+    refill(this.credentials, fresh.credentials);
+    refill(this.uploads, fresh.uploads);
+    refill(this.readChanges, fresh.readChanges);
+    this.feedback.splice(0, this.feedback.length, ...fresh.feedback);
+    this.whatsNew.splice(0, this.whatsNew.length, ...fresh.whatsNew);
+    this.demoImageTokens.clear();
+    fresh.demoImageTokens.forEach((token) => this.demoImageTokens.add(token));
+    this.lastCommentId = fresh.lastCommentId;
   }
 
   /** Every write goes through here: the change gets the hotel's next number and goes to the stream. */
@@ -178,6 +207,15 @@ export class Store {
 
   now(): number {
     return this.options.now();
+  }
+
+  /** Puts the demo data back as at the start, times moved to now, and ends every session. */
+  restoreFixture(): void {
+    [...this.sessions.keys()].forEach((sid) => this.endSession(sid));
+    const content = rebaseFixture(this.options.fixture, this.now());
+    for (const fixtureHotel of content.hotels) {
+      this.hotelByKey(fixtureHotel.key)?.restoreFrom(new HotelState(fixtureHotel, content, 0));
+    }
   }
 
   /** The hotel of a key as typed or as a host label. */

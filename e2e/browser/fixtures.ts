@@ -1,11 +1,99 @@
-import { test as base, expect } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { Action } from '../../src/app/actions';
+import type { RootState } from '../../src/app/store/rootState';
+import type { StoreHooks } from '../../src/app/testHooks';
+
+// The same variables and defaults as playwright.config.ts.
+export const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);
+export const ADMIN_PORT = Number(process.env.ADMIN_PORT ?? 8093);
+
+export const HOTEL_KEY = 'zephlan_demo';
+/** The hotel's module flags. */
+export const MODULES = { places: 4, checklists: 5, minibar: 20 } as const;
 
 const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\]|.+\.localhost)$/;
 
-// Every page of a browser test fails when it asks for anything off this machine.
-export const test = base.extend<{ offsite: string[] }>({
+type DemoFixture = {
+  users: { id: string; login: string }[];
+  credentials: { userId: string; password: string; qrToken: string }[];
+};
+const demo = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', 'server', 'fixture', 'demoHotel.json'), 'utf8'),
+) as DemoFixture;
+
+/** The demo password of a login. */
+export function demoPassword(login: string): string {
+  const user = demo.users.find((candidate) => candidate.login === login);
+  const credential = demo.credentials.find((candidate) => candidate.userId === user?.id);
+  if (!credential) throw new Error(`No demo login ${login}`);
+  return credential.password;
+}
+
+/** The server's test controls (server/README.md lists them). */
+export class AdminControls {
+  private readonly base = `http://127.0.0.1:${ADMIN_PORT}`;
+
+  async request<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const reply = await fetch(`${this.base}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const result = (await reply.json()) as T;
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${JSON.stringify(result)}`);
+    return result;
+  }
+
+  post<T = unknown>(path: string, body?: unknown) {
+    return this.request<T>('POST', path, body);
+  }
+
+  get<T = unknown>(path: string) {
+    return this.request<T>('GET', path);
+  }
+
+  /** The demo data as at the start, every fault ended, the request log empty. */
+  async restore(): Promise<void> {
+    await this.post('/reset');
+    await this.post('/restore-demo');
+    await this.post('/requests/clear');
+  }
+
+  setModules(modules: number[], hotelKey = HOTEL_KEY) {
+    return this.post('/modules', { hotelKey, modules });
+  }
+
+  /** A write as another user, with no phone: the replies. */
+  writeAs(options: { login: string; path: string; body?: unknown; times?: number; hotelKey?: string }) {
+    return this.post<{ replies: unknown[] }>('/write-as', { hotelKey: HOTEL_KEY, ...options });
+  }
+
+  failNext(path: string, count: number, rule: { status: number; body?: unknown } | { noReply: string }) {
+    return this.post('/fail', { path, count, ...rule });
+  }
+
+  requests(path?: string) {
+    return this.get<{ method: string; path: string; status: number; body: unknown }[]>(
+      `/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+    );
+  }
+}
+
+type Fixtures = {
+  offsite: string[];
+  admin: AdminControls;
+  /** Errors thrown on the page and not caught. */
+  pageErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  // Every page of a browser test fails when it asks for anything off this machine.
   offsite: [
-    async ({ page }, use) => {
+    async ({ page }, provide) => {
       const offsite: string[] = [];
       await page.route('**/*', (route) => {
         const url = new URL(route.request().url());
@@ -15,11 +103,89 @@ export const test = base.extend<{ offsite: string[] }>({
         offsite.push(url.href);
         return route.abort('blockedbyclient');
       });
-      await use(offsite);
+      await provide(offsite);
       expect(offsite, 'requests that left loopback').toEqual([]);
     },
     { auto: true },
   ],
+  // Each test starts from the demo data, whatever the one before changed.
+  admin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      const admin = new AdminControls();
+      await admin.restore();
+      await provide(admin);
+    },
+    { auto: true },
+  ],
+  pageErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await provide(errors);
+  },
 });
 
 export { expect };
+
+async function hooksOf(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.testHooks !== undefined, undefined, { timeout: 30_000 });
+}
+
+/** Reads the store of the page through `select`, which runs in the page and must use nothing else. */
+export async function storeState<T>(page: Page, select: (state: RootState) => T): Promise<T> {
+  await hooksOf(page);
+  return page.evaluate(
+    // The selector's source is rebuilt in the page: a function cannot cross as it is.
+    (source) => (new Function(`return (${source})`)() as (state: unknown) => T)(window.testHooks!.getState()),
+    select.toString(),
+  );
+}
+
+export async function dispatch(page: Page, action: Action): Promise<void> {
+  await hooksOf(page);
+  await page.evaluate((entry) => void window.testHooks!.dispatch(entry), action);
+}
+
+/** Moves the page's navigator by route name, as the app's own navigation service does. */
+export async function navigate(page: Page, route: string, params?: object): Promise<void> {
+  await hooksOf(page);
+  await page.evaluate(([name, values]) => window.testHooks!.navigate(name, values), [route, params] as const);
+}
+
+/**
+ * Signs in on an opened page through the store, as the sign-in form does, and waits until the app has
+ * loaded. The page must show the start of the app (after `page.goto('/')`).
+ */
+export async function signIn(
+  page: Page,
+  login: string,
+  options: { hotelKey?: string; password?: string } = {},
+) {
+  await hooksOf(page);
+  await page.waitForFunction(() => {
+    const { app } = window.testHooks!.getState();
+    return app.isUserRequireSignIn || app.appLoaded;
+  });
+  const data = {
+    login,
+    pswd: options.password ?? demoPassword(login),
+    hotelKey: options.hotelKey ?? HOTEL_KEY,
+  };
+  await dispatch(page, { type: 'API_LOGIN_WITH_HOTEL', data });
+  await page.waitForFunction(() => window.testHooks!.getState().app.appLoaded, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** Saves what the page shows at the phone size, 412×860, as test-results/screens/<name>.png. */
+export async function saveScreen(page: Page, name: string): Promise<string> {
+  const size = page.viewportSize();
+  if (size?.width !== 412 || size.height !== 860) await page.setViewportSize({ width: 412, height: 860 });
+  const dir = join(__dirname, '..', '..', 'test-results', 'screens');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export type { StoreHooks };

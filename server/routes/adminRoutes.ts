@@ -29,6 +29,13 @@ function seqList(body: Body): number[] {
   return seqs as number[];
 }
 
+function moduleList(body: Body): number[] {
+  const modules = body.modules;
+  if (!Array.isArray(modules) || modules.some((id) => !Number.isInteger(id) || id < 0))
+    throw badRequest('modules must be whole numbers');
+  return modules as number[];
+}
+
 function failureRule(body: Body): FailureRule {
   if (body.noReply !== undefined) {
     if (body.noReply !== 'hang' && body.noReply !== 'reset')
@@ -47,6 +54,12 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     { method: 'POST', path: '/requests/clear', handle: () => admin.clearRequests() },
     { method: 'POST', path: '/reset', handle: () => admin.reset() },
+    { method: 'POST', path: '/restore-demo', handle: () => admin.restoreDemoData() },
+    {
+      method: 'POST',
+      path: '/modules',
+      handle: (body) => admin.setModules(text(body, 'hotelKey'), moduleList(body)),
+    },
     {
       method: 'POST',
       path: '/fail',

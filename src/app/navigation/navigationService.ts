@@ -1,26 +1,67 @@
-import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+} from '@react-navigation/native';
 
-/** The root navigator binds itself to this reference. */
+/** The root navigator binds its container to this reference, made before any screen exists. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-export interface NavigationService {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
+/**
+ * The one way a route is opened by name. `pop` makes a stack that already holds the name go back to
+ * that route with the new parameters instead of stacking a second one.
+ */
+export function navigateAction(name: string, params?: object): NavigationAction {
+  return CommonActions.navigate(name, params, { pop: true });
+}
+
+/** Opens a route by name on a navigation object: a screen's, or the container reference. */
+export function navigateByName(
+  navigation: { dispatch(action: NavigationAction): void },
+  name: string,
+  params?: object,
+): void {
+  navigation.dispatch(navigateAction(name, params));
+}
+
+export const isNavigationReady = (): boolean => navigationRef.isReady();
+
+/** The root container counts as focused whenever it is bound. */
+export const isNavigationInFocus = (): boolean => navigationRef.isReady() && navigationRef.isFocused();
+
+/** Opens a route through the container once it is ready; a call before that is dropped, not queued. */
+export function navigate(name: string, params?: object): void {
+  if (isNavigationReady()) navigateByName(navigationRef, name, params);
 }
 
 type NavigationRef = Pick<typeof navigationRef, 'isReady' | 'dispatch' | 'canGoBack'>;
 
-// Epics may run before the navigator is drawn (start-up, a sign-out at launch): such calls are dropped.
-export function createNavigationService(ref: NavigationRef = navigationRef): NavigationService {
-  return {
-    navigate(route, params) {
-      if (ref.isReady()) ref.dispatch(CommonActions.navigate(route, params));
-    },
-    goBack() {
-      if (ref.isReady() && ref.canGoBack()) ref.dispatch(CommonActions.goBack());
-    },
-  };
+/** The navigation that epics get as `navigation`. */
+export interface NavigationService {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
 }
 
-/** The one app-wide service; every epic gets it as `navigation`. */
+/**
+ * The service over a container reference. Epics run before the navigator is drawn (start-up, a sign-out
+ * at launch): such calls are dropped, and nothing happens later on their account.
+ */
+export class RefNavigationService implements NavigationService {
+  constructor(readonly navigationRef: NavigationRef) {}
+
+  navigate(name: string, params?: object): void {
+    if (this.navigationRef.isReady()) navigateByName(this.navigationRef, name, params);
+  }
+
+  goBack(): void {
+    if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) {
+      this.navigationRef.dispatch(CommonActions.goBack());
+    }
+  }
+}
+
+export const createNavigationService = (ref: NavigationRef = navigationRef) => new RefNavigationService(ref);
+
+/** The one app-wide service; every store's epics get it. */
 export const navigationService: NavigationService = createNavigationService();

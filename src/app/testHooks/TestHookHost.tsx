@@ -1,12 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch, Store } from 'redux';
 
 import { isIntlLocale, type IntlLocale } from '../../intl/locales';
 import { setLocaleAC } from '../../intl/setLocaleAC';
 import type { Action } from '../actions';
+import type { RootState } from '../store/rootState';
+import { installStoreHooks } from './storeHooks';
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
+import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 
 export interface TestHookRequest {
   name: string;
@@ -24,8 +27,13 @@ export function readTestHookRequest(search: string | undefined): TestHookRequest
   return { name, locale: isIntlLocale(locale) ? locale : undefined };
 }
 
-/** Draws the test page the address names in place of the app; without one, the app. */
+/**
+ * Draws the test page the address names in place of the app; without one, the app. Either way the page
+ * gets its handle on the store in use.
+ */
 export function TestHookHost({ children }: { children?: ReactNode }) {
+  const store = useStore() as Store<RootState, Action>;
+  useEffect(() => installStoreHooks(store), [store]);
   const dispatch = useDispatch<Dispatch<Action>>();
   const [request] = useState(() => readTestHookRequest(globalThis.location?.search));
   const locale = request?.locale;
@@ -45,5 +53,8 @@ export function TestHookHost({ children }: { children?: ReactNode }) {
     </View>
   );
 }
+
+/** Test-only routes of the main stack's app set. */
+export const testAppRoutes = [{ name: THROWING_ROUTE, component: ThrowingScreen }];
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KitShowcaseScreen } from './KitShowcaseScreen';
+import { MediaTestScreen } from './MediaTestScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
 export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
@@ -11,4 +12,5 @@ export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
  */
 export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
+  media: MediaTestScreen,
 };

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { navigationRef } from '../../app/navigation/navigationService';
+import { isNavigationInFocus, isNavigationReady, navigate } from '../../app/navigation/navigationService';
 import { devLog } from '../../platform/devLog';
 import { pushService, type PushOpenedEvent, type PushService } from '../../platform/push';
 
@@ -32,12 +32,9 @@ export const NOTIFICATION_TAP_DELAY = 1000;
 const CLEANING_TASK_TYPE = 'CLEANING';
 
 const rootNavigation: NotificationNavigation = {
-  isReady: () => navigationRef.isReady(),
-  // The root container counts as focused whenever it is bound.
-  isFocused: () => navigationRef.isReady() && (navigationRef.current?.isFocused() ?? false),
-  navigate: (route, params) => {
-    if (navigationRef.isReady()) navigationRef.navigate(route, params);
-  },
+  isReady: isNavigationReady,
+  isFocused: isNavigationInFocus,
+  navigate,
 };
 
 const defaults: NotificationHandlerDependencies = {

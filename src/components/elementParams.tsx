@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { CONSTANTS } from '../app/config/constants';
+import { getComponentDisplayName } from '../app/utils/getComponentDisplayName';
+
+export interface ElementParamsProps {
+  elementWidth?: number;
+  elementHeight?: number;
+}
+
+type Size = { width?: number; height?: number };
+
+const TAB_BAR_HEIGHT = CONSTANTS.StyleVariables.MAIN_BOTTOM_TAB_BAR_HEIGHT;
+
+/**
+ * The next size to hold after a layout report: the same object when nothing changes, and when the height
+ * moved by about the tab bar's height (the bar came or went), so sheets sized from it stay put.
+ */
+export function nextElementSize(held: Size, width: number, height: number): Size {
+  if (held.width === width && held.height === height) return held;
+  if (held.height) {
+    const difference = Math.abs(held.height - height);
+    if (difference > TAB_BAR_HEIGHT - 2 && difference < TAB_BAR_HEIGHT + 2) return held;
+  }
+  return { width, height };
+}
+
+/** Hands a component its own measured size; both values are absent until the first layout. */
+export function elementParams<P extends ElementParamsProps>(Component: ComponentType<P>) {
+  function WithElementParams(props: P) {
+    const [size, setSize] = useState<Size>({});
+    const held = useRef(size);
+    const onLayout = useCallback((event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const next = nextElementSize(held.current, width, height);
+      if (next === held.current) return;
+      held.current = next;
+      setSize(next);
+    }, []);
+    return (
+      <View style={styles.fill} onLayout={onLayout}>
+        <Component elementWidth={size.width} elementHeight={size.height} {...props} />
+      </View>
+    );
+  }
+  WithElementParams.displayName = `WithElementParams(${getComponentDisplayName(Component)})`;
+  return WithElementParams;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
