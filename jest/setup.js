@@ -7,3 +7,5 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Native modules a unit test never reaches: the file layers are swapped for fakes there.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
