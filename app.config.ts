@@ -32,7 +32,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', name: title },
-    plugins: ['expo-secure-store'],
+    plugins: [
+      'expo-secure-store',
+      // The system splash looks like the start screen that follows it, so the hand-over does not show.
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: '#25272F',
+          image:
+            product === 'yarrin'
+              ? './src/app/AuthLoadingScreen/images/yarrin_logo.png'
+              : './src/app/AuthLoadingScreen/images/logo.png',
+          imageWidth: 220,
+        },
+      ],
+    ],
     extra: {
       ENV: env('ENV'),
       API_HOST: env('API_HOST'),

@@ -7,5 +7,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The soft-input library is a native module; tests get its own stand-in.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Native modules a unit test never reaches: the file layers are swapped for fakes there.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));

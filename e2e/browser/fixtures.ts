@@ -154,27 +154,45 @@ export async function navigate(page: Page, route: string, params?: object): Prom
 
 /**
  * Signs in on an opened page through the store, as the sign-in form does, and waits until the app has
- * loaded. The page must show the start of the app (after `page.goto('/')`).
+ * loaded; a page already signed in stays as it is. The page must show the start of the app (after
+ * `page.goto('/')`). The Zephlan edition starts in Russian: pass `language` to switch once signed in.
  */
 export async function signIn(
   page: Page,
   login: string,
-  options: { hotelKey?: string; password?: string } = {},
+  options: { hotelKey?: string; password?: string; language?: 'en' | 'es' | 'ru' } = {},
 ) {
   await hooksOf(page);
   await page.waitForFunction(() => {
     const { app } = window.testHooks!.getState();
     return app.isUserRequireSignIn || app.appLoaded;
   });
+  if (!(await storeState(page, (state) => state.app.appLoaded))) await sendSignIn(page, login, options);
+  if (options.language) await setLanguage(page, options.language);
+}
+
+async function sendSignIn(page: Page, login: string, options: { hotelKey?: string; password?: string }) {
   const data = {
     login,
     pswd: options.password ?? demoPassword(login),
     hotelKey: options.hotelKey ?? HOTEL_KEY,
   };
   await dispatch(page, { type: 'API_LOGIN_WITH_HOTEL', data });
-  await page.waitForFunction(() => window.testHooks!.getState().app.appLoaded, undefined, {
-    timeout: 30_000,
-  });
+  const outcome = await page.waitForFunction(
+    () => {
+      const { app, loginForm } = window.testHooks!.getState();
+      return app.appLoaded ? 'loaded' : loginForm.loginError || false;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  const result = await outcome.jsonValue();
+  if (result !== 'loaded') throw new Error(`The sign-in of ${login} failed: ${result}`);
+}
+
+/** Switches the app's language, as the language settings do; the choice is kept for later runs. */
+export async function setLanguage(page: Page, locale: 'en' | 'es' | 'ru'): Promise<void> {
+  await dispatch(page, { type: 'SET_LOCALE', data: { locale } });
 }
 
 /** Saves what the page shows at the phone size, 412×860, as test-results/screens/<name>.png. */

@@ -1,8 +1,14 @@
 import { expect, signIn, storeState, test } from './fixtures';
 
-test('the root component renders the product title', async ({ page, pageErrors }) => {
+test('the start screen shows the product title as its logo', async ({ page, admin, pageErrors }) => {
   await page.goto('/');
+  await signIn(page, 'sofia');
+  // With a stored sign-in but no usable cache, the start screen stays while the start loads are asked.
+  await page.evaluate(() => localStorage.removeItem('CACHE_VERSION'));
+  await admin.post('/delay', { path: '/api/users/self', ms: 3000 });
+  await page.reload();
   await expect(page.getByRole('heading', { name: process.env.EXPECTED_TITLE ?? 'Zephlan' })).toBeVisible();
+  await expect(page.getByTestId('RegularTasks-screen')).toBeVisible({ timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });
 

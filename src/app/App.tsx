@@ -1,6 +1,6 @@
+import { RootNavigator } from './navigation/RootNavigator';
 import { RootProviders } from './root/RootProviders';
 import { setUpProcess } from './root/setUpProcess';
-import { StartScreen } from './root/StartScreen';
 
 // Before anything is drawn, once per process.
 setUpProcess();
@@ -13,7 +13,7 @@ export interface AppProps {
 export function App({ dialerTaskId }: AppProps) {
   return (
     <RootProviders dialerTaskId={dialerTaskId}>
-      <StartScreen />
+      <RootNavigator />
     </RootProviders>
   );
 }

@@ -9,7 +9,7 @@ import { createStorage } from '../storage/storage';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import { createRootStore, type RootComposition } from './createRootStore';
 import { RootProviders } from './RootProviders';
-import { StartScreen } from './StartScreen';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { createFakeTransport } from './testing/fakeTransport';
 import { SilentSocket } from './testing/chainHarness';
 
@@ -64,7 +64,7 @@ function setUp() {
   };
   render(
     <RootProviders createStore={createStore}>
-      <StartScreen />
+      <RootNavigator />
     </RootProviders>,
   );
   return built;
@@ -78,10 +78,13 @@ describe('the root providers', () => {
     jest.useRealTimers();
   });
 
-  it('show the start screen once the fonts are in, which sets the start-up chain going', async () => {
+  it('end in the navigators, whose start screen sets the start-up chain going', async () => {
     const [first] = setUp();
-    expect(await screen.findByRole('header', { name: 'Zephlan' })).toBeTruthy();
-    expect(first.actions.map((entry) => entry.type)).toContain('LAUNCH_APP');
+    // No stored session: the chain asks for sign-in and the main stack follows.
+    expect(await screen.findByTestId('Auth-screen')).toBeTruthy();
+    expect(first.actions.map((entry) => entry.type)).toEqual(
+      expect.arrayContaining(['LAUNCH_APP', 'SET_USER_NEED_SIGN_IN']),
+    );
   });
 
   it('build a new store for an accepted developer host and leave the old one', () => {

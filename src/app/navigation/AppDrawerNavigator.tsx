@@ -1,0 +1,22 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { AsideMenuPlaceholder } from './AsideMenuPlaceholder';
+import { MainBottomTabNavigator } from './MainBottomTabNavigator';
+import type { DrawerParamList } from './routeParams';
+import { Screens } from './Screens';
+import { SettingsStackNavigator } from './SettingsStackNavigator';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The tabs and the settings, with the side menu as the drawer's content. */
+export function AppDrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <AsideMenuPlaceholder {...props} />}
+      screenOptions={{ headerShown: false, overlayColor: 'rgba(0, 0, 0, 0.7)', drawerType: 'front' }}
+    >
+      <Drawer.Screen name={Screens.Main} component={MainBottomTabNavigator} />
+      <Drawer.Screen name={Screens.Settings} component={SettingsStackNavigator} />
+    </Drawer.Navigator>
+  );
+}

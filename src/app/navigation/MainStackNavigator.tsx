@@ -1,0 +1,72 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
+import { testAppRoutes } from '../testHooks';
+import { AppDrawerNavigator } from './AppDrawerNavigator';
+import { getMainStackRouteSetSelector } from './navigationSelectors';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { MainStackParamList } from './routeParams';
+import { Screens } from './Screens';
+import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';
+
+const MainStack = createStackNavigator<MainStackParamList>();
+
+// The app set after the drawer, in this order; each shows its placeholder until its screen is built.
+const APP_ROUTES = [
+  Screens.Dialer,
+  Screens.Image,
+  Screens.Task,
+  Screens.NewTask,
+  Screens.EditTask,
+  Screens.ForwardTo,
+  Screens.SelectTaskAssignee,
+  Screens.Checklist,
+  Screens.CheckListTemplates,
+  Screens.NewCleaningTask,
+  Screens.PlaceInfoCard,
+  Screens.InventoryList,
+  Screens.ReduceInventory,
+  Screens.WriteOffMinibar,
+] as const;
+
+const taskScreenOptions = {
+  cardStyleInterpolator: translateStackCardStyleInterpolator,
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+/**
+ * The stack takes its routes from the store: the app's once it is loaded, sign-in while one is needed,
+ * else the start. A change keeps the routes whose names remain, or shows the new set's first route.
+ */
+export function MainStackNavigator() {
+  const routeSet = useSelector(getMainStackRouteSetSelector);
+  return (
+    <MainStack.Navigator screenOptions={{ headerShown: false }}>
+      {routeSet === 'app' ? (
+        <>
+          <MainStack.Screen name={Screens.App} component={AppDrawerNavigator} />
+          {APP_ROUTES.map((name) => (
+            <MainStack.Screen
+              key={name}
+              name={name}
+              component={PlaceholderScreen}
+              options={name === Screens.Task ? taskScreenOptions : undefined}
+            />
+          ))}
+          {testAppRoutes.map(({ name, component }) => (
+            <MainStack.Screen key={name} name={name as keyof MainStackParamList} component={component} />
+          ))}
+        </>
+      ) : (
+        <>
+          {routeSet === 'start' ? (
+            <MainStack.Screen name={Screens.AuthLoading} component={AuthLoadingScreen} />
+          ) : null}
+          <MainStack.Screen name={Screens.Auth} component={PlaceholderScreen} />
+          <MainStack.Screen name={Screens.ScanQRCode} component={PlaceholderScreen} />
+        </>
+      )}
+    </MainStack.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ErrorCapture } from '../errorBoundary/ErrorCapture';
+import { MainStackNavigator } from './MainStackNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { ModalStackParamList } from './routeParams';
+import { Screens } from './Screens';
+
+const ModalStack = createStackNavigator<ModalStackParamList>();
+
+/** The main stack with the routes drawn over it; a render error anywhere below ends in the error screen. */
+export function ModalStackNavigator() {
+  return (
+    <ErrorCapture>
+      <ModalStack.Navigator
+        screenOptions={{
+          headerShown: false,
+          presentation: 'transparentModal',
+          animation: 'none',
+          cardStyle: { backgroundColor: 'transparent' },
+        }}
+      >
+        <ModalStack.Screen name={Screens.App} component={MainStackNavigator} />
+        <ModalStack.Screen name={Screens.InventorySuccessfullyChangedPopup} component={PlaceholderScreen} />
+        <ModalStack.Screen name={Screens.WhatsNewChanges} component={PlaceholderScreen} />
+      </ModalStack.Navigator>
+    </ErrorCapture>
+  );
+}

@@ -1,0 +1,45 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { LogBox } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { ErrorBoundaryScreen } from '../errorBoundary/ErrorBoundaryScreen';
+import { ModalStackNavigator } from './ModalStackNavigator';
+import { navigationRef } from './navigationService';
+import type { RootStackParamList } from './routeParams';
+import { Screens } from './Screens';
+import { hideSplashScreen, keepSplashScreen } from './splashScreen';
+
+// Some routes take callbacks: they live in memory only, since the navigation state is never saved. And
+// "App" stands on three levels by design: a name resolves to the nearest.
+LogBox.ignoreLogs([
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+]);
+keepSplashScreen();
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.gray1 } };
+
+// A name that no navigator holds does nothing, and is no error.
+const ignoreUnhandledAction = () => undefined;
+
+/** The navigator tree inside the container that the app-wide reference binds. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      navigationInChildEnabled
+      documentTitle={{ enabled: false }}
+      onReady={hideSplashScreen}
+      onUnhandledAction={ignoreUnhandledAction}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <RootStack.Screen name={Screens.App} component={ModalStackNavigator} />
+        <RootStack.Screen name={Screens.ErrorBoundary} component={ErrorBoundaryScreen} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

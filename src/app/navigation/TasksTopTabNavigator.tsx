@@ -1,0 +1,52 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
+
+import { colors } from '../../components/colors';
+import { platformFontWeight } from '../../components/platformFontWeight';
+import { useIntl } from '../../intl/IntlProvider';
+import { translations } from '../../intl/translations';
+import { getPrimaryColorByProduct } from '../config/products';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TasksTopTabParamList } from './routeParams';
+import { Screens } from './Screens';
+
+const TopTabs = createMaterialTopTabNavigator<TasksTopTabParamList>();
+
+const primaryColor = getPrimaryColorByProduct();
+
+/** Regular and cleaning tasks; a tab's screen is built when first shown, and swiping does not switch. */
+export function TasksTopTabNavigator() {
+  const frame = useSafeAreaFrame();
+  const intl = useIntl();
+  return (
+    <TopTabs.Navigator
+      initialLayout={{ width: frame.width, height: frame.height }}
+      screenOptions={{
+        lazy: true,
+        swipeEnabled: false,
+        tabBarStyle: { backgroundColor: colors.jetBlack },
+        tabBarActiveTintColor: colors.white,
+        tabBarInactiveTintColor: colors.gray4,
+        tabBarIndicatorStyle: { backgroundColor: primaryColor },
+        tabBarLabelStyle: { textTransform: 'none', fontSize: 15, ...platformFontWeight('600') },
+      }}
+    >
+      <TopTabs.Screen
+        name={Screens.RegularTasks}
+        component={PlaceholderScreen}
+        options={{
+          title: intl.formatMessage(translations.RegularTasks),
+          tabBarButtonTestID: `tab-${Screens.RegularTasks}`,
+        }}
+      />
+      <TopTabs.Screen
+        name={Screens.CleaningTasks}
+        component={PlaceholderScreen}
+        options={{
+          title: intl.formatMessage(translations.CleaningTask),
+          tabBarButtonTestID: `tab-${Screens.CleaningTasks}`,
+        }}
+      />
+    </TopTabs.Navigator>
+  );
+}
