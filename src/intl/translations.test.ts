@@ -54,8 +54,8 @@ function shapeOf(text: string, categories: readonly string[]): TextShape {
 }
 
 describe('message tables', () => {
-  it('hold the 360 ids, each descriptor naming its own id', () => {
-    expect(messageIds).toHaveLength(360);
+  it('hold the 362 ids, each descriptor naming its own id', () => {
+    expect(messageIds).toHaveLength(362);
     for (const id of messageIds) expect(translations[id].id).toBe(id);
     expect(Object.keys(es).sort()).toEqual([...messageIds].sort());
     expect(Object.keys(ru).sort()).toEqual([...messageIds].sort());

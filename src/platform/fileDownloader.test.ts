@@ -1,5 +1,5 @@
 import { createWebFileDownloader, DownloadReplyError } from './fileDownloader.web';
-import { readSoundStatus } from './soundPlayer';
+import { readSoundStatus } from './soundLoader';
 
 describe('the browser downloader', () => {
   const made: string[] = [];

@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus, setAudioModeAsync as SetAudioMode } from 'expo-audio';
 
-import type { SoundPlayer, SoundStatus } from './fileDeviceTypes';
+import type { SoundLoader, SoundStatus } from './fileDeviceTypes';
 
 const PLAYBACK_STATUS_UPDATE = 'playbackStatusUpdate';
 
@@ -31,7 +31,7 @@ export function readSoundStatus(
 // not load the native audio layer.
 const loadAudio = () => import('expo-audio');
 
-export const soundPlayer: SoundPlayer = {
+export const soundLoader: SoundLoader = {
   create(url, onStatus) {
     let player: AudioPlayer | undefined;
     let subscription: { remove(): void } | undefined;
