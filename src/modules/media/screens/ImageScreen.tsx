@@ -96,14 +96,18 @@ function ImageScreenCmp({ navigation, route, screenWidth, screenHeight }: ImageS
   // Closing clears a failed removal, so that the opener starts clean.
   const latestStatus = useRef(removalStatus);
   latestStatus.current = removalStatus;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const clear = () => {
       if (requestName !== undefined && latestStatus.current === StatusRequest.ERROR) {
         dispatch(updateRequestStatusAC(requestName, StatusRequest.NOT_STARTED));
       }
-    },
-    [dispatch, requestName],
-  );
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', clear);
+    return () => {
+      unsubscribe();
+      clear();
+    };
+  }, [dispatch, navigation, requestName]);
 
   const latest = useRef({ photos, deleteImage, parentComponentName });
   latest.current = { photos, deleteImage, parentComponentName };
