@@ -124,7 +124,7 @@ export function SoundPlayer({
     }
     return showLoader ? (
       <View style={styles.loader}>
-        <ActivityIndicator color={primaryColor} />
+        <ActivityIndicator color={primaryColor} testID={testID ? `${testID}-loading` : undefined} />
       </View>
     ) : (
       <SoundPlayIcon />
