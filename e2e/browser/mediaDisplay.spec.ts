@@ -227,6 +227,12 @@ test('the viewer shows the demo photos of a task, swiping pages, in Russian', as
     .toBeGreaterThan(0);
   await page.waitForTimeout(600);
   await saveScreen(page, 'image-viewer-ru');
+  // A drag to the right turns back to the first photo.
+  await page.mouse.move(80, 430);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(80 + step * 28, 430);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: '1 из 2' })).toBeVisible();
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('image-screen')).toBeHidden();
   await saveScreen(page, 'media-task-page-ru');

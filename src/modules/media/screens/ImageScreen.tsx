@@ -195,7 +195,7 @@ export const ImageScreen = screenParams(ImageScreenCmp);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   bar: { backgroundColor: colors.black },
-  viewer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  viewer: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center' },
   footer: {
     height: FOOTER_HEIGHT,
