@@ -161,6 +161,34 @@ test.describe('photo approval', () => {
     ).toEqual([{ id: PHOTO_TASK, status: DONE }]);
   });
 
+  test('a task moved to DONE with its approval photo reaches a second phone', async ({
+    page,
+    admin,
+    browser,
+  }) => {
+    const other = await browser.newContext();
+    const supervisor = await other.newPage();
+    await openMedia(supervisor, 'eleanor');
+    await dispatch(supervisor, { type: 'API_TASKS_INFO', data: { ids: [PHOTO_TASK], withDetails: true } });
+    await supervisor.getByTestId('media-task-id').fill(PHOTO_TASK);
+    await expect(supervisor.getByTestId('media-task-status')).toHaveText('1');
+
+    await openMedia(page, 'james');
+    await openApproval(page, admin);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-approval-camera').click();
+    await (await chooser).setFiles([png('shot.png')]);
+    await expect(page.getByTestId('media-task-status')).toHaveText(String(DONE), { timeout: 15_000 });
+
+    await expect(supervisor.getByTestId('media-task-status')).toHaveText(String(DONE), { timeout: 15_000 });
+    const seen = await storeState(
+      supervisor,
+      (state) => state.tasks.tasksMap.get('t-1051')?.photoTokens ?? [],
+    );
+    expect(seen).toHaveLength(1);
+    await other.close();
+  });
+
   test('leaving an upload button while the approval photo uploads under the same name drops neither the photo nor the status', async ({
     page,
     admin,

@@ -48,7 +48,7 @@ export function PlaceholderBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 4, gap: 8 },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 4, gap: 8 },
   title: { fontSize: 18, ...platformFontWeight('600') },
   prop: { fontSize: 14, color: colors.gray4 },
 });

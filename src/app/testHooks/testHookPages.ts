@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
 import { MediaTestScreen } from './MediaTestScreen';
 
@@ -12,5 +13,6 @@ export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
  */
 export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
+  'bottom-sheet-showcase': BottomSheetShowcaseScreen,
   media: MediaTestScreen,
 };

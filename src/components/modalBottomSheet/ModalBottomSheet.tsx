@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_HEIGHT } from '../appBarMetrics';
@@ -38,7 +38,12 @@ export function ModalBottomSheet({ ref, style, children, ...settings }: ModalBot
       {...settings}
       style={[styles.sheet, style]}
     >
-      <BottomSheetView style={[styles.content, { paddingBottom: insets.bottom }]}>{children}</BottomSheetView>
+      {/* A sheet sized by its content measures it; otherwise the content fills the sheet. */}
+      {settings.enableDynamicSizing ? (
+        <BottomSheetView style={{ paddingBottom: insets.bottom }}>{children}</BottomSheetView>
+      ) : (
+        <View style={[styles.content, { paddingBottom: insets.bottom }]}>{children}</View>
+      )}
     </BottomSheetModal>
   );
 }

@@ -27,10 +27,17 @@ export function ModalBottomSheetsHost({
     () => new Map(registry.map(([name]) => [name, () => removeBottomSheetFromStack(name)])),
     [registry, removeBottomSheetFromStack],
   );
+  // Sheets opened in one frame are presented in the order they stand in the tree: keep it the order of
+  // opening, so that the later one is in front. Names without an entry keep the registry's order.
+  const firstIndex = (name: string) => {
+    const index = bottomSheetsStack.findIndex((entry) => entry.name === name);
+    return index === -1 ? Number.MAX_SAFE_INTEGER : index;
+  };
+  const ordered = [...registry].sort(([a], [b]) => firstIndex(a) - firstIndex(b));
   return (
     <BottomSheetModalProvider>
       {children}
-      {registry.map(([name, Component]) => (
+      {ordered.map(([name, Component]) => (
         <ModalBottomSheetController
           key={name}
           bottomSheetData={bottomSheetsStack.find((entry) => entry.name === name)}
