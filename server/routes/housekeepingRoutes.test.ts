@@ -63,7 +63,10 @@ describe('demo controls', () => {
 
     expect((await admin('POST', '/restore-demo')).status).toBe(200);
 
-    expect(hotel.tasks.get(taskId)).toEqual(before);
+    // The demo times are laid out from the moment of the restore: they may move on by a second or two.
+    expect(withoutTimes(hotel.tasks.get(taskId))).toEqual(withoutTimes(before));
+    expect(hotel.tasks.get(taskId)!.createdAt - before.createdAt).toBeGreaterThanOrEqual(0);
+    expect(hotel.tasks.get(taskId)!.createdAt - before.createdAt).toBeLessThan(5);
     expect(hotel.info.modules).toEqual(modules);
     expect((await get(`${api}/hotel/info`, sid)).status).toBe(401);
     const fresh = await signIn(server, 'sofia');
@@ -72,3 +75,14 @@ describe('demo controls', () => {
     expect(next.body.commentId).toBe(reply.body.commentId);
   });
 });
+
+/** A copy with every time in seconds (a member ending in "At") left out, at any depth. */
+function withoutTimes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutTimes);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key, member]) => !(key.endsWith('At') && typeof member === 'number'))
+      .map(([key, member]) => [key, withoutTimes(member)]),
+  );
+}
