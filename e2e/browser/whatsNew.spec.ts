@@ -76,7 +76,7 @@ test.describe('the news sheet', () => {
     await recordOpenedLinks(page);
     await page.goto('/');
     await setLanguage(page, 'en');
-    await signIn(page, 'sofia');
+    await signIn(page, 'sofia', { keepNews: true });
     const sheet = page.getByTestId('whats-new-static-content');
     await expect(sheet).toBeVisible();
     await expect(
@@ -100,7 +100,7 @@ test.describe('the news sheet', () => {
     await setNews(admin, [{ id: 'a', title: 'A', content: '<p>A</p>' }]);
     await page.goto('/');
     await setLanguage(page, 'en');
-    await signIn(page, 'sofia');
+    await signIn(page, 'sofia', { keepNews: true });
     await expect(page.getByTestId('whats-new-static-content')).toBeVisible();
     await dispatch(page, { type: 'CLOSE_ALL_BOTTOM_SHEETS' });
     await expect(page.getByTestId('whats-new-static-content')).toHaveCount(0);
