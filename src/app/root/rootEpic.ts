@@ -8,6 +8,7 @@ import { checklistEpics } from '../../modules/checklists/checklistEpics';
 import { cleaningEpics } from '../../modules/housekeeping/cleaningEpics';
 import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
+import { createPlaceEpics } from '../../modules/places/placeEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
 import { whatsNewEpics } from '../../modules/whatsNew/whatsNewEpics';
 import { appEpics, createAuthEpics } from '../auth/authEpics';
@@ -52,7 +53,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(checklistEpics),
     ...asRoot(appStateEpics),
     // taskTemplatesEpics
-    // placeEpics
+    sessionScoped(asRoot(createPlaceEpics(scheduler))),
     sessionScoped(asRoot(positionEpics)),
     ...asRoot(notificationEpics),
     ...asRoot(cleaningEpics),
