@@ -1,4 +1,4 @@
-import { action, CLEAN_PLACES_STORE, PLACES_INFO } from '../../app/actions';
+import { action, cancelRequestAC, CLEAN_PLACES_STORE, PLACES_INFO } from '../../app/actions';
 import { settle } from '../../app/epics/testing/epicTestStore';
 import { recordErrorReports } from '../../app/errors/recordErrorReports';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../housekeeping/testing/epicsTestBed';
 import { getPlaceRequestId } from './placeLocationKeys';
 import {
+  createGetPlacesFilteredByNameEpic,
   createPlacesUpsertEpic,
   createSearchPlaceEpic,
   changePlacesFiltersEpic,
@@ -23,6 +24,7 @@ import {
 import {
   changePlacesFiltersAC,
   fetchRoomTypesAC,
+  getPlacesFilteredByNameAC,
   locationPlaceListAC,
   placesInfoAC,
   placesUpsertedAC,
@@ -45,6 +47,7 @@ afterEach(releaseHangingCalls);
 const LIST = '/places/list/v3';
 const INFO = '/places/info/v2';
 const COUNTS = '/places/getPlacesInfo/v2';
+const BY_NAME = '/places/getPlacesByName';
 
 const room = (id: string, building = 'Main', floor = '2') => ({
   id,
@@ -275,6 +278,31 @@ describe('search and reloads', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(bed.server.calls.map((call) => call.path)).toEqual([LIST, COUNTS]);
     expect(bed.state().places.filters.searchText).toBeUndefined();
+  });
+
+  it('a cancel during the wait of a name search stops it; a newer name replaces a pending one', async () => {
+    const bed = createEpicsTestBed({
+      epics: [createGetPlacesFilteredByNameEpic()],
+      routes: {
+        [BY_NAME]: {
+          status: 200,
+          body: { places: [{ placeId: 'p1', name: '101', building: 'A', floor: '1' }] },
+        },
+      },
+    });
+    bed.dispatch(getPlacesFilteredByNameAC('10', 7));
+    await jest.advanceTimersByTimeAsync(300);
+    bed.dispatch(cancelRequestAC('getPlacesFilteredByNameRequest'));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(bed.server.calls).toEqual([]);
+    bed.dispatch(getPlacesFilteredByNameAC('1', 7));
+    await jest.advanceTimersByTimeAsync(200);
+    bed.dispatch(getPlacesFilteredByNameAC('10', 7));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(bed.server.calls).toEqual([{ path: BY_NAME, body: { name: '10', limit: 7 } }]);
+    expect(bed.state().tasks.filteredPlacesInfo).toEqual([
+      { placeId: 'p1', name: '101', building: 'A', floor: '1', aggregated: expect.stringContaining('101 (') },
+    ]);
   });
 
   it('reloads once, 3000 ms after the last of a burst of upserts', async () => {
