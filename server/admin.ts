@@ -1,5 +1,7 @@
 // The test controls of the server, as one typed object; the loopback admin listener serves the same.
 import type { FailureRule, Faults } from './faults';
+
+const PLACES_UPSERTED = 'UpdatePlaceUpserted';
 import type { LoggedRequest, RequestLog } from './requestLog';
 import { fullPath, type Route } from './route';
 import type { HotelState, Store } from './store';
@@ -62,6 +64,10 @@ export type AdminApi = {
   signInCode(hotelKey: string, login: string): string;
   /** The server process's memory, as Node counts it. */
   memory(): NodeJS.MemoryUsage;
+  /** Adds `count` rooms spread evenly over the floors of a building; the new ids, announced as one upsert. */
+  addRooms(options: { hotelKey: string; count: number; building: string; floors: string[] }): string[];
+  /** Announces that places changed in bulk: apps reload their place lists. */
+  sendPlacesUpserted(hotelKey: string): number;
 };
 
 export function createAdminApi(deps: {
@@ -171,5 +177,31 @@ export function createAdminApi(deps: {
       return `${appUrl(hotel.info.key)}?${query}`;
     },
     memory: () => process.memoryUsage(),
+    addRooms: ({ hotelKey, count, building, floors }) => {
+      const hotel = hotelOf(hotelKey);
+      if (floors.length === 0) throw new Error('Give at least one floor');
+      const ids: string[] = [];
+      for (let index = 0; index < count; index += 1) {
+        const floor = floors[index % floors.length];
+        const number = Math.floor(index / floors.length) + 1;
+        const id = `pl-x-${building}-${floor}-${number}`;
+        hotel.places.set(id, {
+          id,
+          name: `${building}${floor}-${String(number).padStart(3, '0')}`,
+          placeType: 'ROOM',
+          building,
+          floor,
+          cleanStatus: 'DIRTY',
+          occupationStatus: 'VACANT',
+          roomType: 'Standard Double',
+          tasks: [],
+          updatedAt: store.now(),
+        });
+        ids.push(id);
+      }
+      hotel.commit(PLACES_UPSERTED, {});
+      return ids;
+    },
+    sendPlacesUpserted: (hotelKey) => hotelOf(hotelKey).commit(PLACES_UPSERTED, {}).seq,
   };
 }

@@ -13,6 +13,7 @@ import { createAdminHttpServer } from './routes/adminRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { filesRoutes } from './routes/filesRoutes';
 import { housekeepingRoutes } from './routes/housekeepingRoutes';
+import { placesRoutes } from './routes/placesRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
@@ -95,6 +96,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...updatesRoutes(faults),
     ...filesRoutes,
     ...housekeepingRoutes,
+    ...placesRoutes,
     ...whatsNewRoutes,
   ];
   let port = 0;

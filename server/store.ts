@@ -23,6 +23,7 @@ import type {
   WhatsNewChange,
   WireUser,
 } from './records';
+import { createPlacesExtras, type PlacesExtras } from './placesDemo';
 import { UpdatesLog } from './updatesLog';
 
 /** The host label of a hotel key: what the app puts in front of the host. */
@@ -55,6 +56,8 @@ export class HotelState {
   readonly readChanges = new Map<string, Set<string>>();
   /** The photo tokens the demo data refers to; the file service draws a picture for each. */
   readonly demoImageTokens: Set<string>;
+  /** Place histories, the minibar inventory, write-offs and pending articles. */
+  readonly placesExtras: PlacesExtras;
   readonly log: UpdatesLog;
   private readonly credentials: Map<string, Credential & { login: string }>;
   private lastCommentId: number;
@@ -89,6 +92,7 @@ export class HotelState {
     );
     const commentIds = data.tasks.flatMap((task) => task.comments.map((comment) => comment.id));
     this.lastCommentId = Math.max(0, ...commentIds.map((id) => Number(id.replace(/\D/g, '')) || 0));
+    this.placesExtras = createPlacesExtras([...this.places.values()], data.users);
     this.log = new UpdatesLog(firstSeq);
     this.whatsNew = [...(data.whatsNew ?? [])]
       .map(({ readByEveryone, ...change }) => {
@@ -139,6 +143,10 @@ export class HotelState {
     refill(this.credentials, fresh.credentials);
     refill(this.uploads, fresh.uploads);
     refill(this.readChanges, fresh.readChanges);
+    refill(this.placesExtras.histories, fresh.placesExtras.histories);
+    refill(this.placesExtras.transactions, fresh.placesExtras.transactions);
+    refill(this.placesExtras.pending, fresh.placesExtras.pending);
+    this.placesExtras.inventories.splice(0, Infinity, ...fresh.placesExtras.inventories);
     this.feedback.splice(0, this.feedback.length, ...fresh.feedback);
     this.whatsNew.splice(0, this.whatsNew.length, ...fresh.whatsNew);
     this.demoImageTokens.clear();

@@ -13,6 +13,7 @@ import {
   optionalInteger,
   optionalText,
   text,
+  textList,
   type Body,
 } from '../validate';
 
@@ -173,6 +174,23 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
       }),
     },
     { method: 'GET', path: '/memory', handle: () => admin.memory() },
+    {
+      method: 'POST',
+      path: '/add-rooms',
+      handle: (body) => ({
+        ids: admin.addRooms({
+          hotelKey: text(body, 'hotelKey'),
+          count: integer(body, 'count'),
+          building: text(body, 'building'),
+          floors: textList(body, 'floors'),
+        }),
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/places-upserted',
+      handle: (body) => ({ seq: admin.sendPlacesUpserted(text(body, 'hotelKey')) }),
+    },
   ];
 }
 

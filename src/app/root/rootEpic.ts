@@ -9,6 +9,7 @@ import { cleaningEpics } from '../../modules/housekeeping/cleaningEpics';
 import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics';
 import { createFileStorageEpics } from '../../modules/media/fileStorageEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
+import { createPlaceEpics } from '../../modules/places/placeEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
 import { whatsNewEpics } from '../../modules/whatsNew/whatsNewEpics';
 import { appEpics, createAuthEpics } from '../auth/authEpics';
@@ -53,7 +54,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(checklistEpics),
     ...asRoot(appStateEpics),
     // taskTemplatesEpics
-    // placeEpics
+    sessionScoped(asRoot(createPlaceEpics(scheduler))),
     sessionScoped(asRoot(positionEpics)),
     ...asRoot(notificationEpics),
     ...asRoot(cleaningEpics),

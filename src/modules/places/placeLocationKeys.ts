@@ -1,11 +1,11 @@
 import type { BuildingFloor } from '../../api/records';
 
-// One floor goes by two keys, each map always written and read with its own.
+// Building and floor are kept apart by a divider: "1" + "12" and "11" + "2" are two floors. An absent
+// building or floor and an empty one are the same.
+const keyOf = ({ building, floor }: Partial<BuildingFloor>): string => `${building ?? ''}@@@${floor ?? ''}`;
 
-/** The key of a floor in the places slice's request map: building and floor with no divider. */
-export const getPlaceRequestId = ({ building, floor }: BuildingFloor): string =>
-  `${building ?? ''}${floor ?? ''}`;
+/** The key of a floor in the places slice's request map. */
+export const getPlaceRequestId = (location: Partial<BuildingFloor>): string => keyOf(location);
 
-/** The key of a floor's memoised place list: building, "@@@" and floor. */
-export const getPlaceLocationKey = ({ building, floor }: BuildingFloor): string =>
-  `${building ?? ''}@@@${floor ?? ''}`;
+/** The key of a floor's memoised place list. */
+export const getPlaceLocationKey = (location: Partial<BuildingFloor>): string => keyOf(location);

@@ -111,12 +111,12 @@ describe('place records and lookups', () => {
     expect(places(listed, given)).toMatchObject(expected);
   });
 
-  it('keeps floor request states under building and floor with no divider', () => {
+  it('keeps floor request states under building and floor kept apart', () => {
     const requestId = getPlaceRequestId({ building: 'A', floor: '1' });
     const next = places(listed, action(CHANGE_PLACE_REQUEST_STATE, { requestId, requestStatus: 'LOADING' }));
-    expect(requestId).toBe('A1');
+    expect(requestId).toBe('A@@@1');
     expect(getPlaceLocationKey({ building: 'A', floor: '1' })).toBe('A@@@1');
-    expect(next.placeRequestMap.get('A1')).toEqual({ requestData: 'LOADING' });
+    expect(next.placeRequestMap.get('A@@@1')).toEqual({ requestData: 'LOADING' });
   });
 
   it('stores the task and status histories under their place ids', () => {

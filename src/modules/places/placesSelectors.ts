@@ -1,6 +1,5 @@
 import { createSelector } from 'reselect';
 import {
-  getPlacesByLocationInfo,
   getSplittingPlacesByLocations,
   mapBuildsInfoToLocation,
   type BuildingFloor,
@@ -27,6 +26,22 @@ const selectBuildings = (state: RootState): BuildingInfo[] =>
 export const getLocationInfoByBuildingsSelector = createSelector([selectBuildings], mapBuildsInfoToLocation);
 
 type FloorPlacesSelector = (state: RootState) => Place[];
+const NO_PLACES: Place[] = [];
+
+// Every floor's listed places in one pass over the list, so a change of one place costs one pass
+// however many floors are drawn.
+const selectFloorGroups = createSelector([selectPlaceMap, selectPlaceList], (placeMap, placeList) => {
+  const groups = new Map<string, Place[]>();
+  for (const id of placeList) {
+    const place = placeMap.get(id);
+    if (!place) continue;
+    const key = getPlaceLocationKey(place);
+    const group = groups.get(key);
+    if (group) group.push(place);
+    else groups.set(key, [place]);
+  }
+  return groups;
+});
 
 // One memo per floor, so that a floor list keeps its own result; an unchanged floor gives the same list.
 const floorSelectors = new Map<string, FloorPlacesSelector>();
@@ -35,12 +50,9 @@ export function getPlacesByLocationInfoSelector(state: RootState, location: Buil
   const key = getPlaceLocationKey(location);
   let selector = floorSelectors.get(key);
   if (!selector) {
-    const floor: BuildingFloor = { building: location.building, floor: location.floor };
-    selector = createSelector(
-      [selectPlaceMap, selectPlaceList],
-      (placeMap, placeList) => getPlacesByLocationInfo(placeMap, placeList, floor),
-      { memoizeOptions: { resultEqualityCheck: shallowEqualLists } },
-    );
+    selector = createSelector([selectFloorGroups], (groups) => groups.get(key) ?? NO_PLACES, {
+      memoizeOptions: { resultEqualityCheck: shallowEqualLists },
+    });
     floorSelectors.set(key, selector);
   }
   return selector(state);

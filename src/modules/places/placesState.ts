@@ -21,7 +21,7 @@ export interface PlacesState {
   placeMap: EntityIMap<Place>;
   /** Places per building and floor under the current filters. */
   placesInfo: PlacesInfo;
-  /** Keyed by building and floor with no divider (`getPlaceRequestId`). */
+  /** Keyed by building and floor (`getPlaceRequestId`). */
   placeRequestMap: ImmutableMap<string, PlaceRequestData>;
   placeTasksHistoryMap: EntityIMap<PlaceTasksHistoryInfo>;
   placeStatusesHistoryMap: EntityIMap<PlaceStatusesHistoryInfo>;

@@ -64,6 +64,8 @@ export interface MinibarPendingItem {
 
 /** The minibar info of one place; a record made by a status change alone has no items. */
 export interface PlaceMinibarInfo {
+  /** The place the info belongs to: replies of another place are not taken for this one. */
+  placeId?: string;
   status: PlaceMinibarStatus;
   inventoryItems?: MinibarPendingItem[];
 }
