@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
@@ -7,6 +8,8 @@ import { SignInScreen } from '../signIn/SignInScreen';
 import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
+import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
+import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -32,6 +35,12 @@ const APP_ROUTES = [
   Screens.WriteOffMinibar,
 ] as const;
 
+// The routes built so far; the others show their placeholder.
+const BUILT_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<object>>> = {
+  [Screens.ForwardTo]: ForwardToScreen,
+  [Screens.SelectTaskAssignee]: SelectTaskAssigneeScreen,
+};
+
 const taskScreenOptions = {
   cardStyleInterpolator: translateStackCardStyleInterpolator,
   cardStyle: { backgroundColor: 'transparent' },
@@ -52,7 +61,7 @@ export function MainStackNavigator() {
             <MainStack.Screen
               key={name}
               name={name}
-              component={PlaceholderScreen}
+              component={BUILT_SCREENS[name] ?? PlaceholderScreen}
               options={name === Screens.Task ? taskScreenOptions : undefined}
             />
           ))}

@@ -186,6 +186,12 @@ export function SearchStaffContainer({
   const selectedGroups = useMemo(() => new Set(selectedGroupIds), [selectedGroupIds]);
   const selectedUsers = useMemo(() => new Set(selectedUserIds), [selectedUserIds]);
 
+  // Cells redraw only when their row or these change.
+  const extraData = useMemo(
+    () => ({ layoutTick, selectedGroups, selectedUsers, searchText, onGroupSelect, onUserSelect }),
+    [layoutTick, selectedGroups, selectedUsers, searchText, onGroupSelect, onUserSelect],
+  );
+
   const renderItem = useCallback(
     ({ item: row }: ListRenderItemInfo<Row>) => {
       if (row.kind === 'end') return <View style={commonStyles.separator} />;
@@ -237,7 +243,7 @@ export function SearchStaffContainer({
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemType={typeOf}
-        extraData={layoutTick}
+        extraData={extraData}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         renderScrollComponent={renderScrollComponent}

@@ -79,7 +79,7 @@ function StaffGroupHeaderCmp({
       {onGroupSelect ? (
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           accessibilityLabel={group.name}
           activeOpacity={ActiveTouchableOpacity.NORMAL}
           hitSlop={10}

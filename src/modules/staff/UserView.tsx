@@ -66,7 +66,7 @@ function UserViewCmp({ user, groupId, searchText, selected = false, onUserSelect
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       activeOpacity={ActiveTouchableOpacity.NORMAL}
       onPress={() => onUserSelect(user)}
       style={styles.row}
