@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreen, setLanguage, signIn, test } from './fixtures';
+import { dispatch, expect, saveScreen, setLanguage, signIn, test } from './fixtures';
 
 async function openStaffTab(page: Page, login = 'sofia') {
   await page.goto('/');
@@ -131,6 +131,64 @@ test.describe('the staff tab', () => {
     await page.getByTestId('staff-filter-chip-NOT_IN_WORK-close').click();
     await expect(page.getByTestId('staff-filter-chips')).toHaveCount(0);
     await expect(group(page, 'allUsers')).toBeVisible();
+  });
+
+  test('follows another phone going off duty, and presence, on one row', async ({ page, browser }) => {
+    await openStaffTab(page);
+    await group(page, 'g-maintenance').click();
+    const samirRow = row(page, 'g-maintenance', 'u-15');
+    await expect(samirRow.getByTestId('duty-mark')).toBeVisible();
+
+    const other = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const samir = await other.newPage();
+    await samir.goto('/');
+    await signIn(samir, 'samir', { language: 'en' });
+    await dispatch(samir, { type: 'API_CHANGE_IN_WORK', data: false });
+    await expect(samirRow.getByTestId('duty-mark')).toHaveCount(0, { timeout: 15_000 });
+    await expect(group(page, 'g-maintenance').getByTestId('staff-group-counts')).toHaveText(
+      'Total 3,\u00a0On duty 2,\u00a0Off duty 1',
+    );
+    await other.close();
+
+    // Presence as the stream hands it on.
+    await group(page, 'g-front').click();
+    const tom = row(page, 'g-front', 'u-06');
+    await expect(tom.getByTestId('online-mark')).toHaveCount(0);
+    const status = (online: boolean) => ({
+      type: 'ONLINE_STATUSES',
+      data: [{ id: 'u-06', online, lastSeenAt: Date.now() }],
+    });
+    await dispatch(page, status(true));
+    await expect(tom.getByTestId('online-mark')).toBeVisible();
+    await dispatch(page, status(false));
+    await expect(tom.getByTestId('online-mark')).toHaveCount(0);
+  });
+
+  test('draws only the rows in view of a group of thousands, and scrolls to its last', async ({
+    page,
+    admin,
+  }) => {
+    await admin.post('/add-users', { hotelKey: 'zephlan_demo', count: 2000, groupId: 'g-banquets' });
+    await openStaffTab(page);
+    await expect(group(page, 'allUsers').getByTestId('staff-group-counts')).toContainText('Total 2016', {
+      timeout: 20_000,
+    });
+    await group(page, 'allUsers').click();
+    await expect(page.locator('[data-testid^="staff-user-allUsers-"]').first()).toBeVisible();
+    // Once the group has opened.
+    await page.waitForTimeout(800);
+    const drawn = await page.locator('[data-testid^="staff-user-allUsers-"]').count();
+    expect(drawn).toBeGreaterThan(5);
+    // The view and the cells the list keeps for reuse: a tenth of the group at most.
+    expect(drawn).toBeLessThan(250);
+    // The signed-in user is the group's last row.
+    const last = row(page, 'allUsers', 'u-03');
+    for (let step = 0; step < 60 && !(await last.isVisible()); step += 1) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeVisible();
   });
 
   test('reads in Russian', async ({ page }) => {

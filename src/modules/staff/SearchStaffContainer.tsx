@@ -214,7 +214,10 @@ export function SearchStaffContainer({
       const progress = groupStates.get(row.groupId)?.progress ?? CLOSED;
       return (
         <Animated.View
-          style={[styles.userArea, { height: Animated.multiply(progress, USER_CONTAINER_HEIGHT) }]}
+          style={[
+            styles.userArea,
+            { height: progress.interpolate({ inputRange: [0, 1], outputRange: ROW_HEIGHTS }) },
+          ]}
         >
           <UserView
             user={row.user}
@@ -253,6 +256,8 @@ export function SearchStaffContainer({
 }
 
 const CLOSED = new Animated.Value(0);
+// Rows never measure 0 high while they grow: the list would take every row of a big group as in view.
+const ROW_HEIGHTS = [USER_CONTAINER_HEIGHT / 10, USER_CONTAINER_HEIGHT];
 const keyOf = (row: Row) => row.key;
 const typeOf = (row: Row) => row.kind;
 
