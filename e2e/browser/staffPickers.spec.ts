@@ -56,6 +56,8 @@ test.describe('the forward screen', () => {
     await expect(alert(page)).toContainText(
       'Are you sure you want to forward the tasks to user: Samir Haddad(Employee)',
     );
+    // The alert fades in.
+    await page.waitForTimeout(400);
     await saveScreen(page, 'forward-alert');
     await admin.post('/requests/clear');
     await alert(page).getByText('Ok', { exact: true }).click();

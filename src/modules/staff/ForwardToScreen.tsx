@@ -6,6 +6,7 @@ import type { User, UserGroup } from '../../api/records/user';
 import type { MainStackParamList } from '../../app/navigation/routeParams';
 import { AppBar } from '../../components/AppBar';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { screenStyles } from './screenStyles';
 import { withKeyboardState, type KeyboardStateProps } from '../../components/withKeyboardState';
 import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
@@ -74,6 +75,7 @@ function ForwardToScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardStatePro
 
   return (
     <ScreenContainer
+      style={screenStyles.filling}
       testID="ForwardToScreen-screen"
       keyboardIsOpen={keyboardIsOpen}
       keyboardHeight={keyboardHeight}

@@ -262,7 +262,8 @@ const keyOf = (row: Row) => row.key;
 const typeOf = (row: Row) => row.kind;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+  // Bounded by the screen, so that the list scrolls and not the screen around it.
+  list: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.white },
   empty: { flex: 1, backgroundColor: colors.white },
   userArea: { overflow: 'hidden' },
 });

@@ -12,6 +12,7 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { platformFontWeight } from '../../components/platformFontWeight';
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { screenStyles } from './screenStyles';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { withKeyboardState, type KeyboardStateProps } from '../../components/withKeyboardState';
 import { useIntl } from '../../intl/IntlProvider';
@@ -65,6 +66,7 @@ function SelectTaskAssigneeScreenCmp({ keyboardIsOpen, keyboardHeight }: Keyboar
   const count = choice.assigneeIds.length + choice.groupIds.length;
   return (
     <ScreenContainer
+      style={screenStyles.filling}
       testID="SelectTaskAssigneeScreen-screen"
       keyboardIsOpen={keyboardIsOpen}
       keyboardHeight={keyboardHeight}

@@ -1,4 +1,5 @@
 import { ScreenContainer } from '../../components/ScreenContainer';
+import { screenStyles } from './screenStyles';
 import { AppBar } from '../../components/AppBar';
 import { withKeyboardState, type KeyboardStateProps } from '../../components/withKeyboardState';
 import { useIntl } from '../../intl/IntlProvider';
@@ -14,6 +15,7 @@ function StaffScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardStateProps) 
   useStaffScreenLoads();
   return (
     <ScreenContainer
+      style={screenStyles.bounded}
       testID="Staff-screen"
       withBottomTabNavigator
       keyboardIsOpen={keyboardIsOpen}
