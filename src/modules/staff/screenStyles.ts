@@ -4,5 +4,5 @@ export const screenStyles = StyleSheet.create({
   // A screen as high as its place, whatever its list holds: the list scrolls inside it.
   bounded: { minHeight: 0, overflow: 'hidden' },
   // A stack card grows with its content on the web: the screen fills the card instead.
-  filling: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  filling: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });
