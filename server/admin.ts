@@ -3,6 +3,7 @@ import type { FailureRule, Faults } from './faults';
 
 const PLACES_UPSERTED = 'UpdatePlaceUpserted';
 import type { LoggedRequest, RequestLog } from './requestLog';
+import { UserRole } from './records';
 import { fullPath, type Route } from './route';
 import type { HotelState, Store } from './store';
 import type { UpdateStream } from './updateStream';
@@ -41,6 +42,8 @@ export type AdminApi = {
   restoreDemoData(): void;
   /** Sets the hotel's module flags (places 4, checklists 5, minibar 20); an app reads them at sign-in. */
   setModules(hotelKey: string, modules: number[]): void;
+  /** Adds `count` users of position "user" in one group (by default the first listed): their ids. */
+  addUsers(hotelKey: string, count: number, groupId?: string): string[];
   failNext(path: string, count: number, rule: FailureRule): void;
   delay(path: string, ms: number): void;
   shortPages(count: number, missing?: number): void;
@@ -92,6 +95,25 @@ export function createAdminApi(deps: {
     restoreDemoData: () => store.restoreFixture(),
     setModules: (hotelKey, modules) => {
       hotelOf(hotelKey).info.modules = [...new Set(modules)];
+    },
+    addUsers: (hotelKey, count, groupId) => {
+      const hotel = hotelOf(hotelKey);
+      const group = groupId ?? [...hotel.groups.values()].find((candidate) => !candidate.deleted)?.id;
+      if (!group) throw new Error(`No group in ${hotelKey}`);
+      const start = hotel.users.size;
+      return Array.from({ length: count }, (_, index) => {
+        const number = String(start + index + 1).padStart(5, '0');
+        const id = `u-added-${number}`;
+        hotel.users.set(id, {
+          id,
+          name: `Staff ${number}`,
+          login: `staff${number}`,
+          role: UserRole.USER,
+          positionId: 'pos-user',
+          groups: [group],
+        });
+        return id;
+      });
     },
     failNext: (path, count, rule) => faults.failNext(path, count, rule),
     delay: (path, ms) => faults.delay(path, ms),

@@ -22,8 +22,8 @@ describe('the demo hotel', () => {
     expect(new Set(rooms.map((room) => `${room.building}/${room.floor}`)).size).toBeGreaterThanOrEqual(6);
     expect(rooms.length).toBeGreaterThanOrEqual(110);
     expect(fixture.places.length - rooms.length).toBeGreaterThanOrEqual(5);
-    expect(active).toHaveLength(15);
-    expect(fixture.groups).toHaveLength(4);
+    expect(active).toHaveLength(17);
+    expect(fixture.groups).toHaveLength(8);
     expect(new Set(fixture.positions.map((position) => position.name))).toEqual(
       new Set(['admin', 'supervisor', 'user']),
     );

@@ -89,6 +89,17 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     {
       method: 'POST',
+      path: '/add-users',
+      handle: (body) => ({
+        ids: admin.addUsers(
+          text(body, 'hotelKey'),
+          integer(body, 'count', 1, 20_000),
+          optionalText(body, 'groupId'),
+        ),
+      }),
+    },
+    {
+      method: 'POST',
       path: '/fail',
       handle: (body) =>
         admin.failNext(text(body, 'path'), optionalInteger(body, 'count') ?? 1, failureRule(body)),

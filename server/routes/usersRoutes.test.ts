@@ -39,11 +39,11 @@ describe('start loads', () => {
       );
     expect(await listed('true')).toContain('u-16');
     expect(await listed('')).not.toContain('u-16');
-    expect(await listed('')).toHaveLength(15);
+    expect(await listed('')).toHaveLength(17);
   });
 
   it('gives groups, positions and the hotel with its module ids', async () => {
-    expect((await get(`${api}/usersGroups/list`, sid)).body.usersGroups).toHaveLength(4);
+    expect((await get(`${api}/usersGroups/list`, sid)).body.usersGroups).toHaveLength(8);
     expect(
       (await post(`${api}/positions/list`, {}, sid)).body.positions.map((p: { name: string }) => p.name),
     ).toEqual(['admin', 'supervisor', 'user']);

@@ -51,6 +51,10 @@ export const DEFAULT_POSITION_PERMISSIONS: PositionPermissions = deepFreeze({
   chats: { chatsIsAccessed: false },
 });
 
+export const DEFAULT_GROUP_ID = 'DEFAULT_GROUP_ID';
+/** Stands for a listed group id that the groups map lacks. */
+export const DEFAULT_GROUP: UserGroup = deepFreeze({ id: DEFAULT_GROUP_ID, name: '', deleted: false });
+
 /** Stands for a user who is not held, so readers never meet a missing user. */
 export const DEFAULT_USER: User = deepFreeze({
   id: DEFAULT_USER_ID,

@@ -14,6 +14,7 @@ import { CONSTANTS } from '../config/constants';
 import { getPrimaryColorByProduct } from '../config/products';
 import { getSafeAreaStyle } from './getSafeAreaStyle';
 import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from './navigationSelectors';
+import { StaffScreen } from '../../modules/staff/StaffScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BottomTabParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -87,7 +88,7 @@ export function MainBottomTabNavigator() {
       ) : null}
       <Tabs.Screen
         name={Screens.Staff}
-        component={PlaceholderScreen}
+        component={StaffScreen}
         options={{
           tabBarButtonTestID: `tab-${Screens.Staff}`,
           tabBarAccessibilityLabel: intl.formatMessage(translations.Contacts),

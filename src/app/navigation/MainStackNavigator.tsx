@@ -9,6 +9,8 @@ import { SignInScreen } from '../signIn/SignInScreen';
 import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
+import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
+import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -38,6 +40,8 @@ const APP_ROUTES = [
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
 const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any>>> = {
   [Screens.Image]: ImageScreen,
+  [Screens.ForwardTo]: ForwardToScreen,
+  [Screens.SelectTaskAssignee]: SelectTaskAssigneeScreen,
 };
 
 const taskScreenOptions = {

@@ -29,7 +29,8 @@ export interface SelectTaskAssigneeRouteParams {
   onlyUsersSelect?: boolean;
   selectOnlyOneAssigneeType?: boolean;
   notSelectUserAndHisGroup?: boolean;
-  disabledUserRoles?: number[];
+  /** Position names whose users are not offered. */
+  disabledUserRoles?: string[];
   onAssigneeSelect?: (choice: { assigneeIds: string[]; groupIds: string[] }) => void;
 }
 

@@ -13,6 +13,7 @@ import { installStoreHooks } from './storeHooks';
 import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesBottomSheet';
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
+import { USERS_SELECT_ROUTE, UsersSelectTestPage } from './UsersSelectTestPage';
 
 export interface TestHookRequest {
   name: string;
@@ -61,6 +62,7 @@ export function TestHookHost({ children }: { children?: ReactNode }) {
 export const testAppRoutes = [
   { name: THROWING_ROUTE, component: ThrowingScreen },
   { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
+  { name: USERS_SELECT_ROUTE, component: UsersSelectTestPage },
 ];
 
 /** Test-only sheets, after the app's own. */

@@ -4,6 +4,9 @@ import type { Store } from 'redux';
 import type { Action } from '../actions';
 import { navigationService } from '../navigation/navigationService';
 import type { RootState } from '../store/rootState';
+import { forwardToParams } from '../../modules/staff/forwardToParams';
+import { Screens } from '../navigation/Screens';
+import { getFromMap } from '../utils/records';
 import { emitOpened } from './emitOpened';
 
 export interface StoreHooks {
@@ -12,6 +15,8 @@ export interface StoreHooks {
   navigate(route: string, params?: object): void;
   /** A tapped push with these custom data. */
   emitOpened(data: unknown): void;
+  /** Opens the forward screen for a held task, with what the task screen's "Forward to" gives it. */
+  openForwardTo(taskId: string): void;
 }
 
 declare global {
@@ -28,6 +33,11 @@ export function installStoreHooks(store: Store<RootState, Action>): () => void {
     dispatch: (action) => store.dispatch(action),
     navigate: (route, params) => navigationService.navigate(route, params),
     emitOpened,
+    openForwardTo: (taskId) => {
+      const task = getFromMap(store.getState().tasks.tasksMap, taskId);
+      if (!task) throw new Error(`No held task ${taskId}`);
+      navigationService.navigate(Screens.ForwardTo, forwardToParams(task, store.dispatch));
+    },
   };
   window.testHooks = hooks;
   return () => {

@@ -38,7 +38,8 @@ export interface FormUsersSelectCmpProps {
   allowClear?: boolean;
   multipleSelect?: boolean;
   onlyUsersSelect?: boolean;
-  disabledUserRoles?: number[];
+  /** Position names whose users are not offered. */
+  disabledUserRoles?: string[];
   selectOnlyOneAssigneeType?: boolean;
   notSelectUserAndHisGroup?: boolean;
   /** Heads the users; counted by the number of user ids. */

@@ -370,14 +370,26 @@ describe('taskForwardEpic', () => {
   });
 
   it.each([
-    [500, 1],
-    [0, 0],
-  ])('a failure %i goes to the guard: nothing shown, no history', async (status, reports) => {
-    const { dispatch, emitted } = setUp({ tasks: [task()] }, { '/tasks/forward': { status } });
+    // The global language is the Zephlan edition's Russian here.
+    [403, ['TASKS_INFO'], ['error: Недостаточно прав доступа']],
+    [500, [], ['unexpected']],
+    [0, [], ['unexpected']],
+    [401, ['RESET_STORE'], []],
+  ])('a failure %i is told and adds no history', async (status, types, toasts) => {
+    const { dispatch, emitted, store } = setUp(
+      { tasks: [task()] },
+      {
+        '/tasks/forward': { status },
+        '/tasks/info': { status: 200, body: { tasks: [serverTask({ text: 'As the server has it' })] } },
+      },
+    );
     dispatch(taskForwardAC({ id: 't1', groupId: 'g2' }));
     await settle();
-    expect(emitted()).toEqual([]);
-    expect(shownToasts).toEqual([]);
-    expect(reporter.reports).toHaveLength(reports);
+    expect(typesOf(emitted()).filter((type) => type === 'TASKS_INFO' || type === 'RESET_STORE')).toEqual(
+      types,
+    );
+    expect(histories(emitted())).toEqual([]);
+    expect(shownToasts).toEqual(toasts);
+    if (status === 403) expect(store.getState().tasks.tasksMap.get('t1')?.text).toBe('As the server has it');
   });
 });

@@ -1,4 +1,4 @@
-import { catchError, concat, defer, EMPTY, mergeMap, of, type Observable } from 'rxjs';
+import { catchError, concat, defer, EMPTY, mergeMap, of, throwError, type Observable } from 'rxjs';
 
 import { APISTAFF, TaskHistoryChangeType, TaskStatus, TaskType } from '../../api/contract';
 import {
@@ -43,7 +43,11 @@ import {
   startWithLoadingRequest,
   type Epic,
 } from '../../app/epics';
+import { STOP_EPIC_ERROR } from '../../app/epics/filterStopEpic';
+import { isHttpError } from '../../app/http';
 import { StatusRequest } from '../../app/requests/StatusRequest';
+import { showErrorToast, showUnexpectedErrorToast } from '../../app/toasts';
+import { intlFormatMessage } from '../../intl/intlFormatMessage';
 import type { RootState } from '../../app/store';
 import { getFromMap } from '../../app/utils/records';
 import { translations } from '../../intl/translations';
@@ -251,7 +255,17 @@ export const taskEditEpic: Epic<RootState> = (action$, state$, { api, storage, c
     storage,
   );
 
-/** The forward screen's write: no request status and no toast; a failure goes to the guard. */
+/** A refused forward is reloaded (403) and then stops the run: either way the user is told. */
+function reportForwardFailure(error: unknown): Observable<never> {
+  if (error instanceof Error && error.message === STOP_EPIC_ERROR) {
+    showErrorToast(intlFormatMessage(translations.YouDoNotHaveEnoughRights));
+  } else if (!(isHttpError(error) && error.status === 401)) {
+    showUnexpectedErrorToast();
+  }
+  return throwError(() => error);
+}
+
+/** The forward screen's write: no request status; a failure is told and adds no history entry. */
 export const taskForwardEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
   guardMergeMap(
     ofType<TaskForwardAction>(action$, API_TASK_FORWARD),
@@ -267,6 +281,7 @@ export const taskForwardEpic: Epic<RootState> = (action$, state$, { api, storage
           );
           return concat(forwardTask$(forward, api, state$), of(entry)).pipe(
             skipHistoryOfEchoedWrites(corvel),
+            catchError(reportForwardFailure),
           );
         }),
       ),

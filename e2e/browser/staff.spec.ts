@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+
+import { dispatch, expect, saveScreen, setLanguage, signIn, test } from './fixtures';
+
+async function openStaffTab(page: Page, login = 'sofia') {
+  await page.goto('/');
+  await signIn(page, login, { language: 'en' });
+  await page.getByTestId('tab-Staff').click();
+  await expect(page.getByTestId('Staff-screen')).toBeVisible();
+}
+
+const group = (page: Page, id: string) => page.getByTestId(`staff-group-${id}`);
+const row = (page: Page, groupId: string, userId: string) =>
+  page.getByTestId(`staff-user-${groupId}-${userId}`);
+const groupNames = (page: Page) =>
+  page.locator('[data-testid^="staff-group-"]:not([data-testid^="staff-group-mark"])').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => !node.getAttribute('data-testid')!.startsWith('staff-group-arrow'))
+      .filter((node) => !node.getAttribute('data-testid')!.startsWith('staff-group-counts'))
+      .map((node) => node.getAttribute('data-testid')!.slice('staff-group-'.length)),
+  );
+
+test.describe('the staff tab', () => {
+  test('lists the groups by name with their counts, opens a group and searches', async ({ page, admin }) => {
+    await openStaffTab(page);
+    const screen = page.getByTestId('Staff-screen');
+    await expect(screen.getByText('STAFF', { exact: true })).toBeVisible();
+    // The tab asks for the users that are not deleted and the positions.
+    // Sign-in asks with deleted users; the tab without.
+    await expect
+      .poll(async () =>
+        (await admin.requests('/api/users/list')).map((entry) => (entry as { query?: unknown }).query),
+      )
+      .toContainEqual({ deleted: '' });
+    await expect.poll(async () => (await admin.requests('/api/positions/list')).length).toBeGreaterThan(0);
+
+    await expect(group(page, 'allUsers')).toBeVisible();
+    expect(await groupNames(page)).toEqual([
+      'allUsers',
+      'g-banquets',
+      'g-front',
+      'g-housekeeping',
+      'g-maintenance',
+      'g-management',
+      'g-spa',
+    ]);
+    // Support groups and the support user are never listed.
+    await expect(screen.getByText('Service desk')).toHaveCount(0);
+    await expect(screen.getByText('Zephlan support')).toHaveCount(0);
+    // The empty group has no arrow and no counts.
+    await expect(group(page, 'g-banquets').getByTestId('staff-group-arrow')).toHaveCount(0);
+    await expect(group(page, 'g-banquets').getByTestId('staff-group-counts')).toHaveCount(0);
+    // Maintenance: Viktor, James, Samir; all on duty.
+    await expect(group(page, 'g-maintenance').getByTestId('staff-group-counts')).toHaveText(
+      'Total 3,\u00a0On duty 3,\u00a0Off duty 0',
+    );
+    await expect(group(page, 'g-front').getByTestId('staff-group-counts')).toHaveText(
+      'Total 5,\u00a0On duty 4,\u00a0Off duty 1',
+    );
+    await saveScreen(page, 'staff-tab');
+
+    await group(page, 'g-front').click();
+    const tom = row(page, 'g-front', 'u-06');
+    await expect(tom).toBeVisible();
+    await expect(tom.getByText('Employee')).toHaveCount(0);
+    await expect(tom.getByText('user', { exact: true })).toBeVisible();
+    await expect(tom.getByTestId('duty-mark')).toHaveCount(0);
+    await expect(row(page, 'g-front', 'u-04').getByTestId('duty-mark')).toBeVisible();
+    // The signed-in user shows once, last.
+    await expect(page.locator('[data-testid="staff-user-g-front-u-03"]')).toHaveCount(1);
+    const order = await page
+      .locator('[data-testid^="staff-user-g-front-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(order.at(-1)).toBe('staff-user-g-front-u-03');
+    // Rows stay inside the group: nothing else is open.
+    await expect(page.locator('[data-testid^="staff-user-g-maintenance-"]')).toHaveCount(0);
+    await saveScreen(page, 'staff-open');
+
+    await page.getByTestId('app-bar-search-toggle').click();
+    await page.getByTestId('app-bar-search-input').fill('ma');
+    // Only groups with matches, never all users; each opened.
+    await expect(group(page, 'allUsers')).toHaveCount(0);
+    await expect(group(page, 'g-banquets')).toHaveCount(0);
+    await expect(row(page, 'g-housekeeping', 'u-09')).toBeVisible();
+    await expect(row(page, 'g-management', 'u-02')).toBeVisible();
+    await expect(row(page, 'g-front', 'u-02')).toBeVisible();
+    await expect(row(page, 'g-front', 'u-04')).toHaveCount(0);
+    await expect(group(page, 'g-maintenance')).toHaveCount(0);
+    // The counts still describe the whole group.
+    await expect(group(page, 'g-front').getByTestId('staff-group-counts')).toHaveText(
+      'Total 5,\u00a0On duty 4,\u00a0Off duty 1',
+    );
+    // "Maria Santos": "Ma" highlighted, the rest plain.
+    await expect(row(page, 'g-housekeeping', 'u-09').getByText('Ma', { exact: true })).toBeVisible();
+    await saveScreen(page, 'staff-searching');
+
+    await page.getByTestId('app-bar-search-input').fill('');
+    await expect(group(page, 'allUsers')).toBeVisible();
+    await expect(group(page, 'g-banquets')).toBeVisible();
+    // The groups opened by the search stay open; one that came back starts closed.
+    await expect(row(page, 'g-housekeeping', 'u-07')).toBeVisible();
+    await expect(group(page, 'g-maintenance')).toBeVisible();
+    await expect(page.locator('[data-testid^="staff-user-g-maintenance-"]')).toHaveCount(0);
+  });
+
+  test('filters by duty with chips in a fixed order', async ({ page }) => {
+    await openStaffTab(page);
+    await page.getByTestId('staff-filters-button').click();
+    const offDuty = page.getByTestId('staff-filter-NOT_IN_WORK');
+    await expect(offDuty).toBeVisible();
+    await offDuty.click();
+    await expect(page.getByTestId('staff-filter-chips').getByText('Off duty')).toBeVisible();
+    // Only the users off duty, under their groups, opened; all users hidden.
+    await expect(row(page, 'g-front', 'u-06')).toBeVisible();
+    await expect(row(page, 'g-spa', 'u-17')).toBeVisible();
+    await expect(group(page, 'g-maintenance')).toHaveCount(0);
+    await expect(group(page, 'allUsers')).toHaveCount(0);
+    await saveScreen(page, 'staff-panel');
+
+    await page.getByTestId('staff-filter-IN_WORK').click();
+    const chips = page.getByTestId('staff-filter-chips');
+    await expect(chips).toHaveText(/On duty.*Off duty/);
+    // Both values: duty restricts nothing.
+    await expect(group(page, 'g-maintenance')).toBeVisible();
+    await page.getByTestId('staff-filter-IN_WORK').click();
+
+    // Entering search mode closes the panel.
+    await page.getByTestId('app-bar-search-toggle').click();
+    await expect(page.getByTestId('staff-filter-IN_WORK')).toHaveCount(0);
+
+    await page.getByTestId('staff-filter-chip-NOT_IN_WORK-close').click();
+    await expect(page.getByTestId('staff-filter-chips')).toHaveCount(0);
+    await expect(group(page, 'allUsers')).toBeVisible();
+  });
+
+  test('follows another phone going off duty, and presence, on one row', async ({ page, browser }) => {
+    await openStaffTab(page);
+    await group(page, 'g-maintenance').click();
+    const samirRow = row(page, 'g-maintenance', 'u-15');
+    await expect(samirRow.getByTestId('duty-mark')).toBeVisible();
+
+    const other = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const samir = await other.newPage();
+    await samir.goto('/');
+    await signIn(samir, 'samir', { language: 'en' });
+    await dispatch(samir, { type: 'API_CHANGE_IN_WORK', data: false });
+    await expect(samirRow.getByTestId('duty-mark')).toHaveCount(0, { timeout: 15_000 });
+    await expect(group(page, 'g-maintenance').getByTestId('staff-group-counts')).toHaveText(
+      'Total 3,\u00a0On duty 2,\u00a0Off duty 1',
+    );
+    await other.close();
+
+    // Presence as the stream hands it on.
+    await group(page, 'g-front').click();
+    const tom = row(page, 'g-front', 'u-06');
+    await expect(tom.getByTestId('online-mark')).toHaveCount(0);
+    const status = (online: boolean) => ({
+      type: 'ONLINE_STATUSES',
+      data: [{ id: 'u-06', online, lastSeenAt: Date.now() }],
+    });
+    await dispatch(page, status(true));
+    await expect(tom.getByTestId('online-mark')).toBeVisible();
+    await dispatch(page, status(false));
+    await expect(tom.getByTestId('online-mark')).toHaveCount(0);
+  });
+
+  test('draws only the rows in view of a group of thousands, and scrolls to its last', async ({
+    page,
+    admin,
+  }) => {
+    await admin.post('/add-users', { hotelKey: 'zephlan_demo', count: 2000, groupId: 'g-banquets' });
+    await openStaffTab(page);
+    await expect(group(page, 'allUsers').getByTestId('staff-group-counts')).toContainText('Total 2016', {
+      timeout: 20_000,
+    });
+    await group(page, 'allUsers').click();
+    await expect(page.locator('[data-testid^="staff-user-allUsers-"]').first()).toBeVisible();
+    // Once the group has opened.
+    await page.waitForTimeout(800);
+    const drawn = await page.locator('[data-testid^="staff-user-allUsers-"]').count();
+    expect(drawn).toBeGreaterThan(5);
+    // The view and the cells the list keeps for reuse: a tenth of the group at most.
+    expect(drawn).toBeLessThan(250);
+    // The signed-in user is the group's last row.
+    const last = row(page, 'allUsers', 'u-03');
+    for (let step = 0; step < 60 && !(await last.isVisible()); step += 1) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeVisible();
+  });
+
+  test('reads in Russian', async ({ page }) => {
+    await openStaffTab(page);
+    await setLanguage(page, 'ru');
+    await group(page, 'g-housekeeping').click();
+    await expect(row(page, 'g-housekeeping', 'u-09')).toBeVisible();
+    await page.waitForTimeout(400);
+    await saveScreen(page, 'staff-ru');
+  });
+});

@@ -1,0 +1,107 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { getUserRoleDescription } from '../../api/records';
+import type { User, UserGroup } from '../../api/records/user';
+import type { MainStackParamList } from '../../app/navigation/routeParams';
+import { AppBar } from '../../components/AppBar';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { screenStyles } from './screenStyles';
+import { withKeyboardState, type KeyboardStateProps } from '../../components/withKeyboardState';
+import { useIntl } from '../../intl/IntlProvider';
+import { translations } from '../../intl/translations';
+import { showAlert } from '../../platform/alert';
+import { StaffFiltersButton } from './StaffFiltersButton';
+import { StaffSearchBody } from './StaffSearchBody';
+import { useStaffFilterState } from './useStaffFilterState';
+import { useStaffScreenLoads } from './useStaffScreenLoads';
+
+function ForwardToScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardStateProps) {
+  const intl = useIntl();
+  const navigation = useNavigation();
+  const { params = {} } = useRoute<RouteProp<MainStackParamList, 'ForwardToScreen'>>();
+  const { assigneeUserId, assigneeGroupId, selectedParams } = params;
+  const filterState = useStaffFilterState();
+  useStaffScreenLoads();
+
+  const confirm = useCallback(
+    (message: string, groupId: string | undefined, userId: string | undefined) =>
+      showAlert({
+        title: intl.formatMessage(translations.ForwardTask),
+        message,
+        buttons: [
+          { text: intl.formatMessage(translations.Cancel), style: 'cancel' },
+          {
+            text: intl.formatMessage(translations.Ok),
+            onPress: () => {
+              selectedParams?.(groupId, userId);
+              navigation.goBack();
+            },
+          },
+        ],
+      }),
+    [intl, navigation, selectedParams],
+  );
+
+  const onGroupSelect = useCallback(
+    (group: UserGroup) => {
+      if (!assigneeUserId && group.id === assigneeGroupId) return;
+      confirm(
+        `${intl.formatMessage(translations.WantForwardTasksToGroup)} ${group.name}`,
+        group.id,
+        undefined,
+      );
+    },
+    [assigneeGroupId, assigneeUserId, confirm, intl],
+  );
+  const onUserSelect = useCallback(
+    (user: User) => {
+      if (user.id === assigneeUserId) return;
+      const role = intl.formatMessage(getUserRoleDescription(user.position?.name));
+      confirm(
+        `${intl.formatMessage(translations.WantForwardTasksToUser)} ${user.name}(${role})`,
+        Array.isArray(user.groups) ? user.groups[0] : undefined,
+        user.id,
+      );
+    },
+    [assigneeUserId, confirm, intl],
+  );
+
+  const selectedUserIds = useMemo(() => (assigneeUserId ? [assigneeUserId] : []), [assigneeUserId]);
+  const selectedGroupIds = useMemo(
+    () => (!assigneeUserId && assigneeGroupId ? [assigneeGroupId] : []),
+    [assigneeGroupId, assigneeUserId],
+  );
+
+  return (
+    <ScreenContainer
+      style={screenStyles.filling}
+      testID="ForwardToScreen-screen"
+      keyboardIsOpen={keyboardIsOpen}
+      keyboardHeight={keyboardHeight}
+    >
+      <AppBar
+        type="back"
+        title={intl.formatMessage(translations.ForwardTo)}
+        withSearchMode
+        placeholder={intl.formatMessage(translations.Search)}
+        inputValue={filterState.searchText}
+        onSearch={filterState.onSearch}
+        toggleSearchMode={filterState.toggleSearchMode}
+        rightContent={
+          <StaffFiltersButton isFiltersOpen={filterState.isFiltersOpen} onPress={filterState.toggleFilters} />
+        }
+      />
+      <StaffSearchBody
+        filterState={filterState}
+        selectedUserIds={selectedUserIds}
+        selectedGroupIds={selectedGroupIds}
+        onGroupSelect={onGroupSelect}
+        onUserSelect={onUserSelect}
+      />
+    </ScreenContainer>
+  );
+}
+
+/** Picks the one user or group a task goes to, after a confirmation. */
+export const ForwardToScreen = withKeyboardState(ForwardToScreenCmp);

@@ -1,0 +1,269 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Animated, Keyboard, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import type { User, UserGroup } from '../../api/records/user';
+import type { RootState } from '../../app/store/rootState';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
+import { useIntl } from '../../intl/IntlProvider';
+import { translations } from '../../intl/translations';
+import { nextAllGroupsExpand } from './allGroupsExpand';
+import {
+  type StaffFilter,
+  type StaffGroupItem,
+  getStaffGroupItems,
+  USER_CONTAINER_HEIGHT,
+} from './staffGroups';
+import { StaffGroupHeader } from './StaffGroupHeader';
+import { getGroupsSelector, getGroupUsersSelector } from './staffSelectors';
+import { UserView } from './UserView';
+
+export interface SearchStaffContainerProps {
+  searchText?: string;
+  filters?: readonly StaffFilter[];
+  withAllUsersGroup?: boolean;
+  disabledUserRoles?: readonly string[];
+  disabledUserGroupIds?: readonly string[];
+  selectedGroupIds?: readonly string[];
+  selectedUserIds?: readonly string[];
+  onGroupSelect?(group: UserGroup): void;
+  onUserSelect?(user: User): void;
+  /** A host's own scroll view (a sheet's), in place of the plain one. */
+  renderScrollComponent?: ComponentType<ScrollViewProps>;
+}
+
+const ANIMATION_MS = 300;
+
+/** A group's open state, kept by group id outside the recycled cells. */
+interface GroupState {
+  expanded: boolean;
+  progress: Animated.Value;
+}
+
+type Row =
+  | { kind: 'group'; key: string; item: StaffGroupItem }
+  | { kind: 'user'; key: string; groupId: string; user: User }
+  | { kind: 'end'; key: string };
+
+const EMPTY: readonly string[] = [];
+
+/** The staff by group, with search, duty filter and, for pickers, marks; it only reads the store. */
+export function SearchStaffContainer({
+  searchText = '',
+  filters,
+  withAllUsersGroup = false,
+  disabledUserRoles,
+  disabledUserGroupIds,
+  selectedGroupIds = EMPTY,
+  selectedUserIds = EMPTY,
+  onGroupSelect,
+  onUserSelect,
+  renderScrollComponent,
+}: SearchStaffContainerProps) {
+  const intl = useIntl();
+  const store = useStore<RootState>();
+  const groupIdsKey = disabledUserGroupIds?.join('\u0000') ?? '';
+  const groupOptions = useMemo(
+    () => ({ withAllUsersGroup, withoutZephlanUser: true, disabledUserGroupIds }),
+    // The ids are compared by content: a host may pass a new array on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [withAllUsersGroup, groupIdsKey],
+  );
+  const groups = useSelector((state: RootState) => getGroupsSelector(state, groupOptions));
+  const usersMap = useSelector((state: RootState) => state.users.usersMap);
+  const usersList = useSelector((state: RootState) => state.users.usersList);
+  const userId = useSelector((state: RootState) => state.users.userId);
+
+  const items = useMemo(
+    () =>
+      getStaffGroupItems(
+        groups,
+        (groupId) => getGroupUsersSelector(store.getState(), groupId),
+        searchText,
+        filters,
+        disabledUserRoles,
+      ),
+    // The users slice's three parts stand for what the per-group selectors read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [groups, usersMap, usersList, userId, searchText, filters, disabledUserRoles, store],
+  );
+
+  // Open-all flag, from the change of the inputs.
+  const [expandAll, setExpandAll] = useState(false);
+  const previousInputs = useRef({ searchText, filters });
+  if (previousInputs.current.searchText !== searchText || previousInputs.current.filters !== filters) {
+    const next = nextAllGroupsExpand(expandAll, previousInputs.current, { searchText, filters });
+    previousInputs.current = { searchText, filters };
+    if (next !== expandAll) setExpandAll(next);
+  }
+
+  const groupStates = useRef(new Map<string, GroupState>()).current;
+  const [layoutTick, setLayoutTick] = useState(0);
+  const frame = useRef<number | null>(null);
+  const relayout = useCallback(() => {
+    if (frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      setLayoutTick((tick) => tick + 1);
+    });
+  }, []);
+  useEffect(() => () => (frame.current !== null ? cancelAnimationFrame(frame.current) : undefined), []);
+
+  // Groups entering the list start open only while a search text is set; those that left are forgotten.
+  const present = new Set<string>();
+  for (const item of items) {
+    present.add(item.group.id);
+    if (!groupStates.has(item.group.id)) {
+      const open = Boolean(searchText);
+      groupStates.set(item.group.id, { expanded: open, progress: new Animated.Value(open ? 1 : 0) });
+    }
+  }
+  for (const id of [...groupStates.keys()]) if (!present.has(id)) groupStates.delete(id);
+
+  const animate = useCallback(
+    (state: GroupState, to: 0 | 1, done?: () => void) => {
+      const listener = state.progress.addListener(relayout);
+      Animated.timing(state.progress, { toValue: to, duration: ANIMATION_MS, useNativeDriver: false }).start(
+        () => {
+          state.progress.removeListener(listener);
+          done?.();
+          relayout();
+        },
+      );
+    },
+    [relayout],
+  );
+
+  const open = useCallback(
+    (state: GroupState) => {
+      state.expanded = true;
+      setLayoutTick((tick) => tick + 1);
+      animate(state, 1);
+    },
+    [animate],
+  );
+
+  const toggle = useCallback(
+    (groupId: string) => {
+      const state = groupStates.get(groupId);
+      if (!state) return;
+      if (state.expanded) {
+        animate(state, 0, () => {
+          state.expanded = false;
+        });
+      } else open(state);
+    },
+    [animate, groupStates, open],
+  );
+
+  const wasExpandAll = useRef(expandAll);
+  useEffect(() => {
+    if (expandAll && !wasExpandAll.current) {
+      for (const state of groupStates.values()) if (!state.expanded) open(state);
+    }
+    wasExpandAll.current = expandAll;
+  }, [expandAll, groupStates, open]);
+
+  const rows = useMemo(() => {
+    const list: Row[] = [];
+    for (const item of items) {
+      const id = item.group.id;
+      list.push({ kind: 'group', key: `g:${id}`, item });
+      if (groupStates.get(id)?.expanded) {
+        for (const user of item.users)
+          list.push({ kind: 'user', key: `u:${id}:${user.id}`, groupId: id, user });
+      }
+      list.push({ kind: 'end', key: `e:${id}` });
+    }
+    return list;
+    // The open states live in a ref; the tick says they changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, layoutTick, groupStates]);
+
+  const selectedGroups = useMemo(() => new Set(selectedGroupIds), [selectedGroupIds]);
+  const selectedUsers = useMemo(() => new Set(selectedUserIds), [selectedUserIds]);
+
+  // Cells redraw only when their row or these change.
+  const extraData = useMemo(
+    () => ({ layoutTick, selectedGroups, selectedUsers, searchText, onGroupSelect, onUserSelect }),
+    [layoutTick, selectedGroups, selectedUsers, searchText, onGroupSelect, onUserSelect],
+  );
+
+  const renderItem = useCallback(
+    ({ item: row }: ListRenderItemInfo<Row>) => {
+      if (row.kind === 'end') return <View style={commonStyles.separator} />;
+      if (row.kind === 'group') {
+        const state = groupStates.get(row.item.group.id);
+        return (
+          <StaffGroupHeader
+            group={row.item.group}
+            hasUsers={row.item.users.length > 0}
+            allUsersInGroupCount={row.item.allUsersInGroupCount}
+            allUsersInWorkCount={row.item.allUsersInWorkCount}
+            expanded={state?.expanded ?? false}
+            progress={state?.progress ?? CLOSED}
+            selected={selectedGroups.has(row.item.group.id)}
+            onToggle={toggle}
+            onGroupSelect={onGroupSelect}
+          />
+        );
+      }
+      const progress = groupStates.get(row.groupId)?.progress ?? CLOSED;
+      return (
+        <Animated.View
+          style={[
+            styles.userArea,
+            { height: progress.interpolate({ inputRange: [0, 1], outputRange: ROW_HEIGHTS }) },
+          ]}
+        >
+          <UserView
+            user={row.user}
+            groupId={row.groupId}
+            searchText={searchText}
+            selected={selectedUsers.has(row.user.id)}
+            onUserSelect={onUserSelect}
+          />
+        </Animated.View>
+      );
+    },
+    [groupStates, onGroupSelect, onUserSelect, searchText, selectedGroups, selectedUsers, toggle],
+  );
+
+  if (items.length === 0) {
+    return (
+      <View style={styles.empty} testID="staff-list">
+        <AppText style={commonStyles.noContentText}>{intl.formatMessage(translations.NoUsers)}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list} testID="staff-list">
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        extraData={extraData}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        renderScrollComponent={renderScrollComponent}
+      />
+    </View>
+  );
+}
+
+const CLOSED = new Animated.Value(0);
+// Rows never measure 0 high while they grow: the list would take every row of a big group as in view.
+const ROW_HEIGHTS = [USER_CONTAINER_HEIGHT / 10, USER_CONTAINER_HEIGHT];
+const keyOf = (row: Row) => row.key;
+const typeOf = (row: Row) => row.kind;
+
+const styles = StyleSheet.create({
+  // Bounded by the screen, so that the list scrolls and not the screen around it.
+  list: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.white },
+  empty: { flex: 1, backgroundColor: colors.white },
+  userArea: { overflow: 'hidden' },
+});

@@ -1,0 +1,26 @@
+import type { Dispatch } from 'redux';
+
+import type { ForwardToRouteParams } from '../../app/navigation/routeParams';
+import type { Action } from '../../app/actions';
+import type { Task } from '../../api/records';
+import { taskForwardAC } from '../tasks/tasksActions';
+
+/** What the task screen's "Forward to" hands the forward screen: the task's people and the write. */
+export function forwardToParams(
+  task: Pick<Task, 'id' | 'assigneeId' | 'groupId'>,
+  dispatch: Dispatch<Action>,
+): ForwardToRouteParams {
+  return {
+    assigneeUserId: task.assigneeId || undefined,
+    assigneeGroupId: task.groupId || undefined,
+    // An absent id is left out of the request, not sent empty.
+    selectedParams: (groupId, assigneeId) =>
+      dispatch(
+        taskForwardAC({
+          id: task.id,
+          ...(groupId ? { groupId } : {}),
+          ...(assigneeId ? { assigneeId } : {}),
+        }) as Action,
+      ),
+  };
+}
