@@ -25,6 +25,9 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
+// The whole navigator tree is drawn for each test: on a busy machine the first one takes seconds.
+jest.setTimeout(30_000);
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** The route names of each level along the focused path, outermost first. */
