@@ -152,6 +152,12 @@ export async function navigate(page: Page, route: string, params?: object): Prom
   await page.evaluate(([name, values]) => window.testHooks!.navigate(name, values), [route, params] as const);
 }
 
+/** A tap on a push with these custom data, through the page's push layer. */
+export async function emitOpened(page: Page, data: unknown): Promise<void> {
+  await hooksOf(page);
+  await page.evaluate((values) => window.testHooks!.emitOpened(values), data);
+}
+
 /**
  * Signs in on an opened page through the store, as the sign-in form does, and waits until the app has
  * loaded; a page already signed in stays as it is. The page must show the start of the app (after

@@ -1,14 +1,20 @@
 import { devLog } from './devLog';
-import type { PushConfiguration, PushDeviceRegistration, PushService } from './pushService';
+import type { PushConfiguration, PushDeviceRegistration, PushOpenedEvent, PushService } from './pushService';
 
 export * from './pushService';
 
+export interface WebPushService extends PushService {
+  /** A tap on a notification the page showed: goes to the opened handler in force. */
+  deliverOpened(event: PushOpenedEvent): void;
+}
+
 /**
- * A browser gets no pushes here (web push needs a key of its own), so no notification ever arrives; the
- * handlers and the user id are kept so that the callers work the same way.
+ * A browser gets no pushes here (web push needs a key of its own), so no notification arrives from a
+ * push back end; the handlers and the user id are kept so that the callers work the same way.
  */
-export function createWebPushService(): PushService {
+export function createWebPushService(): WebPushService {
   let configuration: PushConfiguration | undefined;
+  let openedHandler: ((event: PushOpenedEvent) => void) | null = null;
   let externalUserId: string | null = null;
   const registration = (): PushDeviceRegistration => ({ externalUserId, pushToken: null });
   const announce = () => {
@@ -19,9 +25,19 @@ export function createWebPushService(): PushService {
   return {
     configure(next) {
       configuration = next;
+      openedHandler = next.onOpened ?? null;
       devLog('[push] not offered in the browser');
     },
-    setNotificationOpenedHandler() {},
+    setNotificationOpenedHandler(handler) {
+      openedHandler = handler;
+    },
+    deliverOpened(event) {
+      try {
+        openedHandler?.(event);
+      } catch (error) {
+        devLog('[push] opened handler failed', error);
+      }
+    },
     setNotificationWillShowInForegroundHandler() {},
     async setExternalUserId(id) {
       externalUserId = id;
@@ -39,4 +55,4 @@ export function createWebPushService(): PushService {
   };
 }
 
-export const pushService: PushService = createWebPushService();
+export const pushService: WebPushService = createWebPushService();

@@ -13,6 +13,7 @@ import {
 } from 'rxjs';
 
 import { APISTAFF, URL_LOGOUT } from '../../api/contract';
+import { getCurrentUser } from '../../api/records/userRules';
 import { intlFormatMessage } from '../../intl/intlFormatMessage';
 import { translations } from '../../intl/translations';
 import {
@@ -27,6 +28,7 @@ import { getAppUrl, InvalidHotelKeyError } from '../config/appUrl';
 import { guardExhaustMap, logoutAppCleaning$, ofType, type Epic } from '../epics';
 import { isHttpError } from '../http/HttpError';
 import { StatusRequest } from '../requests/StatusRequest';
+import { announceSignedInUser } from '../session/signedInUser';
 import { StorageKeys } from '../storage/StorageKeys';
 import type { Storage } from '../storage/storage';
 import type { RootState } from '../store/rootState';
@@ -160,7 +162,7 @@ export const loginByQRCodeEpic: Epic<RootState> = (action$, _state$, { api, stor
   );
 
 /** Cleans up only once the server has ended the session; offline the user stays signed in. */
-export const logoutEpic: Epic<RootState> = (action$, _state$, { api, storage }) =>
+export const logoutEpic: Epic<RootState> = (action$, state$, { api, storage }) =>
   guardExhaustMap(
     ofType(action$, LOGOUT),
     (run$) =>
@@ -169,6 +171,11 @@ export const logoutEpic: Epic<RootState> = (action$, _state$, { api, storage }) 
           api.post(URL_LOGOUT, undefined, { retry: 0 }).pipe(
             catchError((error: unknown) => {
               showUnexpectedErrorToast();
+              // Still signed in (a 401 signs out all the same): the pushes the log-out turned off come back.
+              const { users } = state$.value;
+              if (users.userId && !(isHttpError(error) && error.status === 401)) {
+                announceSignedInUser({ ...getCurrentUser(users), id: users.userId });
+              }
               return throwError(() => error);
             }),
             mergeMap(() => logoutAppCleaning$(storage)),

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { AsideMenuPlaceholder } from './AsideMenuPlaceholder';
+import { AsideMenu } from '../../modules/asideMenu/AsideMenu';
 import { MainBottomTabNavigator } from './MainBottomTabNavigator';
 import type { DrawerParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -12,7 +12,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function AppDrawerNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <AsideMenuPlaceholder {...props} />}
+      drawerContent={(props) => <AsideMenu {...props} />}
       screenOptions={{ headerShown: false, overlayColor: 'rgba(0, 0, 0, 0.7)', drawerType: 'front' }}
     >
       <Drawer.Screen name={Screens.Main} component={MainBottomTabNavigator} />

@@ -12,6 +12,7 @@ import { storage as appStorage, type Storage } from '../storage/storage';
 import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/rootState';
 import { createRootEpic } from './rootEpic';
+import { bindPushTapAppState } from '../../modules/notifications/setupNotificationHandlers';
 
 /** Fakes for the boundaries; every one left out is the app's own. */
 export interface RootStoreOptions {
@@ -75,12 +76,15 @@ export function createRootStore(options: RootStoreOptions = {}): RootComposition
   const disposed = new Subject<void>();
   const rootEpic = createRootEpic({ scheduler: options.scheduler });
   epicMiddleware.run((action$, state$, deps) => rootEpic(action$, state$, deps).pipe(takeUntil(disposed)));
+  // A tapped push waits for this store's app to load.
+  const unbindPushTaps = bindPushTapAppState(() => store.getState().app);
   return {
     store,
     dependencies,
     dispose: () => {
       disposed.next();
       disposed.complete();
+      unbindPushTaps();
       corvel.stop(true);
     },
   };

@@ -17,11 +17,12 @@ export function configurePushService(push: PushService = pushService): void {
     logLevel: PUSH_LOG_LEVEL_VERBOSE,
     visualLevel: PUSH_ALERTS_NONE,
     onForeground: (event) => {
-      devLog('[push] in the foreground', event.notification, event.notification.additionalData);
+      // The custom data may carry links and ids: the log names the notification only.
+      devLog('[push] in the foreground', event.notification.notificationId);
       event.complete(event.notification);
     },
     onOpened: (event) => {
-      devLog('[push] opened', event);
+      devLog('[push] opened', event.notification?.notificationId);
     },
   });
 }

@@ -8,6 +8,7 @@ import { actionEmpty, corvelUpdateClientAC, type UpdateSidPayload } from '../act
 import { apiLoginByQRCodeAC, apiLoginWithHotelAC, launchAppAC, logoutAC } from '../auth/authActions';
 import { createLoginRequest } from '../auth/loginRequest';
 import { recordErrorReports } from '../errors/recordErrorReports';
+import { leavePushes } from '../session/signedInUser';
 import {
   createChainHarness,
   passTime,
@@ -386,6 +387,27 @@ describe('the sign-out', () => {
     expect(chain.secure.items.get('SID')).toBe('sid-stored');
     expect(chain.state().app.appLoaded).toBe(true);
     expect(reporter.reports).toEqual([]);
+  });
+
+  it('turns pushes on at sign-in, and back on when a log-out asked for by the user fails', async () => {
+    push.calls.length = 0;
+    const chain = await launchSignedIn({ routes: { 'api/logout': { status: 500, body: {} } } });
+    expect(push.calls.filter((call) => call !== 'requestPermission')).toEqual([
+      'setExternalUserId:7',
+      'disablePush:false',
+    ]);
+    push.calls.length = 0;
+    leavePushes();
+    chain.dispatch(logoutAC());
+    await passTime();
+    expect(chain.state().app.appLoaded).toBe(true);
+    expect(push.calls).toEqual([
+      'removeExternalUserId',
+      'disablePush:true',
+      'setExternalUserId:7',
+      'disablePush:false',
+    ]);
+    expect(push.externalUserId).toBe('7');
   });
 
   it('cancels what the ended session still had under way; the next session counts its own answers', async () => {

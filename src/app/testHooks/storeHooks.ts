@@ -4,11 +4,14 @@ import type { Store } from 'redux';
 import type { Action } from '../actions';
 import { navigationService } from '../navigation/navigationService';
 import type { RootState } from '../store/rootState';
+import { emitOpened } from './emitOpened';
 
 export interface StoreHooks {
   getState(): RootState;
   dispatch(action: Action): Action;
   navigate(route: string, params?: object): void;
+  /** A tapped push with these custom data. */
+  emitOpened(data: unknown): void;
 }
 
 declare global {
@@ -24,6 +27,7 @@ export function installStoreHooks(store: Store<RootState, Action>): () => void {
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     navigate: (route, params) => navigationService.navigate(route, params),
+    emitOpened,
   };
   window.testHooks = hooks;
   return () => {

@@ -5,3 +5,4 @@ export { DisclosureIcon } from './DisclosureIcon';
 export { FilledCircleCloseIcon } from './FilledCircleCloseIcon';
 export { MenuIcon } from './MenuIcon';
 export { SearchIcon } from './SearchIcon';
+export { SettingsIcon } from './SettingsIcon';

@@ -36,11 +36,16 @@ const ALL_ON: Answers = {
   lockScreenMIUIEnabled: true,
 };
 
+const ANDROID_13 = 33;
+let permissionRequests = 0;
+
 function setUp(answers: Partial<Answers> = {}, permission: 'granted' | 'denied' | Error = 'granted') {
   mockAlerts.length = 0;
   utility.calls.length = 0;
   utility.answers = { ...ALL_ON, ...answers };
+  permissionRequests = 0;
   push.requestPermission = async () => {
+    permissionRequests += 1;
     if (permission instanceof Error) throw permission;
     return permission;
   };
@@ -90,7 +95,7 @@ describe('the start-up notification check', () => {
     ],
   ])('%s', async (_, answers, permission, message) => {
     const { storage } = setUp(answers, permission);
-    await checkNotificationsPermissions(storage);
+    await checkNotificationsPermissions(storage, ANDROID_13);
     expect(mockAlerts.map((alert) => alert.message)).toEqual(message ? [message] : []);
     if (permission instanceof Error)
       expect(reporter.reports.map((report) => report.message)).toEqual(['PostNotificationError']);
@@ -98,7 +103,7 @@ describe('the start-up notification check', () => {
 
   it('offers "don\'t ask again", "later" and the settings; the first stops every later check', async () => {
     const { storage, plain } = setUp({ channelEnabled: false });
-    await checkNotificationsPermissions(storage);
+    await checkNotificationsPermissions(storage, ANDROID_13);
     const [alert] = mockAlerts;
     expect(alert).toMatchObject({ title: 'Attention', cancelable: false });
     expect(alert.buttons?.map((button) => button.text)).toEqual(["Don't ask again", 'Later', 'Settings']);
@@ -114,8 +119,26 @@ describe('the start-up notification check', () => {
       asked = true;
       return 'denied';
     };
-    await checkNotificationsPermissions(storage);
+    await checkNotificationsPermissions(storage, ANDROID_13);
     expect(mockAlerts).toEqual([]);
     expect(asked).toBe(false);
+  });
+
+  it('asks for nothing below Android 13: the permission comes with the install', async () => {
+    const { storage } = setUp({}, 'denied');
+    await checkNotificationsPermissions(storage, 32);
+    expect(permissionRequests).toBe(0);
+    expect(mockAlerts).toEqual([]);
+  });
+
+  it('ends without an alert when a query of the phone fails; the caller hears of it', async () => {
+    const { storage } = setUp({ channelEnabled: false });
+    const failing = utility.isNotificationChannelEnabled;
+    utility.isNotificationChannelEnabled = async () => {
+      throw new Error('module gone');
+    };
+    await expect(checkNotificationsPermissions(storage, ANDROID_13)).rejects.toThrow('module gone');
+    utility.isNotificationChannelEnabled = failing;
+    expect(mockAlerts).toEqual([]);
   });
 });

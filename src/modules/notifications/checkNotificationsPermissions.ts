@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { Storage } from '../../app/storage/storage';
 import { StorageKeys } from '../../app/storage/StorageKeys';
 import { logError } from '../../app/errors/errorReporting';
@@ -10,8 +12,12 @@ import {
   showNotificationsOffAlert,
 } from './notificationAlerts';
 
-// Below API level 33 the permission needs no request; the push service answers granted there.
-async function checkPostNotificationPermission(): Promise<boolean> {
+// From this API level on, posting notifications is a runtime permission.
+const POST_NOTIFICATIONS_API_LEVEL = 33;
+
+// Below that level the permission comes with the install: nothing to ask.
+async function checkPostNotificationPermission(apiLevel: number): Promise<boolean> {
+  if (apiLevel < POST_NOTIFICATIONS_API_LEVEL) return true;
   try {
     const status = await pushService.requestPermission();
     return status === 'granted' || status === 'provisional';
@@ -26,9 +32,12 @@ async function checkPostNotificationPermission(): Promise<boolean> {
  * screen, asked in this order; the first that is off brings up its alert, and nothing more is asked.
  * A stored "don't ask again" ends it before anything is asked.
  */
-export async function checkNotificationsPermissions(storage: Storage): Promise<void> {
+export async function checkNotificationsPermissions(
+  storage: Storage,
+  apiLevel: number = Number(Platform.Version),
+): Promise<void> {
   if ((await storage.getItem(StorageKeys.DONT_ASK_AGAIN_ABOUT_NOTIFICATIONS)) !== undefined) return;
-  const permitted = await checkPostNotificationPermission();
+  const permitted = await checkPostNotificationPermission(apiLevel);
   const enabled = await notificationUtility.areNotificationsEnabled();
   if (!permitted || !enabled) {
     showNotificationsOffAlert(storage);

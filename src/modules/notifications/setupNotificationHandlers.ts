@@ -1,17 +1,11 @@
-import { Linking } from 'react-native';
-
 import { isNavigationInFocus, isNavigationReady, navigate } from '../../app/navigation/navigationService';
+import { Screens } from '../../app/navigation/Screens';
 import { devLog } from '../../platform/devLog';
 import { pushService, type PushOpenedEvent, type PushService } from '../../platform/push';
+import { openExternalUrl } from '../../platform/urlOpener';
+import { readPushTarget, type PushTarget } from './pushTarget';
 
-/** The custom data of a tapped notification; a field counts only when it holds a value. */
-export interface PushNotificationData {
-  externalLink?: string;
-  taskId?: string;
-  taskType?: string;
-  placeId?: string;
-  showUpdatesScreen?: boolean;
-}
+export type { PushNotificationData } from './pushTarget';
 
 export interface NotificationNavigation {
   isReady(): boolean;
@@ -19,62 +13,109 @@ export interface NotificationNavigation {
   navigate(route: string, params?: object): void;
 }
 
+/** What the handler reads of the store: whether the app's screens stand, or the sign-in screen. */
+export interface PushTapAppState {
+  appLoaded: boolean;
+  isUserRequireSignIn: boolean;
+}
+
 export interface NotificationHandlerDependencies {
   push: Pick<PushService, 'setNotificationOpenedHandler'>;
   navigation: NotificationNavigation;
-  openUrl(url: string): Promise<unknown>;
-  setTimer(callback: () => void, ms: number): unknown;
+  openUrl(url: string): boolean;
+  /** Undefined while no store exists. */
+  getAppState(): PushTapAppState | undefined;
 }
 
 // The tap may have started the app: give the navigator a moment to stand.
 export const NOTIFICATION_TAP_DELAY = 1000;
+// While the app is still starting, a held tap looks again this often.
+export const NOTIFICATION_TAP_RETRY = 250;
 
-const CLEANING_TASK_TYPE = 'CLEANING';
+let appStateSource: (() => PushTapAppState) | undefined;
 
-const rootNavigation: NotificationNavigation = {
-  isReady: isNavigationReady,
-  isFocused: isNavigationInFocus,
-  navigate,
-};
+/** The store in use tells the handler about the app; the undo removes only its own source. */
+export function bindPushTapAppState(source: () => PushTapAppState): () => void {
+  appStateSource = source;
+  return () => {
+    if (appStateSource === source) appStateSource = undefined;
+  };
+}
 
 const defaults: NotificationHandlerDependencies = {
   push: pushService,
-  navigation: rootNavigation,
-  openUrl: (url) => Linking.openURL(url),
-  setTimer: (callback, ms) => setTimeout(callback, ms),
+  navigation: { isReady: isNavigationReady, isFocused: isNavigationInFocus, navigate },
+  openUrl: openExternalUrl,
+  getAppState: () => appStateSource?.(),
 };
 
-const present = (value: unknown): boolean => Boolean(value);
-
-/** The one place a tap leads to: a link, a task, the places tab or the What's-new feed. */
-export function openNotificationTarget(
-  data: PushNotificationData,
+/** Opens the target; each `navigate` finds its route from the focused screen. */
+export function openPushTarget(
+  target: PushTarget,
   { navigation, openUrl }: Pick<NotificationHandlerDependencies, 'navigation' | 'openUrl'>,
 ): void {
-  if (present(data.externalLink)) {
-    if (typeof data.externalLink === 'string') {
-      openUrl(data.externalLink).catch((error: unknown) => devLog('notification link not opened', error));
-    }
-  } else if (present(data.taskId)) {
-    if (data.taskType === CLEANING_TASK_TYPE) navigation.navigate('CleaningTasks');
-    navigation.navigate('TaskScreen', { activeTaskId: data.taskId });
-  } else if (present(data.placeId)) {
-    navigation.navigate('PlacesScreen');
-  } else if (present(data.showUpdatesScreen)) {
-    navigation.navigate('WhatsNewChanges');
+  switch (target.kind) {
+    case 'link':
+      openUrl(target.url);
+      return;
+    case 'task':
+      if (target.cleaning) navigation.navigate(Screens.CleaningTasks);
+      navigation.navigate(Screens.Task, { activeTaskId: target.taskId });
+      return;
+    case 'place':
+      navigation.navigate(Screens.Places);
+      return;
+    case 'feed':
+      navigation.navigate(Screens.WhatsNewChanges);
   }
 }
 
-/** Installs the handler of tapped notifications; it stays for the life of the process. */
+type Decision = 'wait' | 'open' | 'drop';
+
+/**
+ * A link needs only the navigator; the app's routes need the app loaded. The sign-in screen in their
+ * place means they will not come for this tap.
+ */
+function decide(target: PushTarget, deps: NotificationHandlerDependencies): Decision {
+  const app = deps.getAppState();
+  const isLink = target.kind === 'link';
+  if (!isLink && app?.isUserRequireSignIn && !app.appLoaded) return 'drop';
+  if (!deps.navigation.isReady() || !deps.navigation.isFocused()) return 'wait';
+  return isLink || app?.appLoaded ? 'open' : 'wait';
+}
+
+/**
+ * Installs the handler of tapped notifications for the life of the process. A tap is held (a newer one
+ * replaces it) and acted on once, no sooner than a second after it, as soon as its target can be
+ * reached; so a tap that starts the app opens its task once the app has loaded.
+ */
 export function setupNotificationHandlers(overrides: Partial<NotificationHandlerDependencies> = {}): void {
-  const dependencies = { ...defaults, ...overrides };
-  const { navigation } = dependencies;
-  dependencies.push.setNotificationOpenedHandler((event: PushOpenedEvent) => {
-    const data = event.notification?.additionalData as PushNotificationData | undefined;
-    if (!data || Object.keys(data).length === 0) return;
-    dependencies.setTimer(() => {
-      if (!navigation.isReady() || !navigation.isFocused()) return;
-      openNotificationTarget(data, dependencies);
-    }, NOTIFICATION_TAP_DELAY);
+  const deps = { ...defaults, ...overrides };
+  let held: { target: PushTarget; at: number } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const schedule = (ms: number) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(check, ms);
+  };
+
+  function check() {
+    timer = undefined;
+    if (!held) return;
+    const wait = held.at + NOTIFICATION_TAP_DELAY - Date.now();
+    if (wait > 0) return schedule(wait);
+    const decision = decide(held.target, deps);
+    if (decision === 'wait') return schedule(NOTIFICATION_TAP_RETRY);
+    const { target } = held;
+    held = undefined;
+    devLog(`[push] tap ${decision === 'open' ? 'opens' : 'dropped:'} ${target.kind}`);
+    if (decision === 'open') openPushTarget(target, deps);
+  }
+
+  deps.push.setNotificationOpenedHandler((event: PushOpenedEvent) => {
+    const target = readPushTarget(event?.notification?.additionalData);
+    if (!target) return;
+    held = { target, at: Date.now() };
+    schedule(NOTIFICATION_TAP_DELAY);
   });
 }
