@@ -50,3 +50,9 @@ export const updateWhatsNewChangesAC = <C extends { id: unknown }>(data: WhatsNe
     BottomSheetActions.WHATS_NEW_CHANGES_DATA,
     { data },
   );
+
+/** The sheet that asks for a photo before a status change that needs one. */
+export const PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME = 'PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME';
+
+export const openPhotoApprovalAC = <P>(props: P) =>
+  openBottomSheetAC({ name: PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, props });

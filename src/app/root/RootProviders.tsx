@@ -6,7 +6,10 @@ import { Provider } from 'react-redux';
 import { AppFontsGate } from '../../components/AppFontsGate';
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
+import { useBackButton } from '../../platform/BackButtonContext';
 import { ApiHostOverlay } from '../devHost';
+import { navigationService } from '../navigation/navigationService';
+import { ModalBottomSheetsProvider } from '../sheets/ModalBottomSheetsProvider';
 import { TestHooks } from '../testHooks';
 import { ToastHost } from '../toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
@@ -32,6 +35,9 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
     [createStore],
   );
   useEffect(() => () => composition.dispose(), [composition]);
+  // A back press that nothing on screen took goes back a screen (Android's navigator hears it itself).
+  const backButton = useBackButton();
+  useEffect(() => backButton.attachNavigator(() => navigationService.goBack()), [backButton]);
 
   return (
     <Provider store={composition.store}>
@@ -43,8 +49,10 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
                 <SafeArea>
                   <AppStatusBar />
                   <AppFontsGate>
-                    <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                    <TestHooks>{children}</TestHooks>
+                    <ModalBottomSheetsProvider>
+                      <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                      <TestHooks>{children}</TestHooks>
+                    </ModalBottomSheetsProvider>
                     <AlertHost />
                   </AppFontsGate>
                 </SafeArea>

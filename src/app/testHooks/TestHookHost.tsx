@@ -7,6 +7,7 @@ import { isIntlLocale, type IntlLocale } from '../../intl/locales';
 import { setLocaleAC } from '../../intl/setLocaleAC';
 import type { Action } from '../actions';
 import type { RootState } from '../store/rootState';
+import { BOTTOM_SHEET_ROUTE, BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { installStoreHooks } from './storeHooks';
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
@@ -55,6 +56,9 @@ export function TestHookHost({ children }: { children?: ReactNode }) {
 }
 
 /** Test-only routes of the main stack's app set. */
-export const testAppRoutes = [{ name: THROWING_ROUTE, component: ThrowingScreen }];
+export const testAppRoutes = [
+  { name: THROWING_ROUTE, component: ThrowingScreen },
+  { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
+];
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

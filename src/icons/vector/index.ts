@@ -6,3 +6,4 @@ export { FilledCircleCloseIcon } from './FilledCircleCloseIcon';
 export { MenuIcon } from './MenuIcon';
 export { SearchIcon } from './SearchIcon';
 export { SettingsIcon } from './SettingsIcon';
+export { PhotoIcon } from './PhotoIcon';

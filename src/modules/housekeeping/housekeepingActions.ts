@@ -3,6 +3,7 @@ import type { CleaningsTasksFilters, Task } from '../../api/records';
 import {
   action,
   actionEmpty,
+  openBottomSheetAC,
   API_CLEANINGS_ASSIGNEE_LIST,
   API_CLEANINGS_TASKS_BY_ASSIGNEE_ID,
   API_CLEANINGS_TASKS_LIST,
@@ -87,3 +88,8 @@ export const setExpandedCleaningsTasksAssigneeIdsAC = (assigneeIds: string[]) =>
     SET_EXPANDED_CLEANINGS_TASKS_ASSIGNEE_IDS,
     { assigneeIds },
   );
+
+export const CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME = 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME';
+
+export const openCleaningTasksFiltersBottomSheetAC = <P>(props?: P) =>
+  openBottomSheetAC({ name: CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, props: props ?? {} });

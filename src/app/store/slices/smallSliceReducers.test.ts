@@ -20,6 +20,7 @@ import {
 } from '../../actions';
 import { DEFAULT_LOCALE } from '../../../intl/locales';
 import { app, defaultAppState } from './appLoadReducer';
+import type { BottomSheetsState } from '../rootState';
 import { bottomSheetsReducer, defaultBottomSheetsState } from './bottomSheetsReducer';
 import { corvelReducer } from './corvelReducer';
 import { defaultDraftStorageState, draftStorageReducer } from './draftStorageReducer';
@@ -183,8 +184,51 @@ describe('bottomSheets', () => {
       stack('A'),
     ],
     ['closing all empties the stack', [openBottomSheetAC(sheet('A')), closeAllBottomSheetsAC()], stack()],
+    [
+      'opening a stacked name again appends a second entry',
+      [openBottomSheetAC(sheet('A')), openBottomSheetAC(sheet('B')), openBottomSheetAC(sheet('A'))],
+      stack('A', 'B', 'A'),
+    ],
+    [
+      'closing with an empty name takes the top one, whatever its name',
+      [openBottomSheetAC(sheet('A')), openBottomSheetAC(sheet('B')), closeBottomSheetAC('')],
+      stack('A'),
+    ],
+    [
+      'a nameless close takes only the later of two duplicates',
+      [openBottomSheetAC(sheet('A')), openBottomSheetAC(sheet('A')), closeBottomSheetAC()],
+      stack('A'),
+    ],
+    [
+      'an unregistered name is kept until it is closed',
+      [openBottomSheetAC(sheet('NOT_A_SHEET')), openBottomSheetAC(sheet('A'))],
+      stack('NOT_A_SHEET', 'A'),
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(reduce(bottomSheetsReducer, defaultBottomSheetsState, actions)).toStrictEqual(expected);
+  });
+
+  it('keeps the first entry of a name ahead of its later props', () => {
+    const next = reduce(bottomSheetsReducer, undefined, [
+      openBottomSheetAC(sheet('A', 1)),
+      openBottomSheetAC(sheet('A', 2)),
+    ]);
+    expect(next.bottomSheetsStack.find((entry) => entry.name === 'A')?.props).toEqual({ n: 1 });
+  });
+
+  // The host re-renders on every new state: a no-op must hand back the state it was given.
+  it.each<[string, BottomSheetsState, Action]>([
+    ['an open without data', stack('A'), action(Actions.BottomSheets.OPEN_BOTTOM_SHEET)],
+    [
+      'an open of an entry without a name',
+      stack('A'),
+      action(Actions.BottomSheets.OPEN_BOTTOM_SHEET, { bottomSheetData: {} }),
+    ],
+    ['a close of a name not stacked', stack('A'), closeBottomSheetAC('Z')],
+    ['a nameless close of an empty stack', stack(), closeBottomSheetAC()],
+    ['a close-all of an empty stack', stack(), closeAllBottomSheetsAC()],
+  ])('%s changes nothing', (_case, state, noOp) => {
+    expect(bottomSheetsReducer(state, noOp)).toBe(state);
   });
 });
 

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import { dispatch, expect, navigate, saveScreen, signIn, storeState, test } from './fixtures';
+
+const SHEET_SHOWCASE = '/?testHook=bottom-sheet-showcase';
+
+const stackNames = (page: Page) =>
+  storeState(page, (state) => state.bottomSheets.bottomSheetsStack.map((entry) => entry.name));
+
+const open = (page: Page, name: string, props?: object) =>
+  dispatch(page, { type: 'OPEN_BOTTOM_SHEET', data: { bottomSheetData: { name, props } } });
+
+const placeholder = (page: Page, component: string) => page.getByTestId(`placeholder-sheet-${component}`);
+
+/** The top of an element on the page, in CSS pixels. */
+const topOf = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())?.y;
+
+/** Drags from the middle of an element straight down by `distance`. */
+async function dragDown(page: Page, testId: string, distance: number, fling = true) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+  if (!fling) {
+    // Held still before the release: no speed carries it further.
+    await page.waitForTimeout(150);
+    await page.mouse.move(x, y + distance);
+  }
+  await page.mouse.up();
+}
+
+test.describe('the store-driven sheets', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia');
+  });
+
+  test('draw the later sheet in front, 56 below the top, with its grey handle', async ({ page }) => {
+    // In one go, as the What's-new check may open its sheet right behind another.
+    await page.evaluate(() => {
+      const opened = (name: string, props?: object) => ({
+        type: 'OPEN_BOTTOM_SHEET',
+        data: { bottomSheetData: { name, props } },
+      });
+      window.testHooks!.dispatch(opened('TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME', { isForInitialScreen: true }));
+      window.testHooks!.dispatch(opened('WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME'));
+    });
+    const flow = placeholder(page, 'ModalNewTaskFlowBottomSheet');
+    const news = placeholder(page, 'WhatsNewChangesBottomSheet');
+    await expect(flow).toBeVisible();
+    await expect(news).toBeVisible();
+    await expect(flow).toContainText('isForInitialScreen: true');
+    await expect(news).toContainText('no props');
+    // Let both finish sliding in.
+    await expect.poll(async () => (await news.boundingBox())?.y).toBeLessThan(120);
+
+    await saveScreen(page, 'sheets-placeholder');
+    // The full-height sheet's handle starts 56 below the top; the fixed 700 one is lower.
+    const newsBox = (await news.boundingBox())!;
+    const flowBox = (await flow.boundingBox())!;
+    expect(newsBox.y).toBeGreaterThan(56);
+    expect(newsBox.y).toBeLessThan(56 + 40);
+    expect(flowBox.y).toBeGreaterThan(newsBox.y);
+    // What lies at the task-flow sheet's text is the later sheet, in front.
+    const inFront = await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid^="placeholder-sheet-"]')
+          ?.getAttribute('data-testid'),
+      { x: flowBox.x + 20, y: flowBox.y + 10 },
+    );
+    expect(inFront).toBe('placeholder-sheet-WhatsNewChangesBottomSheet');
+  });
+
+  test('a nameless close shuts the front sheet and leaves the earlier one open', async ({ page }) => {
+    await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
+    await open(page, 'WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME');
+    await expect(placeholder(page, 'WhatsNewChangesBottomSheet')).toBeVisible();
+    await dispatch(page, { type: 'CLOSE_BOTTOM_SHEET', data: {} });
+    await expect(placeholder(page, 'WhatsNewChangesBottomSheet')).toHaveCount(0);
+    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME']);
+  });
+
+  test('a drag down takes both entries of a sheet opened twice', async ({ page }) => {
+    await open(page, 'TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 1 });
+    await open(page, 'TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 2 });
+    const sheet = placeholder(page, 'TasksFiltersBottomSheet');
+    await expect(sheet).toContainText('n: 1');
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(120);
+    await dragDown(page, 'placeholder-sheet-TasksFiltersBottomSheet', 600);
+    await expect(sheet).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([]);
+  });
+
+  test('Escape closes the front sheet first, then the one behind', async ({ page }) => {
+    await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
+    await open(page, 'TASK_TAGS_BOTTOM_SHEET_NAME');
+    await expect(placeholder(page, 'TaskTagsBottomSheet')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(placeholder(page, 'TaskTagsBottomSheet')).toHaveCount(0);
+    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([]);
+  });
+
+  test('signing out closes every sheet', async ({ page }) => {
+    await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
+    await open(page, 'PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME', { task: { id: 't-1051' }, taskStatus: 3 });
+    await expect(page.getByTestId('photo-approval-photo-page')).toBeVisible();
+    await dispatch(page, { type: 'RESET_STORE' });
+    await expect(page.getByTestId('photo-approval-photo-page')).toHaveCount(0);
+    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([]);
+  });
+});
+
+test.describe("a screen's own sheet", () => {
+  test('snaps open and full by reference, and Escape closes it', async ({ page, pageErrors }) => {
+    await page.goto(SHEET_SHOWCASE);
+    const rest = page.getByTestId('sheet-rest-index');
+    await expect(rest).toHaveText('Rests at 0');
+    expect(await topOf(page, 'showcase-sheet')).toBeGreaterThanOrEqual(860);
+
+    await page.getByText('Open', { exact: true }).click();
+    await expect(rest).toHaveText('Rests at 1');
+    expect(Math.round((await topOf(page, 'showcase-sheet'))!)).toBe(860 - 340);
+    await saveScreen(page, 'sheets-screen-sheet');
+
+    await page.getByText('Full', { exact: true }).click();
+    await expect(rest).toHaveText('Rests at 2');
+    expect(Math.round((await topOf(page, 'showcase-sheet'))!)).toBe(56);
+
+    await page.keyboard.press('Escape');
+    await expect(rest).toHaveText('Rests at 0');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('follows a drag and rests at the nearest point', async ({ page }) => {
+    await page.goto(SHEET_SHOWCASE);
+    await page.getByText('Full', { exact: true }).click();
+    const rest = page.getByTestId('sheet-rest-index');
+    await expect(rest).toHaveText('Rests at 2');
+    // From the top to near the open position: it settles there.
+    await dragDown(page, 'showcase-sheet', 860 - 340 - 56 - 30, false);
+    await expect(rest).toHaveText('Rests at 1');
+    expect(Math.round((await topOf(page, 'showcase-sheet'))!)).toBe(860 - 340);
+  });
+});
+
+test.describe('the back key in the app', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia');
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test('Escape on a pushed route goes back, and on the first screen stays', async ({ page }) => {
+    await navigate(page, 'TaskScreen', { taskId: 't-1' });
+    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test("a screen's open sheet gives the back key up while another screen is in front", async ({ page }) => {
+    await navigate(page, 'TestBottomSheetScreen');
+    const rest = page.getByTestId('sheet-rest-index');
+    await page.getByText('Open', { exact: true }).click();
+    await expect(rest).toHaveText('Rests at 1');
+
+    // The next screen's Escape goes back, not to the sheet of the screen behind.
+    await page.getByText('Next screen', { exact: true }).click();
+    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(rest).toHaveText('Rests at 1');
+
+    // Back on its screen the open sheet takes it again; once closed, Escape leaves the screen.
+    await page.keyboard.press('Escape');
+    await expect(rest).toHaveText('Rests at 0');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test('a sheet lies over the side menu, and Escape closes it before anything else', async ({ page }) => {
+    await page.getByTestId('RegularTasks-screen').getByTestId('aside-menu-button').click();
+    await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
+    await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME');
+    const sheet = placeholder(page, 'CleaningTasksFiltersBottomSheet');
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(120);
+    const box = (await sheet.boundingBox())!;
+    const atMenu = await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid="placeholder-sheet-CleaningTasksFiltersBottomSheet"]') !== null,
+      { x: 40, y: box.y + 200 },
+    );
+    expect(atMenu).toBe(true);
+    await saveScreen(page, 'sheets-over-menu');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([]);
+  });
+});

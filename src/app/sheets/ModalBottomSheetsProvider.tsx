@@ -1,0 +1,52 @@
+import { useCallback, type ReactNode } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { ModalBottomSheetsHost } from '../../components/modalBottomSheet/ModalBottomSheetsHost';
+import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import {
+  apiMarkChangesAsReadAC,
+  WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
+} from '../../modules/whatsNew/whatsNewActions';
+import { closeBottomSheetAC, type Action } from '../actions';
+import type { RootState } from '../store/rootState';
+import { bottomSheetRegistry } from './bottomSheetRegistry';
+
+export interface ModalBottomSheetsProviderProps {
+  /** The sheets by name; tests hand in their own. */
+  registry?: BottomSheetRegistry;
+  children?: ReactNode;
+}
+
+const selectStack = (state: RootState) => state.bottomSheets.bottomSheetsStack;
+
+/** The store's stack of open sheets, drawn over every screen. */
+export function ModalBottomSheetsProvider({
+  registry = bottomSheetRegistry,
+  children,
+}: ModalBottomSheetsProviderProps) {
+  const bottomSheetsStack = useSelector(selectStack);
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore<RootState>();
+
+  const removeBottomSheetFromStack = useCallback(
+    (name: string) => {
+      dispatch(closeBottomSheetAC(name));
+      // The user has seen the news: what was found up to this moment is read, possibly nothing.
+      if (name === WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME) {
+        dispatch(apiMarkChangesAsReadAC({ changeIds: store.getState().whatsNew.foundChangeIds }));
+      }
+    },
+    [dispatch, store],
+  );
+
+  return (
+    <ModalBottomSheetsHost
+      registry={registry}
+      bottomSheetsStack={bottomSheetsStack}
+      removeBottomSheetFromStack={removeBottomSheetFromStack}
+    >
+      {children}
+    </ModalBottomSheetsHost>
+  );
+}

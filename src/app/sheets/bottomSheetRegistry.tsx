@@ -1,0 +1,36 @@
+import type {
+  BottomSheetRegistry,
+  RegisteredSheetComponent,
+  RegisteredSheetProps,
+} from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '../../modules/housekeeping/housekeepingActions';
+import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '../../modules/media/attachmentsPickerSheetActions';
+import { AttachmentsPickerBottomSheet } from '../../modules/media/AttachmentsPickerBottomSheet';
+import { PhotoApproval } from '../../modules/media/PhotoApproval';
+import { TASK_TAGS_BOTTOM_SHEET_NAME } from '../../modules/taskForm/taskTagsSheetActions';
+import {
+  TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME,
+  TASKS_FILTERS_BOTTOM_SHEET_NAME,
+} from '../../modules/tasks/tasksActions';
+import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '../../modules/whatsNew/whatsNewActions';
+import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '../actions/bottomSheetActions';
+import { PlaceholderBottomSheet } from './PlaceholderBottomSheet';
+
+function placeholder(componentName: string, snapPoints?: number[]): RegisteredSheetComponent {
+  function Placeholder(props: RegisteredSheetProps) {
+    return <PlaceholderBottomSheet {...props} componentName={componentName} snapPoints={snapPoints} />;
+  }
+  Placeholder.displayName = componentName;
+  return Placeholder;
+}
+
+/** Every store-driven sheet by its name, in the order the host draws them. */
+export const bottomSheetRegistry: BottomSheetRegistry = [
+  [ATTACHMENTS_PICKER_BOTTOM_SHEET, AttachmentsPickerBottomSheet],
+  [WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, placeholder('WhatsNewChangesBottomSheet')],
+  [TASK_TAGS_BOTTOM_SHEET_NAME, placeholder('TaskTagsBottomSheet')],
+  [TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('TasksFiltersBottomSheet')],
+  [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('CleaningTasksFiltersBottomSheet')],
+  [PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, PhotoApproval],
+  [TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, placeholder('ModalNewTaskFlowBottomSheet', [700])],
+];

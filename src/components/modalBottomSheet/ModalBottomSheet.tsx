@@ -1,0 +1,62 @@
+import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_BAR_HEIGHT } from '../appBarMetrics';
+import { colors } from '../colors';
+import { BottomSheetLineHandle } from './BottomSheetLineHandle';
+import type { ModalSheetHandle } from './modalBottomSheetTypes';
+import { StandardBackdrop } from './StandardBackdrop';
+
+export type ModalBottomSheetRef = ComponentRef<typeof BottomSheetModal>;
+
+export interface ModalBottomSheetProps extends Omit<BottomSheetModalProps, 'children'> {
+  /** The host's handle, as a registered sheet receives it, or the kit sheet's own. */
+  ref?: Ref<ModalSheetHandle> | Ref<ModalBottomSheetRef>;
+  children?: ReactNode;
+}
+
+/**
+ * The base of every store-driven sheet. The caller's settings replace the defaults, except the style,
+ * which is laid over the sheet's own.
+ */
+export function ModalBottomSheet({ ref, style, children, ...settings }: ModalBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetModal
+      ref={ref as Ref<ModalBottomSheetRef>}
+      snapPoints={FULL_HEIGHT}
+      enableDynamicSizing={false}
+      // A full-height sheet leaves the app bar's height uncovered.
+      topInset={APP_BAR_HEIGHT}
+      handleComponent={BottomSheetLineHandle}
+      backdropComponent={StandardBackdrop}
+      backgroundStyle={styles.background}
+      // A later sheet lies over the earlier one, which stays where it is.
+      stackBehavior="push"
+      {...settings}
+      style={[styles.sheet, style]}
+    >
+      {/* A sheet sized by its content measures it; otherwise the content fills the sheet. */}
+      {settings.enableDynamicSizing ? (
+        <BottomSheetView style={{ paddingBottom: insets.bottom }}>{children}</BottomSheetView>
+      ) : (
+        <View style={[styles.content, { paddingBottom: insets.bottom }]}>{children}</View>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+const FULL_HEIGHT = ['100%'];
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    elevation: 16,
+  },
+  background: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useMemo, type ReactNode } from 'react';
+
+import type { BottomSheetData } from '../../app/store/rootState';
+import { ModalBottomSheetController } from './ModalBottomSheetController';
+import type { BottomSheetRegistry } from './modalBottomSheetTypes';
+
+export interface ModalBottomSheetsHostProps {
+  registry: BottomSheetRegistry;
+  /** The open sheets, oldest first. */
+  bottomSheetsStack: readonly BottomSheetData[];
+  removeBottomSheetFromStack: (name: string) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The modal-sheet host around the screens, with one controller per registered name after them. A name
+ * shows its earliest entry; an entry of a name not registered shows nothing.
+ */
+export function ModalBottomSheetsHost({
+  registry,
+  bottomSheetsStack,
+  removeBottomSheetFromStack,
+  children,
+}: ModalBottomSheetsHostProps) {
+  const removers = useMemo(
+    () => new Map(registry.map(([name]) => [name, () => removeBottomSheetFromStack(name)])),
+    [registry, removeBottomSheetFromStack],
+  );
+  // Sheets opened in one frame are presented in the order they stand in the tree: keep it the order of
+  // opening, so that the later one is in front. Names without an entry keep the registry's order.
+  const firstIndex = (name: string) => {
+    const index = bottomSheetsStack.findIndex((entry) => entry.name === name);
+    return index === -1 ? Number.MAX_SAFE_INTEGER : index;
+  };
+  const ordered = [...registry].sort(([a], [b]) => firstIndex(a) - firstIndex(b));
+  return (
+    <BottomSheetModalProvider>
+      {children}
+      {ordered.map(([name, Component]) => (
+        <ModalBottomSheetController
+          key={name}
+          bottomSheetData={bottomSheetsStack.find((entry) => entry.name === name)}
+          BottomSheetComponent={Component}
+          removeBottomSheetFromStack={removers.get(name)!}
+        />
+      ))}
+    </BottomSheetModalProvider>
+  );
+}
