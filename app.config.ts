@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ZEPHLAN_DOMAIN: env('ZEPHLAN_DOMAIN'),
       YARRIN_DOMAIN: env('YARRIN_DOMAIN'),
       STAGING_DOMAIN: env('STAGING_DOMAIN'),
+      ZEPHLAN_SITE_HOST: env('ZEPHLAN_SITE_HOST'),
+      YARRIN_SITE_HOST: env('YARRIN_SITE_HOST'),
     },
   };
 };

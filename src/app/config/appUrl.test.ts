@@ -14,6 +14,11 @@ describe('readBuildConfiguration', () => {
     ['staging only for "true"', { STAGING: 'TRUE' }, { isStaging: false }],
     ['staging "1"', { STAGING: '1' }, { isStaging: false }],
     ['staging', { STAGING: 'true' }, { isStaging: true }],
+    [
+      'a site host set, the other by default',
+      { ZEPHLAN_SITE_HOST: 'news.example' },
+      { siteHosts: { zephlan: 'news.example', yarrin: 'www.yarrin.com' } },
+    ],
   ])('%s', (_name, settings, expected) => {
     expect(config(settings)).toMatchObject(expected);
   });

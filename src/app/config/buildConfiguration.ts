@@ -13,6 +13,8 @@ export interface BuildSettings {
   ZEPHLAN_DOMAIN?: string;
   YARRIN_DOMAIN?: string;
   STAGING_DOMAIN?: string;
+  ZEPHLAN_SITE_HOST?: string;
+  YARRIN_SITE_HOST?: string;
   STORE_VERSION_URL?: string;
   IOS_APP_STORE_ID?: string;
 }
@@ -27,6 +29,8 @@ export interface BuildConfiguration {
   ERROR_REPORTER_DSN: string | undefined;
   pushAppIds: { zephlan: string | undefined; yarrin: string | undefined };
   domains: { zephlan: string; yarrin: string; staging: string };
+  /** The host of each edition's product web site: changelog and help pages. */
+  siteHosts: { zephlan: string; yarrin: string };
   /** Answers the version the app store offers, as {"version": "x.y.z"} or the bare text; absent: no check. */
   STORE_VERSION_URL: string | undefined;
   /** The app's listing in the App Store, for the update link on iOS. */
@@ -52,6 +56,10 @@ export function readBuildConfiguration(settings: BuildSettings): BuildConfigurat
       zephlan: text(settings.ZEPHLAN_DOMAIN) ?? 'com',
       yarrin: text(settings.YARRIN_DOMAIN) ?? 'com',
       staging: text(settings.STAGING_DOMAIN) ?? 'dev',
+    },
+    siteHosts: {
+      zephlan: text(settings.ZEPHLAN_SITE_HOST) ?? 'www.zephlan.com',
+      yarrin: text(settings.YARRIN_SITE_HOST) ?? 'www.yarrin.com',
     },
     STORE_VERSION_URL: text(settings.STORE_VERSION_URL),
     IOS_APP_STORE_ID: text(settings.IOS_APP_STORE_ID),

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { WhatsNewChangesScreen } from '../../modules/whatsNew/components/WhatsNewChangesScreen';
 import { ErrorCapture } from '../errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -22,7 +23,7 @@ export function ModalStackNavigator() {
       >
         <ModalStack.Screen name={Screens.App} component={MainStackNavigator} />
         <ModalStack.Screen name={Screens.InventorySuccessfullyChangedPopup} component={PlaceholderScreen} />
-        <ModalStack.Screen name={Screens.WhatsNewChanges} component={PlaceholderScreen} />
+        <ModalStack.Screen name={Screens.WhatsNewChanges} component={WhatsNewChangesScreen} />
       </ModalStack.Navigator>
     </ErrorCapture>
   );

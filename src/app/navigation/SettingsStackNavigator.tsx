@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { UpdateScreen } from '../../modules/taskFlow/UpdateScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SettingsStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -13,7 +14,7 @@ export function SettingsStackNavigator() {
       <SettingsStack.Screen name={Screens.Settings} component={PlaceholderScreen} />
       <SettingsStack.Screen name={Screens.LanguageSettings} component={PlaceholderScreen} />
       <SettingsStack.Screen name={Screens.AccountSettings} component={PlaceholderScreen} />
-      <SettingsStack.Screen name={Screens.WhatsNewChanges} component={PlaceholderScreen} />
+      <SettingsStack.Screen name={Screens.WhatsNewChanges} component={UpdateScreen} />
       <SettingsStack.Screen name={Screens.Feedback} component={PlaceholderScreen} />
     </SettingsStack.Navigator>
   );

@@ -12,6 +12,8 @@ import {
   TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME,
   TASKS_FILTERS_BOTTOM_SHEET_NAME,
 } from '../../modules/tasks/tasksActions';
+import { ModalNewTaskFlowBottomSheet } from '../../modules/taskFlow/ModalNewTaskFlowBottomSheet';
+import { WhatsNewChangesBottomSheet } from '../../modules/whatsNew/components/WhatsNewChangesBottomSheet';
 import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '../../modules/whatsNew/whatsNewActions';
 import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '../actions/bottomSheetActions';
 import { PlaceholderBottomSheet } from './PlaceholderBottomSheet';
@@ -27,10 +29,10 @@ function placeholder(componentName: string, snapPoints?: number[]): RegisteredSh
 /** Every store-driven sheet by its name, in the order the host draws them. */
 export const bottomSheetRegistry: BottomSheetRegistry = [
   [ATTACHMENTS_PICKER_BOTTOM_SHEET, AttachmentsPickerBottomSheet],
-  [WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, placeholder('WhatsNewChangesBottomSheet')],
+  [WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, WhatsNewChangesBottomSheet],
   [TASK_TAGS_BOTTOM_SHEET_NAME, placeholder('TaskTagsBottomSheet')],
   [TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('TasksFiltersBottomSheet')],
   [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('CleaningTasksFiltersBottomSheet')],
   [PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, PhotoApproval],
-  [TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, placeholder('ModalNewTaskFlowBottomSheet', [700])],
+  [TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, ModalNewTaskFlowBottomSheet],
 ];

@@ -11,9 +11,17 @@ export function mapApiChangeToClient(change: ServerWhatsNewChange): WhatsNewChan
   };
 }
 
-export const mapApiChangesToClient = (
-  changes: readonly ServerWhatsNewChange[] | null | undefined,
-): WhatsNewChange[] => (Array.isArray(changes) ? changes.map(mapApiChangeToClient) : []);
+/** A change the client can list: a record with an id. */
+export const isServerChange = (change: unknown): change is ServerWhatsNewChange =>
+  typeof change === 'object' &&
+  change !== null &&
+  !Array.isArray(change) &&
+  ((typeof (change as { id?: unknown }).id === 'string' && (change as { id: string }).id !== '') ||
+    Number.isFinite((change as { id?: unknown }).id));
+
+/** The changes of a reply in client form; an entry that is no record or has no id is left out. */
+export const mapApiChangesToClient = (changes: unknown): WhatsNewChange[] =>
+  Array.isArray(changes) ? changes.filter(isServerChange).map(mapApiChangeToClient) : [];
 
 export const updateChange = (change: WhatsNewChange, patch: Partial<WhatsNewChange>): WhatsNewChange => ({
   ...change,

@@ -150,3 +150,18 @@ describe('marking read', () => {
     expect(store.getState().requests.markChangesAsReadRequest).toBe('LOADED');
   });
 });
+
+describe('malformed replies', () => {
+  it('a change that is no record or has no id is left out', async () => {
+    const bad = [
+      null,
+      'c9',
+      { title: 'no id' },
+      { id: '', title: 'empty id' },
+    ] as unknown as ServerWhatsNewChange[];
+    const { store } = setUp({ [LIST]: page([...bad, serverChange({ id: 5 })], 5) });
+    store.dispatch(apiFetchChangesAC({ offset: 0 }));
+    await settle();
+    expect(getChangesSelector(store.getState()).map((change) => change.id)).toEqual(['5']);
+  });
+});

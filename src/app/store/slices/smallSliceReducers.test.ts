@@ -308,6 +308,14 @@ describe('whatsNew', () => {
       { changeIds: ['a', 'b', 'c'], totalChangesCount: 5, mapKeys: ['a', 'b', 'c'] },
     ],
     [
+      'a change already listed is not listed twice, by a later page or within one',
+      [
+        set({ changes: changes('a', 'b', 'a') }),
+        add({ changes: changes('b', 'c', 'c'), modifyTotalCount: false }),
+      ],
+      { changeIds: ['a', 'b', 'c'], totalChangesCount: 0, mapKeys: ['a', 'b', 'c'] },
+    ],
+    [
       'SET_CHANGES_TOTAL_COUNT sets the count',
       [first, action(Actions.WhatsNew.SET_CHANGES_TOTAL_COUNT, { totalCount: 9 })],
       { changeIds: ['a', 'b'], totalChangesCount: 9, mapKeys: ['a', 'b'] },

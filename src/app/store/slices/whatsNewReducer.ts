@@ -20,6 +20,19 @@ export const defaultWhatsNewState: WhatsNewState = {
 
 const idsOf = (changes: readonly { id: string }[]): string[] => changes.map((change) => change.id);
 
+// Two fetches may overlap under one request name: a change already listed keeps its first place.
+function appendNewIds(listed: readonly string[], changes: readonly { id: string }[]): string[] {
+  const seen = new Set(listed);
+  const added: string[] = [];
+  for (const { id } of changes) {
+    if (!seen.has(id)) {
+      seen.add(id);
+      added.push(id);
+    }
+  }
+  return added;
+}
+
 export function whatsNewReducer(state: WhatsNewState = defaultWhatsNewState, action: Action): WhatsNewState {
   switch (action.type) {
     case Actions.WhatsNew.SET_CHANGES: {
@@ -27,7 +40,7 @@ export function whatsNewReducer(state: WhatsNewState = defaultWhatsNewState, act
       const changes = data.changes ?? [];
       return {
         ...state,
-        changeIds: data.setToList === false ? state.changeIds : idsOf(changes),
+        changeIds: data.setToList === false ? state.changeIds : appendNewIds([], changes),
         changesMap: data.setToMap === false ? state.changesMap : setEntitiesToIMap(state.changesMap, changes),
         totalChangesCount: typeof data.totalCount === 'number' ? data.totalCount : state.totalChangesCount,
       };
@@ -35,14 +48,13 @@ export function whatsNewReducer(state: WhatsNewState = defaultWhatsNewState, act
     case Actions.WhatsNew.ADD_CHANGES: {
       const data = (action.data ?? {}) as Partial<AddChangesPayload<WhatsNewChange>>;
       const changes = data.changes ?? [];
+      const added = data.addToList === false ? [] : appendNewIds(state.changeIds, changes);
       return {
         ...state,
-        changeIds: data.addToList === false ? state.changeIds : [...state.changeIds, ...idsOf(changes)],
+        changeIds: added.length === 0 ? state.changeIds : [...state.changeIds, ...added],
         changesMap: data.addToMap === false ? state.changesMap : setEntitiesToIMap(state.changesMap, changes),
         totalChangesCount:
-          data.modifyTotalCount === false
-            ? state.totalChangesCount
-            : state.totalChangesCount + changes.length,
+          data.modifyTotalCount === false ? state.totalChangesCount : state.totalChangesCount + added.length,
       };
     }
     case Actions.WhatsNew.UPDATE_CHANGES: {

@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { platformFontWeight } from '../../components/platformFontWeight';
+
+/** Words in bold inside the text around them. */
+export function BoldText({ text }: { text: string }) {
+  return <AppText style={styles.bold}>{text}</AppText>;
+}
+
+const styles = StyleSheet.create({ bold: platformFontWeight('700') });

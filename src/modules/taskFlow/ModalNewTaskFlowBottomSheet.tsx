@@ -1,0 +1,107 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { closeBottomSheetAC, type Action } from '../../app/actions';
+import { getTaskFlowLink } from '../../app/config/productSites';
+import { StorageKeys } from '../../app/storage';
+import type { RootState } from '../../app/store/rootState';
+import { AppText } from '../../components/AppText';
+import { ModalBottomSheet } from '../../components/modalBottomSheet/ModalBottomSheet';
+import type { RegisteredSheetProps } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import { TouchableOpacity } from '../../components/TouchableOpacity';
+import { useIntl } from '../../intl/IntlProvider';
+import { translations } from '../../intl/translations';
+import { openExternalUrl } from '../../platform/urlOpener';
+import { NewTaskFlow } from './NewTaskFlow';
+import { taskFlowStyles } from './taskFlowStyles';
+import { writeTaskFlowFlag } from './taskFlowFlags';
+
+export interface ModalNewTaskFlowBottomSheetProps extends RegisteredSheetProps {
+  onClose?: () => void;
+  /** Opened by the tasks screen at the first sign-in. */
+  isForInitialScreen?: boolean;
+}
+
+const SNAP_POINTS = [700];
+const noop = () => undefined;
+const openHelp = () => openExternalUrl(getTaskFlowLink());
+
+/** The task-flow page as a sheet, shown to each user once; closing it in any way ends the first-sign-in showing. */
+export function ModalNewTaskFlowBottomSheet({
+  ref,
+  onDismiss,
+  onClose = noop,
+  isForInitialScreen = false,
+}: ModalNewTaskFlowBottomSheetProps) {
+  const intl = useIntl();
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore<RootState>();
+  const write = useCallback(
+    (flag: Parameters<typeof writeTaskFlowFlag>[0]) => writeTaskFlowFlag(flag, store.getState()),
+    [store],
+  );
+
+  const onChange = useCallback(
+    (index: number) => {
+      if (index === -1) write(StorageKeys.DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_IN);
+    },
+    [write],
+  );
+  const handleDismiss = useCallback(() => {
+    onClose();
+    onDismiss();
+  }, [onClose, onDismiss]);
+
+  const startWorking = () => {
+    write(StorageKeys.DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_IN);
+    dispatch(closeBottomSheetAC());
+  };
+  const dontShowAgain = () => {
+    dispatch(closeBottomSheetAC());
+    write(StorageKeys.DONT_SHOW_TASK_FLOW_UPDATE_ON_TASK_ASSIGNEE_SCREEN);
+  };
+
+  const primary = isForInitialScreen
+    ? { text: translations.MoreDetails, onPress: openHelp }
+    : { text: translations.DontShowAnymore, onPress: dontShowAgain };
+  const secondary = isForInitialScreen
+    ? { text: translations.StartWorking, onPress: startWorking }
+    : { text: translations.MoreDetails, onPress: openHelp };
+
+  return (
+    <ModalBottomSheet ref={ref} snapPoints={SNAP_POINTS} onChange={onChange} onDismiss={handleDismiss}>
+      <BottomSheetScrollView contentContainerStyle={styles.content} testID="task-flow-sheet">
+        <NewTaskFlow
+          footer={
+            <View style={styles.footer}>
+              <TouchableOpacity
+                style={taskFlowStyles.primaryButton}
+                accessibilityRole="button"
+                onPress={primary.onPress}
+              >
+                <AppText style={taskFlowStyles.primaryButtonText}>{intl.formatMessage(primary.text)}</AppText>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={taskFlowStyles.secondaryButton}
+                accessibilityRole="button"
+                onPress={secondary.onPress}
+              >
+                <AppText style={taskFlowStyles.secondaryButtonText}>
+                  {intl.formatMessage(secondary.text)}
+                </AppText>
+              </TouchableOpacity>
+            </View>
+          }
+        />
+      </BottomSheetScrollView>
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  footer: { alignSelf: 'stretch', gap: 4, marginTop: 4 },
+});

@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { getTaskFlowLink } from '../../app/config/productSites';
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../components/colors';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { TouchableOpacity } from '../../components/TouchableOpacity';
+import { useIntl } from '../../intl/IntlProvider';
+import { translations } from '../../intl/translations';
+import { openExternalUrl } from '../../platform/urlOpener';
+import { NewTaskFlow } from './NewTaskFlow';
+import { taskFlowStyles } from './taskFlowStyles';
+
+/** The settings' "What's new": the task-flow page, with the help page one tap away. */
+export function UpdateScreen() {
+  const intl = useIntl();
+  return (
+    <ScreenContainer style={styles.screen} testID="task-flow-update-screen">
+      <AppBar type="back" title={intl.formatMessage(translations.WhatsNewSectionTitle)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <NewTaskFlow
+          footer={
+            <TouchableOpacity
+              style={[taskFlowStyles.primaryButton, styles.button]}
+              accessibilityRole="button"
+              onPress={() => openExternalUrl(getTaskFlowLink())}
+            >
+              <AppText style={taskFlowStyles.primaryButtonText}>
+                {intl.formatMessage(translations.MoreDetails)}
+              </AppText>
+            </TouchableOpacity>
+          }
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  button: { marginTop: 8 },
+});
