@@ -86,7 +86,7 @@ test.describe('the settings', () => {
     await saveScreen(page, 'settings-language');
 
     await page.getByTestId('language-row-es').click();
-    await expect(screen.getByRole('heading', { name: 'Idioma' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Idioma', exact: true })).toBeVisible();
     await expect(page.getByTestId('language-row-es-selected')).toBeVisible();
     await expect(page.getByTestId('language-row-en-selected')).toHaveCount(0);
     // The current one again: nothing visible changes and the screen stays.
@@ -96,6 +96,7 @@ test.describe('the settings', () => {
 
     await page.reload();
     await expect.poll(() => storeState(page, (state) => state.locale), { timeout: 30_000 }).toBe('es');
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible({ timeout: 30_000 });
     await navigate(page, 'Settings');
     await expect(page.getByTestId('settings-screen').getByText('Cuenta')).toBeVisible();
   });
@@ -226,7 +227,7 @@ test.describe('the settings', () => {
     await saveScreen(page, 'settings-feedback-filled');
 
     await page.getByTestId('feedback-send').click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByTestId('alert');
     await expect(alert).toContainText('Your question has been sent successfully!');
     expect(await admin.requests(FEEDBACK)).toHaveLength(2);
     const messages = (await admin.get<unknown[]>(`/feedback?key=${HOTEL_KEY}`)) as {

@@ -110,6 +110,7 @@ export function AccountSettingsScreen() {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled: doneDisabled }}
+            aria-disabled={doneDisabled}
             disabled={doneDisabled}
             onPress={() => void saveUser()}
             style={styles.done}
