@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -43,6 +50,8 @@ import {
 } from './accountForm';
 
 const PRIMARY_COLOR = getPrimaryColorByProduct();
+// A browser's text area starts two rows high; one, and it grows with its content from there.
+const WEB_ROWS = Platform.OS === 'web' ? 1 : undefined;
 
 type AccountSlice = Pick<RootState, 'users' | 'positions'>;
 
@@ -74,6 +83,17 @@ export function AccountSettingsScreen() {
   }
   const avatarSaving = avatarStatus === StatusRequest.LOADING || awaitedAvatar !== undefined;
   const saving = saveStatus === StatusRequest.LOADING;
+
+  // iOS sizes a multiline field itself; elsewhere each takes the height its content reports.
+  const [heights, setHeights] = useState<Partial<Record<keyof AccountValues, number>>>({});
+  const setFieldInputHeight =
+    (name: keyof AccountValues) =>
+    ({ nativeEvent }: TextInputContentSizeChangeEvent) => {
+      const height = Math.ceil(nativeEvent.contentSize.height);
+      setHeights((held) => (held[name] === height ? held : { ...held, [name]: height }));
+    };
+  const heightOf = (name: keyof AccountValues) =>
+    Platform.OS === 'ios' || heights[name] === undefined ? null : { height: heights[name] };
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useOnRequestLoaded(saveStatus, goBack);
@@ -137,7 +157,9 @@ export function AccountSettingsScreen() {
             onChange={nameField.onChange}
             editable={canEditFields.NAME && !saving}
             multiline
-            style={styles.name}
+            numberOfLines={WEB_ROWS}
+            onContentSizeChange={setFieldInputHeight(AccountField.NAME)}
+            style={[styles.name, heightOf(AccountField.NAME)]}
             testID="account-name"
           />
         </View>
@@ -148,9 +170,11 @@ export function AccountSettingsScreen() {
             value={positionField.value}
             editable={canEditFields.POSITION}
             multiline
+            numberOfLines={WEB_ROWS}
             placeholder={intl.formatMessage(translations.NoUserPosition)}
             placeholderTextColor={colors.gray6}
-            style={styles.position}
+            onContentSizeChange={setFieldInputHeight(AccountField.POSITION)}
+            style={[styles.position, heightOf(AccountField.POSITION)]}
             accessibilityLabel={intl.formatMessage(translations.UserPosition)}
             testID="account-position"
           />
