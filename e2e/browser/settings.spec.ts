@@ -92,6 +92,8 @@ test.describe('the settings', () => {
     // The current one again: nothing visible changes and the screen stays.
     await page.getByTestId('language-row-es').click();
     await expect(page.getByTestId('language-row-es-selected')).toBeVisible();
+    // The row's press dimming fades first.
+    await page.waitForTimeout(400);
     await saveScreen(page, 'settings-language-es');
 
     await page.reload();
