@@ -4,7 +4,7 @@ const unit = require('./jest.config');
 
 module.exports = {
   preset: 'jest-expo/android',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/bench/support/benchEnvironment.js',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
   resolver: unit.resolver,

@@ -1,6 +1,8 @@
 import { TaskStatus } from '../src/api/contract';
 import { T0 } from '../src/api/records/testing/fixtures';
+import { action, CHANGE_APP_STATE } from '../src/app/actions';
 import { mapValueToStoredText, readStorePath } from '../src/app/persistence';
+import { StorageKeys } from '../src/app/storage/StorageKeys';
 import type { RootState, StorePath } from '../src/app/store';
 import { createMemoryKeyValueStore } from '../src/platform/memoryKeyValueStore';
 import { createBenchPhone, liveSocket, receiveAll, settle } from './support/benchPhone';
@@ -9,7 +11,7 @@ import { megabytes, median, now, report, RUNS, size, timed } from './support/mea
 
 const CHANGES = size(100, 10);
 const HOTEL = { tasks: size(1000, 100), places: size(200, 20), users: size(50, 10) };
-// Long enough for the writes of the tick after the burst to have landed.
+// Long enough for the writes after the burst to have landed.
 const WRITE_WAIT_MS = 200;
 
 const STATUSES = [TaskStatus.ACCEPTED, TaskStatus.INPROGRESS, TaskStatus.DONE];
@@ -37,11 +39,13 @@ test(`the storage writes of a burst of ${CHANGES} live changes in one tick`, asy
       await settle(WRITE_WAIT_MS);
       phone.log.writes.length = 0;
 
-      // The burst, handled at once; its writes follow at the end of the tick.
+      // The burst, handled at once; the app then goes to the background, which writes what waits at
+      // once instead of at the end of the live-update window.
       await receiveAll(phone, socket, burst(1), CHANGES);
       const burstDone = now();
+      phone.dispatch(action(CHANGE_APP_STATE, { appIsOpen: false }));
       await settle(WRITE_WAIT_MS);
-      const { writes } = phone.log;
+      const writes = phone.log.writes.filter((write) => write.key !== StorageKeys.UPDATE_POSITION);
       const keys = [...new Set(writes.map((write) => write.key))];
       written.push({
         ms: Math.max(...writes.map((write) => write.at)) - burstDone,
@@ -67,7 +71,7 @@ test(`the storage writes of a burst of ${CHANGES} live changes in one tick`, asy
   }
   const last = written[written.length - 1];
   report({
-    order: 3,
+    order: 4,
     title: `Storage writes of a burst of ${CHANGES} live changes in one tick (${HOTEL.tasks.toLocaleString('en')} tasks listed)`,
     measured: {
       label: 'the writes the app makes',

@@ -4,7 +4,7 @@ import { mapValueToStoredText, readStorePath, rehydrateStoreAC } from '../src/ap
 import { rootReducer, STORE_PATHS_TO_CACHE, type RootState } from '../src/app/store';
 import { StorageKeys } from '../src/app/storage/StorageKeys';
 import { createMemoryKeyValueStore } from '../src/platform/memoryKeyValueStore';
-import { createBenchPhone, settle } from './support/benchPhone';
+import { createBenchPhone, nextTurn, settle } from './support/benchPhone';
 import { hotelData, seedActions } from './support/hotelData';
 import { megabytes, median, report, RUNS, size, timed } from './support/measure';
 
@@ -41,7 +41,7 @@ test(`restoring a cache of ${HOTEL.tasks} tasks over ${HOTEL.places} rooms`, asy
       restored.push(
         await timed(async () => {
           phone.dispatch(rehydrateStoreAC());
-          while (phone.store.getState().tasks.tasksMap.size < HOTEL.tasks) await settle();
+          while (phone.store.getState().tasks.tasksMap.size < HOTEL.tasks) await nextTurn();
         }),
       );
       const state = phone.store.getState();
@@ -57,6 +57,7 @@ test(`restoring a cache of ${HOTEL.tasks} tasks over ${HOTEL.places} rooms`, asy
     title: `Restoring the cache of ${HOTEL.tasks.toLocaleString('en')} tasks over ${HOTEL.places.toLocaleString('en')} rooms (${megabytes(bytes)})`,
     measured: { label: 'read mapping and merge into the store', ms: median(restored) },
     baseline: { label: 'JSON.parse of the cached text', ms: median(parsed) },
+    target: { ratio: 2.5 },
     runs: RUNS,
   });
 });

@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { describeMainBundle } from '../scripts/bundleSize.mjs';
 import type { BenchResult } from './support/measure';
 
 const ROOT = join(__dirname, '..');
@@ -34,15 +35,42 @@ if (jest.status !== 0) {
   process.exit(jest.status ?? 1);
 }
 
-const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+const figure = (value: number, unit = 'ms') =>
+  unit === 'ms' ? `${value.toFixed(value < 10 ? 2 : 1)} ms` : `${Number(value.toFixed(2))} ${unit}`;
+const against = (value: number, target: number, unit: string) =>
+  `target ≤ ${target}${unit}: ${value <= target ? 'within' : 'over'}`;
 const runs = results[0]?.runs ?? 0;
 console.log(
-  `Benchmarks${small ? ' (small sizes)' : ''}: median of ${runs} run${runs === 1 ? '' : 's'}, Node ${process.version}`,
+  `Benchmarks${small ? ' (small sizes)' : ''}: median of ${runs} run${runs === 1 ? '' : 's'}, Node ${process.version}, ` +
+    'in a jest environment whose global is an ordinary object (bench/support/benchEnvironment.js)',
 );
 for (const result of results) {
   const { measured, baseline } = result;
   console.log(`\n${result.order}. ${result.title}`);
-  console.log(`   ${measured.label}: ${ms(measured.ms)}${measured.detail ? ` (${measured.detail})` : ''}`);
-  console.log(`   ${baseline.label}: ${ms(baseline.ms)}${baseline.detail ? ` (${baseline.detail})` : ''}`);
-  console.log(`   ratio: ${(measured.ms / baseline.ms).toFixed(1)}×`);
+  console.log(
+    `   ${measured.label}: ${figure(measured.ms, measured.unit)}${measured.detail ? ` (${measured.detail})` : ''}`,
+  );
+  console.log(
+    `   ${baseline.label}: ${figure(baseline.ms, baseline.unit)}${baseline.detail ? ` (${baseline.detail})` : ''}`,
+  );
+  const ratio = measured.ms / baseline.ms;
+  const target = result.target ? `, ${against(Number(ratio.toFixed(2)), result.target.ratio, '×')}` : '';
+  console.log(`   ratio: ${ratio.toFixed(ratio < 10 ? 2 : 1)}×${target}`);
+  for (const limit of result.limits ?? []) {
+    console.log(
+      `   ${limit.label}: ${figure(limit.value, limit.unit)}, ${against(Number(limit.value.toFixed(2)), limit.target, ` ${limit.unit}`)}`,
+    );
+  }
+}
+
+// The web bundle as last built (npm run build:web, also a step of npm test).
+const WEB_BUNDLE_TARGET_KB = 600;
+const { bundle, line } = describeMainBundle(join(ROOT, 'dist', 'web'));
+console.log(`\n${results.length + 1}. The web production bundle's main script`);
+console.log(`   ${line}`);
+if (bundle) {
+  const kb = Math.round(bundle.gzip / 1000);
+  console.log(
+    `   gzip -9: ${kb} kB, ${against(kb, WEB_BUNDLE_TARGET_KB, ' kB')} (built ${bundle.builtAt.toISOString()})`,
+  );
 }

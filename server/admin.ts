@@ -17,6 +17,19 @@ export type WriteAsOptions = {
   times?: number;
 };
 
+/** One piece of news as a test sets it; what it leaves out takes a default. */
+export type WhatsNewInput = {
+  id?: string;
+  /** Whole seconds since the epoch; by default each next change is a day older than the one before. */
+  date?: number;
+  title: string;
+  content: string;
+  lang?: string;
+  platforms?: string[];
+  /** Users (by id or login) that have read it. */
+  readBy?: string[];
+};
+
 export type AdminApi = {
   requests(path?: string): LoggedRequest[];
   clearRequests(): void;
@@ -39,6 +52,10 @@ export type AdminApi = {
   sendFrame(hotelKey: string, frame: unknown): number;
   /** Makes writes as a user without any connection: the replies, in order. */
   writeAs(options: WriteAsOptions): unknown[];
+  /** Replaces the hotel's news and who read them; the list is kept newest first. */
+  setWhatsNew(hotelKey: string, changes: WhatsNewInput[]): number;
+  /** The ids of the news a user (by id or login) has read. */
+  whatsNewRead(hotelKey: string, user: string): string[];
   hotelState(hotelKey: string): { seq: number; sockets: number };
   feedback(hotelKey: string): unknown[];
   /** The address a login's sign-in code holds: the hotel's own host with login and token in its query. */
@@ -107,6 +124,39 @@ export function createAdminApi(deps: {
           now: store.now(),
         }),
       );
+    },
+    setWhatsNew: (hotelKey, changes) => {
+      const hotel = hotelOf(hotelKey);
+      const now = Math.floor(store.now() / 1000);
+      const userIdOf = (user: string) =>
+        [...hotel.users.values()].find((candidate) => candidate.id === user || candidate.login === user)
+          ?.id ?? user;
+      hotel.readChanges.clear();
+      const list = changes.map((change, index) => {
+        const id = change.id ?? `wn-set-${index + 1}`;
+        (change.readBy ?? []).forEach((user) => {
+          const read = hotel.readChanges.get(userIdOf(user)) ?? new Set<string>();
+          read.add(id);
+          hotel.readChanges.set(userIdOf(user), read);
+        });
+        return {
+          id,
+          date: change.date ?? now - index * 86_400,
+          title: change.title,
+          content: change.content,
+          lang: change.lang ?? 'en',
+          platforms: change.platforms ?? ['ANDROID', 'IOS'],
+        };
+      });
+      hotel.whatsNew.splice(0, hotel.whatsNew.length, ...list.sort((a, b) => b.date - a.date));
+      return list.length;
+    },
+    whatsNewRead: (hotelKey, user) => {
+      const hotel = hotelOf(hotelKey);
+      const id = [...hotel.users.values()].find(
+        (candidate) => candidate.id === user || candidate.login === user,
+      )?.id;
+      return [...(hotel.readChanges.get(id ?? user) ?? [])];
     },
     hotelState: (hotelKey) => {
       const hotel = hotelOf(hotelKey);

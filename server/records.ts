@@ -286,6 +286,8 @@ export type WhatsNewChange = {
   content: string;
   lang: string;
   platforms: string[];
+  /** Demo data: every user has read it already. */
+  readByEveryone?: boolean;
 };
 
 export type CorvelUpdate = { type: string; seq: number; data: unknown };

@@ -90,7 +90,15 @@ export class HotelState {
     const commentIds = data.tasks.flatMap((task) => task.comments.map((comment) => comment.id));
     this.lastCommentId = Math.max(0, ...commentIds.map((id) => Number(id.replace(/\D/g, '')) || 0));
     this.log = new UpdatesLog(firstSeq);
-    this.whatsNew = [...(data.whatsNew ?? [])].sort((a, b) => b.date - a.date);
+    this.whatsNew = [...(data.whatsNew ?? [])]
+      .map(({ readByEveryone, ...change }) => {
+        if (readByEveryone)
+          this.users.forEach((user) =>
+            this.readChanges.set(user.id, new Set([...(this.readChanges.get(user.id) ?? []), change.id])),
+          );
+        return change;
+      })
+      .sort((a, b) => b.date - a.date);
     this.demoImageTokens = new Set([
       ...data.users.flatMap((user) => (user.avatarToken ? [user.avatarToken] : [])),
       ...data.tasks.flatMap((task) => [

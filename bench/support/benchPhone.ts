@@ -110,6 +110,9 @@ export type BenchPhone = ReturnType<typeof createBenchPhone>;
 /** Lets the storage, the timers of the current tick and the queued dispatches run. */
 export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Lets the promise work queued so far run, without waiting for a timer (which takes a millisecond). */
+export const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
 /** Starts the update stream and opens its socket; the socket the frames go to. */
 export async function liveSocket(phone: BenchPhone): Promise<BenchSocket> {
   phone.dispatch(startCorvelAC());

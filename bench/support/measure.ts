@@ -26,7 +26,9 @@ export async function timed(work: () => unknown): Promise<number> {
 
 export interface BenchFigure {
   label: string;
+  /** The figure; milliseconds unless `unit` says otherwise. */
   ms: number;
+  unit?: string;
   /** Further figures of the line, e.g. "3 writes, 1.2 MB". */
   detail?: string;
 }
@@ -37,6 +39,10 @@ export interface BenchResult {
   title: string;
   measured: BenchFigure;
   baseline: BenchFigure;
+  /** The most that measured over baseline may be. */
+  target?: { ratio: number };
+  /** Further figures with the most each may be. */
+  limits?: { label: string; value: number; target: number; unit: string }[];
   runs: number;
 }
 

@@ -48,16 +48,17 @@ test.describe('the store-driven sheets', () => {
       window.testHooks!.dispatch(opened('TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME', { isForInitialScreen: true }));
       window.testHooks!.dispatch(opened('WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME'));
     });
-    const flow = placeholder(page, 'ModalNewTaskFlowBottomSheet');
-    const news = placeholder(page, 'WhatsNewChangesBottomSheet');
+    const flow = page.getByTestId('task-flow-sheet');
+    const news = page.getByTestId('whats-new-static-content');
     await expect(flow).toBeVisible();
     await expect(news).toBeVisible();
-    await expect(flow).toContainText('isForInitialScreen: true');
-    await expect(news).toContainText('no props');
+    // The first sign-in's variant of the task-flow sheet, and the news sheet.
+    await expect(flow).toContainText('Начать работу');
+    await expect(news).toContainText('Подробнее');
     // Let both finish sliding in.
     await expect.poll(async () => (await news.boundingBox())?.y).toBeLessThan(120);
 
-    await saveScreen(page, 'sheets-placeholder');
+    await saveScreen(page, 'sheets-stacked');
     // The full-height sheet's handle starts 56 below the top; the fixed 700 one is lower.
     const newsBox = (await news.boundingBox())!;
     const flowBox = (await flow.boundingBox())!;
@@ -69,20 +70,20 @@ test.describe('the store-driven sheets', () => {
       ({ x, y }) =>
         document
           .elementFromPoint(x, y)
-          ?.closest('[data-testid^="placeholder-sheet-"]')
+          ?.closest('[data-testid="task-flow-sheet"], [data-testid="whats-new-static-content"]')
           ?.getAttribute('data-testid'),
       { x: flowBox.x + 20, y: flowBox.y + 10 },
     );
-    expect(inFront).toBe('placeholder-sheet-WhatsNewChangesBottomSheet');
+    expect(inFront).toBe('whats-new-static-content');
   });
 
   test('a nameless close shuts the front sheet and leaves the earlier one open', async ({ page }) => {
     await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
     await open(page, 'WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME');
-    await expect(placeholder(page, 'WhatsNewChangesBottomSheet')).toBeVisible();
+    await expect(page.getByTestId('whats-new-static-content')).toBeVisible();
     await dispatch(page, { type: 'CLOSE_BOTTOM_SHEET', data: {} });
-    await expect(placeholder(page, 'WhatsNewChangesBottomSheet')).toHaveCount(0);
-    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toBeVisible();
+    await expect(page.getByTestId('whats-new-static-content')).toHaveCount(0);
+    await expect(page.getByTestId('task-flow-sheet')).toBeVisible();
     expect(await stackNames(page)).toEqual(['TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME']);
   });
 
@@ -103,9 +104,9 @@ test.describe('the store-driven sheets', () => {
     await expect(placeholder(page, 'TaskTagsBottomSheet')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(placeholder(page, 'TaskTagsBottomSheet')).toHaveCount(0);
-    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toBeVisible();
+    await expect(page.getByTestId('task-flow-sheet')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toHaveCount(0);
+    await expect(page.getByTestId('task-flow-sheet')).toHaveCount(0);
     expect(await stackNames(page)).toEqual([]);
   });
 
@@ -115,7 +116,7 @@ test.describe('the store-driven sheets', () => {
     await expect(page.getByTestId('photo-approval-photo-page')).toBeVisible();
     await dispatch(page, { type: 'RESET_STORE' });
     await expect(page.getByTestId('photo-approval-photo-page')).toHaveCount(0);
-    await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toHaveCount(0);
+    await expect(page.getByTestId('task-flow-sheet')).toHaveCount(0);
     expect(await stackNames(page)).toEqual([]);
   });
 });
@@ -210,5 +211,38 @@ test.describe('the back key in the app', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     expect(await stackNames(page)).toEqual([]);
+  });
+});
+
+test.describe('sheet pages', () => {
+  test('the back key steps back through the pages, then closes the sheet', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia');
+    await open(page, 'TEST_PAGES_BOTTOM_SHEET_NAME');
+    const header = page.getByRole('heading', { name: 'Filters' });
+    await expect(header).toBeVisible();
+    await page.getByTestId('test-pages-status-row').click();
+    await expect(page.getByRole('heading', { name: 'Status' })).toBeVisible();
+    await page.getByText('In progress', { exact: true }).click();
+    await saveScreen(page, 'sheets-subpage');
+
+    await page.keyboard.press('Escape');
+    await expect(header).toBeVisible();
+    await expect(page.getByTestId('test-pages-status-row')).toContainText('In progress');
+    expect(await stackNames(page)).toEqual(['TEST_PAGES_BOTTOM_SHEET_NAME']);
+
+    await page.keyboard.press('Escape');
+    await expect(header).toHaveCount(0);
+    expect(await stackNames(page)).toEqual([]);
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test('the back arrow goes back a page', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia');
+    await open(page, 'TEST_PAGES_BOTTOM_SHEET_NAME');
+    await page.getByTestId('test-pages-status-row').click();
+    await page.getByTestId('sheet-subpage-back').click();
+    await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
   });
 });

@@ -24,6 +24,11 @@ async function signInFromForm(page: Page) {
   await page.getByTestId('sign-in-password').fill(demoPassword('sofia'));
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('RegularTasks-screen')).toBeVisible({ timeout: 30_000 });
+  // Signed in in English, the user finds the demo hotel's unread news and puts the sheet away.
+  const news = page.getByTestId('whats-new-static-content');
+  await expect(news).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(news).toHaveCount(0);
 }
 
 async function openMenu(page: Page) {

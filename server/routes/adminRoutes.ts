@@ -1,7 +1,7 @@
 // The test controls over HTTP, for tests that run in another process. Bound to loopback, and closed
 // to web pages.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AdminApi } from '../admin';
+import type { AdminApi, WhatsNewInput } from '../admin';
 import type { FailureRule } from '../faults';
 import { HostPolicy } from '../hostPolicy';
 import { badRequest, HttpError } from '../httpError';
@@ -34,6 +34,32 @@ function moduleList(body: Body): number[] {
   if (!Array.isArray(modules) || modules.some((id) => !Number.isInteger(id) || id < 0))
     throw badRequest('modules must be whole numbers');
   return modules as number[];
+}
+
+function whatsNewList(body: Body): WhatsNewInput[] {
+  const changes = body.changes;
+  if (!Array.isArray(changes)) throw badRequest('changes must be a list');
+  return changes.map((entry: unknown, index) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry))
+      throw badRequest(`changes[${index}] must be an object`);
+    const change = entry as Body;
+    const list = (name: string) => {
+      const value = change[name];
+      if (value === undefined) return undefined;
+      if (!Array.isArray(value) || value.some((item) => typeof item !== 'string'))
+        throw badRequest(`changes[${index}].${name} must be a list of texts`);
+      return value as string[];
+    };
+    return {
+      id: optionalText(change, 'id'),
+      date: optionalInteger(change, 'date'),
+      title: text(change, 'title'),
+      content: typeof change.content === 'string' ? change.content : '',
+      lang: optionalText(change, 'lang'),
+      platforms: list('platforms'),
+      readBy: list('readBy'),
+    };
+  });
 }
 
 function failureRule(body: Body): FailureRule {
@@ -126,6 +152,16 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
           times: optionalInteger(body, 'times', 1, 10000),
         }),
       }),
+    },
+    {
+      method: 'POST',
+      path: '/whats-new',
+      handle: (body) => ({ count: admin.setWhatsNew(text(body, 'hotelKey'), whatsNewList(body)) }),
+    },
+    {
+      method: 'GET',
+      path: '/whats-new/read',
+      handle: (_, query) => admin.whatsNewRead(query.get('key') ?? '', query.get('user') ?? ''),
     },
     { method: 'GET', path: '/hotel', handle: (_, query) => admin.hotelState(query.get('key') ?? '') },
     { method: 'GET', path: '/feedback', handle: (_, query) => admin.feedback(query.get('key') ?? '') },

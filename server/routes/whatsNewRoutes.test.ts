@@ -41,7 +41,14 @@ it('pages the news for the platform and language, newest first, with what the us
     ['wn-101', false],
   ]);
   expect((await post(`${news}/list`, { ...request, platform: 'IOS', limit: 20 }, sid)).body.count).toBe(3);
-  expect((await post(`${news}/list`, { ...request, lang: 'ru', limit: 20 }, sid)).body).toEqual({
+  const russian = await post(`${news}/list`, { ...request, lang: 'ru', limit: 20 }, sid);
+  expect(
+    russian.body.changes.map((change: { id: string; isRead: boolean }) => [change.id, change.isRead]),
+  ).toEqual([
+    ['wn-ru-102', true],
+    ['wn-ru-101', false],
+  ]);
+  expect((await post(`${news}/list`, { ...request, lang: 'de', limit: 20 }, sid)).body).toEqual({
     changes: [],
     count: 0,
   });
@@ -54,4 +61,23 @@ it('pages the news for the platform and language, newest first, with what the us
 it("refuses to read or mark another user's news", async () => {
   expect((await post(`${news}/list`, { ...request, userId: 'u-14', limit: 1 }, sid)).status).toBe(403);
   expect((await post(`${news}/mark-as-read`, { userId: 'u-14', changeIds: [] }, sid)).status).toBe(403);
+});
+
+it('the test control replaces the news and who has read them', async () => {
+  const count = server.admin.setWhatsNew('zephlan_demo', [
+    { id: 'n2', date: 200, title: 'Older', content: '<p>b</p>', readBy: ['sofia'] },
+    { id: 'n1', date: 300, title: 'Newer', content: '<p>a</p>' },
+    { id: 'n3', title: 'Spanish', content: '', lang: 'es' },
+  ]);
+  expect(count).toBe(3);
+  const page = await post(`${news}/list`, { ...request, limit: 20, offset: 0 }, sid);
+  expect(page.body).toEqual({
+    changes: [
+      { id: 'n1', date: 300, title: 'Newer', content: '<p>a</p>', isRead: false },
+      { id: 'n2', date: 200, title: 'Older', content: '<p>b</p>', isRead: true },
+    ],
+    count: 2,
+  });
+  await post(`${news}/mark-as-read`, { userId: 'u-03', changeIds: ['n1'] }, sid);
+  expect(server.admin.whatsNewRead('zephlan_demo', 'sofia').sort()).toEqual(['n1', 'n2']);
 });

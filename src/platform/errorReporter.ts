@@ -28,33 +28,50 @@ export interface ErrorReporter {
 
 type Sentry = typeof SentryModule;
 
-// The service's library is loaded only when it is started: a build or a test run without a DSN never
-// evaluates it (at load it starts timers of its own and adds seconds to every test file).
+// The service's library is loaded only when it is started with a DSN, and as a part of its own: a
+// bundle or a test run without one never loads or evaluates it. What is reported while it loads is
+// handed to it once it is there.
 let sentry: Sentry | undefined;
+let loading = false;
+const waiting: ((library: Sentry) => void)[] = [];
+// What may wait for the library: the first reports of a start, not an unbounded log.
+const MAX_WAITING = 100;
 
-function loadSentry(): Sentry {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sentry ??= require('@sentry/react-native') as Sentry;
-  return sentry;
+function withSentry(call: (library: Sentry) => void): void {
+  if (sentry) call(sentry);
+  else if (loading && waiting.length < MAX_WAITING) waiting.push(call);
 }
 
 export const sentryErrorReporter: ErrorReporter = {
   init({ scrub, ...options }) {
-    loadSentry().init({
-      ...options,
-      sendDefaultPii: false,
-      beforeSend: (event) => scrub(event),
-      beforeSendTransaction: (event) => scrub(event),
-      beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-    });
+    if (loading) return;
+    loading = true;
+    import('@sentry/react-native').then(
+      (library) => {
+        library.init({
+          ...options,
+          sendDefaultPii: false,
+          beforeSend: (event) => scrub(event),
+          beforeSendTransaction: (event) => scrub(event),
+          beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
+        });
+        sentry = library;
+        for (const call of waiting.splice(0)) call(library);
+      },
+      () => {
+        // No service to report to, nor to tell that it failed: reports are dropped as without a DSN.
+        loading = false;
+        waiting.length = 0;
+      },
+    );
   },
   setExtra(key, value) {
-    sentry?.setExtra(key, value);
+    withSentry((library) => library.setExtra(key, value));
   },
   setUser(user) {
-    sentry?.setUser(user);
+    withSentry((library) => library.setUser(user));
   },
   captureException(error, extras) {
-    sentry?.captureException(error, extras ? { extra: extras } : undefined);
+    withSentry((library) => library.captureException(error, extras ? { extra: extras } : undefined));
   },
 };

@@ -135,6 +135,28 @@ describe('start', () => {
     expect(harness.corvel.getStatus()).toBe(CorvelStatus.LIVE);
   });
 
+  it('a fresh client resumed at a restored position fetches what came after it; a running one keeps its own', () => {
+    const harness = createCorvelHarness({ serverSeq: 103 });
+    expect(harness.corvel.resumeAt(100)).toBe(true);
+    harness.start();
+    expect(origins(harness)).toEqual([{ type: MD.ORIGIN_SEQ, seq: 100, targetSeq: 103 }]);
+    expect(harness.http.pageRequests()).toEqual([{ seq: 100, limit: 3 }]);
+    expect(seqsOf(harness.received)).toEqual([101, 102, 103]);
+    expect(harness.corvel.resumeAt(50)).toBe(false);
+    expect(harness.corvel.getCurrentSeq()).toBe(103);
+  });
+
+  it('counts as handled the position before the first message not yet handled', () => {
+    const harness = createCorvelHarness({ serverSeq: 10 });
+    harness.start();
+    harness.receive(exampleUpdate(11), exampleUpdate(12));
+    expect([harness.corvel.getCurrentSeq(), harness.corvel.getHandledSeq()]).toEqual([12, 10]);
+    harness.corvel.markHandled(exampleUpdate(11));
+    expect(harness.corvel.getHandledSeq()).toBe(11);
+    harness.corvel.markHandled(exampleUpdate(12));
+    expect(harness.corvel.getHandledSeq()).toBe(12);
+  });
+
   it('a paused client keeps its position and fetches what it missed at once', () => {
     const harness = pausedAt(100, 160);
     expect(harness.corvel.getStatus()).toBe(CorvelStatus.PAUSED);

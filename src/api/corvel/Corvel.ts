@@ -274,6 +274,22 @@ export class Corvel implements CorvelPort {
     return this.currentSeq;
   }
 
+  /** `seq` up to which every update handed on has been handled; -1 without a position. */
+  getHandledSeq(): number {
+    return this.unhandledSeqs.length > 0 ? this.unhandledSeqs[0] - 1 : this.currentSeq;
+  }
+
+  /**
+   * The position to start from when the client has none yet and has not been told the server's: the
+   * start then fetches every update after it. Anything else keeps the position it has.
+   */
+  resumeAt(seq: number): boolean {
+    if (!Number.isSafeInteger(seq) || seq < 0 || this.currentSeq !== -1) return false;
+    if (this.status !== CorvelStatus.STOPPED && this.status !== CorvelStatus.STARTING) return false;
+    this.currentSeq = seq;
+    return true;
+  }
+
   /** Whether the update of `seq` has reached the client already: handed on, or waiting in the queue. */
   hasTaken(seq: number): boolean {
     if (this.currentSeq >= 0 && seq <= this.currentSeq) return true;

@@ -119,6 +119,30 @@ describe('expiry of online statuses', () => {
     expect(expirations()).toEqual(['a']);
   });
 
+  it('stores nothing for a status equal to the held one, and keeps its timer running', () => {
+    const { clock, dispatch, actions, expirations } = setUp();
+    const countOf = (type: string) => actions.filter((entry) => entry.type === type).length;
+    dispatch(onlineStatusesAdapterAC([{ id: 'a', online: true, lastSeenAt: seen(0) }]));
+    clock.advance(20000);
+    dispatch(
+      onlineStatusesAdapterAC([
+        { id: 'a', online: true, lastSeenAt: seen(0) },
+        { id: 'b', online: true, lastSeenAt: seen(-20) },
+      ]),
+    );
+    // Only b is new: one store of b alone.
+    expect(actions.filter((entry) => entry.type === 'ONLINE_STATUSES').map((entry) => entry.data)).toEqual([
+      [{ id: 'a', online: true, lastSeenAt: seen(0) }],
+      [{ id: 'b', online: true, lastSeenAt: seen(-20) }],
+    ]);
+    expect(countOf('ONLINE_STATUSES_LOCAL_UPDATE')).toBe(2);
+    // a still expires 45 s after its last sign of life, not 45 s after it came again.
+    clock.advance(25000);
+    expect(expirations()).toEqual(['a']);
+    clock.advance(20000);
+    expect(expirations()).toEqual(['a', 'b']);
+  });
+
   it('drops the timers at sign-out', () => {
     const { clock, dispatch, expirations, statusOf } = setUp();
     dispatch(onlineStatusesAdapterAC([{ id: 'a', online: true, lastSeenAt: seen(0) }]));

@@ -63,6 +63,8 @@ export const calcTimeToOffline = (lastSeenAt: number, now: number = Date.now()):
 /** The parts of the store these epics read. */
 export interface OnlineStatusEpicsState {
   users: { userId: string };
+  /** The held statuses: one that comes again unchanged is not stored again. */
+  onlineStatuses?: { onlineStatusesMap: { get(id: string): OnlineStatus | undefined } };
 }
 
 type OnlineStatusEpic = Epic<OnlineStatusEpicsState>;
@@ -85,6 +87,9 @@ function clientStatusesOf(statuses: unknown): OnlineStatus[] {
     .map(mapOnlineStatusToClient)
     .filter((status) => status.id !== '');
 }
+
+const isSameStatus = (held: OnlineStatus | undefined, status: OnlineStatus) =>
+  held !== undefined && held.online === status.online && held.lastSeenAt === status.lastSeenAt;
 
 export function createOnlineStatusEpics({ scheduler = asyncScheduler }: OnlineStatusEpicsOptions = {}) {
   /**
@@ -118,16 +123,21 @@ export function createOnlineStatusEpics({ scheduler = asyncScheduler }: OnlineSt
   };
 
   /** A status whose time has run out is stored as offline at once; the others start their expiry. */
-  const onlineStatusesAdapterEpic: OnlineStatusEpic = (action$, _state$, { storage }) =>
+  const onlineStatusesAdapterEpic: OnlineStatusEpic = (action$, state$, { storage }) =>
     guardMergeMap(
       ofType<StatusesAction<ServerOnlineStatus>>(action$, ONLINE_STATUSES_ADAPTER),
       (run$) =>
         run$.pipe(
           mergeMap(({ data }) => {
             const now = scheduler.now();
-            const statuses = clientStatusesOf(data).map((status) =>
-              calcTimeToOffline(status.lastSeenAt, now) <= 0 ? { ...status, online: false } : status,
-            );
+            const held = state$.value.onlineStatuses?.onlineStatusesMap;
+            const statuses = clientStatusesOf(data)
+              .map((status) =>
+                calcTimeToOffline(status.lastSeenAt, now) <= 0 ? { ...status, online: false } : status,
+              )
+              .filter((status) => !isSameStatus(held?.get(status.id), status));
+            // Nothing new: the held statuses and their expiry timers stand as they are.
+            if (statuses.length === 0) return NOTHING;
             return of<Action[]>(onlineStatusesAC(statuses), onlineStatusesLocalUpdateAC(statuses));
           }),
         ),

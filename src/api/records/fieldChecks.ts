@@ -90,8 +90,8 @@ export const recordOf =
 /**
  * A copy of `data` in which each field that has a rule and is sent with a value (neither absent nor
  * null) has passed it: a refused field is left out, so it counts as not sent, and is noted in
- * `refusals`. Fields without a rule are copied as they are; "__proto__" never is. The copy defines its
- * fields, so no outside name can set its prototype.
+ * `refusals`. Fields without a rule are copied as they are; "__proto__" never is, so no outside name can set
+ * the copy's prototype.
  */
 export function checkFields(
   data: Record<string, unknown>,
@@ -111,7 +111,9 @@ export function checkFields(
         continue;
       }
     }
-    Object.defineProperty(copy, field, { value, writable: true, enumerable: true, configurable: true });
+    // Never "__proto__" here (left out above): on the fresh copy assigning makes the same field as
+    // defining it would.
+    copy[field] = value;
   }
   return copy;
 }

@@ -27,7 +27,6 @@ import {
 import { type TaskRulesState } from './ruleState';
 import { serverToClientValue, isSent } from './serverToClientValue';
 import { type Task } from './task';
-import { getAllCleaningsTasks } from './taskListActions';
 import { hasPermission } from './taskRules';
 import { type User } from './user';
 
@@ -306,6 +305,35 @@ export function getNeededPlacesCountToLoad(
 const carriesStatus = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
+ * The held cleaning tasks of the flat list and of the listed assignees that belong to one of the places,
+ * each once, in list order; no list of every task is built on the way.
+ */
+function heldCleaningTasksOfPlaces(
+  state: Pick<TaskRulesState, 'tasks' | 'housekeeping'>,
+  placeIds: ReadonlySet<string>,
+): Task[] {
+  const { housekeeping } = state;
+  const { tasksMap } = state.tasks;
+  const found: Task[] = [];
+  const taken = new Set<string>();
+  const visit = (ids: readonly string[]) => {
+    for (let i = 0; i < ids.length; i += 1) {
+      const id = ids[i];
+      if (taken.has(id)) continue;
+      const task = getFromMap(tasksMap, id);
+      if (task?.placeId === undefined || !placeIds.has(task.placeId)) continue;
+      taken.add(id);
+      found.push(task);
+    }
+  };
+  visit(housekeeping.cleaningsTasksList);
+  for (const assigneeId of housekeeping.cleaningsTasksAssigneeIds) {
+    visit(getFromMap(housekeeping.assigneeInfoMap, assigneeId)?.cleaningsTasksList ?? []);
+  }
+  return found;
+}
+
+/**
  * The held cleaning tasks of the changed places with their room snapshot patched, or nothing when the
  * message changes no state the snapshot shows. A state cleared on its own (sent as null) counts too,
  * so it reaches the snapshots.
@@ -319,30 +347,18 @@ export function getUpdatedCleaningsTasksByPlaceUpdate(
     isSent(data, 'dndObject') || isSent(data, 'requestCleaning') || carriesStatus(data.cleanStatus);
   if (!touches) return undefined;
   const placeIds = new Set((data.ids ?? []).map(String));
-  const { housekeeping } = state;
-  return getAllCleaningsTasks(
-    housekeeping.cleaningsTasksList,
-    housekeeping.cleaningsTasksAssigneeIds,
-    housekeeping.assigneeInfoMap,
-    state.tasks.tasksMap,
-  )
-    .filter((task) => task.placeId !== undefined && placeIds.has(task.placeId))
-    .map((task) => {
-      const placeInfo = { ...task.placeInfo };
-      placeInfo.doNotDisturb = serverToClientValue(
-        data.dndObject,
-        placeInfo.doNotDisturb,
-        mapPlaceDNDToClient,
-      );
-      placeInfo.requestCleaning = serverToClientValue(
-        data.requestCleaning,
-        placeInfo.requestCleaning,
-        mapPlaceRequestCleaningToClient,
-      );
-      if (placeInfo.doNotDisturb === undefined) delete placeInfo.doNotDisturb;
-      if (placeInfo.requestCleaning === undefined) delete placeInfo.requestCleaning;
-      return { ...task, placeInfo };
-    });
+  return heldCleaningTasksOfPlaces(state, placeIds).map((task) => {
+    const placeInfo = { ...task.placeInfo };
+    placeInfo.doNotDisturb = serverToClientValue(data.dndObject, placeInfo.doNotDisturb, mapPlaceDNDToClient);
+    placeInfo.requestCleaning = serverToClientValue(
+      data.requestCleaning,
+      placeInfo.requestCleaning,
+      mapPlaceRequestCleaningToClient,
+    );
+    if (placeInfo.doNotDisturb === undefined) delete placeInfo.doNotDisturb;
+    if (placeInfo.requestCleaning === undefined) delete placeInfo.requestCleaning;
+    return { ...task, placeInfo };
+  });
 }
 
 /** The part of the HTTP client the place loader uses. */

@@ -2,9 +2,10 @@ import { TaskType } from '../contract';
 import { getCleaningTaskPlaceInfoByUpdate, rehydrateCleaningTaskPlaceInfo } from './cleaningTaskPlaceInfo';
 import { isRecordValue } from './fieldChecks';
 import { type ServerId, toId, toIds } from './ids';
+import { type CleaningTaskPlaceInfo } from './cleaningTask';
 import { isRegular } from './kinds';
 import { PLACE_NAME_DIVIDER } from './placeMapping';
-import { serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
+import { withoutUndefinedFields } from './serverToClientValue';
 import {
   type ChecklistPointInspection,
   type Task,
@@ -19,42 +20,69 @@ import { optionalServerTimeToDate, restoreDate } from './times';
 const mapLiveRoom = (room: string): string =>
   room.length > 0 && room.includes(PLACE_NAME_DIVIDER) ? mapRoomToPlaceName(room) : room;
 
+type Sent = Record<string, unknown>;
+
+/** A field of a live change: how a sent value (never null here) becomes the client's. */
+type FieldRule = readonly [field: keyof Task, map?: (sent: never, task: Task) => unknown];
+
+const keepAsSent: FieldRule[1] = undefined;
+
+const REGULAR_FIELDS: readonly FieldRule[] = [
+  ['assigneeId', toId],
+  ['groupId', toId],
+  ['text', keepAsSent],
+  ['urgent', keepAsSent],
+  ['photoTokens', keepAsSent],
+  ['fileTokens', keepAsSent],
+  ['audioToken', keepAsSent],
+  ['audioDuration', keepAsSent],
+  ['deadlineAt', optionalServerTimeToDate],
+  ['updatedAt', optionalServerTimeToDate],
+  ['room', mapLiveRoom],
+  ['placeId', toId],
+];
+
+const CLEANING_FIELDS: readonly FieldRule[] = [
+  ...REGULAR_FIELDS,
+  ['supervisorId', toId],
+  ['placeInfo', (sent: never, task: Task) => getCleaningTaskPlaceInfoByUpdate(sent, task.placeInfo)],
+];
+
 // The three id lists are always present on a task: a cleared list is an empty one.
-const mergeIdList = (sent: ServerId[] | null | undefined, stored: string[]): string[] =>
-  sent === undefined ? stored : toIds(sent);
+const ID_LISTS = ['watcherIds', 'watcherGroupIds', 'taskTagIds'] as const;
+
+const holdsUndefined = (record: object): boolean => {
+  for (const key in record) if ((record as Sent)[key] === undefined) return true;
+  return false;
+};
 
 /**
- * The held task with one live "UpdateOrder" merged in by the value rule. The kind, the identity, the
- * history, the comments and the checklist stay as held, whatever the message carries for them.
+ * The held task with one live "UpdateOrder" merged in by the value rule: a sent null clears a field, a
+ * field not sent keeps its value. The kind, the identity, the history, the comments and the checklist
+ * stay as held, whatever the message carries for them. Only the fields sent are looked at, and the task
+ * is copied once.
  */
 export function updateTask(task: Task, update: TaskUpdate): Task {
-  const data = update.data ?? { id: task.id };
-  const merged: Task = {
-    ...task,
-    assigneeId: serverToClientValue(data.assigneeId, task.assigneeId, toId),
-    groupId: serverToClientValue(data.groupId, task.groupId, toId),
-    status: serverToClientValue(data.status, task.status) ?? task.status,
-    text: serverToClientValue(data.text, task.text),
-    urgent: serverToClientValue(data.urgent, task.urgent),
-    photoTokens: serverToClientValue(data.photoTokens, task.photoTokens),
-    fileTokens: serverToClientValue(data.fileTokens, task.fileTokens),
-    audioToken: serverToClientValue(data.audioToken, task.audioToken),
-    audioDuration: serverToClientValue(data.audioDuration, task.audioDuration),
-    watcherIds: mergeIdList(data.watcherIds, task.watcherIds),
-    watcherGroupIds: mergeIdList(data.watcherGroupIds, task.watcherGroupIds),
-    taskTagIds: mergeIdList(data.taskTagIds, task.taskTagIds),
-    deadlineAt: serverToClientValue(data.deadlineAt, task.deadlineAt, optionalServerTimeToDate),
-    updatedAt: serverToClientValue(data.updatedAt, task.updatedAt, optionalServerTimeToDate),
-    room: serverToClientValue(data.room, task.room, mapLiveRoom),
-    placeId: serverToClientValue(data.placeId, task.placeId, toId),
-  };
-  if (!isRegular(task)) {
-    merged.supervisorId = serverToClientValue(data.supervisorId, task.supervisorId, toId);
-    merged.placeInfo = serverToClientValue(data.placeInfo, task.placeInfo, (sent) =>
-      getCleaningTaskPlaceInfoByUpdate(sent, task.placeInfo),
-    );
+  const data = (update.data ?? { id: task.id }) as unknown as Sent;
+  const changes: Sent = {};
+  let cleared = false;
+  const rules = isRegular(task) ? REGULAR_FIELDS : CLEANING_FIELDS;
+  for (let i = 0; i < rules.length; i += 1) {
+    const field = rules[i][0];
+    const map = rules[i][1];
+    const sent = data[field];
+    if (sent === undefined) continue;
+    const value = sent === null ? undefined : map ? map(sent as never, task) : sent;
+    changes[field] = value;
+    if (value === undefined) cleared = true;
   }
-  return withoutUndefinedFields(merged);
+  // A status is never cleared.
+  if (data.status !== undefined && data.status !== null) changes.status = data.status;
+  for (const list of ID_LISTS) {
+    if (data[list] !== undefined) changes[list] = toIds(data[list] as ServerId[] | null);
+  }
+  const merged = { ...task, ...changes } as Task;
+  return cleared || holdsUndefined(task) ? withoutUndefinedFields(merged) : merged;
 }
 
 // Restore from the state cache, which holds a task as JSON: dates as texts. Entries of a list that are
@@ -114,29 +142,79 @@ export function rehydrateTaskChecklist(storedChecklist: TaskChecklist): TaskChec
   };
 }
 
-const storedIds = (list: unknown): string[] =>
-  Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+// The list itself when every entry passes, so a sound restore makes no new lists.
+const keptEntries = <T>(list: unknown, keep: (entry: unknown) => boolean): T[] =>
+  Array.isArray(list) ? ((list.every(keep) ? list : list.filter(keep)) as T[]) : [];
+
+const isStoredId = (id: unknown) => typeof id === 'string' && id !== '';
+
+/** Sets a fixed field of a record this restore owns; an absent value leaves no field at all. */
+function restoreField(record: Record<string, unknown>, field: string, value: unknown): void {
+  if (value !== undefined) record[field] = value;
+  else if (Object.prototype.hasOwnProperty.call(record, field)) delete record[field];
+}
+
+function restoreParsedHistoryEntry(entry: Record<string, unknown>): TaskHistoryEntry {
+  const changes = isRecordValue(entry.changes) ? entry.changes : {};
+  if (changes.type === 'TASK_HISTORY_DEADLINE') {
+    restoreField(changes, 'prevDeadline', restoreDate(changes.prevDeadline));
+    restoreField(changes, 'nextDeadline', restoreDate(changes.nextDeadline));
+  } else {
+    restoreField(changes, 'prevDeadline', undefined);
+    restoreField(changes, 'nextDeadline', undefined);
+  }
+  entry.changes = changes;
+  entry.changedAt = restoreDate(entry.changedAt) ?? new Date(0);
+  return entry as unknown as TaskHistoryEntry;
+}
+
+function restoreParsedComment(comment: Record<string, unknown>): TaskComment {
+  comment.createdAt = restoreDate(comment.createdAt) ?? new Date(0);
+  return comment as unknown as TaskComment;
+}
+
+/**
+ * A task as `JSON.parse` made it from the state cache, brought back in place: its dates restored, its
+ * lists checked, and nothing copied, since the parsed record belongs to this restore alone. Gives the
+ * same task as `rehydrateTask`.
+ */
+export function rehydrateParsedTask(parsed: Record<string, unknown>): Task {
+  const task = parsed;
+  task.taskType = task.taskType === TaskType.REGULAR ? TaskType.REGULAR : TaskType.CLEANING;
+  task.createdAt = restoreDate(task.createdAt) ?? new Date(0);
+  restoreField(task, 'deadlineAt', restoreDate(task.deadlineAt));
+  restoreField(task, 'updatedAt', restoreDate(task.updatedAt));
+  task.watcherIds = keptEntries(task.watcherIds, isStoredId);
+  task.watcherGroupIds = keptEntries(task.watcherGroupIds, isStoredId);
+  task.taskTagIds = keptEntries(task.taskTagIds, isStoredId);
+  task.history = keptEntries<Record<string, unknown>>(task.history, isRecordValue).map(
+    restoreParsedHistoryEntry,
+  );
+  restoreField(
+    task,
+    'comments',
+    Array.isArray(task.comments)
+      ? keptEntries<Record<string, unknown>>(task.comments, isRecordValue).map(restoreParsedComment)
+      : undefined,
+  );
+  restoreField(
+    task,
+    'checklist',
+    isRecordValue(task.checklist)
+      ? rehydrateTaskChecklist(task.checklist as unknown as TaskChecklist)
+      : undefined,
+  );
+  if (task.taskType !== TaskType.REGULAR) {
+    task.placeInfo = rehydrateCleaningTaskPlaceInfo(
+      isRecordValue(task.placeInfo) ? (task.placeInfo as CleaningTaskPlaceInfo) : undefined,
+    );
+  }
+  // What `JSON.parse` makes holds no undefined; a field that does (from elsewhere) must not stay.
+  return (holdsUndefined(task) ? withoutUndefinedFields(task) : task) as unknown as Task;
+}
 
 /** A task back from the state cache: every stored field, its dates restored, its kind as it was stored. */
 export function rehydrateTask(stored: Stored<Task> | Task): Task {
-  const record = stored as Task;
-  const task: Task = {
-    ...record,
-    taskType: record.taskType === TaskType.REGULAR ? TaskType.REGULAR : TaskType.CLEANING,
-    createdAt: restoreDate(record.createdAt) ?? new Date(0),
-    deadlineAt: restoreDate(record.deadlineAt),
-    updatedAt: restoreDate(record.updatedAt),
-    watcherIds: storedIds(record.watcherIds),
-    watcherGroupIds: storedIds(record.watcherGroupIds),
-    taskTagIds: storedIds(record.taskTagIds),
-    history: rehydrateTaskHistory(record.history),
-    comments: Array.isArray(record.comments) ? rehydrateTaskComments(record.comments) : undefined,
-    checklist: isRecordValue(record.checklist) ? rehydrateTaskChecklist(record.checklist) : undefined,
-  };
-  if (!isRegular(task)) {
-    task.placeInfo = rehydrateCleaningTaskPlaceInfo(
-      isRecordValue(record.placeInfo) ? record.placeInfo : undefined,
-    );
-  }
-  return withoutUndefinedFields(task);
+  // The stored form of the record, made anew: the restore then owns it (a Date goes as its text).
+  return rehydrateParsedTask(JSON.parse(JSON.stringify(stored)) as Record<string, unknown>);
 }

@@ -156,7 +156,7 @@ describe('forwardTask$', () => {
     expect(stored).toMatchObject({ groupId: 'g1', status: TaskStatus.NEW, updatedAt: date(T0 + 60) });
   });
 
-  it('sends the counter change also when it is 0, and shows a newer task it now lists', () => {
+  it('sends no counter change when it is 0, and shows a newer task it now lists', () => {
     const listed = task({ id: 't0', key: 50, assigneeId: 'u2', status: TaskStatus.NEW });
     const held = task({ id: 't1', key: 100, assigneeId: 'u3', groupId: 'g2', status: TaskStatus.NEW });
     const { api } = createFakeTasksApi(forwardRoutes);
@@ -164,7 +164,6 @@ describe('forwardTask$', () => {
       forwardTask$({ id: 't1', groupId: 'g2', assigneeId: 'u2' }, api, state([listed, held], ['t0'])),
     );
     expect(emitted).toEqual([
-      { type: 'UPDATE_NEW_TASKS_COUNTER', data: 0 },
       expect.objectContaining({ type: 'TASK_ITEM_UPDATE' }),
       ack(41),
       { type: 'SHOW_NEW_TASK', data: { taskId: 't1', addToTasks: true } },

@@ -210,8 +210,9 @@ export function forwardTask$<S extends ForwardTaskState>(
       if (!held) return of<Action[]>(...ack);
       const user = getCurrentUser(users);
       const updated = getForwardedTask(held, request, reply);
+      const delta = calcTasksCountDelta(updated, user, held);
       const actions: Action[] = [
-        updateNewTasksCounterAC(calcTasksCountDelta(updated, user, held)),
+        ...(delta !== 0 ? [updateNewTasksCounterAC(delta)] : []),
         taskItemUpdateAC(updated),
         ...ack,
       ];

@@ -106,12 +106,13 @@ describe('"UpdateOrder"', () => {
     expect(reduced(state, actions).tasks.newTasksCount).toBe(0);
   });
 
-  it('sends the counter change also when it is 0', async () => {
+  it('sends no counter change when it is 0', async () => {
     const state = updateState({ users: [me], tasks: [task({ status: TaskStatus.INPROGRESS })] });
     const actions = await emittedBy(
       processUpdate(taskUpdate({ text: 'Other' }), state, setUp().dependencies),
     );
-    expect(actions).toContainEqual({ type: 'UPDATE_NEW_TASKS_COUNTER', data: 0 });
+    expect(actions.map((entry) => entry.type)).toContain('TASKS_INFO');
+    expect(actions.map((entry) => entry.type)).not.toContain('UPDATE_NEW_TASKS_COUNTER');
   });
 
   it('ignores a message without a task id', async () => {

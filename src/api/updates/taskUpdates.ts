@@ -53,10 +53,9 @@ const nonEmptyList = (value: unknown): value is string[] => Array.isArray(value)
 function getHeldTaskUpdateActions(held: Task, message: TaskUpdate, state: UpdateState): Action[] {
   const updated = updateTask(held, message);
   const delta = calcTasksCountDelta(updated, getCurrentUser(state.users), held);
-  const actions: Action[] = [
-    ...getUpdateTaskActions(updated, state, message, state.users.usersMap, held),
-    updateNewTasksCounterAC(delta),
-  ];
+  const actions: Action[] = getUpdateTaskActions(updated, state, message, state.users.usersMap, held);
+  // A change that moves no count is not sent: it would change nothing.
+  if (delta !== 0) actions.push(updateNewTasksCounterAC(delta));
   const { photoTokens, fileTokens } = message.data;
   // Only the newest photo is loaded; the others are loaded when shown.
   if (nonEmptyList(photoTokens) && (held.photoTokens?.length ?? 0) < photoTokens.length) {

@@ -26,6 +26,15 @@ export interface CorvelPort {
   rewind(): number;
   /** Whether the update of `seq` has reached the stream already (handed on or queued). */
   hasTaken(seq: number): boolean;
+  /** `seq` of the last message handed on; -1 without a position. */
+  getCurrentSeq(): number;
+  /** `seq` up to which every message handed on has been handled; -1 without a position. */
+  getHandledSeq(): number;
+  /**
+   * Sets the position a stream that has none yet starts from (a restored cache's), so that the start
+   * fetches what came after it; a stream that already has a position keeps it. Whether it was taken.
+   */
+  resumeAt(seq: number): boolean;
 }
 
 /** Built once per store and handed to every epic. */

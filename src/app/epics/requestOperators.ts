@@ -13,6 +13,7 @@ import {
 
 import { CANCEL_REQUEST, updateRequestStatusAC, type Action, type CancelRequestPayload } from '../actions';
 import { isHttpError } from '../http/HttpError';
+import { routeOfType } from './actionRouter';
 import { StatusRequest } from '../requests/StatusRequest';
 import {
   showImageUploadErrorToast,
@@ -73,9 +74,8 @@ export const takeUntilCancelRequest =
   <T>(source: Observable<T>): Observable<T> =>
     source.pipe(
       takeUntil(
-        actions.pipe(
+        routeOfType(actions, CANCEL_REQUEST).pipe(
           filter((action) => {
-            if (action.type !== CANCEL_REQUEST) return false;
             const cancel = action.data as CancelRequestPayload | undefined;
             return (
               cancel?.requestName === requestName && (cancel.runId === undefined || cancel.runId === runId)

@@ -12,7 +12,7 @@ export const rehydrateStoreAC = () => actionEmpty(REHYDRATE_STORE);
 
 /**
  * The current version restores the cache; any other (or none, or a failed read) wipes the cached items
- * and stamps the current version. The persisted items are not touched.
+ * (and the update position they cover) and stamps the current version. The persisted items are not touched.
  */
 export const checkCacheVersion: Epic = (action$, _state$, { storage }) =>
   guardMergeMap(
@@ -23,7 +23,7 @@ export const checkCacheVersion: Epic = (action$, _state$, { storage }) =>
         mergeMap((version) => {
           if (version === CACHE_VERSION) return of(rehydrateStoreAC());
           return defer(async () => {
-            await storage.multiRemove(STORE_PATHS_TO_CACHE);
+            await storage.multiRemove([...STORE_PATHS_TO_CACHE, StorageKeys.UPDATE_POSITION]);
             await storage.setItem(StorageKeys.CACHE_VERSION, CACHE_VERSION);
           }).pipe(ignoreElements());
         }),

@@ -1,14 +1,23 @@
-import { auditTime, EMPTY, ignoreElements, merge, mergeMap, type Observable } from 'rxjs';
+import { asyncScheduler, merge, Observable, type Subscription } from 'rxjs';
 
-import type { Action } from '../actions';
-import type { Epic } from '../epics/Epic';
+import {
+  Actions,
+  CHANGE_APP_STATE,
+  LOGOUT,
+  RESET_STORE,
+  type Action,
+  type ChangeAppStatePayload,
+} from '../actions';
+import type { CorvelPort, Epic } from '../epics/Epic';
+import { ofType } from '../epics/ofType';
 import { getErrorMessage, logError } from '../errors/errorReporting';
 import type { Storage } from '../storage/storage';
+import { StorageKeys } from '../storage/StorageKeys';
 import type { RootState } from '../store/rootState';
 import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '../store/storePath';
 import { mapValueToStoredText, PERSIST_DEPENDENCIES } from './cacheConfig';
 import { readStorePath } from './readStorePath';
-import { subscribeToStorePath$, type StateStream } from './subscribeToStorePath';
+import { forgetRestoredTexts, takeRestoredText } from './restoredTexts';
 
 export const PERSIST_STORE_ERROR = 'PersistStoreError, originalError: ';
 
@@ -18,34 +27,182 @@ export const STORE_PATHS_TO_WRITE: readonly StorePath[] = [
   ...STORE_PATHS_TO_CACHE,
 ];
 
-function writePath(storage: Storage, path: StorePath, state: RootState): void {
-  let text: string | undefined;
+/** While live updates keep arriving, the changed paths are written at most this often. */
+export const PERSIST_INTERVAL_MS = 1000;
+
+/** For each store path read: the items whose written form it is part of. */
+const ITEMS_OF_PATH: ReadonlyMap<StorePath, readonly StorePath[]> = (() => {
+  const items = new Map<StorePath, StorePath[]>();
+  for (const item of STORE_PATHS_TO_WRITE) {
+    for (const read of [item, ...(PERSIST_DEPENDENCIES[item] ?? [])]) {
+      items.set(read, [...(items.get(read) ?? []), item]);
+    }
+  }
+  return items;
+})();
+
+/** The paths read, grouped by slice: a slice that kept its identity changed none of them. */
+const PATHS_OF_SLICE: readonly (readonly [slice: string, paths: readonly StorePath[]])[] = (() => {
+  const slices = new Map<string, StorePath[]>();
+  for (const path of ITEMS_OF_PATH.keys()) {
+    const slice = path.split('.')[0];
+    slices.set(slice, [...(slices.get(slice) ?? []), path]);
+  }
+  return [...slices];
+})();
+
+function storedTextOf(path: StorePath, state: RootState): string | undefined | Error {
   try {
-    text = mapValueToStoredText(path, readStorePath(state, path), state);
+    return mapValueToStoredText(path, readStorePath(state, path), state);
   } catch (error) {
     logError(`${PERSIST_STORE_ERROR}${String(getErrorMessage(error))}`, { path });
-    return;
+    return error instanceof Error ? error : new Error(String(error));
   }
-  // A path without a value keeps nothing, so no older value can come back from storage.
-  void (text === undefined ? storage.removeItem(path) : storage.setItem(path, text));
 }
+
+const isBackground = (action: Action) =>
+  action.type === CHANGE_APP_STATE && (action.data as ChangeAppStatePayload | undefined)?.appIsOpen === false;
 
 /**
- * One path's item, rewritten whole whenever the path (or a path its written form reads) changes. A burst
- * of changes within one tick writes the item once, with the value the tick ends with.
+ * Writes the changed persisted and cached paths, each item whole. Changes outside the update stream are
+ * written at the end of their tick; while stream messages keep changing the store, the paths changed
+ * are written together at most once a second, so that a burst over many ticks writes like one tick.
+ * Going to the background, a sign-out and a cold start write what is waiting at once. After each write
+ * of the items the stream's handled position is stored, never ahead of the data it covers: a process
+ * ended inside the window starts again from an older position and fetches what came after it.
  */
-function persistPath$(state$: StateStream, storage: Storage, path: StorePath): Observable<never> {
-  const watched = [path, ...(PERSIST_DEPENDENCIES[path] ?? [])];
-  return merge(...watched.map((p) => subscribeToStorePath$(state$, p))).pipe(
-    auditTime(0),
-    mergeMap(() => {
-      writePath(storage, path, state$.value);
-      return EMPTY;
-    }),
-    ignoreElements(),
-  );
+export const persistStoreEpic: Epic<RootState> = (action$, state$, { storage, corvel }) =>
+  new Observable<Action>(() => {
+    const writer = createWriter(storage, corvel, () => state$.value);
+    const changes = watchChanges(state$, (path) => writer.changed(path));
+    const now = merge(
+      ofType(action$, CHANGE_APP_STATE),
+      ofType(action$, LOGOUT),
+      ofType(action$, RESET_STORE),
+      ofType(action$, Actions.Corvel.COLD_START),
+    ).subscribe((entry) => {
+      if (entry.type === CHANGE_APP_STATE && !isBackground(entry)) return;
+      writer.writeSoon({ forgetPosition: entry.type === RESET_STORE });
+    });
+    return () => {
+      changes.unsubscribe();
+      now.unsubscribe();
+      writer.dispose();
+    };
+  });
+
+/** Tells each path read by a written item whose value changed, by identity, state by state. */
+function watchChanges(state$: Observable<RootState>, changed: (path: StorePath) => void): Subscription {
+  let last: RootState | undefined;
+  return state$.subscribe((state) => {
+    const before = last;
+    last = state;
+    if (!before) return;
+    const now = state as unknown as Record<string, unknown>;
+    const then = before as unknown as Record<string, unknown>;
+    for (let i = 0; i < PATHS_OF_SLICE.length; i += 1) {
+      const group = PATHS_OF_SLICE[i];
+      if (now[group[0]] === then[group[0]]) continue;
+      const paths = group[1];
+      for (let k = 0; k < paths.length; k += 1) {
+        if (readStorePath(state, paths[k]) !== readStorePath(before, paths[k])) changed(paths[k]);
+      }
+    }
+  });
 }
 
-/** Writes each changed persisted or cached path; emits nothing. */
-export const persistStoreEpic: Epic<RootState> = (_action$, state$, { storage }): Observable<Action> =>
-  merge(...STORE_PATHS_TO_WRITE.map((path) => persistPath$(state$, storage, path)));
+function createWriter(storage: Storage, corvel: CorvelPort, getState: () => RootState) {
+  const dirty = new Set<StorePath>();
+  let timer: Subscription | undefined;
+  // When the waiting changes began, and whether a stream message made one of them.
+  let pendingSince = 0;
+  let live = false;
+  let storedPosition: number | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  let forgetPosition = false;
+  let soon = false;
+  let disposed = false;
+
+  const schedule = (delay: number, work: () => void) => {
+    timer?.unsubscribe();
+    timer = asyncScheduler.schedule(work, delay);
+  };
+
+  /** Takes what is to be written now, in one snapshot, and writes it after the writes before it. */
+  function write(): void {
+    timer?.unsubscribe();
+    timer = undefined;
+    soon = false;
+    const state = getState();
+    const position = corvel.getHandledSeq();
+    live = false;
+    const items: [StorePath, string | undefined][] = [];
+    let failedToMap = false;
+    for (const path of dirty) {
+      const text = storedTextOf(path, state);
+      // A path whose value cannot be written keeps its older item; the position waits with it.
+      if (text instanceof Error) failedToMap = true;
+      // What a restore just read back needs no writing when it would be written as it was read.
+      else if (takeRestoredText(storage, path) !== text) items.push([path, text]);
+    }
+    dirty.clear();
+    const forget = forgetPosition;
+    forgetPosition = false;
+    if (forget) forgetRestoredTexts(storage);
+    writing = writing.then(async () => {
+      const done = await storage.writeItems(items);
+      if (!done) {
+        // Written again with the next change; the position stays where it was.
+        for (const [path] of items) dirty.add(path);
+        return;
+      }
+      if (forget) {
+        storedPosition = undefined;
+        await storage.removeItem(StorageKeys.UPDATE_POSITION);
+        return;
+      }
+      if (failedToMap || position < 0 || position === storedPosition) return;
+      await storage.setItem(StorageKeys.UPDATE_POSITION, String(position));
+      storedPosition = position;
+    });
+  }
+
+  // The end of the tick of a change: when live updates made the changes, the write waits for the rest
+  // of the window; any other change is written now.
+  function endOfTick(): void {
+    timer = undefined;
+    if (!live) {
+      write();
+      return;
+    }
+    schedule(Math.max(0, pendingSince + PERSIST_INTERVAL_MS - asyncScheduler.now()), write);
+  }
+
+  return {
+    changed(path: StorePath): void {
+      if (disposed) return;
+      for (const item of ITEMS_OF_PATH.get(path) ?? []) dirty.add(item);
+      // A message handed on and not yet handled is what is changing the store.
+      if (corvel.getHandledSeq() < corvel.getCurrentSeq()) live = true;
+      if (timer || soon) return;
+      pendingSince = asyncScheduler.now();
+      schedule(0, endOfTick);
+    },
+    /** After the current dispatches are through, whatever waits is written. */
+    writeSoon(options: { forgetPosition: boolean }): void {
+      if (disposed) return;
+      if (options.forgetPosition) forgetPosition = true;
+      if (soon) return;
+      soon = true;
+      timer?.unsubscribe();
+      timer = undefined;
+      queueMicrotask(() => {
+        if (!disposed && soon) write();
+      });
+    },
+    dispose(): void {
+      disposed = true;
+      timer?.unsubscribe();
+    },
+  };
+}

@@ -28,6 +28,7 @@ import { STORE_PATHS_TO_CACHE, type StorePath } from '../store/storePath';
 import { CACHE_VERSION } from './cacheVersion';
 import { readStorePath } from './readStorePath';
 import { storeRehydratedAC } from './rehydrateStorePath';
+import { rememberRestoredText } from './restoredTexts';
 import { restoreStoredItem, type RestoredItem } from './restoreStoredItem';
 import { shapeDependencies, type RestoredLookup } from './storedShapes';
 import { subscribeToStorePath$ } from './subscribeToStorePath';
@@ -178,7 +179,9 @@ export const rehydrateStoreEpic: Epic<RootState> = (action$, state$, { storage }
         const restore$ = defer(() => {
           if (!usable(path)) return EMPTY;
           const item = resultOf(path, text);
-          return item.restored ? of(storeRehydratedAC(path, item.data)) : EMPTY;
+          if (!item.restored) return EMPTY;
+          if (text !== undefined) rememberRestoredText(storage, path, text);
+          return of(storeRehydratedAC(path, item.data));
         }).pipe(
           finalize(() => {
             finished$(path).next();

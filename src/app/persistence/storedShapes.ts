@@ -8,7 +8,7 @@ import {
   mapUserGroupToClient,
   mapUserToClient,
   mapPositionToClient,
-  rehydrateTask,
+  rehydrateParsedTask,
   toId,
   toIds,
   type ServerPosition,
@@ -105,8 +105,9 @@ const entityMap =
           record = undefined;
         }
       }
+      // An entity key is never "__proto__": assigning it makes a field, as defining it would.
       if (record === undefined) left += 1;
-      else writeField(kept, key, record);
+      else kept[key] = record;
     }
     return { value: kept, left };
   };
@@ -238,7 +239,8 @@ const SHAPES: Readonly<Record<StorePath, ShapeCheck>> = {
   ),
   [StorePath.POSITIONS]: positionsSlice,
   [StorePath.TASKS_IDS]: listOf(StorePath.TASKS_MAP),
-  [StorePath.TASKS_MAP]: entityMap(identified((member) => rehydrateTask(member))),
+  // The parsed members belong to this restore: each task is brought back in place, not copied.
+  [StorePath.TASKS_MAP]: entityMap(identified((member) => rehydrateParsedTask(member))),
   [StorePath.TASKS_TOTAL_COUNT]: countOf(StorePath.TASKS_IDS),
   [StorePath.IS_TASK_AUTOCOMPLETE_ENABLED]: flag,
   [StorePath.TRACES_DEPARTMENT]: text,

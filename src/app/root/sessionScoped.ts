@@ -1,27 +1,28 @@
 import { combineEpics } from 'redux-observable';
-import { Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
 
 import { RESET_STORE, type Action } from '../actions';
+import { branchActions } from '../epics/actionRouter';
 import type { Epic } from '../epics/Epic';
 
 /**
  * Runs the epics anew for every session: at each store reset (every sign-out) the running instance is
  * left, which cancels its requests, so no reply of an ended session reaches the next one. The epics
- * keep their place among the others, since the actions reach them through this one subscription.
+ * keep their place among the others, since the actions reach them through this one place in the order;
+ * that place takes only the types the running instance takes (and the reset).
  */
 export function sessionScoped<S>(epics: readonly Epic<S>[]): Epic<S> {
   const combined = combineEpics<Action, Action, S, Parameters<Epic<S>>[2]>(...epics);
   return (action$, state$, dependencies) =>
     new Observable<Action>((subscriber) => {
       let session: Subscription | undefined;
-      let sessionActions = new Subject<Action>();
       // How deep we are inside passing on an action that the session emitted.
       let forwarding = 0;
 
       const startSession = () => {
         const ended = session;
-        sessionActions = new Subject<Action>();
-        session = combined(sessionActions.asObservable(), state$, dependencies).subscribe({
+        const router = branch.open();
+        session = combined(router.actions, state$, dependencies).subscribe({
           next: (emitted) => {
             forwarding += 1;
             try {
@@ -39,17 +40,14 @@ export function sessionScoped<S>(epics: readonly Epic<S>[]): Epic<S> {
         else ended.unsubscribe();
       };
 
-      startSession();
-      const input = action$.subscribe({
-        next: (entry) => {
-          if (entry.type === RESET_STORE) startSession();
-          sessionActions.next(entry);
-        },
-        error: (error: unknown) => subscriber.error(error),
-        complete: () => subscriber.complete(),
+      // The reset starts the next session before that session gets it.
+      const branch = branchActions(action$, [RESET_STORE], (entry) => {
+        if (entry.type === RESET_STORE) startSession();
       });
+      startSession();
+      branch.start(() => subscriber.complete());
       return () => {
-        input.unsubscribe();
+        branch.close();
         session?.unsubscribe();
       };
     });

@@ -10,6 +10,7 @@ import {
 } from '../../modules/whatsNew/whatsNewActions';
 import { closeBottomSheetAC, type Action } from '../actions';
 import type { RootState } from '../store/rootState';
+import { testBottomSheets } from '../testHooks';
 import { bottomSheetRegistry } from './bottomSheetRegistry';
 
 export interface ModalBottomSheetsProviderProps {
@@ -20,9 +21,11 @@ export interface ModalBottomSheetsProviderProps {
 
 const selectStack = (state: RootState) => state.bottomSheets.bottomSheetsStack;
 
+const appRegistry: BottomSheetRegistry = [...bottomSheetRegistry, ...testBottomSheets];
+
 /** The store's stack of open sheets, drawn over every screen. */
 export function ModalBottomSheetsProvider({
-  registry = bottomSheetRegistry,
+  registry = appRegistry,
   children,
 }: ModalBottomSheetsProviderProps) {
   const bottomSheetsStack = useSelector(selectStack);

@@ -10,6 +10,11 @@ export interface Storage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /**
+   * Writes each text (removes the item where the text is absent), all at once; answers whether every
+   * one of them was done, so that what depends on them is written only after they are.
+   */
+  writeItems(items: readonly (readonly [key: string, text: string | undefined])[]): Promise<boolean>;
 }
 
 export interface StorageLayers {
@@ -92,6 +97,23 @@ export function createStorage({ plain, secure, report = (text) => logError(text)
         // Both places, so that a copy left in the plain storage cannot bring a session back.
         await settleAll([secure.removeItem(SID), plain.removeItem(SID)]);
       });
+    },
+    async writeItems(items) {
+      const results = await Promise.allSettled(
+        items.map(([key, text]) => {
+          const layer = key === SID ? secure : plain;
+          if (text === undefined) return layer.removeItem(key);
+          if (key === SID) addScrubbedSecret(text);
+          return layer.setItem(key, text);
+        }),
+      );
+      let done = true;
+      results.forEach((result, index) => {
+        if (result.status === 'fulfilled') return;
+        done = false;
+        fail(items[index][1] === undefined ? 'removeItem' : 'setItem', [items[index][0]], result.reason);
+      });
+      return done;
     },
     multiRemove(keys) {
       return guarded('multiRemove', keys, undefined, async () => {

@@ -18,7 +18,8 @@ export function mergeFields<R extends object>(
   if (!changes) return merged;
   const target = merged as Record<string, unknown>;
   const fallback = defaults as Record<string, unknown>;
-  for (const [key, value] of Object.entries(changes)) {
+  for (const key of Object.keys(changes)) {
+    const value = (changes as Record<string, unknown>)[key];
     if (value !== undefined && value !== null) writeField(target, key, value);
     else if (hasOwn(fallback, key)) writeField(target, key, fallback[key]);
     else delete target[key];

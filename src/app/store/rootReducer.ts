@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 import { RESET_STORE, STORE_REHYDRATED, type Action, type StoreRehydratedPayload } from '../actions';
 import { requests } from '../requests';
 import { places } from '../../modules/places/placesReducer';
@@ -60,8 +60,40 @@ const sliceReducers: SliceReducers = {
   inventories: inventoriesReducer,
 };
 
-/** Every slice with its own part of the state; the previous state itself when no slice changed. */
-export const appReducer: Reducer<RootState, Action, Partial<RootState>> = combineReducers(sliceReducers);
+// Names and reducers side by side: the loop below runs for every action, without unpacking pairs.
+const SLICE_NAMES = Object.keys(sliceReducers) as (keyof RootState)[];
+const SLICE_REDUCERS = SLICE_NAMES.map(
+  (name) => sliceReducers[name] as (state: unknown, action: Action) => unknown,
+);
+
+/**
+ * Every slice with its own part of the state; the previous state itself when no slice changed. An
+ * action that changes nothing makes no new object.
+ */
+export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
+  const held = state as Record<string, unknown> | undefined;
+  let next: Record<string, unknown> | undefined;
+  for (let i = 0; i < SLICE_NAMES.length; i += 1) {
+    const key = SLICE_NAMES[i];
+    const before = held?.[key];
+    const after = SLICE_REDUCERS[i](before, action);
+    if (after === undefined) {
+      throw new Error(`The slice reducer "${key}" returned undefined for the action "${action.type}"`);
+    }
+    if (next) next[key] = after;
+    else if (after !== before) {
+      next = {};
+      for (let j = 0; j < i; j += 1) next[SLICE_NAMES[j]] = held?.[SLICE_NAMES[j]];
+      next[key] = after;
+    }
+  }
+  // A state with other members than the slices is rebuilt of the slices alone.
+  if (!next && held && Object.keys(held).length !== SLICE_NAMES.length) {
+    next = {};
+    for (const key of SLICE_NAMES) next[key] = held[key];
+  }
+  return (next ?? held) as unknown as RootState;
+};
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   switch (action.type) {

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
+import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
 import { isIntlLocale, type IntlLocale } from '../../intl/locales';
 import { setLocaleAC } from '../../intl/setLocaleAC';
 import type { Action } from '../actions';
 import type { RootState } from '../store/rootState';
 import { BOTTOM_SHEET_ROUTE, BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { installStoreHooks } from './storeHooks';
+import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesBottomSheet';
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 
@@ -60,5 +62,8 @@ export const testAppRoutes = [
   { name: THROWING_ROUTE, component: ThrowingScreen },
   { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
 ];
+
+/** Test-only sheets, after the app's own. */
+export const testBottomSheets: BottomSheetRegistry = [[TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet]];
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+
 export type { StoreHooks } from './storeHooks';
 
 export interface TestHooksProps {
@@ -13,7 +15,11 @@ export interface TestRoute {
 
 const NoTestHooks: ComponentType<TestHooksProps> = ({ children }) => children;
 
-type HostModule = { TestHookHost: ComponentType<TestHooksProps>; testAppRoutes: TestRoute[] };
+type HostModule = {
+  TestHookHost: ComponentType<TestHooksProps>;
+  testAppRoutes: TestRoute[];
+  testBottomSheets: BottomSheetRegistry;
+};
 
 /**
  * Chosen when the bundle is made: only the browser tests' own bundle (TEST_HOOKS=true) carries the
@@ -29,3 +35,6 @@ export const TestHooks: ComponentType<TestHooksProps> = host?.TestHookHost ?? No
 
 /** Routes that only the test bundle registers in the main stack's app set. */
 export const testAppRoutes: readonly TestRoute[] = host?.testAppRoutes ?? [];
+
+/** Sheets that only the test bundle registers after the app's own. */
+export const testBottomSheets: BottomSheetRegistry = host?.testBottomSheets ?? [];

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { DateTimePickerPage } from './DateTimePickerPage';
+import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
 import { MediaTestScreen } from './MediaTestScreen';
 

@@ -1,4 +1,7 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The month calendar reads its day and month names from xdate's locale table (the calendar's own
+// `LocaleConfig` is that table): importing the calendar's index for it would bring the whole calendar,
+// with lodash, moment and a recycler list, into a bundle that shows no calendar.
+import LocaleConfig from 'xdate';
 import { IntlLocale } from '../../intl/locales';
 
 interface CalendarNames {

@@ -75,9 +75,10 @@ export const writeField = (record: object, key: string, value: unknown): void =>
   }
 };
 
-/** A copy with the same prototype and every own enumerable field defined on it, never assigned. */
+/** A copy with the same prototype and every own enumerable field on it, never one as the prototype. */
 export function shallowCopy<R extends object>(record: R): R {
-  const copy = Object.create(Object.getPrototypeOf(record) as object | null) as R;
+  const prototype = Object.getPrototypeOf(record) as object | null;
+  const copy = (prototype === Object.prototype ? {} : Object.create(prototype)) as R;
   for (const key of Object.keys(record)) writeField(copy, key, (record as Record<string, unknown>)[key]);
   return copy;
 }

@@ -47,7 +47,7 @@ export function BottomSheetSubpage({
           testID="sheet-subpage-back"
         >
           {/* The chevron points down: a quarter turn points it back. */}
-          <DisclosureIcon width={20} height={10} color={colors.gray4} style={styles.arrow} />
+          <DisclosureIcon size={20} color={colors.gray4} style={styles.arrow} />
         </TouchableOpacity>
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
           {title}

@@ -59,10 +59,10 @@ export function ModalBottomSheetController({
     latest.current = { hasEntry, opening: track.opening, removeBottomSheetFromStack };
   });
 
+  // Presented once per opening, whatever entries of the name come and go meanwhile.
   useEffect(() => {
     if (hasEntry) sheetRef.current?.present();
     else sheetRef.current?.dismiss();
-    // Presented once per opening, whatever entries of the name come and go meanwhile.
   }, [hasEntry, track.opening]);
 
   const closeBottomSheet = useCallback(() => sheetRef.current?.dismiss(), []);

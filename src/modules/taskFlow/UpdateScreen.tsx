@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTaskFlowLink } from '../../app/config/productSites';
 import { AppBar } from '../../components/AppBar';
@@ -21,15 +21,17 @@ export function UpdateScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <NewTaskFlow
           footer={
-            <TouchableOpacity
-              style={[taskFlowStyles.primaryButton, styles.button]}
-              accessibilityRole="button"
-              onPress={() => openExternalUrl(getTaskFlowLink())}
-            >
-              <AppText style={taskFlowStyles.primaryButtonText}>
-                {intl.formatMessage(translations.MoreDetails)}
-              </AppText>
-            </TouchableOpacity>
+            <View style={styles.footer}>
+              <TouchableOpacity
+                style={taskFlowStyles.primaryButton}
+                accessibilityRole="button"
+                onPress={() => openExternalUrl(getTaskFlowLink())}
+              >
+                <AppText style={taskFlowStyles.primaryButtonText}>
+                  {intl.formatMessage(translations.MoreDetails)}
+                </AppText>
+              </TouchableOpacity>
+            </View>
           }
         />
       </ScrollView>
@@ -40,5 +42,5 @@ export function UpdateScreen() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   content: { flexGrow: 1 },
-  button: { marginTop: 8 },
+  footer: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -220,7 +220,7 @@ describe('taskEditEpic', () => {
     expect(out[0]).toEqual(statusOf('saveTaskRequest', 'LOADING'));
     const loaded = out.findIndex((entry) => entry.type === 'CHANGE_REQUEST_STATUS' && entry !== out[0]);
     expect(typesOf(out.slice(0, loaded))).toEqual(
-      expect.arrayContaining(['TASK_ITEM_UPDATE', 'UPDATE_CLIENT', 'UPDATE_NEW_TASKS_COUNTER']),
+      expect.arrayContaining(['TASK_ITEM_UPDATE', 'UPDATE_CLIENT', 'SHOW_NEW_TASK']),
     );
     expect(out[loaded]).toEqual(statusOf('saveTaskRequest', 'LOADED'));
     expect(histories(out.slice(loaded))).toEqual([

@@ -21,6 +21,8 @@ export interface FakeCorvel extends CorvelPort {
   readonly updates: Subject<CorvelUpdate>;
   /** The `seq`s a test lets the stream have taken already, as when a broadcast beat its write's reply. */
   readonly taken: Set<number>;
+  /** The stream's position as a test sets it: the last message handed on and the last handled. */
+  readonly position: { current: number; handled: number };
 }
 
 export function createFakeCorvel(): FakeCorvel {
@@ -28,6 +30,7 @@ export function createFakeCorvel(): FakeCorvel {
   const pushed: CorvelUpdate[] = [];
   const updates = new Subject<CorvelUpdate>();
   const taken = new Set<number>();
+  const position = { current: -1, handled: -1 };
   return {
     calls,
     pushed,
@@ -50,7 +53,17 @@ export function createFakeCorvel(): FakeCorvel {
       return -1;
     },
     hasTaken: (seq) => taken.has(seq),
+    getCurrentSeq: () => position.current,
+    getHandledSeq: () => position.handled,
+    resumeAt: (seq) => {
+      calls.push(`resumeAt:${seq}`);
+      if (position.current !== -1) return false;
+      position.current = seq;
+      position.handled = seq;
+      return true;
+    },
     taken,
+    position,
   };
 }
 

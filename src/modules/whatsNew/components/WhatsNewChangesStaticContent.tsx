@@ -29,13 +29,15 @@ export function WhatsNewChangesStaticContent() {
       <AppText style={styles.text}>
         {intl.formatMessage(translations.FindOutWhatsNew, { productTitle: getProductTitle() })}
       </AppText>
-      <TouchableOpacity
-        style={styles.button}
-        accessibilityRole="button"
-        onPress={() => openExternalUrl(getChangelogLink())}
-      >
-        <AppText style={styles.buttonText}>{intl.formatMessage(translations.LearnMore)}</AppText>
-      </TouchableOpacity>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={() => openExternalUrl(getChangelogLink())}
+        >
+          <AppText style={styles.buttonText}>{intl.formatMessage(translations.LearnMore)}</AppText>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -59,8 +61,8 @@ const styles = StyleSheet.create({
   pictureBox: { flex: 1, width: '75%', marginVertical: 16 },
   picture: { flex: 1, width: '100%', height: undefined },
   text: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 20, paddingHorizontal: 8 },
+  footer: { alignSelf: 'stretch' },
   button: {
-    alignSelf: 'stretch',
     height: 48,
     borderRadius: 8,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
+  Text,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -62,10 +63,11 @@ function renderInline(node: HtmlNode, key: string, context: RenderContext): Reac
       inline: true,
     });
   }
+  // A part of the run's text: it takes the run's font and colour and lays its own look over them.
   return (
-    <AppText key={key} style={INLINE_STYLES[node.tag]}>
+    <Text key={key} style={INLINE_STYLES[node.tag]}>
       {children}
-    </AppText>
+    </Text>
   );
 }
 

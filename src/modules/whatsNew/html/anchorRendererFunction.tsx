@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import type { HtmlAttributes } from './parseChangeHtml';
 
@@ -14,7 +13,7 @@ export type LinkPressHandler = (
 export interface AnchorPassedProps {
   key: string;
   onLinkPress?: LinkPressHandler;
-  /** The link stands inside a line of text: it is drawn as a part of that text. */
+  /** The link stands inside a line of text: it is drawn as a part of that text, in its font and colour. */
   inline?: boolean;
 }
 
@@ -31,9 +30,9 @@ export function anchorRendererFunction(
     : undefined;
   if (inline) {
     return (
-      <AppText key={key} style={styles} onPress={onPress} accessibilityRole="link">
+      <Text key={key} style={styles} onPress={onPress} accessibilityRole="link">
         {children}
-      </AppText>
+      </Text>
     );
   }
   return (
