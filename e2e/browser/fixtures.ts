@@ -166,15 +166,53 @@ export async function emitOpened(page: Page, data: unknown): Promise<void> {
 export async function signIn(
   page: Page,
   login: string,
-  options: { hotelKey?: string; password?: string; language?: 'en' | 'es' | 'ru' } = {},
+  options: { hotelKey?: string; password?: string; language?: 'en' | 'es' | 'ru'; keepNews?: boolean } = {},
 ) {
   await hooksOf(page);
   await page.waitForFunction(() => {
     const { app } = window.testHooks!.getState();
     return app.isUserRequireSignIn || app.appLoaded;
   });
-  if (!(await storeState(page, (state) => state.app.appLoaded))) await sendSignIn(page, login, options);
+  if (await storeState(page, (state) => state.app.appLoaded)) {
+    if (options.language) await setLanguage(page, options.language);
+    return;
+  }
+  // The What's-new check follows the start: its reply may open the news sheet over every screen.
+  const newsChecked = page
+    .waitForResponse((reply) => reply.url().includes('/changes/v1/list'), { timeout: 20_000 })
+    .catch(() => undefined);
+  await sendSignIn(page, login, options);
+  if (!options.keepNews) {
+    await newsChecked;
+    await closeNews(page);
+  }
   if (options.language) await setLanguage(page, options.language);
+}
+
+/**
+ * Closes the What's-new sheet that the check after every start opens while the demo news are unread,
+ * marking nothing read: tests of other screens start uncovered.
+ */
+export async function closeNews(page: Page): Promise<void> {
+  // The sheet opens in the same breath as the reply is handled; give that a moment.
+  await page
+    .waitForFunction(
+      () => window.testHooks!.getState().bottomSheets.bottomSheetsStack.length > 0,
+      undefined,
+      {
+        timeout: 1_000,
+      },
+    )
+    .catch(() => undefined);
+  // The selector runs in the page: it names the sheet itself.
+  const open = await storeState(page, (state) =>
+    state.bottomSheets.bottomSheetsStack.some(
+      (entry) => entry.name === 'WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME',
+    ),
+  );
+  if (!open) return;
+  await dispatch(page, { type: 'CLOSE_ALL_BOTTOM_SHEETS' });
+  await page.waitForFunction(() => window.testHooks!.getState().bottomSheets.bottomSheetsStack.length === 0);
 }
 
 async function sendSignIn(page: Page, login: string, options: { hotelKey?: string; password?: string }) {

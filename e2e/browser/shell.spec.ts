@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  closeNews,
   dispatch,
   expect,
   MODULES,
@@ -122,13 +123,9 @@ test.describe('the navigation shell', () => {
     await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
     // The start screen ran the start-up chain again: the start loads went out anew.
     expect((await admin.requests('/api/users/self')).length).toBeGreaterThan(0);
-    // Its check found unread news in English and opened the What's-new sheet over every screen: the
-    // back key closes it.
+    // Its check found unread news and opened the What's-new sheet over every screen.
     await page.waitForFunction(() => window.testHooks!.getState().bottomSheets.bottomSheetsStack.length > 0);
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(
-      () => window.testHooks!.getState().bottomSheets.bottomSheetsStack.length === 0,
-    );
+    await closeNews(page);
 
     // The new boundary catches a second error.
     await navigate(page, THROWING_ROUTE);
