@@ -35,7 +35,7 @@ export interface Sound {
   release(): void;
 }
 
-export interface SoundPlayer {
+export interface SoundLoader {
   /** Prepares the address; `onStatus` hears of loading, readiness, pauses, the end and errors. */
   create(url: string, onStatus: (status: SoundStatus) => void): Sound;
 }
@@ -43,5 +43,5 @@ export interface SoundPlayer {
 export interface FileDevices {
   downloader: FileDownloader;
   opener: FileOpener;
-  sound: SoundPlayer;
+  sound: SoundLoader;
 }

@@ -1,9 +1,9 @@
 import { fileDownloader } from './fileDownloader';
 import type { FileDevices } from './fileDeviceTypes';
 import { fileOpener } from './fileOpener';
-import { soundPlayer } from './soundPlayer';
+import { soundLoader } from './soundLoader';
 
-let current: FileDevices = { downloader: fileDownloader, opener: fileOpener, sound: soundPlayer };
+let current: FileDevices = { downloader: fileDownloader, opener: fileOpener, sound: soundLoader };
 
 export const getFileDevices = (): FileDevices => current;
 

@@ -3,7 +3,7 @@ import type {
   FileDownloader,
   FileOpener,
   Sound,
-  SoundPlayer,
+  SoundLoader,
   SoundStatus,
 } from './fileDeviceTypes';
 
@@ -71,13 +71,13 @@ export interface FakeSound extends Sound {
   notify(status: SoundStatus): void;
 }
 
-export interface FakeSoundPlayer extends SoundPlayer {
+export interface FakeSoundLoader extends SoundLoader {
   readonly sounds: FakeSound[];
 }
 
 /** Sounds that do only what the test tells them; a pause is confirmed at once. */
-export function createFakeSoundPlayer(): FakeSoundPlayer {
-  const fake: FakeSoundPlayer = {
+export function createFakeSoundLoader(): FakeSoundLoader {
+  const fake: FakeSoundLoader = {
     sounds: [],
     create(url, onStatus) {
       const sound: FakeSound = {

@@ -1,5 +1,6 @@
 import { createWebFileDownloader, DownloadReplyError } from './fileDownloader.web';
-import { readSoundStatus } from './soundPlayer';
+import type { SoundStatus } from './fileDeviceTypes';
+import { readSoundStatus } from './soundLoader';
 
 describe('the browser downloader', () => {
   const made: string[] = [];
@@ -52,15 +53,16 @@ describe('sound notices', () => {
     playing: false,
     ...over,
   });
-  it.each([
+  it.each<[string, ReturnType<typeof status>, SoundStatus, SoundStatus, boolean?]>([
     ['still loading', status({ isLoaded: false }), 'loading', 'loading'],
     ['loaded', status({}), 'loading', 'ready'],
     ['playing', status({ playing: true }), 'ready', 'playing'],
     ['stopped while playing', status({}), 'playing', 'paused'],
+    ['buffering while playing', status({}), 'playing', 'playing', true],
     ['at its end', status({ didJustFinish: true }), 'playing', 'ended'],
     ['an error', status({ error: 'code 4', isLoaded: false }), 'loading', 'error'],
     ['a repeated ready', status({}), 'ended', 'ended'],
-  ] as const)('%s', (_case, update, previous, next) => {
-    expect(readSoundStatus(update, previous)).toBe(next);
+  ])('%s', (_case, update, previous, next, stillPlaying = false) => {
+    expect(readSoundStatus(update, previous, stillPlaying)).toBe(next);
   });
 });

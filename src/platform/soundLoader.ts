@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus, setAudioModeAsync as SetAudioMode } from 'expo-audio';
 
-import type { SoundPlayer, SoundStatus } from './fileDeviceTypes';
+import type { SoundLoader, SoundStatus } from './fileDeviceTypes';
 
 const PLAYBACK_STATUS_UPDATE = 'playbackStatusUpdate';
 
@@ -14,16 +14,21 @@ function allowMixing(setAudioModeAsync: typeof SetAudioMode) {
   });
 }
 
-/** Reads the library's status updates as the few notices a note player needs. */
+/**
+ * Reads the library's status updates as the few notices a note player needs. A status that reads not
+ * playing while the player still plays is buffering (the web reports every update before the first
+ * frames so), not a stop.
+ */
 export function readSoundStatus(
   status: Pick<AudioStatus, 'error' | 'didJustFinish' | 'isLoaded' | 'playing'>,
   previous: SoundStatus,
+  stillPlaying = false,
 ): SoundStatus {
   if (status.error) return 'error';
   if (status.didJustFinish) return 'ended';
   if (!status.isLoaded) return previous === 'loading' ? 'loading' : previous;
   if (status.playing) return 'playing';
-  if (previous === 'playing') return 'paused';
+  if (previous === 'playing') return stillPlaying ? 'playing' : 'paused';
   return previous === 'loading' ? 'ready' : previous;
 }
 
@@ -31,7 +36,7 @@ export function readSoundStatus(
 // not load the native audio layer.
 const loadAudio = () => import('expo-audio');
 
-export const soundPlayer: SoundPlayer = {
+export const soundLoader: SoundLoader = {
   create(url, onStatus) {
     let player: AudioPlayer | undefined;
     let subscription: { remove(): void } | undefined;
@@ -48,7 +53,7 @@ export const soundPlayer: SoundPlayer = {
         allowMixing(setAudioModeAsync);
         player = createAudioPlayer(url, { updateInterval: 100 });
         subscription = player.addListener(PLAYBACK_STATUS_UPDATE, (status: AudioStatus) =>
-          notify(readSoundStatus(status, last)),
+          notify(readSoundStatus(status, last, player?.playing ?? false)),
         );
       },
       () => notify('error'),
