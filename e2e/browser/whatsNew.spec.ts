@@ -76,7 +76,7 @@ test.describe('the news sheet', () => {
     await recordOpenedLinks(page);
     await page.goto('/');
     await setLanguage(page, 'en');
-    await signIn(page, 'sofia');
+    await signIn(page, 'sofia', { keepNews: true });
     const sheet = page.getByTestId('whats-new-static-content');
     await expect(sheet).toBeVisible();
     await expect(
