@@ -74,7 +74,7 @@ test.describe('the navigation shell', () => {
     await page.waitForTimeout(400); // the overlay's fade
     await saveScreen(page, 'shell-drawer-open');
     await page.getByTestId('aside-menu-Settings').click();
-    await expect(page.getByTestId('Settings-screen')).toBeVisible();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
   });
 
   test('without the places module there are two tabs', async ({ page, admin }) => {

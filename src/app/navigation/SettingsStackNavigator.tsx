@@ -1,7 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { UpdateScreen } from '../../modules/taskFlow/UpdateScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AccountSettingsScreen } from '../../modules/settings/AccountSettingsScreen';
+import { FeedbackScreen } from '../../modules/settings/FeedbackScreen';
+import { LanguageSettingsScreen } from '../../modules/settings/LanguageSettingsScreen';
+import { SettingsScreen } from '../../modules/settings/SettingsScreen';
 import type { SettingsStackParamList } from './routeParams';
 import { Screens } from './Screens';
 
@@ -11,11 +14,11 @@ const SettingsStack = createStackNavigator<SettingsStackParamList>();
 export function SettingsStackNavigator() {
   return (
     <SettingsStack.Navigator screenOptions={{ headerShown: false }}>
-      <SettingsStack.Screen name={Screens.Settings} component={PlaceholderScreen} />
-      <SettingsStack.Screen name={Screens.LanguageSettings} component={PlaceholderScreen} />
-      <SettingsStack.Screen name={Screens.AccountSettings} component={PlaceholderScreen} />
+      <SettingsStack.Screen name={Screens.Settings} component={SettingsScreen} />
+      <SettingsStack.Screen name={Screens.LanguageSettings} component={LanguageSettingsScreen} />
+      <SettingsStack.Screen name={Screens.AccountSettings} component={AccountSettingsScreen} />
       <SettingsStack.Screen name={Screens.WhatsNewChanges} component={UpdateScreen} />
-      <SettingsStack.Screen name={Screens.Feedback} component={PlaceholderScreen} />
+      <SettingsStack.Screen name={Screens.Feedback} component={FeedbackScreen} />
     </SettingsStack.Navigator>
   );
 }

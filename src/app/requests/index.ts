@@ -3,3 +3,4 @@ export * from './requestsReducer';
 export * from './requestsState';
 export * from './StatusRequest';
 export * from './useRequestStatus';
+export * from './useOnRequestLoaded';

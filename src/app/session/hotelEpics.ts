@@ -1,6 +1,6 @@
 import { map, mergeMap, of, tap } from 'rxjs';
 
-import { APISTAFF, URL_HOTEL_GET_INFO } from '../../api/contract';
+import { APISTAFF, type FeedbackContactType, URL_HOTEL_GET_INFO } from '../../api/contract';
 import type { HotelInfo, ServerHotelInfo } from '../../api/records/hotel';
 import { mapHotelInfoToClient } from '../../api/records/hotelMapping';
 import { changeFiltersTasksAC } from '../../modules/tasks/tasksActions';
@@ -38,7 +38,7 @@ export const SEND_FEEDBACK_REQUEST = 'sendFeedbackRequest';
 /** The feedback form's request, posted as it comes. */
 export interface FeedbackRequest {
   description: string;
-  contacts: { contactType: typeof APISTAFF.Help.Feedback.ContactType.Email; contact: string }[];
+  contacts: { contactType: FeedbackContactType; contact: string }[];
   photoUrls: string[];
 }
 
@@ -74,13 +74,14 @@ export const hotelInfoEpic: Epic<RootState> = (action$, state$, { api, storage }
     storage,
   );
 
+/** Sent once: a reply lost on the way must not deliver the question twice. */
 export const sendFeedbackEpic: Epic<RootState> = (action$, _state$, { api, storage }) =>
   guardMergeMap(
     ofType<SendFeedbackAction>(action$, API_SEND_FEEDBACK),
     (run$) =>
       run$.pipe(
         mergeMap(({ data }) =>
-          api.post(APISTAFF.Help.Feedback.URL, { ...data?.reqData }, { retry: 1 }).pipe(
+          api.post(APISTAFF.Help.Feedback.URL, { ...data?.reqData }, { retry: 0 }).pipe(
             tap(() =>
               showAlert({
                 title: '',

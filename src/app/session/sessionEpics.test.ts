@@ -162,13 +162,15 @@ describe('the feedback', () => {
     expect(store.getState().requests.sendFeedbackRequest).toBe('LOADED');
   });
 
-  it('a failure is shown, marked and reported; a missing reply is tried once more', async () => {
-    const { store, transport, dispatch } = setUp({ 'api/help/feedback': [{ status: 500 }, { status: 500 }] });
+  it('a failure is shown, marked and reported, and the question is not sent again', async () => {
+    const { store, transport, dispatch } = setUp({
+      'api/help/feedback': [{ status: 500 }, { status: 200, body: {} }],
+    });
     dispatch(feedback);
     await settle(10);
     expect(mockEvents).toEqual(['toast unexpected']);
     expect(store.getState().requests.sendFeedbackRequest).toBe('ERROR');
-    expect(transport.callsTo('api/help/feedback')).toHaveLength(2);
+    expect(transport.callsTo('api/help/feedback')).toHaveLength(1);
     expect(reporter.reports).toHaveLength(1);
   });
 });
