@@ -14,6 +14,7 @@ import { authRoutes } from './routes/authRoutes';
 import { filesRoutes } from './routes/filesRoutes';
 import { housekeepingRoutes } from './routes/housekeepingRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
+import { taskTagsRoutes } from './routes/taskTagsRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
 import { usersRoutes } from './routes/usersRoutes';
@@ -91,6 +92,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...authRoutes,
     ...usersRoutes,
     ...tasksRoutes,
+    ...taskTagsRoutes,
     ...presenceRoutes,
     ...updatesRoutes(faults),
     ...filesRoutes,

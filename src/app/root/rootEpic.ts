@@ -7,6 +7,7 @@ import { userGroupEpics, usersEpics } from '../../api/users';
 import { checklistEpics } from '../../modules/checklists/checklistEpics';
 import { cleaningEpics } from '../../modules/housekeeping/cleaningEpics';
 import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics';
+import { taskTagsEpics } from '../../modules/taskForm/taskTagsEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
 import { whatsNewEpics } from '../../modules/whatsNew/whatsNewEpics';
@@ -60,7 +61,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(navigateEpics),
     ...offlineEpics,
     ...asRoot(housekeepingEpics),
-    // taskTagsEpics
+    ...asRoot(taskTagsEpics),
     ...asRoot(createCorvelEpics({ scheduler }).corvelEpics),
     ...whatsNewEpics,
     // inventoryEpics
