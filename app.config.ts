@@ -22,7 +22,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: `com.${product}.staff` },
+    android: {
+      package: `com.${product}.staff`,
+      // Asked at run time before the camera or the photo library opens.
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ],
+    },
     web: { bundler: 'metro', output: 'single', name: title },
     plugins: [
       'expo-secure-store',

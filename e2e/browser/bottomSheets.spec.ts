@@ -111,10 +111,10 @@ test.describe('the store-driven sheets', () => {
 
   test('signing out closes every sheet', async ({ page }) => {
     await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
-    await open(page, 'PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME', { taskStatus: 'DONE' });
-    await expect(placeholder(page, 'PhotoApproval')).toBeVisible();
+    await open(page, 'PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME', { task: { id: 't-1051' }, taskStatus: 3 });
+    await expect(page.getByTestId('photo-approval-photo-page')).toBeVisible();
     await dispatch(page, { type: 'RESET_STORE' });
-    await expect(placeholder(page, 'PhotoApproval')).toHaveCount(0);
+    await expect(page.getByTestId('photo-approval-photo-page')).toHaveCount(0);
     await expect(placeholder(page, 'ModalNewTaskFlowBottomSheet')).toHaveCount(0);
     expect(await stackNames(page)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+export * from './API';
 export * from './APISTAFF';
 export * from './CLIENT';
 export * from './corvelUpdate';

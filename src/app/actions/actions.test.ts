@@ -91,24 +91,24 @@ describe('the action vocabulary', () => {
       places: 31,
       positions: 2,
       requests: 2,
-      tasks: 26,
+      tasks: 27,
       taskTags: 7,
       taskTemplates: 6,
       users: 8,
       userGroups: 3,
     });
-    expect(typesOf(index)).toHaveLength(20 + 129);
+    expect(typesOf(index)).toHaveLength(20 + 130);
     expect(Object.entries(Actions).map(([name, group]) => [name, Object.keys(group).length])).toEqual([
       ['Intl', 1],
       ['BottomSheets', 4],
       ['Notifications', 1],
       ['Corvel', 6],
-      ['FileStorage', 8],
+      ['FileStorage', 9],
       ['WhatsNew', 7],
       ['Places', 1],
       ['DraftStorage', 2],
     ]);
-    expect(everyType).toHaveLength(179 + 4);
+    expect(everyType).toHaveLength(181 + 4);
   });
 
   it('flattens every feature type into the index unchanged', () => {

@@ -10,6 +10,8 @@ export interface ChangeRequestStatusPayload<S extends string = string> {
 
 export interface CancelRequestPayload {
   requestName: string;
+  /** Ends only the runs of this owner; without it every run of the name ends. */
+  runId?: string;
 }
 
 export const updateRequestStatusAC = <S extends string>(requestName: string, status: S) =>
@@ -18,5 +20,8 @@ export const updateRequestStatusAC = <S extends string>(requestName: string, sta
     status,
   });
 
-export const cancelRequestAC = (requestName: string) =>
-  action<typeof CANCEL_REQUEST, CancelRequestPayload>(CANCEL_REQUEST, { requestName });
+export const cancelRequestAC = (requestName: string, options?: { runId?: string }) =>
+  action<typeof CANCEL_REQUEST, CancelRequestPayload>(
+    CANCEL_REQUEST,
+    options?.runId === undefined ? { requestName } : { requestName, runId: options.runId },
+  );

@@ -24,6 +24,7 @@ export const VOICE_TO_TEXT = 'VOICE_TO_TEXT' as const;
 export const API_CHANGE_TASK_STATUS_WITH_COMMENT = 'API_CHANGE_TASK_STATUS_WITH_COMMENT' as const;
 export const API_ADD_IMAGES_TO_TASK = 'API_ADD_IMAGES_TO_TASK' as const;
 export const API_DELETE_IMAGES_FROM_TASK = 'API_DELETE_IMAGES_FROM_TASK' as const;
+export const API_SKIP_PHOTO_APPROVAL = 'API_SKIP_PHOTO_APPROVAL' as const;
 
 /** `API_TASKS_LIST` carries the list request body itself. */
 export type ApiTasksListPayload<R = unknown> = R;
@@ -120,6 +121,13 @@ export interface ApiAddImagesToTaskPayload {
   taskId: string;
   imageTokens: string[];
   isForPhotoApproval?: boolean;
+}
+
+/** A move to DONE without the approval photo: the task is marked and the note left says why. */
+export interface ApiSkipPhotoApprovalPayload {
+  taskId: string;
+  /** The note, in the language of the user who skipped. */
+  text: string;
 }
 
 export interface ApiDeleteImagesFromTaskPayload {

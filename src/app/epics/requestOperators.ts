@@ -1,6 +1,7 @@
 import {
   catchError,
   concat,
+  EMPTY,
   filter,
   of,
   startWith,
@@ -26,37 +27,60 @@ export const startWithLoadingRequest =
   <T>(source: Observable<T>): Observable<T | Action> =>
     source.pipe(startWith<T | Action>(updateRequestStatusAC(requestName, StatusRequest.LOADING)));
 
+/**
+ * The status a failed run leaves its name in; nothing when other runs of the name still go on. Runs
+ * that share a name pass one, so that the first to fail does not read for all of them.
+ */
+export type FailedStatus = () => StatusRequest | undefined;
+
+const alwaysError: FailedStatus = () => StatusRequest.ERROR;
+
 // Shows the toast, marks the request failed, and fails on so that the guard decides the rest.
 const failRequest =
-  (requestName: string, showToast: (error: unknown) => void) =>
+  (requestName: string, showToast: (error: unknown) => void, failedStatus: FailedStatus) =>
   <T>(source: Observable<T>): Observable<T | Action> =>
     source.pipe(
       catchError((error: unknown) => {
         showToast(error);
+        const status = failedStatus();
         return concat(
-          of(updateRequestStatusAC(requestName, StatusRequest.ERROR)),
+          status === undefined ? EMPTY : of(updateRequestStatusAC(requestName, status)),
           throwError(() => error),
         );
       }),
     );
 
-export const catchRequestError = (requestName: string) => failRequest(requestName, showUnexpectedErrorToast);
+export const catchRequestError = (requestName: string, failedStatus: FailedStatus = alwaysError) =>
+  failRequest(requestName, showUnexpectedErrorToast, failedStatus);
 
 const TOO_LARGE = 413;
 
-export const catchImageRequestError = (requestName: string) =>
-  failRequest(requestName, (error) =>
-    isHttpError(error) && error.status === TOO_LARGE ? showTooLargeErrorToast() : showImageUploadErrorToast(),
+export const catchImageRequestError = (requestName: string, failedStatus: FailedStatus = alwaysError) =>
+  failRequest(
+    requestName,
+    (error) =>
+      isHttpError(error) && error.status === TOO_LARGE
+        ? showTooLargeErrorToast()
+        : showImageUploadErrorToast(),
+    failedStatus,
   );
 
-/** Ends the run quietly, emitting nothing more, at the first cancel of this name. */
+/**
+ * Ends the run quietly, emitting nothing more, at the first cancel of this name: one without an owner,
+ * or one naming `runId`, the owner of this run.
+ */
 export const takeUntilCancelRequest =
-  (actions: Observable<Action>, requestName: string) =>
+  (actions: Observable<Action>, requestName: string, runId?: string) =>
   <T>(source: Observable<T>): Observable<T> =>
     source.pipe(
       takeUntil(
         routeOfType(actions, CANCEL_REQUEST).pipe(
-          filter((action) => (action.data as CancelRequestPayload | undefined)?.requestName === requestName),
+          filter((action) => {
+            const cancel = action.data as CancelRequestPayload | undefined;
+            return (
+              cancel?.requestName === requestName && (cancel.runId === undefined || cancel.runId === runId)
+            );
+          }),
         ),
       ),
     );

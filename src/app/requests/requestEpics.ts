@@ -1,4 +1,4 @@
-import { map } from 'rxjs';
+import { filter, map } from 'rxjs';
 
 import { CANCEL_REQUEST, updateRequestStatusAC, type cancelRequestAC } from '../actions';
 import type { Epic } from '../epics/Epic';
@@ -6,10 +6,13 @@ import { guardMergeMap } from '../epics/guards';
 import { ofType } from '../epics/ofType';
 import { StatusRequest } from './StatusRequest';
 
-// The cancelled run itself ends without a status (takeUntilCancelRequest); this sets the name back.
+// The cancelled run itself ends without a status (takeUntilCancelRequest); this sets the name back. A
+// cancel of one owner's runs leaves the name to the epics that keep its runs: others may still run.
 export const cancelRequestEpic: Epic = (action$, _state$, { storage }) =>
   guardMergeMap(
-    ofType<ReturnType<typeof cancelRequestAC>>(action$, CANCEL_REQUEST),
+    ofType<ReturnType<typeof cancelRequestAC>>(action$, CANCEL_REQUEST).pipe(
+      filter(({ data }) => data?.runId === undefined),
+    ),
     (cancel$) =>
       cancel$.pipe(map(({ data }) => updateRequestStatusAC(data!.requestName, StatusRequest.NOT_STARTED))),
     storage,

@@ -26,7 +26,7 @@ describe('requests slice', () => {
   it('starts with every default name not started', () => {
     const state = requests(undefined, action('@@INIT'));
     expect(state).toBe(defStateRequests);
-    expect(Object.keys(state)).toHaveLength(54);
+    expect(Object.keys(state)).toHaveLength(55);
     expect(new Set(Object.values(state))).toEqual(new Set([StatusRequest.NOT_STARTED]));
     expect(state).toHaveProperty(RequestsName.CREATE_MANY_TRANSACTIONS, 'NOT_STARTED');
     expect(state).toHaveProperty('taskTemplateLinkToTask', 'NOT_STARTED');

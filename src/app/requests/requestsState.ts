@@ -31,6 +31,7 @@ const DEFAULT_NAMES = [
   'attachImagesToTaskRequest',
   'removeImagesFromTaskRequest',
   'attachImagesToTaskCommentRequest',
+  'skipPhotoApprovalRequest',
   // checklists
   'fetchChecklistsRequest',
   'changeChecklistPointRequest',

@@ -7,6 +7,7 @@ import { userGroupEpics, usersEpics } from '../../api/users';
 import { checklistEpics } from '../../modules/checklists/checklistEpics';
 import { cleaningEpics } from '../../modules/housekeeping/cleaningEpics';
 import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics';
+import { createFileStorageEpics } from '../../modules/media/fileStorageEpics';
 import { taskTagsEpics } from '../../modules/taskForm/taskTagsEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
@@ -48,7 +49,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     sessionScoped(asRoot(hotelEpics)),
     sessionScoped(asRoot(userGroupEpics)),
     ...asRoot(createOnlineStatusEpics({ scheduler })),
-    // fileStorageEpics
+    ...asRoot(createFileStorageEpics()),
     ...asRoot(requestEpics),
     ...asRoot(checklistEpics),
     ...asRoot(appStateEpics),

@@ -5,6 +5,8 @@ import type {
 } from '../../components/modalBottomSheet/modalBottomSheetTypes';
 import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '../../modules/housekeeping/housekeepingActions';
 import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '../../modules/media/attachmentsPickerSheetActions';
+import { AttachmentsPickerBottomSheet } from '../../modules/media/AttachmentsPickerBottomSheet';
+import { PhotoApproval } from '../../modules/media/PhotoApproval';
 import { TASK_TAGS_BOTTOM_SHEET_NAME } from '../../modules/taskForm/taskTagsSheetActions';
 import {
   TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME,
@@ -24,11 +26,11 @@ function placeholder(componentName: string, snapPoints?: number[]): RegisteredSh
 
 /** Every store-driven sheet by its name, in the order the host draws them. */
 export const bottomSheetRegistry: BottomSheetRegistry = [
-  [ATTACHMENTS_PICKER_BOTTOM_SHEET, placeholder('AttachmentsPickerBottomSheet', [200])],
+  [ATTACHMENTS_PICKER_BOTTOM_SHEET, AttachmentsPickerBottomSheet],
   [WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, placeholder('WhatsNewChangesBottomSheet')],
   [TASK_TAGS_BOTTOM_SHEET_NAME, placeholder('TaskTagsBottomSheet')],
   [TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('TasksFiltersBottomSheet')],
   [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('CleaningTasksFiltersBottomSheet')],
-  [PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, placeholder('PhotoApproval', [200])],
+  [PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, PhotoApproval],
   [TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, placeholder('ModalNewTaskFlowBottomSheet', [700])],
 ];

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DateTimePickerPage } from './DateTimePickerPage';
 import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
+import { MediaTestScreen } from './MediaTestScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
 export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
@@ -15,4 +16,5 @@ export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'kit-showcase': KitShowcaseScreen,
   'date-time-picker': DateTimePickerPage,
   'bottom-sheet-showcase': BottomSheetShowcaseScreen,
+  media: MediaTestScreen,
 };

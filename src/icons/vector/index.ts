@@ -12,3 +12,4 @@ export { TaskStatusPostponedIcon } from './TaskStatusPostponedIcon';
 export { TaskStatusDoneIcon } from './TaskStatusDoneIcon';
 export { TaskStatusCancelledIcon } from './TaskStatusCancelledIcon';
 export { TaskStatusReopenIcon } from './TaskStatusReopenIcon';
+export { PhotoIcon } from './PhotoIcon';

@@ -1,8 +1,10 @@
 import { serverTask, T0, task } from '../../api/records/testing/fixtures';
 import { settle } from '../../app/epics/testing/epicTestStore';
 import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { apiAddImagesToTaskAC, apiDeleteImagesFromTaskAC } from './tasksActions';
-import { addImagesToTaskEpic, deleteImagesFromTaskEpic } from './taskPhotoEpics';
+import { TaskStatus } from '../../api/contract';
+import { apiAddImagesToTaskAC, apiDeleteImagesFromTaskAC, skipPhotoApprovalAC } from './tasksActions';
+import { addImagesToTaskEpic, deleteImagesFromTaskEpic, skipPhotoApprovalEpic } from './taskPhotoEpics';
+import { updateTaskStatusEpic } from './taskStatusEpics';
 import {
   ack,
   rootStateWith,
@@ -164,5 +166,66 @@ describe('deleteImagesFromTaskEpic', () => {
     ]);
     expect(shownToasts).toEqual(['unexpected']);
     expect(reporter.reports).toHaveLength(1);
+  });
+});
+
+describe('skipPhotoApprovalEpic', () => {
+  const note = 'Completion not confirmed by photo. Please check the task.';
+  const skipRoutes = (comment: unknown) => ({
+    '/tasks/update': updated,
+    '/tasks/addComment': comment,
+    '/tasks/info': {
+      status: 200,
+      body: { tasks: [serverTask({ status: TaskStatus.INPROGRESS, urgent: true })] },
+    },
+    '/tasks/updateStatus': { status: 200, body: { corvel: { seq: 53 } } },
+  });
+  const setUpSkip = (comment: unknown) =>
+    setUpTasksStore({
+      epics: [skipPhotoApprovalEpic, updateTaskStatusEpic],
+      state: rootStateWith({ tasks: [task({ status: TaskStatus.INPROGRESS })] }),
+      routes: skipRoutes(comment) as never,
+    });
+
+  it('marks the task urgent, leaves the note, and only after both replies closes every sheet and sets DONE', async () => {
+    const { dispatch, emitted, server, store } = setUpSkip({ status: 200, body: { corvel: { seq: 52 } } });
+    dispatch(skipPhotoApprovalAC('t1', note));
+    await settle(10);
+    expect(server.calls.map(({ path, body }) => ({ path, body }))).toEqual([
+      { path: '/tasks/update', body: { id: 't1', urgent: true } },
+      { path: '/tasks/addComment', body: { taskId: 't1', text: note } },
+      { path: '/tasks/info', body: expect.anything() },
+      { path: '/tasks/updateStatus', body: { id: 't1', status: TaskStatus.DONE } },
+    ]);
+    const types = typesOf(emitted());
+    expect(types.indexOf('CLOSE_ALL_BOTTOM_SHEETS')).toBeLessThan(types.indexOf('API_TASK_UPDATE_STATUS'));
+    expect(types.filter((type) => type === 'UPDATE_CLIENT')).toHaveLength(3);
+    expect(emitted()).toContainEqual(statusOf('skipPhotoApprovalRequest', 'LOADED'));
+    const stored = store.getState().tasks.tasksMap.get('t1');
+    expect({ status: stored?.status, urgent: stored?.urgent }).toEqual({
+      status: TaskStatus.DONE,
+      urgent: true,
+    });
+  });
+
+  it('a failing note shows the toast, changes no status and closes nothing; a retry then goes through', async () => {
+    const { dispatch, emitted, server, store } = setUpSkip([{ status: 500 }, { status: 200, body: {} }]);
+    dispatch(skipPhotoApprovalAC('t1', note));
+    await settle(10);
+    expect(shownToasts).toEqual(['unexpected']);
+    expect(typesOf(emitted())).not.toContain('CLOSE_ALL_BOTTOM_SHEETS');
+    expect(typesOf(emitted())).not.toContain('API_TASK_UPDATE_STATUS');
+    expect(emitted()).toContainEqual(statusOf('skipPhotoApprovalRequest', 'ERROR'));
+    expect(store.getState().tasks.tasksMap.get('t1')?.status).toBe(TaskStatus.INPROGRESS);
+
+    dispatch(skipPhotoApprovalAC('t1', note));
+    await settle(10);
+    expect(server.calls.map(({ path }) => path).slice(2)).toEqual([
+      '/tasks/update',
+      '/tasks/addComment',
+      '/tasks/info',
+      '/tasks/updateStatus',
+    ]);
+    expect(store.getState().tasks.tasksMap.get('t1')?.status).toBe(TaskStatus.DONE);
   });
 });

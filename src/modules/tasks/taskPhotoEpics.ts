@@ -1,37 +1,53 @@
-import { concat, defer, EMPTY, mergeMap, of } from 'rxjs';
+import { catchError, concat, defer, EMPTY, filter, mergeMap, of } from 'rxjs';
 
 import {
   addLocalTaskHistoryAction,
   getTaskHistoryPhotoChange,
   type TaskHistoryPhotoChange,
 } from '../../api/records';
-import { skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '../../api/tasks';
+import {
+  fetchTaskInfo$,
+  skipHistoryOfEchoedWrites,
+  updateTask$,
+  type TaskUpdateRequest,
+} from '../../api/tasks';
 import {
   API_ADD_IMAGES_TO_TASK,
   API_DELETE_IMAGES_FROM_TASK,
+  API_SKIP_PHOTO_APPROVAL,
+  closeAllBottomSheetsAC,
   deleteImagesAC,
   updateRequestStatusAC,
   type Action,
   type ApiAddImagesToTaskPayload,
   type ApiDeleteImagesFromTaskPayload,
+  type ApiSkipPhotoApprovalPayload,
 } from '../../app/actions';
 import {
   catchRequestError,
+  filterStopEpic,
+  guardExhaustMap,
   guardMergeMap,
   ofType,
   startWithLoadingRequest,
   type Epic,
 } from '../../app/epics';
+import { showUnexpectedErrorToast } from '../../app/toasts/toasts';
 import { StatusRequest } from '../../app/requests/StatusRequest';
 import type { RootState } from '../../app/store';
 import { getFromMap } from '../../app/utils/records';
 import { translations } from '../../intl/translations';
-import { TaskHistoryChangeType } from '../../api/contract';
+import { TaskHistoryChangeType, TaskStatus } from '../../api/contract';
+import { changeTaskStatusAC } from './tasksActions';
+import { sendNewComment$ } from './taskStatusEpics';
+import { getTaskEditHistoryActions } from './taskWriteEpics';
 
 export const ATTACH_IMAGES_TO_TASK_REQUEST = 'attachImagesToTaskRequest';
 export const REMOVE_IMAGES_FROM_TASK_REQUEST = 'removeImagesFromTaskRequest';
+export const SKIP_PHOTO_APPROVAL_REQUEST = 'skipPhotoApprovalRequest';
 
 type AddImagesAction = Action<ApiAddImagesToTaskPayload, typeof API_ADD_IMAGES_TO_TASK>;
+type SkipPhotoApprovalAction = Action<ApiSkipPhotoApprovalPayload, typeof API_SKIP_PHOTO_APPROVAL>;
 type DeleteImagesAction = Action<ApiDeleteImagesFromTaskPayload, typeof API_DELETE_IMAGES_FROM_TASK>;
 
 const PHOTO_ADDED: TaskHistoryPhotoChange = {
@@ -107,6 +123,46 @@ export const deleteImagesFromTaskEpic: Epic<RootState> = (action$, state$, { api
         skipHistoryOfEchoedWrites(corvel),
         startWithLoadingRequest(REMOVE_IMAGES_FROM_TASK_REQUEST),
         catchRequestError(REMOVE_IMAGES_FROM_TASK_REQUEST),
+      ),
+    storage,
+  );
+
+/**
+ * A move to DONE without the approval photo. The urgent flag, then the note, each after the other's
+ * reply: only when both have landed do the sheets close and the status change go out, so that a DONE
+ * task always carries its note. A failure changes no status and leaves the sheet open for a retry.
+ */
+export const skipPhotoApprovalEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
+  guardExhaustMap(
+    ofType<SkipPhotoApprovalAction>(action$, API_SKIP_PHOTO_APPROVAL),
+    (run$) =>
+      run$.pipe(
+        mergeMap(({ data }) => {
+          const { taskId, text } = data as ApiSkipPhotoApprovalPayload;
+          const before = state$.value;
+          const stored = getFromMap(before.tasks.tasksMap, taskId);
+          const update: TaskUpdateRequest = { id: taskId, urgent: true };
+          return concat(
+            updateTask$(update, api),
+            defer(() =>
+              of(...getTaskEditHistoryActions({ update, taskPlace: '' }, stored, before.users.userId)),
+            ),
+            sendNewComment$({ taskId, text }, state$.value, api),
+            // The note shows with its author and time; without that reload the task is still right.
+            fetchTaskInfo$(taskId, api).pipe(catchError(() => EMPTY)),
+            of<Action[]>(
+              updateRequestStatusAC(SKIP_PHOTO_APPROVAL_REQUEST, StatusRequest.LOADED),
+              closeAllBottomSheetsAC(),
+              changeTaskStatusAC(taskId, TaskStatus.DONE),
+            ),
+          ).pipe(filter(filterStopEpic));
+        }),
+        skipHistoryOfEchoedWrites(corvel),
+        startWithLoadingRequest(SKIP_PHOTO_APPROVAL_REQUEST),
+        catchError(() => {
+          showUnexpectedErrorToast();
+          return of(updateRequestStatusAC(SKIP_PHOTO_APPROVAL_REQUEST, StatusRequest.ERROR));
+        }),
       ),
     storage,
   );

@@ -272,7 +272,12 @@ describe('taskEditEpic', () => {
 
   it('removing the voice note drops the old recording from the file store, then links the template', async () => {
     const { dispatch, emitted } = setUp(
-      { tasks: [task({ audioToken: 'rec1', audioDuration: 3 })], files: [{ id: 'rec1' }] },
+      {
+        tasks: [task({ audioToken: 'rec1', audioDuration: 3 })],
+        files: [
+          { id: 'rec1', url: 'https://files/rec1', fileName: 'rec1.amr', downloadStatus: 'NOT_STARTED' },
+        ],
+      },
       { '/tasks/update': updated },
     );
     dispatch(editTaskAC(undefined, undefined, { id: 't1', audioToken: null, audioDuration: null }, 'tpl1'));

@@ -25,8 +25,8 @@ import {
   skipHistoryOfEchoedWrites,
 } from '../../api/tasks';
 import {
-  action,
   API_TASK_CREATE,
+  deleteFilesAC,
   API_TASK_EDIT,
   API_TASK_FORWARD,
   updateRequestStatusAC,
@@ -52,10 +52,6 @@ import { type CreatedServerTask, type NewTaskReply, type NewTaskRequest } from '
 
 /** Shared by the create and the edit: the new-task and edit screens close when it is LOADED. */
 export const SAVE_TASK_REQUEST = 'saveTaskRequest';
-
-// The file records of a removed voice note leave the file store; the media feature stores them.
-export const DELETE_FILES = 'DELETE_FILES';
-const deleteFilesAC = (tokens: string[]) => action(DELETE_FILES, { tokens });
 
 type TaskCreateAction = Action<ApiTaskCreatePayload<NewTaskRequest>, typeof API_TASK_CREATE>;
 type TaskEditAction = Action<TaskEditPayload<TaskForwardRequest, TaskUpdateRequest>, typeof API_TASK_EDIT>;

@@ -8,6 +8,7 @@ import {
   API_ADD_IMAGES_TO_TASK,
   API_CHANGE_TASK_STATUS_WITH_COMMENT,
   API_DELETE_IMAGES_FROM_TASK,
+  API_SKIP_PHOTO_APPROVAL,
   API_NEW_TASKS_COUNTER,
   API_SEND_NEW_COMMENT,
   API_TASK_CREATE,
@@ -33,6 +34,7 @@ import {
   type ApiAddImagesToTaskPayload,
   type ApiChangeTaskStatusWithCommentPayload,
   type ApiDeleteImagesFromTaskPayload,
+  type ApiSkipPhotoApprovalPayload,
   type ApiTaskCreatePayload,
   type ApiTasksInfoPayload,
   type ApiVoiceToTextPayload,
@@ -119,6 +121,13 @@ export const apiDeleteImagesFromTaskAC = (taskId: string, imageTokens: string[])
   action<typeof API_DELETE_IMAGES_FROM_TASK, ApiDeleteImagesFromTaskPayload>(API_DELETE_IMAGES_FROM_TASK, {
     taskId,
     imageTokens,
+  });
+
+/** The task becomes urgent and gets the note; only then do the sheets close and the task become DONE. */
+export const skipPhotoApprovalAC = (taskId: string, text: string) =>
+  action<typeof API_SKIP_PHOTO_APPROVAL, ApiSkipPhotoApprovalPayload>(API_SKIP_PHOTO_APPROVAL, {
+    taskId,
+    text,
   });
 
 export const apiTaskCreateAC = (reqData: NewTaskRequest, taskPlace: string, taskTemplateId?: string) =>

@@ -1,7 +1,7 @@
 import type { Epic } from '../../app/epics';
 import type { RootState } from '../../app/store';
 import { getAudioFileTextEpic } from './speechToTextEpic';
-import { addImagesToTaskEpic, deleteImagesFromTaskEpic } from './taskPhotoEpics';
+import { addImagesToTaskEpic, deleteImagesFromTaskEpic, skipPhotoApprovalEpic } from './taskPhotoEpics';
 import {
   changeFiltersTasks,
   newTasksCounterEpic,
@@ -28,4 +28,5 @@ export const tasksEpics: Epic<RootState>[] = [
   changeTaskStatusWithCommentEpic,
   addImagesToTaskEpic,
   deleteImagesFromTaskEpic,
+  skipPhotoApprovalEpic,
 ];

@@ -57,5 +57,7 @@ export function sessionRoutes(data: SessionData = {}): Record<string, FakeReply>
     'md/updates/list': ok({ updates: [] }),
     'whats-new-api/changes/v1/list': ok({ changes: [], count: 0 }),
     'api/logout': ok({}),
+    'files/getImages': ok([]),
+    'files/getFiles': ok([]),
   };
 }

@@ -27,6 +27,10 @@ export function fileStorageReducer(
       const data = action.data as UpdateImagesPayload<StoredImage> | undefined;
       return { ...state, imagesMap: setEntitiesToIMap(state.imagesMap, data?.images) };
     }
+    case Actions.FileStorage.DELETE_FILES: {
+      const data = action.data as DeleteImagesPayload | undefined;
+      return { ...state, filesMap: removeManyFromIMap(state.filesMap, data?.tokens) };
+    }
     case Actions.FileStorage.DELETE_IMAGES: {
       const data = action.data as DeleteImagesPayload | undefined;
       return { ...state, imagesMap: removeManyFromIMap(state.imagesMap, data?.tokens) };

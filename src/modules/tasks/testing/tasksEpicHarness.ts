@@ -6,6 +6,7 @@ import { rootReducer, type RootState } from '../../../app/store';
 import { mapOf } from '../../../api/records/testing/fixtures';
 import type { Place, Task, TaskListFilters, User } from '../../../api/records';
 import type { ChecklistTemplate } from '../../housekeeping/records';
+import type { StoredFile } from '../../media/records';
 
 /** One answer of the fake server; `held` answers only when the test lets it go. */
 export type Reply = { status: number; body?: unknown } | 'hang' | HeldReply;
@@ -76,7 +77,7 @@ export interface StoreFields {
   userId?: string;
   places?: Place[];
   checklists?: ChecklistTemplate[];
-  files?: { id: string }[];
+  files?: StoredFile[];
 }
 
 /** A fresh store value with the given records in their slices. */

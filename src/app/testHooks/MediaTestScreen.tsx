@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { TaskStatus } from '../../api/contract';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { colors } from '../../components/colors';
+import { platformFontWeight } from '../../components/platformFontWeight';
+import { ImageUploadButton } from '../../modules/media/components/ImageUploadButton';
+import type { UploadAsset } from '../../modules/media/records';
+import { apiAddImagesToTaskAC, apiTasksInfoAC, changeTaskStatusAC } from '../../modules/tasks/tasksActions';
+import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '../actions';
+import { launchAppAC } from '../auth/authActions';
+import { useRequestStatus } from '../requests/useRequestStatus';
+import type { RootState } from '../store/rootState';
+
+const APPROVAL_UPLOAD_REQUEST = 'uploadImagesRequest';
+
+/**
+ * The photo controls on one page: a multiple upload button with the tokens it got, and the photo
+ * approval of a task played as the task screen's status sheet plays it.
+ */
+export function MediaTestScreen() {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const [tokens, setTokens] = useState<string[]>([]);
+  const [showUpload, setShowUpload] = useState(true);
+  const [taskId, setTaskId] = useState('');
+  const uploadStatus = useRequestStatus('uploadImagesRequest');
+  const task = useSelector((state: RootState) => state.tasks.tasksMap.get(taskId));
+  // The page stands in for the start screen: it starts the app, so that a test can sign in.
+  useEffect(() => {
+    dispatch(launchAppAC());
+  }, [dispatch]);
+
+  const approve = (taskStatus: TaskStatus) => {
+    const id = taskId;
+    dispatch(apiTasksInfoAC([id]));
+    // The opener uploads the photo, attaches it for approval, changes the status and closes every sheet.
+    const onImagesSelect = (assets: UploadAsset[]) =>
+      dispatch(
+        apiUploadImagesAC(
+          { assets },
+          {
+            requestName: APPROVAL_UPLOAD_REQUEST,
+            onResponse: (images) => {
+              dispatch(
+                apiAddImagesToTaskAC(
+                  id,
+                  images.map((image) => image.id),
+                  true,
+                ),
+              );
+              dispatch(changeTaskStatusAC(id, taskStatus));
+              dispatch(closeAllBottomSheetsAC());
+            },
+          },
+        ),
+      );
+    dispatch(openPhotoApprovalAC({ task: { id }, taskStatus, onImagesSelect }));
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="media-test-screen">
+      <AppText accessibilityRole="header" style={styles.heading}>
+        Upload
+      </AppText>
+      <View style={styles.row}>
+        {showUpload ? (
+          <ImageUploadButton multiple onUpload={(added) => setTokens((list) => [...list, ...added])} />
+        ) : null}
+        <Button size="small" testID="media-toggle-upload" onPress={() => setShowUpload((shown) => !shown)}>
+          {showUpload ? 'Leave' : 'Back'}
+        </Button>
+      </View>
+      <AppText testID="media-upload-status">{uploadStatus}</AppText>
+      {tokens.map((token) => (
+        <AppText key={token} testID={`media-token-${token}`}>
+          {token}
+        </AppText>
+      ))}
+      <AppText accessibilityRole="header" style={styles.heading}>
+        Photo approval
+      </AppText>
+      <TextInput
+        testID="media-task-id"
+        accessibilityLabel="Task id"
+        style={styles.input}
+        value={taskId}
+        onChangeText={setTaskId}
+        autoCapitalize="none"
+      />
+      <View style={styles.row}>
+        <Button size="small" testID="media-approve-inprogress" onPress={() => approve(TaskStatus.INPROGRESS)}>
+          In progress
+        </Button>
+        <Button size="small" testID="media-approve-done" onPress={() => approve(TaskStatus.DONE)}>
+          Done
+        </Button>
+      </View>
+      <AppText testID="media-task-status">{task ? String(task.status) : '-'}</AppText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray1 },
+  content: { padding: 16, gap: 8 },
+  heading: { fontSize: 18, marginTop: 16, ...platformFontWeight('700') },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.gray2,
+    backgroundColor: colors.white,
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,58 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { getPrimaryColorByProduct } from '../../../app/config/products';
+import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import { colors } from '../../../components/colors';
+import { PhotoIcon } from '../../../icons/vector';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
+import { FileStorageRequests } from '../fileStorageEpics';
+import { ImageUpload, type ImageUploadProps } from './ImageUpload';
+
+export interface ImageUploadButtonProps extends ImageUploadProps {
+  /** A spinner in place of the icon while the request runs. */
+  showLoading?: boolean;
+}
+
+const primaryColor = getPrimaryColorByProduct();
+
+/** The square photo button; it stays enabled while an upload runs, so that more can be added. */
+export function ImageUploadButton({
+  uploadRequestName = FileStorageRequests.UPLOAD_IMAGES,
+  showLoading = true,
+  style,
+  testID = 'image-upload-button',
+  ...props
+}: ImageUploadButtonProps) {
+  const status = useRequestStatus(uploadRequestName);
+  const loading = showLoading && status === StatusRequest.LOADING;
+  const label = useIntl().formatMessage(translations.SelectPhoto);
+  return (
+    <ImageUpload
+      {...props}
+      uploadRequestName={uploadRequestName}
+      testID={testID}
+      accessibilityLabel={label}
+      style={[styles.button, props.disabled ? styles.disabled : null, style]}
+    >
+      {loading ? (
+        <ActivityIndicator color={colors.white} testID={`${testID}-loading`} />
+      ) : (
+        <PhotoIcon size={24} color={colors.white} />
+      )}
+    </ImageUpload>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryColor,
+  },
+  disabled: { backgroundColor: colors.gray13 },
+});

@@ -1,0 +1,3 @@
+import type { DevicePermissions } from './mediaDeviceTypes';
+
+export declare const devicePermissions: DevicePermissions;
