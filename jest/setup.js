@@ -15,3 +15,5 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: require('react-native').View,
   DateTimePickerAndroid: { open: () => undefined, dismiss: () => Promise.resolve(true) },
 }));
+// Native modules a unit test never reaches: the file layers are swapped for fakes there.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));

@@ -15,6 +15,9 @@ const SERVED_TYPES = new Map<string, string>([
   ['audio/aac', 'audio/aac'],
   ['audio/mpeg', 'audio/mpeg'],
   ['audio/mp3', 'audio/mpeg'],
+  ['audio/wav', 'audio/wav'],
+  ['audio/wave', 'audio/wav'],
+  ['audio/x-wav', 'audio/wav'],
   ['application/pdf', 'application/pdf'],
 ]);
 

@@ -44,7 +44,11 @@ export type Fixture = {
   tasks: Task[];
   /** The product's news shown to the staff; none when absent. */
   whatsNew?: WhatsNewChange[];
+  /** Files the demo tasks refer to, served by the file service as if uploaded. */
+  demoFiles?: DemoFile[];
 };
+
+export type DemoFile = { token: string; fileName: string; contentType: string; base64: string };
 
 const TIME_KEYS = new Set([
   'createdAt',

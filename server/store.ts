@@ -91,6 +91,14 @@ export class HotelState {
     this.lastCommentId = Math.max(0, ...commentIds.map((id) => Number(id.replace(/\D/g, '')) || 0));
     this.log = new UpdatesLog(firstSeq);
     this.whatsNew = [...(data.whatsNew ?? [])].sort((a, b) => b.date - a.date);
+    for (const demo of data.demoFiles ?? []) {
+      this.uploads.set(demo.token, {
+        kind: 'file',
+        contentType: demo.contentType,
+        fileName: demo.fileName,
+        bytes: Buffer.from(demo.base64, 'base64'),
+      });
+    }
     this.demoImageTokens = new Set([
       ...data.users.flatMap((user) => (user.avatarToken ? [user.avatarToken] : [])),
       ...data.tasks.flatMap((task) => [

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { ImageScreen } from '../../modules/media/screens/ImageScreen';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { ScanQRCodeScreen } from '../signIn/ScanQRCodeScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
@@ -32,6 +34,12 @@ const APP_ROUTES = [
   Screens.WriteOffMinibar,
 ] as const;
 
+// The screens built so far; the other routes show their placeholder.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
+const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any>>> = {
+  [Screens.Image]: ImageScreen,
+};
+
 const taskScreenOptions = {
   cardStyleInterpolator: translateStackCardStyleInterpolator,
   cardStyle: { backgroundColor: 'transparent' },
@@ -52,7 +60,7 @@ export function MainStackNavigator() {
             <MainStack.Screen
               key={name}
               name={name}
-              component={PlaceholderScreen}
+              component={APP_SCREENS[name] ?? PlaceholderScreen}
               options={name === Screens.Task ? taskScreenOptions : undefined}
             />
           ))}

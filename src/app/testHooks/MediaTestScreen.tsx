@@ -1,3 +1,11 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,21 +16,55 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { colors } from '../../components/colors';
 import { platformFontWeight } from '../../components/platformFontWeight';
+import { AttachedFiles } from '../../modules/media/components/AttachedFiles';
+import { ImagesGallery } from '../../modules/media/components/ImagesGallery';
 import { ImageUploadButton } from '../../modules/media/components/ImageUploadButton';
+import { LoadAndPlayRecord } from '../../modules/media/components/LoadAndPlayRecord';
+import { StackImagesUpload } from '../../modules/media/components/StackImagesUpload';
+import { ImageScreen } from '../../modules/media/screens/ImageScreen';
 import type { UploadAsset } from '../../modules/media/records';
-import { apiAddImagesToTaskAC, apiTasksInfoAC, changeTaskStatusAC } from '../../modules/tasks/tasksActions';
+import {
+  ATTACH_IMAGES_TO_TASK_REQUEST,
+  REMOVE_IMAGES_FROM_TASK_REQUEST,
+} from '../../modules/tasks/taskPhotoEpics';
+import {
+  apiAddImagesToTaskAC,
+  apiDeleteImagesFromTaskAC,
+  apiTasksInfoAC,
+  changeTaskStatusAC,
+} from '../../modules/tasks/tasksActions';
 import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '../actions';
 import { launchAppAC } from '../auth/authActions';
+import { appNavigation } from '../navigation/withNavigation';
+import { Screens } from '../navigation/Screens';
 import { useRequestStatus } from '../requests/useRequestStatus';
 import type { RootState } from '../store/rootState';
 
 const APPROVAL_UPLOAD_REQUEST = 'uploadImagesRequest';
 
-/**
- * The photo controls on one page: a multiple upload button with the tokens it got, and the photo
- * approval of a task played as the task screen's status sheet plays it.
- */
+const Stack = createStackNavigator();
+
+/** The page with the image viewer over it, in a navigator of its own: the page stands in for the app. */
 export function MediaTestScreen() {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MediaTest" component={MediaTestPage} />
+          <Stack.Screen name={Screens.Image} component={ImageScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+/**
+ * The photo controls on one page: a multiple upload button with the tokens it got, the photo approval
+ * of a task played as the task screen's status sheet plays it, and a task's photos, files and note
+ * shown as the task screen and card show them.
+ */
+function MediaTestPage() {
+  const navigation = appNavigation(useNavigation<NavigationProp<ParamListBase>>());
   const dispatch = useDispatch<Dispatch<Action>>();
   const [tokens, setTokens] = useState<string[]>([]);
   const [showUpload, setShowUpload] = useState(true);
@@ -100,6 +142,44 @@ export function MediaTestScreen() {
         </Button>
       </View>
       <AppText testID="media-task-status">{task ? String(task.status) : '-'}</AppText>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        Task media
+      </AppText>
+      <Button size="small" testID="media-load-task" onPress={() => dispatch(apiTasksInfoAC([taskId]))}>
+        Load task
+      </Button>
+      {task ? (
+        <View style={styles.section} testID="media-task-media">
+          <ImagesGallery
+            navigation={navigation}
+            value={task.photoTokens ?? []}
+            multiple
+            uploadRequestName={ATTACH_IMAGES_TO_TASK_REQUEST}
+            removeRequestName={REMOVE_IMAGES_FROM_TASK_REQUEST}
+            onUpload={(added) => dispatch(apiAddImagesToTaskAC(task.id, added))}
+            onRemove={(removed) => dispatch(apiDeleteImagesFromTaskAC(task.id, removed))}
+          />
+          <View style={styles.row}>
+            <StackImagesUpload
+              navigation={navigation}
+              value={task.photoTokens ?? []}
+              allowUpload={false}
+              uploadRequestName={ATTACH_IMAGES_TO_TASK_REQUEST}
+              removeRequestName={REMOVE_IMAGES_FROM_TASK_REQUEST}
+              onRemove={(removed) => dispatch(apiDeleteImagesFromTaskAC(task.id, removed))}
+            />
+            {task.audioToken ? (
+              <LoadAndPlayRecord
+                key={task.audioToken}
+                token={task.audioToken}
+                duration={task.audioDuration}
+                autoPlay
+              />
+            ) : null}
+          </View>
+          <AttachedFiles fileTokens={task.fileTokens ?? []} />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
@@ -108,6 +188,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray1 },
   content: { padding: 16, gap: 8 },
   heading: { fontSize: 18, marginTop: 16, ...platformFontWeight('700') },
+  section: { gap: 16, padding: 12, backgroundColor: colors.white, borderRadius: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   input: {
     height: 40,

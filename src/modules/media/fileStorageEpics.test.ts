@@ -4,6 +4,7 @@ import {
   apiUploadFilesAC,
   apiUploadImagesAC,
   cancelRequestAC,
+  downloadFileAC,
 } from '../../app/actions';
 import { settle } from '../../app/epics/testing/epicTestStore';
 import { recordErrorReports } from '../../app/errors/recordErrorReports';
@@ -11,7 +12,10 @@ import { cancelRequestEpic } from '../../app/requests';
 import { readTextsInEnglish } from '../../api/records/testing/english';
 import { rootStateWith, setUpTasksStore, typesOf } from '../tasks/testing/tasksEpicHarness';
 import { shownToasts } from '../tasks/testing/toastsFake';
+import { setFileDevices } from '../../platform/fileDevices';
+import { createFakeFileDownloader, type FakeFileDownloader } from '../../platform/fileDevicesFake';
 import { createFileStorageEpics } from './fileStorageEpics';
+import type { StoredFile } from './records';
 import { asset, createHeldFilesApi, imageRecord, storedImage } from './testing/heldFilesApi';
 
 jest.mock('../../app/toasts/toasts', () => jest.requireActual('../tasks/testing/toastsFake'));
@@ -297,5 +301,127 @@ describe('fetches', () => {
       fileName: 'report.pdf',
       downloadStatus: 'NOT_STARTED',
     });
+  });
+});
+
+describe('downloads', () => {
+  const file = (over: Partial<StoredFile> = {}): StoredFile => ({
+    id: 'f1',
+    url: 'https://files.test/f1',
+    fileName: '../plan.pdf',
+    downloadStatus: 'NOT_STARTED',
+    ...over,
+  });
+  let downloader: FakeFileDownloader;
+  let previous: ReturnType<typeof setFileDevices>;
+  beforeEach(() => {
+    downloader = createFakeFileDownloader();
+    previous = setFileDevices({ downloader });
+  });
+  afterEach(() => setFileDevices(previous));
+
+  const setUpDownloads = (httpsOnly = true, files: StoredFile[] = []) => {
+    const bed = setUpTasksStore({
+      epics: createFileStorageEpics(undefined, { httpsOnly }),
+      state: rootStateWith({ files }),
+      dependencies: { apiFiles: createHeldFilesApi().api as never },
+    });
+    const statusOf = (token = 'f1') => bed.store.getState().fileStorage.filesMap.get(token);
+    return { ...bed, statusOf };
+  };
+
+  it.each<[string, (call: FakeFileDownloader['calls'][number]) => void, Partial<StoredFile>, string[]]>([
+    [
+      'a 2xx reply',
+      (call) => call.succeed('/docs/f1/plan.pdf'),
+      { downloadStatus: 'LOADED', filePath: '/docs/f1/plan.pdf' },
+      [],
+    ],
+    [
+      'a 404',
+      (call) => call.fail(new Error('404')),
+      { downloadStatus: 'ERROR' },
+      ['error: An error occurred during the downloading. Please try again later'],
+    ],
+    [
+      'no reply',
+      (call) => call.fail(new TypeError('Network request failed')),
+      { downloadStatus: 'ERROR' },
+      ['error: An error occurred during the downloading. Please try again later'],
+    ],
+  ])('%s', async (_case, settleCall, expected, toasts) => {
+    const { dispatch, statusOf } = setUpDownloads();
+    dispatch(downloadFileAC(file({ downloadStatus: 'ERROR', filePath: '/stale' })));
+    expect(statusOf()).toEqual({ ...file(), downloadStatus: 'LOADING' });
+    expect(downloader.calls).toEqual([
+      expect.objectContaining({ url: 'https://files.test/f1', target: { folder: 'f1', name: 'plan.pdf' } }),
+    ]);
+    settleCall(downloader.calls[0]);
+    await settle();
+    expect(statusOf()).toEqual({ ...file(), ...expected });
+    expect(shownToasts).toEqual(toasts);
+    expect(reporter.reports).toHaveLength(toasts.length);
+  });
+
+  it('drops a second tap while the file downloads, and takes the next one after', async () => {
+    const { dispatch, statusOf } = setUpDownloads();
+    dispatch(downloadFileAC(file()));
+    dispatch(downloadFileAC(file()));
+    expect(downloader.calls).toHaveLength(1);
+    downloader.calls[0].fail();
+    await settle();
+    dispatch(downloadFileAC(statusOf()!));
+    expect(downloader.calls).toHaveLength(2);
+    downloader.calls[1].succeed();
+    await settle();
+    expect(statusOf()?.downloadStatus).toBe('LOADED');
+  });
+
+  it('downloads two files of one name side by side, each into its own folder', async () => {
+    const { dispatch } = setUpDownloads();
+    dispatch(downloadFileAC(file({ id: 'a', fileName: 'plan.pdf' })));
+    dispatch(downloadFileAC(file({ id: 'b', fileName: 'plan.pdf' })));
+    expect(downloader.calls.map((call) => call.target.folder)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['file:///data/data/app/secret', true],
+    ['javascript:alert(1)', false],
+    ['http://files.test/f1', true],
+  ])('refuses %j as a bad reply (https only: %s)', async (url, httpsOnly) => {
+    const { dispatch, statusOf } = setUpDownloads(httpsOnly);
+    dispatch(downloadFileAC(file({ url })));
+    await settle();
+    expect(downloader.calls).toHaveLength(0);
+    expect(statusOf()?.downloadStatus).toBe('ERROR');
+    expect(shownToasts).toHaveLength(1);
+  });
+
+  it('takes plain http where the build allows it', () => {
+    const { dispatch } = setUpDownloads(false);
+    dispatch(downloadFileAC(file({ url: 'http://files.test/f1' })));
+    expect(downloader.calls).toHaveLength(1);
+  });
+
+  it('a fresh record after LOADED is not downloaded, and the next tap downloads it again', async () => {
+    const held = createHeldFilesApi();
+    const bed = setUpTasksStore({
+      epics: createFileStorageEpics(undefined, { httpsOnly: true }),
+      state: rootStateWith({ files: [file({ downloadStatus: 'LOADED', filePath: '/docs/f1/plan.pdf' })] }),
+      dependencies: { apiFiles: held.api as never },
+    });
+    bed.dispatch(apiFetchFilesAC({ tokens: ['f1'] }));
+    held.calls[0].reply([{ tkn: 'f1', url: 'https://files.test/f1', orig_filename: 'plan.pdf' }]);
+    await settle();
+    const fresh = bed.store.getState().fileStorage.filesMap.get('f1')!;
+    expect(fresh).not.toHaveProperty('filePath');
+    bed.dispatch(downloadFileAC(fresh));
+    expect(downloader.calls).toHaveLength(1);
+  });
+
+  it('lets the copies go when the store is reset', () => {
+    const { dispatch } = setUpDownloads();
+    dispatch({ type: 'RESET_STORE' });
+    expect(downloader.resets).toBe(1);
   });
 });

@@ -1,8 +1,23 @@
-import { concat, defer, EMPTY, finalize, mergeMap, type Observable, of } from 'rxjs';
+import {
+  catchError,
+  concat,
+  defer,
+  EMPTY,
+  finalize,
+  from,
+  ignoreElements,
+  map,
+  mergeMap,
+  type Observable,
+  of,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { API } from '../../api/contract/API';
 import {
   CANCEL_REQUEST,
+  RESET_STORE,
   Actions,
   updateFilesAC,
   updateImagesAC,
@@ -12,7 +27,9 @@ import {
   type ApiUploadFilesPayload,
   type ApiUploadImagesPayload,
   type CancelRequestPayload,
+  type DownloadFilePayload,
 } from '../../app/actions';
+import { API_HTTPS } from '../../app/config/buildConfiguration';
 import {
   catchImageRequestError,
   catchRequestError,
@@ -24,6 +41,12 @@ import {
   type FailedStatus,
 } from '../../app/epics';
 import { StatusRequest } from '../../app/requests/StatusRequest';
+import { showErrorToast } from '../../app/toasts/toasts';
+import { CLIENT } from '../../api/contract/CLIENT';
+import { intlFormatMessage } from '../../intl/intlFormatMessage';
+import { translations } from '../../intl/translations';
+import { getFileDevices } from '../../platform/fileDevices';
+import { getDownloadTarget, isAllowedFileUrl } from './downloadTarget';
 import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
 import { createRequestRuns, type RequestRun, type RequestRuns } from './requestRuns';
 import { uploadFiles$, uploadImages$, type FilesApi } from './uploadImages';
@@ -39,6 +62,17 @@ type FetchAction = Action<ApiFetchByTokensPayload>;
 type UploadImagesAction = Action<ApiUploadImagesPayload>;
 type UploadFilesAction = Action<ApiUploadFilesPayload>;
 type CancelAction = Action<CancelRequestPayload, typeof CANCEL_REQUEST>;
+type DownloadAction = Action<DownloadFilePayload>;
+
+const { DownloadFileStatus } = CLIENT.FileStorage;
+
+/** The file's address is not one this app fetches. */
+export class DownloadAddressError extends Error {
+  constructor(readonly url: string) {
+    super('A file address that is not a web address was not downloaded');
+    this.name = 'DownloadAddressError';
+  }
+}
 
 const statusAction$ = (requestName: string, status: StatusRequest | undefined): Observable<Action> =>
   status === undefined ? EMPTY : of(updateRequestStatusAC(requestName, status));
@@ -161,8 +195,67 @@ const ownerCancelEpic =
       storage,
     );
 
+export interface DownloadOptions {
+  /** Plain http is refused unless the build allows it. */
+  httpsOnly?: boolean;
+}
+
+/**
+ * Saves a file on the phone: LOADING at once, then LOADED with the copy's path, or ERROR with its toast
+ * when the reply is not 2xx or the address not a web one. While a file downloads, another tap on it is
+ * dropped: two downloads into one copy would garble it.
+ */
+export const createDownloadFileEpic =
+  ({ httpsOnly = API_HTTPS }: DownloadOptions = {}): Epic =>
+  (action$, _state$, { storage }) => {
+    const running = new Set<string>();
+    return guardMergeMap(
+      ofType<DownloadAction>(action$, Actions.FileStorage.DOWNLOAD_FILE),
+      (run$) =>
+        run$.pipe(
+          mergeMap(({ data }) => {
+            const file = data?.file;
+            if (!file || running.has(file.id)) return EMPTY;
+            running.add(file.id);
+            const { filePath: _former, ...record } = file;
+            const target = getDownloadTarget(file.id, file.fileName);
+            return concat(
+              of(updateFilesAC([{ ...record, downloadStatus: DownloadFileStatus.LOADING }])),
+              defer(() =>
+                isAllowedFileUrl(file.url, httpsOnly)
+                  ? from(getFileDevices().downloader.download(file.url, target, data.downloadFileOptions))
+                  : throwError(() => new DownloadAddressError(file.url)),
+              ).pipe(
+                map((filePath) =>
+                  updateFilesAC([{ ...record, downloadStatus: DownloadFileStatus.LOADED, filePath }]),
+                ),
+                catchError((error: unknown) => {
+                  showErrorToast(intlFormatMessage(translations.DownloadFileErrorMessage));
+                  return concat(
+                    of(updateFilesAC([{ ...record, downloadStatus: DownloadFileStatus.ERROR }])),
+                    throwError(() => error),
+                  );
+                }),
+              ),
+            ).pipe(finalize(() => running.delete(file.id)));
+          }),
+        ),
+      storage,
+    );
+  };
+
+/** The copies of a signed-out user are let go with the store that knew them. */
+export const releaseDownloadsEpic: Epic = (action$) =>
+  ofType(action$, RESET_STORE).pipe(
+    tap(() => getFileDevices().downloader.reset()),
+    ignoreElements(),
+  );
+
 /** The file-service epics of one store; they share the account of runs under each request name. */
-export function createFileStorageEpics(runs: RequestRuns = createRequestRuns()): Epic[] {
+export function createFileStorageEpics(
+  runs: RequestRuns = createRequestRuns(),
+  downloadOptions?: DownloadOptions,
+): Epic[] {
   const fetchFilesEpic = fetchEpic(
     runs,
     Actions.FileStorage.API_FETCH_FILES,
@@ -193,5 +286,13 @@ export function createFileStorageEpics(runs: RequestRuns = createRequestRuns()):
     (apiFiles, data) => uploadImages$(apiFiles, data.reqData as ApiUploadImagesPayload['reqData']),
     updateImagesAC,
   );
-  return [fetchFilesEpic, uploadFilesEpic, uploadImagesEpic, fetchImagesEpic, ownerCancelEpic(runs)];
+  return [
+    fetchFilesEpic,
+    uploadFilesEpic,
+    uploadImagesEpic,
+    fetchImagesEpic,
+    createDownloadFileEpic(downloadOptions),
+    ownerCancelEpic(runs),
+    releaseDownloadsEpic,
+  ];
 }

@@ -1,0 +1,93 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AppNavigation } from '../../../app/navigation/withNavigation';
+import { Screens } from '../../../app/navigation/Screens';
+import { FileStorageRequests } from '../fileStorageEpics';
+import { ImageThumb } from './ImageThumb';
+import { ImageUploadButton, type ImageUploadButtonProps } from './ImageUploadButton';
+import { useFetchMissingImages, useImageTokenList, type ImageTokenListProps } from './useImageTokenList';
+
+export const REMOVE_IMAGES_REQUEST = 'removeImagesRequest';
+
+export interface ImageListProps extends ImageTokenListProps {
+  navigation: AppNavigation;
+  allowUpload?: boolean;
+  allowPreview?: boolean;
+  allowRemove?: boolean;
+  fetchRequestName?: string;
+  removeRequestName?: string;
+  uploadRequestName?: string;
+  style?: StyleProp<ViewStyle>;
+  imageThumbStyle?: StyleProp<ViewStyle>;
+  multiple?: boolean;
+  showLoading?: boolean;
+}
+
+export interface ImagesGalleryProps extends ImageListProps {
+  disabled?: boolean;
+}
+
+const GAP = 12;
+
+/** A wrapping row of thumbs, then the photo button; a tap opens the viewer at that picture. */
+export function ImagesGallery(props: ImagesGalleryProps) {
+  const {
+    navigation,
+    allowUpload = true,
+    allowPreview = true,
+    allowRemove = true,
+    fetchRequestName = FileStorageRequests.FETCH_IMAGES,
+    removeRequestName = REMOVE_IMAGES_REQUEST,
+    uploadRequestName = FileStorageRequests.UPLOAD_IMAGES,
+    style,
+    imageThumbStyle,
+    multiple,
+    showLoading,
+    disabled,
+  } = props;
+  const { list, remove, add } = useImageTokenList(props);
+  const fetchMissing = useFetchMissingImages(fetchRequestName);
+  const listKey = list.join('\u0000');
+  useEffect(() => {
+    fetchMissing(list);
+    // A new list by content asks again; changes of the store alone do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listKey, fetchMissing]);
+
+  const open = (index: number) =>
+    navigation.navigate(Screens.Image, {
+      photoTokens: [...list],
+      openedPhotoNumber: index,
+      userCanDeletePhoto: allowRemove,
+      requestName: removeRequestName,
+      parentComponentName: 'ImagesGallery',
+      deleteImage: remove,
+    });
+
+  const buttonProps: ImageUploadButtonProps = { multiple, showLoading, disabled };
+  return (
+    <View style={[styles.row, style]} testID="images-gallery">
+      {list.map((token, index) => (
+        <ImageThumb
+          key={`${token}-${index}`}
+          imageToken={token}
+          style={imageThumbStyle}
+          onPress={allowPreview ? () => open(index) : undefined}
+        />
+      ))}
+      {allowUpload ? (
+        <ImageUploadButton
+          {...buttonProps}
+          uploadRequestName={uploadRequestName}
+          style={imageThumbStyle}
+          onUpload={add}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+});

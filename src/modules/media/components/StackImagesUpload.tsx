@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { Screens } from '../../../app/navigation/Screens';
+import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import { FileStorageRequests } from '../fileStorageEpics';
+import { ImageThumb } from './ImageThumb';
+import { ImageUploadButton } from './ImageUploadButton';
+import { REMOVE_IMAGES_REQUEST, type ImageListProps } from './ImagesGallery';
+import { useFetchMissingImages, useImageTokenList } from './useImageTokenList';
+
+/** The last picture of a list with the count over it; the photo button while the list is empty. */
+export function StackImagesUpload(props: ImageListProps) {
+  const {
+    navigation,
+    allowUpload = true,
+    allowPreview = true,
+    allowRemove = true,
+    fetchRequestName = FileStorageRequests.FETCH_IMAGES,
+    removeRequestName = REMOVE_IMAGES_REQUEST,
+    uploadRequestName = FileStorageRequests.UPLOAD_IMAGES,
+    style,
+    imageThumbStyle,
+    multiple,
+    showLoading,
+  } = props;
+  const { list, remove, add } = useImageTokenList(props);
+  const fetchMissing = useFetchMissingImages(fetchRequestName);
+  const uploading = useRequestStatus(uploadRequestName) === StatusRequest.LOADING;
+  useEffect(() => {
+    fetchMissing(list);
+    // Only the list it was created with: a stack does not follow later lists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = () =>
+    navigation.navigate(Screens.Image, {
+      photoTokens: [...list],
+      userCanDeletePhoto: allowRemove,
+      requestName: removeRequestName,
+      parentComponentName: 'StackImagesUpload',
+      deleteImage: remove,
+    });
+
+  const last = list[list.length - 1];
+  return (
+    <View style={style} testID="stack-images-upload">
+      {last === undefined ? (
+        <ImageUploadButton
+          multiple={multiple}
+          showLoading={showLoading}
+          uploadRequestName={uploadRequestName}
+          disabled={!allowUpload}
+          style={imageThumbStyle}
+          onUpload={add}
+        />
+      ) : (
+        <ImageThumb
+          imageToken={last}
+          counter={list.length}
+          loading={uploading}
+          style={imageThumbStyle}
+          onPress={allowPreview ? open : undefined}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,4 @@
+import type { FileDownloader } from './fileDeviceTypes';
+
+/** Downloads into the app's documents. */
+export declare const fileDownloader: FileDownloader;
