@@ -120,7 +120,8 @@ export const updateTaskTagEpic: TagsEpic = (action$, state$, { api, storage }) =
     (run$) =>
       run$.pipe(
         mergeMap(({ data }) => {
-          const held = data === undefined ? undefined : getFromMap(state$.value.taskTags.taskTagsMap, data.id);
+          const held =
+            data === undefined ? undefined : getFromMap(state$.value.taskTags.taskTagsMap, data.id);
           return api.post<unknown>(APISTAFF.TaskTags.Update.URL, { ...data }, NO_RETRY).pipe(
             map(() => held),
             mergeMap((record) =>
