@@ -129,6 +129,7 @@ export function AddNewCommentField({
           testID="comment-send"
           accessibilityRole="button"
           accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={send}
         >
