@@ -71,6 +71,9 @@ function MediaTestPage() {
   const [taskId, setTaskId] = useState('');
   const uploadStatus = useRequestStatus('uploadImagesRequest');
   const task = useSelector((state: RootState) => state.tasks.tasksMap.get(taskId));
+  // The task media show only once asked for, so that the other controls stay alone on the page.
+  const [mediaTaskId, setMediaTaskId] = useState('');
+  const mediaTask = useSelector((state: RootState) => state.tasks.tasksMap.get(mediaTaskId));
   // The page stands in for the start screen: it starts the app, so that a test can sign in.
   useEffect(() => {
     dispatch(launchAppAC());
@@ -145,39 +148,46 @@ function MediaTestPage() {
       <AppText accessibilityRole="header" style={styles.heading}>
         Task media
       </AppText>
-      <Button size="small" testID="media-load-task" onPress={() => dispatch(apiTasksInfoAC([taskId]))}>
+      <Button
+        size="small"
+        testID="media-load-task"
+        onPress={() => {
+          dispatch(apiTasksInfoAC([taskId]));
+          setMediaTaskId(taskId);
+        }}
+      >
         Load task
       </Button>
-      {task ? (
+      {mediaTask ? (
         <View style={styles.section} testID="media-task-media">
           <ImagesGallery
             navigation={navigation}
-            value={task.photoTokens ?? []}
+            value={mediaTask.photoTokens ?? []}
             multiple
             uploadRequestName={ATTACH_IMAGES_TO_TASK_REQUEST}
             removeRequestName={REMOVE_IMAGES_FROM_TASK_REQUEST}
-            onUpload={(added) => dispatch(apiAddImagesToTaskAC(task.id, added))}
-            onRemove={(removed) => dispatch(apiDeleteImagesFromTaskAC(task.id, removed))}
+            onUpload={(added) => dispatch(apiAddImagesToTaskAC(mediaTask.id, added))}
+            onRemove={(removed) => dispatch(apiDeleteImagesFromTaskAC(mediaTask.id, removed))}
           />
           <View style={styles.row}>
             <StackImagesUpload
               navigation={navigation}
-              value={task.photoTokens ?? []}
+              value={mediaTask.photoTokens ?? []}
               allowUpload={false}
               uploadRequestName={ATTACH_IMAGES_TO_TASK_REQUEST}
               removeRequestName={REMOVE_IMAGES_FROM_TASK_REQUEST}
-              onRemove={(removed) => dispatch(apiDeleteImagesFromTaskAC(task.id, removed))}
+              onRemove={(removed) => dispatch(apiDeleteImagesFromTaskAC(mediaTask.id, removed))}
             />
-            {task.audioToken ? (
+            {mediaTask.audioToken ? (
               <LoadAndPlayRecord
-                key={task.audioToken}
-                token={task.audioToken}
-                duration={task.audioDuration}
+                key={mediaTask.audioToken}
+                token={mediaTask.audioToken}
+                duration={mediaTask.audioDuration}
                 autoPlay
               />
             ) : null}
           </View>
-          <AttachedFiles fileTokens={task.fileTokens ?? []} />
+          <AttachedFiles fileTokens={mediaTask.fileTokens ?? []} />
         </View>
       ) : null}
     </ScrollView>
