@@ -21,7 +21,9 @@ test.describe('task cards', () => {
   }) => {
     await openCards(page);
     const tagLists = (await admin.requests()).filter((entry) => entry.path.endsWith('/tasks/tags/list'));
-    expect(tagLists.map((entry) => entry.body)).toEqual([{}]);
+    // The log is the server's, shared by tests running side by side: every start-up sends {}.
+    expect(tagLists.length).toBeGreaterThan(0);
+    for (const entry of tagLists) expect(entry.body).toEqual({});
     expect(await storeState(page, (state) => state.taskTags.taskTagsListIds.length)).toBeGreaterThan(4);
 
     const card = (id: string) => page.getByTestId(`task-card-${id}`).first();
