@@ -15,6 +15,7 @@ import { filesRoutes } from './routes/filesRoutes';
 import { housekeepingRoutes } from './routes/housekeepingRoutes';
 import { placesRoutes } from './routes/placesRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
+import { taskTagsRoutes } from './routes/taskTagsRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
 import { usersRoutes } from './routes/usersRoutes';
@@ -92,6 +93,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...authRoutes,
     ...usersRoutes,
     ...tasksRoutes,
+    ...taskTagsRoutes,
     ...presenceRoutes,
     ...updatesRoutes(faults),
     ...filesRoutes,

@@ -8,6 +8,7 @@ import { checklistEpics } from '../../modules/checklists/checklistEpics';
 import { cleaningEpics } from '../../modules/housekeeping/cleaningEpics';
 import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics';
 import { createFileStorageEpics } from '../../modules/media/fileStorageEpics';
+import { taskTagsEpics } from '../../modules/taskForm/taskTagsEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
 import { createPlaceEpics } from '../../modules/places/placeEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
@@ -62,7 +63,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(navigateEpics),
     ...offlineEpics,
     ...asRoot(housekeepingEpics),
-    // taskTagsEpics
+    ...asRoot(taskTagsEpics),
     ...asRoot(createCorvelEpics({ scheduler }).corvelEpics),
     ...whatsNewEpics,
     // inventoryEpics

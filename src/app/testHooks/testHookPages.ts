@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DateTimePickerPage } from './DateTimePickerPage';
 import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
+import { TaskCardTestScreen } from './TaskCardTestScreen';
 import { MediaTestScreen } from './MediaTestScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
@@ -17,4 +18,5 @@ export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'date-time-picker': DateTimePickerPage,
   'bottom-sheet-showcase': BottomSheetShowcaseScreen,
   media: MediaTestScreen,
+  'task-card': TaskCardTestScreen,
 };

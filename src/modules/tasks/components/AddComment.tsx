@@ -1,0 +1,57 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { Action } from '../../../app/actions';
+import { getPrimaryColorByProduct } from '../../../app/config/products';
+import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../components/colors';
+import { platformFontWeight } from '../../../components/platformFontWeight';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
+import { addCommentToTheTaskAC } from '../tasksActions';
+import { AddNewCommentField, type CommentData } from './AddNewCommentField';
+
+export const ADD_NEW_TASK_COMMENT_REQUEST = 'addNewTaskCommentRequest';
+
+/** "+ Add comment", which turns into the form. */
+export function AddComment({ taskId }: { taskId: string }) {
+  const intl = useIntl();
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const [isAddCommentMode, setAddCommentMode] = useState(false);
+  const status = useRequestStatus(ADD_NEW_TASK_COMMENT_REQUEST);
+  const toggle = useCallback(() => setAddCommentMode((mode) => !mode), []);
+  const sendComment = useCallback(
+    (data: CommentData) => dispatch(addCommentToTheTaskAC({ taskId, ...data })),
+    [dispatch, taskId],
+  );
+
+  if (isAddCommentMode)
+    return (
+      <AddNewCommentField
+        addNewCommentRequest={status}
+        requestName={ADD_NEW_TASK_COMMENT_REQUEST}
+        sendComment={sendComment}
+        changeAddCommentMode={toggle}
+      />
+    );
+  return (
+    <TouchableOpacity testID="add-comment" accessibilityRole="button" style={styles.button} onPress={toggle}>
+      <AppText style={styles.text}>{`+ ${intl.formatMessage(translations.AddComment)}`}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+  },
+  text: { color: getPrimaryColorByProduct(), fontSize: 15, ...platformFontWeight('600') },
+});

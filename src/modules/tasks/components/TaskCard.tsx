@@ -1,0 +1,199 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getCurrentUser, isTaskOverdue, type Task } from '../../../api/records';
+import { getPrimaryColorByProduct } from '../../../app/config/products';
+import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import type { RootState } from '../../../app/store/rootState';
+import { getFromMap } from '../../../app/utils/records';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../components/colors';
+import { platformFontWeight } from '../../../components/platformFontWeight';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { EyeIcon } from '../../../icons/EyeIcon';
+import {
+  AttachFileIcon,
+  CalendarIcon,
+  CommentIcon,
+  HighPriorityIcon,
+  ImageIcon,
+} from '../../../icons/vector';
+import { AttachedFiles } from '../../media/components/AttachedFiles';
+import { LoadAndPlayRecord } from '../../media/components/LoadAndPlayRecord';
+import { getTaskStatusParams } from '../taskStatusFlow';
+import { AttachedInfo } from './AttachedInfo';
+import { ChecklistInfo } from './ChecklistInfo';
+import { TaskAssignee } from './TaskAssignee';
+import { ATTACH_IMAGES_TO_TASK_REQUEST, TaskCardPhotos } from './TaskCardPhotos';
+import { TaskCreator } from './TaskCreator';
+import { TaskDeadlineAt } from './TaskDeadlineAt';
+import { TaskStatus } from './TaskStatus';
+import { TaskTags } from './TaskTags';
+import { TextWithLinks } from './TextWithLinks';
+
+export interface TaskCardProps {
+  task: Task;
+  onStatusPress?: () => void;
+  extendedView?: boolean;
+  withPhotoCard?: boolean;
+  withFiles?: boolean;
+  withAttachmentsInfo?: boolean;
+  showTaskTags?: boolean;
+  styles?: StyleProp<ViewStyle>;
+}
+
+const currentUserSelector = (state: RootState) => getCurrentUser(state.users);
+const tagModuleSelector = (state: RootState) => state.hotel.modules?.taskTags === true;
+
+/** The one card of a regular task; it draws again only when its own task or the user changes. */
+export const TaskCard = memo(function TaskCard({
+  task,
+  onStatusPress,
+  extendedView = false,
+  withPhotoCard = false,
+  withFiles = false,
+  withAttachmentsInfo = false,
+  showTaskTags = false,
+  styles: callerStyles,
+}: TaskCardProps) {
+  const user = useSelector(currentUserSelector);
+  const group = useSelector((state: RootState) =>
+    task.groupId === undefined ? undefined : getFromMap(state.userGroups.userGroupsMap, task.groupId),
+  );
+  const tagsOn = useSelector(tagModuleSelector);
+  const attaching = useRequestStatus(ATTACH_IMAGES_TO_TASK_REQUEST) === StatusRequest.LOADING;
+
+  // Worked out at each draw: no timer redraws the card when the deadline passes.
+  const isExpire = isTaskOverdue(task);
+  const statusColor = getTaskStatusParams(task.status)?.color ?? colors.gray10;
+  const watches =
+    task.watcherIds?.includes(user.id) === true ||
+    (user.groups?.[0] !== undefined && task.watcherGroupIds?.includes(user.groups[0]) === true);
+  const photoTokens = task.photoTokens ?? [];
+  const fileTokens = task.fileTokens ?? [];
+
+  return (
+    <View
+      testID={`task-card-${task.id}`}
+      style={[
+        styles.card,
+        { borderLeftColor: statusColor },
+        task.urgent ? styles.urgent : null,
+        isExpire ? styles.expired : null,
+        callerStyles,
+      ]}
+    >
+      {showTaskTags && tagsOn && task.taskTagIds?.length > 0 ? (
+        <TaskTags taskTagIds={task.taskTagIds} />
+      ) : null}
+      <View style={styles.header}>
+        <AppText style={styles.room} numberOfLines={extendedView ? undefined : 1}>
+          {task.room ?? ''}
+        </AppText>
+        {task.repeatable ? (
+          <CalendarIcon testID="task-repeatable" size={18} style={styles.headerIcon} />
+        ) : null}
+        {task.urgent ? (
+          <HighPriorityIcon testID="task-urgent" size={18} color={colors.red} style={styles.headerIcon} />
+        ) : null}
+        {watches ? (
+          <EyeIcon
+            testID="task-watched"
+            size={18}
+            color={getPrimaryColorByProduct()}
+            style={styles.headerIcon}
+          />
+        ) : null}
+        <View style={styles.spacer} />
+        <TouchableOpacity disabled={!onStatusPress} onPress={onStatusPress} accessibilityRole="button">
+          <TaskStatus status={task.status} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.body}>
+        <TextWithLinks
+          text={task.text}
+          numberOfLines={extendedView ? undefined : 2}
+          style={styles.text}
+          testID="task-text"
+        />
+        {task.audioToken ? (
+          <LoadAndPlayRecord
+            token={task.audioToken}
+            duration={task.audioDuration}
+            containerStyles={styles.audio}
+          />
+        ) : null}
+      </View>
+      <View style={styles.people}>
+        <TaskCreator currentUserId={user.id} creatorId={task.creatorId} />
+        <TaskAssignee currentUserId={user.id} assigneeId={task.assigneeId} group={group} />
+      </View>
+      <View style={styles.footer}>
+        {withPhotoCard && (photoTokens.length > 0 || attaching) ? (
+          <View style={styles.footerItem}>
+            <TaskCardPhotos taskId={task.id} photoTokens={photoTokens} />
+          </View>
+        ) : null}
+        {withFiles && fileTokens.length > 0 ? (
+          <View style={styles.footerItem}>
+            <AttachedFiles fileTokens={fileTokens} />
+          </View>
+        ) : null}
+        {withAttachmentsInfo ? (
+          <>
+            {fileTokens.length > 0 ? (
+              <View style={styles.footerItem}>
+                <AttachedInfo icon={AttachFileIcon} count={fileTokens.length} testID="task-files-count" />
+              </View>
+            ) : null}
+            {photoTokens.length > 0 ? (
+              <View style={styles.footerItem}>
+                <AttachedInfo icon={ImageIcon} count={photoTokens.length} testID="task-photos-count" />
+              </View>
+            ) : null}
+            {task.commentsCount > 0 ? (
+              <View style={styles.footerItem}>
+                <AttachedInfo icon={CommentIcon} count={task.commentsCount} testID="task-comments-count" />
+              </View>
+            ) : null}
+            {task.checklistPoints ? (
+              <View style={styles.footerItem}>
+                <ChecklistInfo checklistPoints={task.checklistPoints} />
+              </View>
+            ) : null}
+          </>
+        ) : null}
+        <View style={styles.deadline}>
+          <TaskDeadlineAt deadlineAt={task.deadlineAt} isExpire={isExpire} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray3,
+    borderLeftWidth: 5,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  urgent: { backgroundColor: colors.importantBackgroundColor },
+  expired: { backgroundColor: colors.dangerBackgroundColor },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  room: { flexShrink: 1, fontSize: 16, color: colors.black, ...platformFontWeight('700') },
+  headerIcon: { marginLeft: 6 },
+  spacer: { flex: 1, minWidth: 8 },
+  body: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  text: { flex: 1, fontSize: 14, color: colors.primaryTextColor },
+  audio: { marginLeft: 8 },
+  people: { marginTop: 16 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
+  footerItem: { marginRight: 12, marginBottom: 4 },
+  deadline: { marginLeft: 'auto', marginBottom: 4 },
+});

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { APISTAFF } from '../../api/contract';
+import {
+  TaskStatusAcceptedIcon,
+  TaskStatusCancelledIcon,
+  TaskStatusDoneIcon,
+  TaskStatusInProgressIcon,
+  TaskStatusPostponedIcon,
+  TaskStatusReopenIcon,
+} from '../../icons/vector';
+
+export interface TaskStatusIconProps {
+  size?: number;
+  color?: string;
+}
+
+const { ACCEPTED, INPROGRESS, POSTPONED, DONE, CANCELED } = APISTAFF.TaskStatus;
+
+const ICONS: Readonly<Record<number, ComponentType<TaskStatusIconProps>>> = {
+  [ACCEPTED]: TaskStatusAcceptedIcon,
+  [INPROGRESS]: TaskStatusInProgressIcon,
+  [POSTPONED]: TaskStatusPostponedIcon,
+  [DONE]: TaskStatusDoneIcon,
+  [CANCELED]: TaskStatusCancelledIcon,
+};
+
+/** NEW, and anything that is not a status, draws the reopen arrow. */
+export function getTaskStatusIcon(status: number | undefined | null): ComponentType<TaskStatusIconProps> {
+  return (status !== undefined && status !== null && ICONS[status]) || TaskStatusReopenIcon;
+}
