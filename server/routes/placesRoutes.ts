@@ -211,6 +211,16 @@ const OPEN: readonly number[] = [
   TaskStatus.ACCEPTED,
 ];
 
+/** The reply of the do-not-disturb and cleaning-request writes: both states as they now stand. */
+function stateReply(now: number, place: Place, seq: number) {
+  return {
+    updatedAt: now,
+    doNotDisturb: wireState(place.doNotDisturb),
+    requestCleaning: wireState(place.requestCleaning),
+    corvel: { seq },
+  };
+}
+
 export const placesRoutes: Route[] = [
   {
     method: 'POST',
@@ -382,12 +392,7 @@ export const placesRoutes: Route[] = [
         announced.requestCleaning = null;
       }
       const update = commitPlaceChange(context, place, before, announced);
-      return {
-        updatedAt: context.now,
-        doNotDisturb: wireState(place.doNotDisturb),
-        requestCleaning: wireState(place.requestCleaning),
-        corvel: { seq: update.seq },
-      };
+      return stateReply(context.now, place, update.seq);
     },
   },
   {
@@ -402,12 +407,7 @@ export const placesRoutes: Route[] = [
       const before: Record<string, unknown> = { requestCleaning: wireState(place.requestCleaning) };
       setOrClear(place, 'requestCleaning', state);
       const update = commitPlaceChange(context, place, before, { requestCleaning: wireState(state) });
-      return {
-        updatedAt: context.now,
-        doNotDisturb: wireState(place.doNotDisturb),
-        requestCleaning: wireState(place.requestCleaning),
-        corvel: { seq: update.seq },
-      };
+      return stateReply(context.now, place, update.seq);
     },
   },
   {
