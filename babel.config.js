@@ -7,5 +7,16 @@ process.env.EXPO_PUBLIC_TEST_HOOKS = process.env.TEST_HOOKS === 'true' ? 'true' 
 
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    overrides: [
+      {
+        // The action types and creators are constants that import nothing else of the app, so their
+        // index passes them on as plain fields: each read of a type in a reducer's switch is then a
+        // field read, not a call through a getter.
+        test: /[\\/]src[\\/]app[\\/]actions[\\/]index\.ts$/,
+        assumptions: { constantReexports: true },
+      },
+    ],
+  };
 };

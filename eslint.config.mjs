@@ -21,6 +21,20 @@ export default tseslint.config(
     },
   },
   {
+    // The barrel brings every date function into the web bundle; each is imported from its own module.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The local back end is a peer of its own: it must not lean on the app's code.
     files: ['server/**/*.ts'],
     rules: {

@@ -1,3 +1,5 @@
+import { plainRecordOf } from '../../app/utils/records';
+
 /**
  * The value rule of every partial live update: a sent null clears the field (absent), a missing field
  * keeps the stored value, any other value replaces it, through the mapping when one is given.
@@ -20,18 +22,10 @@ export function serverToClientValue<S, C>(
 
 /** A copy without the fields that hold no value, so a cleared field is absent and not merely undefined. */
 export function withoutUndefinedFields<R extends object>(record: R): R {
-  const copy = {} as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
-    const value = (record as Record<string, unknown>)[key];
-    if (value === undefined) continue;
-    // Defined, not assigned: a field named "__proto__" stays a field and never becomes the prototype.
-    if (key === '__proto__') {
-      Object.defineProperty(copy, key, { value, writable: true, enumerable: true, configurable: true });
-    } else {
-      copy[key] = value;
-    }
-  }
-  return copy as R;
+  const values = record as Record<string, unknown>;
+  const kept: string[] = [];
+  for (const key of Object.keys(record)) if (values[key] !== undefined) kept.push(key);
+  return plainRecordOf<R>(record, kept);
 }
 
 /** The message's data carries the field: present with a value or with null. */

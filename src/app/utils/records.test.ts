@@ -7,6 +7,8 @@ import {
   getIdsFromEntities,
   immutableSetIn,
   ownEntry,
+  plainRecordOf,
+  shallowCopy,
 } from './records';
 
 const stored = { task: { id: 't1' }, falseValue: false, zero: 0, empty: '', nullValue: null, text: 'x' };
@@ -193,5 +195,49 @@ describe('getFieldsComparator', () => {
 
   it('counts every value against an absent old record', () => {
     expect(getFieldsComparator<Edit>(undefined, { text: 'new' })('text')).toBe(true);
+  });
+});
+
+describe('plainRecordOf and shallowCopy', () => {
+  const wide = Object.fromEntries(Array.from({ length: 30 }, (_, index) => [`field${index}`, index]));
+
+  it.each([
+    ['a few fields', { a: 1, b: 'two' }],
+    ['many fields', wide],
+    // As a server record may bring it: an own field, as JSON.parse makes one.
+    [
+      'many fields with "__proto__" among them',
+      JSON.parse(JSON.stringify(wide).replace('{', '{"__proto__":{"polluted":true},')) as object,
+    ],
+  ])('copies %s as own fields of a plain record', (_, source) => {
+    const copy = shallowCopy(source);
+    expect(copy).not.toBe(source);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(Object.keys(source));
+    for (const key of Object.keys(source)) {
+      expect(Object.getOwnPropertyDescriptor(copy, key)?.value).toBe(
+        Object.getOwnPropertyDescriptor(source, key)?.value,
+      );
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('takes only the fields named, in their order, and keeps copies of one shape apart', () => {
+    const keys = Object.keys(wide).reverse().slice(0, 20);
+    const first = plainRecordOf<Record<string, number>>(wide, keys);
+    const second = plainRecordOf<Record<string, number>>({ ...wide, field29: -1 }, keys);
+    expect(Object.keys(first)).toEqual(keys);
+    expect(first.field29).toBe(29);
+    expect(second.field29).toBe(-1);
+    first.field28 = 0;
+    expect(second.field28).toBe(28);
+  });
+
+  it('keeps the prototype of a record made with one', () => {
+    const prototype = { kind: () => 'cleaning' };
+    const record = Object.assign(Object.create(prototype) as object, wide);
+    const copy = shallowCopy(record);
+    expect(Object.getPrototypeOf(copy)).toBe(prototype);
+    expect(Object.keys(copy)).toHaveLength(30);
   });
 });

@@ -75,10 +75,55 @@ export const writeField = (record: object, key: string, value: unknown): void =>
   }
 };
 
+// A JavaScript engine of the V8 kind keeps an object that gains more than about a dozen fields under
+// computed names in dictionary mode, and every later copy or read of it then costs many times more. So
+// a plain record of many fields is made from a template holding its field names: copying the template
+// gives the record the template's fast shape, and the values are then written over existing fields.
+// One template per list of names; the list is bounded, as malformed input may bring many.
+const TEMPLATE_FROM = 12;
+const MAX_TEMPLATES = 256;
+const templates = new Map<string, object>();
+
+function templateOf(keys: readonly string[]): object {
+  const signature = keys.join('\u0000');
+  let template = templates.get(signature);
+  if (!template) {
+    if (templates.size >= MAX_TEMPLATES) templates.clear();
+    template = {};
+    for (const key of keys) {
+      Object.defineProperty(template, key, {
+        value: undefined,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    }
+    templates.set(signature, template);
+  }
+  return template;
+}
+
+/**
+ * A plain record with the fields `keys` names, each with its value in `source`. A field named
+ * "__proto__" is a field and never the prototype.
+ */
+export function plainRecordOf<R extends object>(source: object, keys: readonly string[]): R {
+  const values = source as Record<string, unknown>;
+  if (keys.length < TEMPLATE_FROM || keys.includes('__proto__')) {
+    const record = {};
+    for (const key of keys) writeField(record, key, values[key]);
+    return record as R;
+  }
+  const record = Object.assign({}, templateOf(keys)) as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i += 1) record[keys[i]] = values[keys[i]];
+  return record as R;
+}
+
 /** A copy with the same prototype and every own enumerable field on it, never one as the prototype. */
 export function shallowCopy<R extends object>(record: R): R {
   const prototype = Object.getPrototypeOf(record) as object | null;
-  const copy = (prototype === Object.prototype ? {} : Object.create(prototype)) as R;
+  if (prototype === Object.prototype) return plainRecordOf<R>(record, Object.keys(record));
+  const copy = Object.create(prototype) as R;
   for (const key of Object.keys(record)) writeField(copy, key, (record as Record<string, unknown>)[key]);
   return copy;
 }

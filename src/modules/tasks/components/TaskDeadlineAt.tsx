@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '../../../app/config/products';
