@@ -9,12 +9,16 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Jest (which sets NODE_ENV to "test") loads a module's `import()` through `require`.
+    env: { test: { plugins: ['./jest/dynamicImportToRequire'] } },
     overrides: [
       {
         // The action types and creators are constants that import nothing else of the app, so their
         // index passes them on as plain fields: each read of a type in a reducer's switch is then a
         // field read, not a call through a getter.
-        test: /[\\/]src[\\/]app[\\/]actions[\\/]index\.ts$/,
+        // A function, not a pattern: Metro also loads this file without naming a file.
+        test: (filename) =>
+          filename !== undefined && /[\\/]src[\\/]app[\\/]actions[\\/]index\.ts$/.test(filename),
         assumptions: { constantReexports: true },
       },
     ],

@@ -66,11 +66,14 @@ for (const result of results) {
 // The web bundle as last built (npm run build:web, also a step of npm test).
 const WEB_BUNDLE_TARGET_KB = 600;
 const { bundle, line } = describeMainBundle(join(ROOT, 'dist', 'web'));
-console.log(`\n${results.length + 1}. The web production bundle's main script`);
+console.log(
+  `\n${results.length + 1}. The web production bundle: its main script and the scripts loaded at start`,
+);
 console.log(`   ${line}`);
 if (bundle) {
-  const kb = Math.round(bundle.gzip / 1000);
+  // The scripts the page loads before it draws are what the bound is about, the main script among them.
+  const kb = Math.round(bundle.startGzip / 1000);
   console.log(
-    `   gzip -9: ${kb} kB, ${against(kb, WEB_BUNDLE_TARGET_KB, ' kB')} (built ${bundle.builtAt.toISOString()})`,
+    `   loaded at start, gzip -9: ${kb} kB, ${against(kb, WEB_BUNDLE_TARGET_KB, ' kB')} (built ${bundle.builtAt.toISOString()})`,
   );
 }

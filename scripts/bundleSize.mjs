@@ -3,7 +3,12 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The main script that index.html loads, or undefined when there is no built bundle. */
+/**
+ * The scripts that index.html loads at start: the entry (the largest of them, also the main script) and
+ * the ones it needs first (the bundler's runtime and the modules its on-demand scripts share). `raw` and
+ * `gzip` are the entry's; `startRaw` and `startGzip` count every script loaded at start, which is what
+ * the page costs before it draws. Undefined when there is no built bundle.
+ */
 export function mainBundle(dist = 'dist/web') {
   const page = join(dist, 'index.html');
   if (!existsSync(page)) return undefined;
@@ -11,14 +16,19 @@ export function mainBundle(dist = 'dist/web') {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
   const files = scripts.map((src) => join(dist, src.replace(/^\//, ''))).filter((file) => existsSync(file));
   if (files.length === 0) return undefined;
-  // The entry is the largest script the page loads.
-  const file = files.sort((a, b) => statSync(b).size - statSync(a).size)[0];
-  const text = readFileSync(file);
+  const sizes = files.map((file) => {
+    const text = readFileSync(file);
+    return { file, raw: text.length, gzip: gzipSync(text, { level: 9 }).length };
+  });
+  const entry = [...sizes].sort((a, b) => b.raw - a.raw)[0];
   return {
-    file,
-    raw: text.length,
-    gzip: gzipSync(text, { level: 9 }).length,
-    builtAt: statSync(file).mtime,
+    file: entry.file,
+    raw: entry.raw,
+    gzip: entry.gzip,
+    scripts: sizes.length,
+    startRaw: sizes.reduce((sum, script) => sum + script.raw, 0),
+    startGzip: sizes.reduce((sum, script) => sum + script.gzip, 0),
+    builtAt: statSync(entry.file).mtime,
   };
 }
 
@@ -30,7 +40,9 @@ export function describeMainBundle(dist = 'dist/web') {
   if (!bundle) return { bundle, line: `no web bundle in ${dist} (npm run build:web makes one)` };
   return {
     bundle,
-    line: `${bundle.file}: ${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzip)} gzip -9`,
+    line:
+      `${bundle.file}: ${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzip)} gzip -9; ` +
+      `the ${bundle.scripts} scripts loaded at start: ${kilobytes(bundle.startRaw)} raw, ${kilobytes(bundle.startGzip)} gzip -9`,
   };
 }
 

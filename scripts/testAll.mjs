@@ -72,7 +72,8 @@ if (want('e2e'))
 // The benchmarks once at small sizes, to see that they run; a step, not tests, and no timing is judged.
 if (want('bench')) run('bench', 'npm', ['run', '--silent', 'bench', '--', '--small']);
 if (want('build:web')) run('build:web', 'npm', ['run', '--silent', 'build:web']);
-// The size of the web bundle's main script, printed for the record: a figure, not a test.
+// The size of the web bundle's main script and of the scripts loaded at start, printed for the record: a
+// figure, not a test.
 if (want('build:web')) run('bundle size', 'node', ['scripts/bundleSize.mjs', 'dist/web']);
 if (want('build:android')) run('build:android', 'npm', ['run', '--silent', 'build:android']);
 // The browser tests run on a bundle of their own, the only one built with the test hooks.

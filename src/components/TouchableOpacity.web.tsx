@@ -1,4 +1,6 @@
-import { TouchableOpacity as SheetTouchableOpacity } from '@gorhom/bottom-sheet';
+// The sheet library's touchable on the web is the gesture kit's own: taken from the kit, it does not bring
+// the sheet library into every screen's script.
+import { TouchableOpacity as SheetTouchableOpacity } from 'react-native-gesture-handler';
 import { useMemo, type ComponentType } from 'react';
 import {
   View,

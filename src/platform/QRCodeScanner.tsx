@@ -1,6 +1,6 @@
 // The camera picture with a marker frame over it, reading QR codes only.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
@@ -24,7 +24,17 @@ export function QRCodeScanner({ onRead, showMarker = true, style }: QRCodeScanne
   const [permission, requestPermission] = useCameraPermissions();
   useQrScannerTestHook(onRead);
 
-  useEffect(() => prepareQrDecoder(), []);
+  // Codes are read once the decoder is set up (at once where there is nothing to set up); a decoder that
+  // fails to load leaves the camera reading none.
+  const [decoderReady, setDecoderReady] = useState(() => prepareQrDecoder() === undefined);
+  useEffect(() => {
+    let live = true;
+    prepareQrDecoder()?.then(
+      () => live && setDecoderReady(true),
+      () => undefined,
+    );
+    return () => void (live = false);
+  }, []);
 
   // Asked once when the scanner first shows; a refusal the system will not ask again is the settings' to undo.
   const status = permission?.status;
@@ -69,7 +79,7 @@ export function QRCodeScanner({ onRead, showMarker = true, style }: QRCodeScanne
         style={StyleSheet.absoluteFill}
         facing="back"
         barcodeScannerSettings={SCANNER_SETTINGS}
-        onBarcodeScanned={onBarcodeScanned}
+        onBarcodeScanned={decoderReady ? onBarcodeScanned : undefined}
       />
       {showMarker ? <MarkerFrame /> : null}
     </View>

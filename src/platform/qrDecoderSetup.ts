@@ -1,2 +1,4 @@
-/** The phone's camera decodes codes itself: nothing to prepare. */
-export function prepareQrDecoder(): void {}
+/** The phone's camera decodes codes itself: nothing to prepare, so nothing to wait for. */
+export function prepareQrDecoder(): Promise<void> | undefined {
+  return undefined;
+}

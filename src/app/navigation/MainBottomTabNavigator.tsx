@@ -14,13 +14,15 @@ import { CONSTANTS } from '../config/constants';
 import { getPrimaryColorByProduct } from '../config/products';
 import { getSafeAreaStyle } from './getSafeAreaStyle';
 import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from './navigationSelectors';
-import { StaffScreen } from '../../modules/staff/StaffScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BottomTabParamList } from './routeParams';
 import { Screens } from './Screens';
 import { TasksTopTabNavigator } from './TasksTopTabNavigator';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+const StaffScreen = lazyScreen(() => import('../../modules/staff/staffScreens').then((m) => m.StaffScreen));
 
 const TAB_BAR_HEIGHT = CONSTANTS.StyleVariables.MAIN_BOTTOM_TAB_BAR_HEIGHT;
 const primaryColor = getPrimaryColorByProduct();

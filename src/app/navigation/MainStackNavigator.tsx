@@ -2,21 +2,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { ImageScreen } from '../../modules/media/screens/ImageScreen';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
-import { ScanQRCodeScreen } from '../signIn/ScanQRCodeScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
-import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
-import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
 import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';
 
 const MainStack = createStackNavigator<MainStackParamList>();
+
+// Loaded when first opened (see lazyScreen).
+const ScanQRCodeScreen = lazyScreen(() =>
+  import('../signIn/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
+);
 
 // The app set after the drawer, in this order; each shows its placeholder until its screen is built.
 const APP_ROUTES = [
@@ -36,12 +38,19 @@ const APP_ROUTES = [
   Screens.WriteOffMinibar,
 ] as const;
 
-// The screens built so far; the other routes show their placeholder.
+// The screens built so far; the other routes show their placeholder. A screen's module is best loaded
+// when it is first opened: `lazyScreen(() => import(…))`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
 const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any>>> = {
-  [Screens.Image]: ImageScreen,
-  [Screens.ForwardTo]: ForwardToScreen,
-  [Screens.SelectTaskAssignee]: SelectTaskAssigneeScreen,
+  [Screens.Image]: lazyScreen(() =>
+    import('../../modules/media/screens/ImageScreen').then((m) => m.ImageScreen),
+  ),
+  [Screens.ForwardTo]: lazyScreen(() =>
+    import('../../modules/staff/staffScreens').then((m) => m.ForwardToScreen),
+  ),
+  [Screens.SelectTaskAssignee]: lazyScreen(() =>
+    import('../../modules/staff/staffScreens').then((m) => m.SelectTaskAssigneeScreen),
+  ),
 };
 
 const taskScreenOptions = {

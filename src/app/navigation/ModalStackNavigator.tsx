@@ -1,13 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { WhatsNewChangesScreen } from '../../modules/whatsNew/components/WhatsNewChangesScreen';
 import { ErrorCapture } from '../errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ModalStackParamList } from './routeParams';
 import { Screens } from './Screens';
 
 const ModalStack = createStackNavigator<ModalStackParamList>();
+
+const WhatsNewChangesScreen = lazyScreen(() =>
+  import('../../modules/whatsNew/components/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
+);
 
 /** The main stack with the routes drawn over it; a render error anywhere below ends in the error screen. */
 export function ModalStackNavigator() {

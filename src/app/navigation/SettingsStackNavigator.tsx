@@ -1,14 +1,27 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { UpdateScreen } from '../../modules/taskFlow/UpdateScreen';
-import { AccountSettingsScreen } from '../../modules/settings/AccountSettingsScreen';
-import { FeedbackScreen } from '../../modules/settings/FeedbackScreen';
-import { LanguageSettingsScreen } from '../../modules/settings/LanguageSettingsScreen';
-import { SettingsScreen } from '../../modules/settings/SettingsScreen';
+import { lazyScreen } from './lazyScreen';
 import type { SettingsStackParamList } from './routeParams';
 import { Screens } from './Screens';
 
 const SettingsStack = createStackNavigator<SettingsStackParamList>();
+
+// Loaded when the settings are first opened.
+const SettingsScreen = lazyScreen(() =>
+  import('../../modules/settings/settingsScreens').then((m) => m.SettingsScreen),
+);
+const LanguageSettingsScreen = lazyScreen(() =>
+  import('../../modules/settings/settingsScreens').then((m) => m.LanguageSettingsScreen),
+);
+const AccountSettingsScreen = lazyScreen(() =>
+  import('../../modules/settings/settingsScreens').then((m) => m.AccountSettingsScreen),
+);
+const UpdateScreen = lazyScreen(() =>
+  import('../../modules/taskFlow/UpdateScreen').then((m) => m.UpdateScreen),
+);
+const FeedbackScreen = lazyScreen(() =>
+  import('../../modules/settings/settingsScreens').then((m) => m.FeedbackScreen),
+);
 
 /** The settings and their pages; "WhatsNewChanges" here is the task-flow page. */
 export function SettingsStackNavigator() {

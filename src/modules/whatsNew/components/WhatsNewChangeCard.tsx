@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
+import { lazyComponent } from '../../../components/lazyComponent';
 import { platformFontWeight } from '../../../components/platformFontWeight';
 import { useIntl } from '../../../intl/IntlProvider';
-import { ChangeCardHTMLContent } from '../html/ChangeCardHTMLContent';
 import type { WhatsNewChange } from '../records';
 
 export interface WhatsNewChangeCardProps {
@@ -13,6 +13,11 @@ export interface WhatsNewChangeCardProps {
   contentWidth: number;
   style?: StyleProp<ViewStyle>;
 }
+
+// The HTML parser comes with its own script, loaded with the first change shown.
+const ChangeCardHTMLContent = lazyComponent(() =>
+  import('../html/ChangeCardHTMLContent').then((module) => module.ChangeCardHTMLContent),
+);
 
 const DATE_FORMAT = { day: '2-digit', month: 'long' } as const;
 
