@@ -17,3 +17,11 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 }));
 // Native modules a unit test never reaches: the file layers are swapped for fakes there.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+// The list library measures its frame and cells, which the test renderer never lays out: a phone's frame
+// and rows of 80 stand in (the library's own set-up file names a component this version lacks).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 860 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 860 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 80 })),
+}));

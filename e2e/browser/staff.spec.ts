@@ -66,12 +66,22 @@ test.describe('the staff tab', () => {
     await expect(tom.getByText('user', { exact: true })).toBeVisible();
     await expect(tom.getByTestId('duty-mark')).toHaveCount(0);
     await expect(row(page, 'g-front', 'u-04').getByTestId('duty-mark')).toBeVisible();
+    // A user's picture is asked for and shown; one without a picture has the person picture.
+    await expect(row(page, 'g-front', 'u-03').getByTestId('avatar-picture')).toBeVisible();
+    await expect(tom.getByTestId('avatar-person')).toBeVisible();
+    await expect(tom.getByTestId('avatar-picture')).toHaveCount(0);
     // The signed-in user shows once, last.
     await expect(page.locator('[data-testid="staff-user-g-front-u-03"]')).toHaveCount(1);
     const order = await page
       .locator('[data-testid^="staff-user-g-front-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(order.at(-1)).toBe('staff-user-g-front-u-03');
+    // The group's separator lies right under its last row, once it has opened.
+    await page.waitForTimeout(400);
+    const lastRow = await row(page, 'g-front', 'u-03').boundingBox();
+    const separator = await page.getByTestId('staff-separator-g-front').boundingBox();
+    expect(separator).not.toBeNull();
+    expect(Math.round(separator!.y)).toBe(Math.round(lastRow!.y + lastRow!.height));
     // Rows stay inside the group: nothing else is open.
     await expect(page.locator('[data-testid^="staff-user-g-maintenance-"]')).toHaveCount(0);
     await saveScreen(page, 'staff-open');
@@ -179,8 +189,9 @@ test.describe('the staff tab', () => {
     await page.waitForTimeout(800);
     const drawn = await page.locator('[data-testid^="staff-user-allUsers-"]').count();
     expect(drawn).toBeGreaterThan(5);
-    // The view and the cells the list keeps for reuse: a tenth of the group at most.
-    expect(drawn).toBeLessThan(250);
+    // Only the rows in view (about nine of 80 high on this screen), those the list draws ahead of the
+    // scroll, and the four cells it keeps for reuse: not the thousands the group holds.
+    expect(drawn).toBeLessThanOrEqual(30);
     // The signed-in user is the group's last row.
     const last = row(page, 'allUsers', 'u-03');
     for (let step = 0; step < 60 && !(await last.isVisible()); step += 1) {

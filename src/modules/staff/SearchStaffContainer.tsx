@@ -41,12 +41,15 @@ const ANIMATION_MS = 300;
 interface GroupState {
   expanded: boolean;
   progress: Animated.Value;
+  /** The progress as last reported: how far the user area has grown. */
+  reveal: number;
 }
 
+// A group's separator is drawn by its last cell (the header of a closed group, else its last user row),
+// so that it always sits right under that cell and never in a cell of its own.
 type Row =
-  | { kind: 'group'; key: string; item: StaffGroupItem }
-  | { kind: 'user'; key: string; groupId: string; user: User }
-  | { kind: 'end'; key: string };
+  | { kind: 'group'; key: string; item: StaffGroupItem; last: boolean }
+  | { kind: 'user'; key: string; groupId: string; user: User; index: number; count: number; last: boolean };
 
 const EMPTY: readonly string[] = [];
 
@@ -118,17 +121,25 @@ export function SearchStaffContainer({
     present.add(item.group.id);
     if (!groupStates.has(item.group.id)) {
       const open = Boolean(searchText);
-      groupStates.set(item.group.id, { expanded: open, progress: new Animated.Value(open ? 1 : 0) });
+      groupStates.set(item.group.id, {
+        expanded: open,
+        progress: new Animated.Value(open ? 1 : 0),
+        reveal: open ? 1 : 0,
+      });
     }
   }
   for (const id of [...groupStates.keys()]) if (!present.has(id)) groupStates.delete(id);
 
   const animate = useCallback(
     (state: GroupState, to: 0 | 1, done?: () => void) => {
-      const listener = state.progress.addListener(relayout);
+      const listener = state.progress.addListener(({ value }) => {
+        state.reveal = value;
+        relayout();
+      });
       Animated.timing(state.progress, { toValue: to, duration: ANIMATION_MS, useNativeDriver: false }).start(
         () => {
           state.progress.removeListener(listener);
+          state.reveal = to;
           done?.();
           relayout();
         },
@@ -171,12 +182,25 @@ export function SearchStaffContainer({
     const list: Row[] = [];
     for (const item of items) {
       const id = item.group.id;
-      list.push({ kind: 'group', key: `g:${id}`, item });
-      if (groupStates.get(id)?.expanded) {
-        for (const user of item.users)
-          list.push({ kind: 'user', key: `u:${id}:${user.id}`, groupId: id, user });
-      }
-      list.push({ kind: 'end', key: `e:${id}` });
+      const state = groupStates.get(id);
+      // Only the rows the growing area has reached are in the list: those under its edge are clipped
+      // away, and the list would take them all as in view while they are still flat.
+      const reached = state?.expanded
+        ? Math.min(item.users.length, Math.ceil(state.reveal * item.users.length) + 1)
+        : 0;
+      const users = item.users.slice(0, reached);
+      list.push({ kind: 'group', key: `g:${id}`, item, last: users.length === 0 });
+      users.forEach((user, index) =>
+        list.push({
+          kind: 'user',
+          key: `u:${id}:${user.id}`,
+          groupId: id,
+          user,
+          index,
+          count: item.users.length,
+          last: index === users.length - 1,
+        }),
+      );
     }
     return list;
     // The open states live in a ref; the tick says they changed.
@@ -194,10 +218,9 @@ export function SearchStaffContainer({
 
   const renderItem = useCallback(
     ({ item: row }: ListRenderItemInfo<Row>) => {
-      if (row.kind === 'end') return <View style={commonStyles.separator} />;
       if (row.kind === 'group') {
         const state = groupStates.get(row.item.group.id);
-        return (
+        const header = (
           <StaffGroupHeader
             group={row.item.group}
             hasUsers={row.item.users.length > 0}
@@ -210,14 +233,19 @@ export function SearchStaffContainer({
             onGroupSelect={onGroupSelect}
           />
         );
+        return (
+          <View>
+            {header}
+            {row.last ? (
+              <View style={commonStyles.separator} testID={`staff-separator-${row.item.group.id}`} />
+            ) : null}
+          </View>
+        );
       }
       const progress = groupStates.get(row.groupId)?.progress ?? CLOSED;
       return (
         <Animated.View
-          style={[
-            styles.userArea,
-            { height: progress.interpolate({ inputRange: [0, 1], outputRange: ROW_HEIGHTS }) },
-          ]}
+          style={[styles.userArea, { height: rowHeight(progress, row.index, row.count, row.last) }]}
         >
           <UserView
             user={row.user}
@@ -226,6 +254,12 @@ export function SearchStaffContainer({
             selected={selectedUsers.has(row.user.id)}
             onUserSelect={onUserSelect}
           />
+          {row.last ? (
+            <View
+              style={[commonStyles.separator, styles.lastSeparator]}
+              testID={`staff-separator-${row.groupId}`}
+            />
+          ) : null}
         </Animated.View>
       );
     },
@@ -247,6 +281,9 @@ export function SearchStaffContainer({
         keyExtractor={keyOf}
         getItemType={typeOf}
         extraData={extraData}
+        // Cells that leave the view are kept for reuse only a few at a time: a big group opened at once
+        // would otherwise leave every cell it drew on its way open standing.
+        maxItemsInRecyclePool={RECYCLE_POOL}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         renderScrollComponent={renderScrollComponent}
@@ -256,8 +293,24 @@ export function SearchStaffContainer({
 }
 
 const CLOSED = new Animated.Value(0);
+const RECYCLE_POOL = 4;
 // Rows never measure 0 high while they grow: the list would take every row of a big group as in view.
-const ROW_HEIGHTS = [USER_CONTAINER_HEIGHT / 10, USER_CONTAINER_HEIGHT];
+const MIN_ROW_HEIGHT = USER_CONTAINER_HEIGHT / 10;
+const SEPARATOR_HEIGHT = StyleSheet.flatten(commonStyles.separator).height as number;
+
+/**
+ * The group's user area grows from 0 to 80 times its rows, clipping them: each row shows the part of
+ * itself the area has reached. So the rows of a big group stand at their full height almost at once,
+ * and the list draws only those in view. The last row also holds the group's separator.
+ */
+function rowHeight(progress: Animated.Value, index: number, count: number, last: boolean) {
+  const full = USER_CONTAINER_HEIGHT + (last ? SEPARATOR_HEIGHT : 0);
+  return progress.interpolate({
+    inputRange: [index / count, (index + 1) / count],
+    outputRange: [MIN_ROW_HEIGHT, full],
+    extrapolate: 'clamp',
+  });
+}
 const keyOf = (row: Row) => row.key;
 const typeOf = (row: Row) => row.kind;
 
@@ -266,4 +319,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.white },
   empty: { flex: 1, backgroundColor: colors.white },
   userArea: { overflow: 'hidden' },
+  lastSeparator: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,18 +10,31 @@ import type { RootState } from '../../app/store/rootState';
 import { colors } from '../../components/colors';
 import { UserIcon } from '../../icons/UserIcon';
 import { findImageThumbBySize } from '../media/findImageThumbBySize';
+import { useMissingImageTokensFetch } from '../media/useMissingTokensFetch';
 
 const primaryColor = getPrimaryColorByProduct();
 
-/** The user's picture (the person picture without one) with the duty mark while he is on duty. */
+const NO_TOKENS: readonly string[] = [];
+
+/**
+ * The user's picture (the person picture until its record is in, or without one) with the duty mark
+ * while he is on duty. A picture the store lacks is asked for when the row is drawn.
+ */
 export function UserAvatar({ user }: { user: Pick<User, 'avatarToken' | 'inWork'> }) {
+  const token = user.avatarToken;
+  const tokens = useMemo(() => (token ? [token] : NO_TOKENS), [token]);
+  useMissingImageTokensFetch(tokens);
   const uri = useSelector((state: RootState) =>
     findImageThumbBySize(state.fileStorage.imagesMap, user.avatarToken, CLIENT.FileStorage.ImageSize.SMALL),
   );
   return (
     <View style={styles.avatar}>
       <View style={styles.clip}>
-        {uri ? <Image source={{ uri }} style={styles.image} /> : <UserIcon style={styles.person} />}
+        {uri ? (
+          <Image source={{ uri }} style={styles.image} testID="avatar-picture" />
+        ) : (
+          <UserIcon style={styles.person} testID="avatar-person" />
+        )}
       </View>
       {userInWork(user) ? <View style={styles.duty} testID="duty-mark" /> : null}
     </View>
