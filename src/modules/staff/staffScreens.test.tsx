@@ -278,6 +278,16 @@ describe('select assignee', () => {
     expect(onAssigneeSelect.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
+  it('ticks a group by its mark without opening it, and opens it by its header', async () => {
+    select({ multipleSelect: true });
+    fireEvent.press(await screen.findByTestId('staff-group-mark-g-house'));
+    await settle();
+    expect(checked('staff-group-mark-g-house')).toBe(true);
+    expect(rows('g-house')).toEqual([]);
+    await openGroup('g-house');
+    expect(rows('g-house').sort()).toEqual(['staff-user-g-house-u-lena', 'staff-user-g-house-u-maria']);
+  });
+
   it('lists no user of a disabled role and gives groups no mark when only users are picked', async () => {
     select({ onlyUsersSelect: true, disabledUserRoles: ['user'] });
     await openGroup('g-front');
