@@ -102,6 +102,8 @@ test.describe('the staff tab', () => {
     );
     // "Maria Santos": "Ma" highlighted, the rest plain.
     await expect(row(page, 'g-housekeeping', 'u-09').getByText('Ma', { exact: true })).toBeVisible();
+    // Once the groups the search opened have grown.
+    await page.waitForTimeout(400);
     await saveScreen(page, 'staff-searching');
 
     await page.getByTestId('app-bar-search-input').fill('');
