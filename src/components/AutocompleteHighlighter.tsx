@@ -49,11 +49,7 @@ export function AutocompleteHighlighter({
     outputRange: [outBackgroundColor, inBackgroundColor],
   });
   return (
-    <Animated.View
-      style={[style, { backgroundColor }]}
-      testID={testID}
-      accessibilityState={{ selected: highlighted }}
-    >
+    <Animated.View style={[style, { backgroundColor }]} testID={testID}>
       {children}
     </Animated.View>
   );

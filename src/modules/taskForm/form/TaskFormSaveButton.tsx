@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getCurrentUser, getUserPermissions, userInWork } from '../../../api/records/userRules';
@@ -10,7 +10,6 @@ import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacit
 import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
 import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { OkIcon } from '../../../icons/OkIcon';
 import { useIntl } from '../../../intl/IntlProvider';
 import { intlFormatMessage } from '../../../intl/intlFormatMessage';
@@ -85,10 +84,12 @@ export function TaskFormSaveButtonCmp({
         <ActivityIndicator size="large" color={getPrimaryColorByProduct()} testID="task-form-save-spinner" />
       ) : (
         <View style={styles.mark}>
-          <OkIcon
-            style={blank || waitsForTemplate ? styles.dimmed : undefined}
+          <View
+            style={[styles.circle, blank || waitsForTemplate ? styles.dimmed : undefined]}
             testID="task-form-save-mark"
-          />
+          >
+            <OkIcon style={styles.ok} />
+          </View>
           {taskCount > 1 ? (
             <AppText style={styles.count} testID="task-form-save-count">
               {intl.formatMessage(translations.WillCreatedTask, { taskCount })}
@@ -126,9 +127,20 @@ export function TaskFormSaveButton(props: TaskFormSaveButtonProps) {
   );
 }
 
+const SAVE_MARK_SIZE = 72;
+
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mark: { alignItems: 'center' },
+  circle: {
+    width: SAVE_MARK_SIZE,
+    height: SAVE_MARK_SIZE,
+    borderRadius: SAVE_MARK_SIZE / 2,
+    backgroundColor: getPrimaryColorByProduct(),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ok: { width: 30, height: 24 },
   dimmed: { opacity: 0.5 },
   count: { marginTop: 12, fontSize: 16, color: colors.gray5, ...platformFontWeight('600') },
 });
