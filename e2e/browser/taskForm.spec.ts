@@ -73,3 +73,123 @@ test.describe('the task form', () => {
     expect(Date.now() - picked).toBeGreaterThan(3000);
   });
 });
+
+test.describe('the templates sheet', () => {
+  const sheetTop = async (page: Page) => (await page.getByTestId('templates-sheet').boundingBox())?.y ?? 0;
+
+  async function openSheet(page: Page) {
+    await page.getByTestId('choose-template-button').click();
+    await expect.poll(() => sheetTop(page)).toBe(16);
+  }
+
+  test('pages 45 templates as the list scrolls, searches, and the cross clears then closes', async ({
+    page,
+    admin,
+  }) => {
+    await admin.post('/add-templates', { hotelKey: 'zephlan_demo', count: 38 });
+    await openFormPage(page);
+    await openSheet(page);
+    const sheet = page.getByTestId('templates-sheet');
+    await expect(sheet.getByText('Often used task templates')).toBeVisible();
+    await expect(page.getByTestId('template-card-tt-clean-room')).toBeVisible();
+    await expect(page.getByTestId('template-card-tt-bulb')).toContainText('Ben Foster (deleted user)');
+    await saveScreen(page, 'templates-sheet');
+
+    const list = page.getByTestId('template-list');
+    for (let turn = 0; turn < 30; turn += 1) {
+      if ((await storeState(page, (state) => state.taskTemplates.templatesList.length)) === 45) break;
+      await list.hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => storeState(page, (state) => state.taskTemplates.templatesList.length)).toBe(45);
+    expect((await listRequests(admin)).map((body) => (body as { offset: number }).offset)).toEqual([
+      0, 20, 40,
+    ]);
+    await expect(page.getByTestId('templates-footer')).toHaveCount(0);
+
+    await admin.post('/requests/clear');
+    const search = page.getByTestId('templates-search');
+    await search.fill('(weekly');
+    // The header goes at once; the list follows the search after its pause.
+    await expect(sheet.getByText('Often used task templates')).toHaveCount(0);
+    await expect(page.getByTestId('template-card-tt-minibar')).toBeVisible();
+    await expect(page.getByTestId('template-card-tt-clean-room')).toHaveCount(0);
+    await page.getByTestId('templates-search-cross').click();
+    await expect(search).toHaveValue('');
+    await expect
+      .poll(() => listRequests(admin))
+      .toEqual([
+        { limit: 20, offset: 0, text: '(weekly' },
+        { limit: 20, offset: 0, text: '' },
+      ]);
+    await expect(page.getByTestId('template-card-tt-clean-room')).toBeVisible();
+    expect(await sheetTop(page)).toBe(16);
+    await page.getByTestId('templates-search-cross').click();
+    await expect.poll(() => sheetTop(page)).toBe(860);
+
+    // The back button closes the open sheet, not the form.
+    await openSheet(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheetTop(page)).toBe(860);
+    await expect(page.getByTestId('task-text-input')).toBeVisible();
+  });
+
+  test('a picked card fills the form with its place and lights up nothing', async ({ page }) => {
+    await openFormPage(page);
+    await openSheet(page);
+    await page.getByTestId('template-card-tt-pool').click();
+    await expect.poll(() => sheetTop(page)).toBe(860);
+    await expect(page.getByTestId('task-text-input')).toHaveValue('Pool water check');
+    await expect(page.getByTestId('test-place-input')).toHaveValue(/^Pool \(/);
+    await expect(output(page, 'test-template-id')).toHaveText('template: "tt-pool"');
+    await expect(output(page, 'test-place-info')).toContainText('"placeId":"pl-pool"');
+    await expect(page.getByTestId('test-field-TASK_WATCHERS')).toHaveText(
+      'TASK_WATCHERS: {"groupIds":["g-management"]}',
+    );
+    await expect(page.getByTestId('test-field-TASK_CHECKLIST')).toHaveText('TASK_CHECKLIST: "chk-pool"');
+    await expect(page.getByTestId('task-assignee-field')).toHaveCSS('background-color', UNLIT);
+    // The text field searched for the template's text.
+    await expect
+      .poll(() => storeState(page, (state) => state.taskTemplates.filters.text))
+      .toBe('Pool water check');
+  });
+});
+
+test.describe('a user who may create tasks only from templates', () => {
+  test('saves only a template text', async ({ page }) => {
+    await openFormPage(page, 'nina');
+    const save = page.getByTestId('task-form-save');
+    const input = page.getByTestId('task-text-input');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await input.fill('clean room');
+    await expect(
+      page.getByText(
+        'You can create a task only from templates. Please select a task from the dropdown list.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('template-suggestion-tt-clean-room')).toBeVisible();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await saveScreen(page, 'task-form-template-only');
+    await page.getByTestId('template-suggestion-tt-clean-room').click();
+    await expect(input).toHaveValue('Clean room');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByText(/You can create a task only from templates/)).toHaveCount(0);
+    await input.press('End');
+    await input.press('Space');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+test('the form and the templates sheet in Russian', async ({ page }) => {
+  await openFormPage(page, 'sofia', 'ru', 'ru');
+  await page.getByTestId('task-form-save').click();
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await page.waitForTimeout(400);
+  await saveScreen(page, 'task-form-blank-alert-ru');
+  await page.getByTestId('alert').getByRole('button').click();
+  await saveScreen(page, 'task-form-errors-ru');
+  await page.getByTestId('choose-template-button').click();
+  await expect.poll(async () => (await page.getByTestId('templates-sheet').boundingBox())?.y).toBe(16);
+  await saveScreen(page, 'templates-sheet-ru');
+});

@@ -41,7 +41,8 @@ function TemplateCardCmp({
     >
       <View>
         <HighlightedText
-          originalText={text}
+          // A line of its own also without a text.
+          originalText={text === '' ? '\u00a0' : text}
           searchText={searchText}
           style={[styles.text, text === '' && styles.empty]}
         />

@@ -1,5 +1,5 @@
 import { useMemo, useState, type Ref } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -48,40 +48,43 @@ export function TemplatesBottomSheet({
   const cross = () => (searchText ? search('') : onCloseButtonTouch());
 
   return (
-    <BottomSheet
-      bottomSheetRef={bottomSheetRef}
-      snapPoints={snapPoints}
-      initialPosition={snapPoints[0]}
-      handleBackButton={onCloseButtonTouch}
-      style={[styles.body, { height: height - TEMPLATES_SHEET_TOP }]}
-      testID="templates-sheet"
-    >
-      <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.fill}>
-        <SheetLine />
-        <InputWithIcon
-          value={searchText}
-          onChangeText={search}
-          placeholder={intl.formatMessage(translations.SearchByTemplates)}
-          placeholderTextColor={colors.gray4}
-          containerStyle={styles.search}
-          textInputStyle={styles.searchInput}
-          testID="templates-search"
-          icon={
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={intl.formatMessage(searchText ? translations.Clear : translations.Close)}
-              activeOpacity={ActiveTouchableOpacity.NORMAL}
-              onPress={cross}
-              style={styles.cross}
-              testID="templates-search-cross"
-            >
-              <CloseIcon />
-            </TouchableOpacity>
-          }
-        />
-        <TemplateList onTemplateClick={onTemplateSelect} />
-      </DismissKeyboard>
-    </BottomSheet>
+    // Over the app bar too, as a drawer of the whole screen.
+    <View style={styles.layer} pointerEvents="box-none">
+      <BottomSheet
+        bottomSheetRef={bottomSheetRef}
+        snapPoints={snapPoints}
+        initialPosition={snapPoints[0]}
+        handleBackButton={onCloseButtonTouch}
+        style={[styles.body, { height: height - TEMPLATES_SHEET_TOP }]}
+        testID="templates-sheet"
+      >
+        <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.fill}>
+          <SheetLine />
+          <InputWithIcon
+            value={searchText}
+            onChangeText={search}
+            placeholder={intl.formatMessage(translations.SearchByTemplates)}
+            placeholderTextColor={colors.gray4}
+            containerStyle={styles.search}
+            textInputStyle={styles.searchInput}
+            testID="templates-search"
+            icon={
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={intl.formatMessage(searchText ? translations.Clear : translations.Close)}
+                activeOpacity={ActiveTouchableOpacity.NORMAL}
+                onPress={cross}
+                style={styles.cross}
+                testID="templates-search-cross"
+              >
+                <CloseIcon />
+              </TouchableOpacity>
+            }
+          />
+          <TemplateList onTemplateClick={onTemplateSelect} />
+        </DismissKeyboard>
+      </BottomSheet>
+    </View>
   );
 }
 
@@ -93,6 +96,7 @@ export function closeSheet(handle: DraggableViewHandle | null | undefined): void
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
   body: { overflow: 'hidden' },
   fill: { flex: 1 },
   search: {

@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   },
   autoHeight: { height: undefined },
   clear: { position: 'absolute', top: 6, right: 8 },
-  error: { marginHorizontal: 16, marginBottom: 4 },
+  error: { height: 'auto', marginHorizontal: 16, marginBottom: 4 },
   dropdown: { marginHorizontal: 16 },
   dropdownContent: {
     maxHeight: SUGGESTIONS_MAX_HEIGHT,
