@@ -135,6 +135,23 @@ test.describe('the templates sheet', () => {
     await expect(page.getByTestId('task-text-input')).toBeVisible();
   });
 
+  test('a failed page shows "No templates" and no toast; the next search asks again', async ({
+    page,
+    admin,
+  }) => {
+    await openFormPage(page);
+    await openSheet(page);
+    await admin.failNext('/api/taskTemplates/v2/list', 2, { status: 500 });
+    await page.getByTestId('templates-search').fill('pool');
+    await expect(page.getByTestId('templates-empty')).toHaveText('No templates');
+    await expect
+      .poll(() => storeState(page, (state) => state.requests.fetchTaskTemplatesRequest))
+      .toBe('ERROR');
+    await expect(page.getByText('An unexpected error has occurred')).toHaveCount(0);
+    await page.getByTestId('templates-search').fill('pool water');
+    await expect(page.getByTestId('template-card-tt-pool')).toBeVisible();
+  });
+
   test('a picked card fills the form with its place and lights up nothing', async ({ page }) => {
     await openFormPage(page);
     await openSheet(page);

@@ -370,6 +370,56 @@ describe('the text rules', () => {
   });
 });
 
+describe('the text input', () => {
+  function drawText(props: Parameters<typeof TaskTextField>[0]) {
+    render(
+      <KitTestProviders store={createStore({ onlyFromTemplate: true })}>
+        <NavigationContainer>
+          <TaskForm title={translations.EditTask} submitTask={() => undefined} isEdit>
+            <TaskTextField {...props} />
+          </TaskForm>
+        </NavigationContainer>
+      </KitTestProviders>,
+    );
+  }
+
+  it('not editable: no suggestions, no clear button, and the fixed line in place of the errors', async () => {
+    drawText({ fieldDecoratorOptions: { initialValue: 'Clean' }, fieldInputOptions: { editable: false } });
+    fireEvent(textInput(), 'focus');
+    expect(screen.queryAllByTestId(/^template-suggestion-/)).toHaveLength(0);
+    expect(screen.queryByTestId('task-text-clear')).toBeNull();
+    expect(errorLines()).toEqual(['You cant change task text.']);
+  });
+
+  it('the clear button empties the text and goes', async () => {
+    drawText({ initialValue: 'Clean room' });
+    fireEvent.press(screen.getByTestId('task-text-clear'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(textInput().props.value).toBe('');
+    expect(screen.queryByTestId('task-text-clear')).toBeNull();
+  });
+
+  it('on Android grows with its text once typed in, never below the last height over 55, and shrinks when cleared', async () => {
+    drawText({ initialValue: '' });
+    const size = (height: number) =>
+      fireEvent(textInput(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height } } });
+    const height = () => StyleSheet.flatten(textInput().props.style).height;
+    size(120);
+    expect(height()).toBeUndefined();
+    await type('one\ntwo\nthree\nfour\nfive');
+    size(120);
+    expect(height()).toBe(120);
+    size(50);
+    expect(height()).toBe(120);
+    size(80);
+    expect(height()).toBe(80);
+    await type('');
+    expect(height()).toBeUndefined();
+  });
+});
+
 describe('a picked suggestion', () => {
   const suggestion = (id: string) => screen.getByTestId(`template-suggestion-${id}`);
   const open = async (text: string) => {
