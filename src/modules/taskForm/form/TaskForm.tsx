@@ -1,4 +1,4 @@
-import { Children, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Children, isValidElement, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -98,7 +98,7 @@ function TaskFormCmp({
         >
           <DismissKeyboard>
             {rows.map((row, index) => (
-              <View key={index}>
+              <View key={isValidElement(row) && row.key !== null ? row.key : index}>
                 {row}
                 {index < rows.length - 1 ? <View style={commonStyles.separator} /> : null}
               </View>
