@@ -14,7 +14,7 @@ import type { Dispatch } from 'redux';
 import { APISTAFF } from '../../../api/contract';
 import type { Action } from '../../../app/actions';
 import type { RootState } from '../../../app/store/rootState';
-import { iContainsString, normalizeSpaces, removeExtraWhiteSpaces } from '../../../app/utils/texts';
+import { iContainsString, removeExtraWhiteSpaces } from '../../../app/utils/texts';
 import { AppText } from '../../../components/AppText';
 import { Autocomplete } from '../../../components/Autocomplete';
 import { colors } from '../../../components/colors';
@@ -27,7 +27,7 @@ import { intlFormatMessage } from '../../../intl/intlFormatMessage';
 import { translations } from '../../../intl/translations';
 import { TemplateAssignees } from '../components/TemplateAssignees';
 import type { SelectedPlaceInfo, TaskTemplate } from '../records';
-import { getTaskTemplatesSelector } from '../taskTemplates';
+import { getTaskTemplatesSelector, isTemplateText } from '../taskTemplates';
 import { taskTemplatesSearchAC } from '../taskTemplatesActions';
 import { applyTaskTemplate, type AutocompleteTaskFieldsState } from './applyTaskTemplate';
 import type { TaskFieldOptions, TaskFieldValidator } from './taskFormHandle';
@@ -86,10 +86,11 @@ function TaskTextFieldCmp({
   const templateOnlyCheck = useRef<TaskFieldValidator<string>>((rule, value, callback) => {
     const now = latest.current;
     if (now.editableOption === false) return callback();
+    // The save button asks the same question of the same text.
     if (value && now.onlyFromTemplate) {
-      const normalized = normalizeSpaces(value);
-      const found = now.templates.some((template) => !!template.text && template.text === normalized);
-      return found ? callback() : callback(intlFormatMessage(translations.YouCanCreateTaskOnlyFromTemplate));
+      return isTemplateText(value, now.templates)
+        ? callback()
+        : callback(intlFormatMessage(translations.YouCanCreateTaskOnlyFromTemplate));
     }
     return whiteSpacesValidator(rule, value, callback);
   }).current;
