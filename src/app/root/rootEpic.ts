@@ -55,7 +55,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(requestEpics),
     ...asRoot(checklistEpics),
     ...asRoot(appStateEpics),
-    ...asRoot(taskTemplatesEpics),
+    sessionScoped(asRoot(taskTemplatesEpics)),
     sessionScoped(asRoot(createPlaceEpics(scheduler))),
     sessionScoped(asRoot(positionEpics)),
     ...asRoot(notificationEpics),

@@ -1,4 +1,5 @@
 import { settle } from '../../app/epics/testing/epicTestStore';
+import { createRootEpic } from '../../app/root/rootEpic';
 import { recordErrorReports } from '../../app/errors/recordErrorReports';
 import { setGlobalIntl } from '../../intl/intlFormatMessage';
 import { createIntlForLocale } from '../../intl/intlMessages';
@@ -226,5 +227,19 @@ describe('links', () => {
     expect(mockToasts).toEqual(['unexpected']);
     expect(bed.state().requests.taskTemplateLinkToTask).toBe('ERROR');
     expect(reporter.reports).toHaveLength(1);
+  });
+});
+
+describe('sessions', () => {
+  it('a page asked before a sign-out never reaches the next session', async () => {
+    const bed = createEpicsTestBed({ epics: [createRootEpic()], routes: { [LIST]: 'hang' } });
+    bed.dispatch(apiTaskTemplateListAC());
+    await settle();
+    expect(bed.server.pending()).toEqual([LIST]);
+    bed.dispatch({ type: 'RESET_STORE' });
+    await settle();
+    // Left with its session: nothing is waiting for the reply any more.
+    expect(bed.server.pending()).toEqual([]);
+    expect(ids(bed)).toEqual([]);
   });
 });
