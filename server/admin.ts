@@ -44,6 +44,8 @@ export type AdminApi = {
   setModules(hotelKey: string, modules: number[]): void;
   /** Adds `count` users of position "user" in one group (by default the first listed): their ids. */
   addUsers(hotelKey: string, count: number, groupId?: string): string[];
+  /** Adds `count` templates ("Added template 001", …) after the hotel's own: their ids. */
+  addTemplates(hotelKey: string, count: number): string[];
   failNext(path: string, count: number, rule: FailureRule): void;
   delay(path: string, ms: number): void;
   shortPages(count: number, missing?: number): void;
@@ -112,6 +114,16 @@ export function createAdminApi(deps: {
           positionId: 'pos-user',
           groups: [group],
         });
+        return id;
+      });
+    },
+    addTemplates: (hotelKey, count) => {
+      const hotel = hotelOf(hotelKey);
+      const start = hotel.taskTemplates.size;
+      return Array.from({ length: count }, (_, index) => {
+        const number = String(start + index + 1).padStart(3, '0');
+        const id = `tt-added-${number}`;
+        hotel.taskTemplates.set(id, { id, text: `Added template ${number}`, room: 'Back office' });
         return id;
       });
     },

@@ -22,10 +22,10 @@ describe('the demo hotel', () => {
     expect(new Set(rooms.map((room) => `${room.building}/${room.floor}`)).size).toBeGreaterThanOrEqual(6);
     expect(rooms.length).toBeGreaterThanOrEqual(110);
     expect(fixture.places.length - rooms.length).toBeGreaterThanOrEqual(5);
-    expect(active).toHaveLength(17);
+    expect(active).toHaveLength(18);
     expect(fixture.groups).toHaveLength(8);
     expect(new Set(fixture.positions.map((position) => position.name))).toEqual(
-      new Set(['admin', 'supervisor', 'user']),
+      new Set(['admin', 'supervisor', 'user', 'Spa attendant']),
     );
     expect(regular.length).toBeGreaterThanOrEqual(55);
     expect(new Set(regular.map((task) => task.status))).toEqual(new Set(TASK_STATUSES));
@@ -59,6 +59,8 @@ describe('rebaseFixture', () => {
     const untimed = fixture.tasks.find((candidate) => candidate.updatedAt === 0)!;
     expect(moved.tasks.find((candidate) => candidate.id === untimed.id)!.updatedAt).toBe(0);
     expect(moved.onlineStatuses[0].lastSeenAt - fixture.onlineStatuses[0].lastSeenAt).toBe(1000);
+    // A template's deadline is a span, not a time.
+    expect(moved.taskTemplates).toEqual(fixture.taskTemplates);
   });
 });
 

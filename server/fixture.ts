@@ -8,6 +8,7 @@ import type {
   Position,
   Task,
   TaskTag,
+  TaskTemplate,
   User,
   UserGroup,
   WhatsNewChange,
@@ -42,6 +43,8 @@ export type Fixture = {
   checklistTemplates: ChecklistTemplate[];
   places: Place[];
   tasks: Task[];
+  /** Prepared tasks; none when absent. Their `deadlineAt` is a span, never moved with the times. */
+  taskTemplates?: TaskTemplate[];
   /** The product's news shown to the staff; none when absent. */
   whatsNew?: WhatsNewChange[];
   /** Files the demo tasks refer to, served by the file service as if uploaded. */
@@ -77,7 +80,9 @@ function shift(value: unknown, delta: number, key?: string): unknown {
 /** A deep copy of the fixture with every time moved by the distance between its time base and `now`. */
 export function rebaseFixture(fixture: Fixture, now: number): Fixture {
   const delta = fixture.timeBase === undefined ? 0 : now - fixture.timeBase;
-  return { ...(shift(fixture, delta) as Fixture), timeBase: now };
+  const { taskTemplates, ...timed } = fixture;
+  const moved = { ...(shift(timed, delta) as Fixture), timeBase: now };
+  return taskTemplates === undefined ? moved : { ...moved, taskTemplates: structuredClone(taskTemplates) };
 }
 
 /** Broken references in a fixture, as readable lines; empty when it is coherent. */
@@ -129,5 +134,19 @@ export function findFixtureProblems(fixture: Fixture): string[] {
     task.history.forEach((entry) => need(users, entry.changeAuthorId, `${what} history author`));
     if (task.taskType === 'CLEANING' && !task.placeInfo) problems.push(`${what}: cleaning without placeInfo`);
   }
+  const checklists = ids(fixture.checklistTemplates);
+  for (const template of fixture.taskTemplates ?? []) {
+    const what = `template ${template.id}`;
+    need(places, template.placeId, `${what} place`);
+    need(checklists, template.checklistTemplateId, `${what} checklist`);
+    [...(template.assigneeIds ?? []), ...(template.watcherIds ?? [])].forEach((id) =>
+      need(users, id, `${what} user`),
+    );
+    [...(template.assigneeGroupIds ?? []), ...(template.watcherGroupIds ?? [])].forEach((id) =>
+      need(groups, id, `${what} group`),
+    );
+    (template.taskTagIds ?? []).forEach((id) => need(tags, id, `${what} tag`));
+  }
+  if (fixture.taskTemplates) unique(fixture.taskTemplates, 'task templates');
   return problems;
 }

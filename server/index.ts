@@ -16,6 +16,7 @@ import { housekeepingRoutes } from './routes/housekeepingRoutes';
 import { placesRoutes } from './routes/placesRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
 import { taskTagsRoutes } from './routes/taskTagsRoutes';
+import { taskTemplatesRoutes } from './routes/taskTemplatesRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
 import { usersRoutes } from './routes/usersRoutes';
@@ -94,6 +95,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...usersRoutes,
     ...tasksRoutes,
     ...taskTagsRoutes,
+    ...taskTemplatesRoutes,
     ...presenceRoutes,
     ...updatesRoutes(faults),
     ...filesRoutes,

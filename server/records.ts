@@ -296,3 +296,25 @@ export type CorvelUpdate = { type: string; seq: number; data: unknown };
 export function roomOfPlace(place: Pick<Place, 'name' | 'building' | 'floor'>): string {
   return [place.name, place.building ?? '', place.floor ?? ''].join('@@@');
 }
+
+/**
+ * A task template as stored and sent. `room` is "name@@@building@@@floor" when `placeId` is set, else
+ * free text; `deadlineAt` is a span in seconds from the moment the template is used, not a time.
+ */
+export type TaskTemplate = {
+  id: string;
+  text: string;
+  room?: string;
+  placeId?: string;
+  assigneeIds?: string[];
+  assigneeGroupIds?: string[];
+  watcherIds?: string[];
+  watcherGroupIds?: string[];
+  taskTagIds?: string[];
+  checklistTemplateId?: string;
+  urgent?: boolean;
+  deadlineAt?: number;
+  photoTokens?: string[];
+};
+
+export type TaskTemplateLink = { taskTemplateId: string; taskId: string };

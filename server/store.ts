@@ -18,6 +18,8 @@ import type {
   PositionPermissions,
   Task,
   TaskTag,
+  TaskTemplate,
+  TaskTemplateLink,
   User,
   UserGroup,
   WhatsNewChange,
@@ -46,6 +48,10 @@ export class HotelState {
   readonly places: Map<string, Place>;
   readonly tasks: Map<string, Task>;
   readonly taskTags: Map<string, TaskTag>;
+  /** In the server's order, which the lists keep. */
+  readonly taskTemplates: Map<string, TaskTemplate>;
+  /** Which tasks were made from which templates, as the app told. */
+  readonly templateLinks: TaskTemplateLink[] = [];
   readonly cleanings: Map<string, Cleaning>;
   readonly checklistTemplates: Map<string, ChecklistTemplate>;
   readonly onlineStatuses: Map<string, OnlineStatus>;
@@ -81,6 +87,7 @@ export class HotelState {
     this.places = byId(data.places);
     this.tasks = byId(data.tasks);
     this.taskTags = byId(data.taskTags);
+    this.taskTemplates = byId(data.taskTemplates ?? []);
     this.cleanings = byId(data.cleanings);
     this.checklistTemplates = byId(data.checklistTemplates);
     this.onlineStatuses = byId(data.onlineStatuses);
@@ -137,6 +144,8 @@ export class HotelState {
     refill(this.places, fresh.places);
     refill(this.tasks, fresh.tasks);
     refill(this.taskTags, fresh.taskTags);
+    refill(this.taskTemplates, fresh.taskTemplates);
+    this.templateLinks.splice(0, Infinity, ...fresh.templateLinks);
     refill(this.cleanings, fresh.cleanings);
     refill(this.checklistTemplates, fresh.checklistTemplates);
     refill(this.onlineStatuses, fresh.onlineStatuses);

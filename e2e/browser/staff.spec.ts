@@ -182,7 +182,7 @@ test.describe('the staff tab', () => {
   }) => {
     await admin.post('/add-users', { hotelKey: 'zephlan_demo', count: 2000, groupId: 'g-banquets' });
     await openStaffTab(page);
-    await expect(group(page, 'allUsers').getByTestId('staff-group-counts')).toContainText('Total 2016', {
+    await expect(group(page, 'allUsers').getByTestId('staff-group-counts')).toContainText('Total 2017', {
       timeout: 20_000,
     });
     await group(page, 'allUsers').click();

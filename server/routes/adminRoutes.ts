@@ -100,6 +100,13 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     {
       method: 'POST',
+      path: '/add-templates',
+      handle: (body) => ({
+        ids: admin.addTemplates(text(body, 'hotelKey'), integer(body, 'count', 1, 1000)),
+      }),
+    },
+    {
+      method: 'POST',
       path: '/fail',
       handle: (body) =>
         admin.failNext(text(body, 'path'), optionalInteger(body, 'count') ?? 1, failureRule(body)),

@@ -39,14 +39,14 @@ describe('start loads', () => {
       );
     expect(await listed('true')).toContain('u-16');
     expect(await listed('')).not.toContain('u-16');
-    expect(await listed('')).toHaveLength(17);
+    expect(await listed('')).toHaveLength(18);
   });
 
   it('gives groups, positions and the hotel with its module ids', async () => {
     expect((await get(`${api}/usersGroups/list`, sid)).body.usersGroups).toHaveLength(8);
     expect(
       (await post(`${api}/positions/list`, {}, sid)).body.positions.map((p: { name: string }) => p.name),
-    ).toEqual(['admin', 'supervisor', 'user']);
+    ).toEqual(['admin', 'supervisor', 'user', 'Spa attendant']);
     expect((await get(`${api}/hotel/info`, sid)).body).toMatchObject({
       id: 'h-2001',
       key: 'zephlan_demo',

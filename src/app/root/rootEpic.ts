@@ -9,6 +9,7 @@ import { cleaningEpics } from '../../modules/housekeeping/cleaningEpics';
 import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics';
 import { createFileStorageEpics } from '../../modules/media/fileStorageEpics';
 import { taskTagsEpics } from '../../modules/taskForm/taskTagsEpics';
+import { taskTemplatesEpics } from '../../modules/taskForm/taskTemplatesEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
 import { createPlaceEpics } from '../../modules/places/placeEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
@@ -54,7 +55,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(requestEpics),
     ...asRoot(checklistEpics),
     ...asRoot(appStateEpics),
-    // taskTemplatesEpics
+    sessionScoped(asRoot(taskTemplatesEpics)),
     sessionScoped(asRoot(createPlaceEpics(scheduler))),
     sessionScoped(asRoot(positionEpics)),
     ...asRoot(notificationEpics),

@@ -5,6 +5,7 @@ import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
 import { TaskCardTestScreen } from './TaskCardTestScreen';
 import { MediaTestScreen } from './MediaTestScreen';
+import { TaskFormTestScreen } from './TaskFormTestScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */
 export const TEST_HOOKS_BUNDLE_MARKER = 'test-hooks-bundle-marker-7f3c';
@@ -19,4 +20,5 @@ export const testHookPages: Readonly<Record<string, ComponentType>> = {
   'bottom-sheet-showcase': BottomSheetShowcaseScreen,
   media: MediaTestScreen,
   'task-card': TaskCardTestScreen,
+  'task-form': TaskFormTestScreen,
 };

@@ -77,8 +77,8 @@ function toRegisterOptions<V>(rules: FieldRules<V> = {}): RegisterOptions {
   };
 }
 
-// Every failed rule's message, in the order the rules were checked.
-function errorTexts(error: FieldError | undefined): string[] | undefined {
+/** Every failed rule's message, in the order the rules were checked. */
+export function errorTexts(error: FieldError | undefined): string[] | undefined {
   if (!error) return undefined;
   const messages = error.types ? Object.values(error.types) : [error.message];
   return messages

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { expect, saveScreen, signIn, storeState, test, type AdminControls } from './fixtures';
+
+type Logged = { path: string; body: unknown };
+
+/** The form page, signed in; the first page of templates asked and answered. */
+async function openFormPage(page: Page, login = 'sofia', language: 'en' | 'ru' = 'en', locale = 'en') {
+  await page.goto(`/?testHook=task-form&locale=${locale}`);
+  await signIn(page, login, { language });
+  await expect(page.getByTestId('task-text-input')).toBeVisible();
+  await expect
+    .poll(() => storeState(page, (state) => state.taskTemplates.templatesList.length))
+    .toBeGreaterThan(0);
+}
+
+const listRequests = async (admin: AdminControls) =>
+  ((await admin.requests('/api/taskTemplates/v2/list')) as Logged[]).map((entry) => entry.body);
+
+const LIT = 'rgb(221, 237, 255)';
+const UNLIT = 'rgb(255, 255, 255)';
+
+const output = (page: Page, id: string) => page.getByTestId(id);
+
+test.describe('the task form', () => {
+  test('searches templates once after a pause, and a picked suggestion fills the form', async ({
+    page,
+    admin,
+  }) => {
+    await openFormPage(page);
+    await page.getByTestId('test-place-input').fill('Lobby bar');
+    await admin.post('/requests/clear');
+    const input = page.getByTestId('task-text-input');
+    await input.click();
+    await input.pressSequentially('clean', { delay: 60 });
+    await page.waitForTimeout(300);
+    expect(await listRequests(admin)).toEqual([]);
+    await expect.poll(() => listRequests(admin)).toEqual([{ limit: 20, offset: 0, text: 'clean' }]);
+    const suggestion = page.getByTestId('template-suggestion-tt-clean-room');
+    await expect(suggestion).toBeVisible();
+    await expect(suggestion).toContainText('Maria Santos, Ben Foster (deleted user)');
+    await saveScreen(page, 'task-form-suggestions');
+
+    const picked = Date.now();
+    await suggestion.click();
+    const filled = Date.now();
+    await expect(input).toHaveValue('Clean room');
+    await expect(output(page, 'test-template-id')).toHaveText('template: "tt-clean-room"');
+    await expect(output(page, 'test-place-info')).toContainText('"placeId":"pl-m305"');
+    await expect(page.getByTestId('test-place-input')).toHaveValue('Lobby bar');
+    const field = page.getByTestId('task-assignee-field');
+    await expect(field).toContainText('Maria Santos');
+    await expect(field).not.toContainText('Ben Foster');
+    await expect(field).toHaveCSS('background-color', LIT);
+    await saveScreen(page, 'task-form-picked');
+
+    await page.getByTestId('task-form-save').click();
+    const submitted = JSON.parse(
+      ((await output(page, 'test-submitted').textContent()) ?? '').replace(/^submitted: /, ''),
+    ) as Record<string, unknown>;
+    expect(submitted).toMatchObject({
+      TASK_TEXT: 'Clean room',
+      TASK_PLACE: 'Lobby bar',
+      TASK_ASSIGNEE: { assigneeIds: ['u-09'] },
+    });
+    const deadline = Date.parse(submitted.TASK_DEADLINE as string);
+    expect(deadline - picked).toBeGreaterThanOrEqual(3600_000 - 1000);
+    expect(deadline - picked).toBeLessThan(3600_000 + 5000);
+    // The highlight holds 3 s after the fill and fades in 0.8 s.
+    await expect(field).toHaveCSS('background-color', LIT);
+    // Gone 3.8 s after the fill, with a little room for the page's own pace.
+    await expect(field).toHaveCSS('background-color', UNLIT, { timeout: 4300 - (Date.now() - filled) });
+    expect(Date.now() - picked).toBeGreaterThan(3000);
+  });
+});
+
+test.describe('the templates sheet', () => {
+  const sheetTop = async (page: Page) => (await page.getByTestId('templates-sheet').boundingBox())?.y ?? 0;
+
+  async function openSheet(page: Page) {
+    await page.getByTestId('choose-template-button').click();
+    await expect.poll(() => sheetTop(page)).toBe(16);
+  }
+
+  test('pages 45 templates as the list scrolls, searches, and the cross clears then closes', async ({
+    page,
+    admin,
+  }) => {
+    await admin.post('/add-templates', { hotelKey: 'zephlan_demo', count: 38 });
+    await openFormPage(page);
+    await openSheet(page);
+    const sheet = page.getByTestId('templates-sheet');
+    await expect(sheet.getByText('Often used task templates')).toBeVisible();
+    await expect(page.getByTestId('template-card-tt-clean-room')).toBeVisible();
+    await expect(page.getByTestId('template-card-tt-bulb')).toContainText('Ben Foster (deleted user)');
+    await saveScreen(page, 'templates-sheet');
+
+    const list = page.getByTestId('template-list');
+    for (let turn = 0; turn < 30; turn += 1) {
+      if ((await storeState(page, (state) => state.taskTemplates.templatesList.length)) === 45) break;
+      await list.hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => storeState(page, (state) => state.taskTemplates.templatesList.length)).toBe(45);
+    expect((await listRequests(admin)).map((body) => (body as { offset: number }).offset)).toEqual([
+      0, 20, 40,
+    ]);
+    await expect(page.getByTestId('templates-footer')).toHaveCount(0);
+
+    await admin.post('/requests/clear');
+    const search = page.getByTestId('templates-search');
+    await search.fill('(weekly');
+    // The header goes at once; the list follows the search after its pause.
+    await expect(sheet.getByText('Often used task templates')).toHaveCount(0);
+    await expect(page.getByTestId('template-card-tt-minibar')).toBeVisible();
+    await expect(page.getByTestId('template-card-tt-clean-room')).toHaveCount(0);
+    await page.getByTestId('templates-search-cross').click();
+    await expect(search).toHaveValue('');
+    await expect
+      .poll(() => listRequests(admin))
+      .toEqual([
+        { limit: 20, offset: 0, text: '(weekly' },
+        { limit: 20, offset: 0, text: '' },
+      ]);
+    await expect(page.getByTestId('template-card-tt-clean-room')).toBeVisible();
+    expect(await sheetTop(page)).toBe(16);
+    await page.getByTestId('templates-search-cross').click();
+    await expect.poll(() => sheetTop(page)).toBe(860);
+
+    // The back button closes the open sheet, not the form.
+    await openSheet(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheetTop(page)).toBe(860);
+    await expect(page.getByTestId('task-text-input')).toBeVisible();
+  });
+
+  test('a failed page shows "No templates" and no toast; the next search asks again', async ({
+    page,
+    admin,
+  }) => {
+    await openFormPage(page);
+    await openSheet(page);
+    await admin.failNext('/api/taskTemplates/v2/list', 2, { status: 500 });
+    await page.getByTestId('templates-search').fill('pool');
+    await expect(page.getByTestId('templates-empty')).toHaveText('No templates');
+    await expect
+      .poll(() => storeState(page, (state) => state.requests.fetchTaskTemplatesRequest))
+      .toBe('ERROR');
+    await expect(page.getByText('An unexpected error has occurred')).toHaveCount(0);
+    await page.getByTestId('templates-search').fill('pool water');
+    await expect(page.getByTestId('template-card-tt-pool')).toBeVisible();
+  });
+
+  test('a picked card fills the form with its place and lights up nothing', async ({ page }) => {
+    await openFormPage(page);
+    await openSheet(page);
+    await page.getByTestId('template-card-tt-pool').click();
+    await expect.poll(() => sheetTop(page)).toBe(860);
+    await expect(page.getByTestId('task-text-input')).toHaveValue('Pool water check');
+    await expect(page.getByTestId('test-place-input')).toHaveValue(/^Pool \(/);
+    await expect(output(page, 'test-template-id')).toHaveText('template: "tt-pool"');
+    await expect(output(page, 'test-place-info')).toContainText('"placeId":"pl-pool"');
+    await expect(page.getByTestId('test-field-TASK_WATCHERS')).toHaveText(
+      'TASK_WATCHERS: {"groupIds":["g-management"]}',
+    );
+    await expect(page.getByTestId('test-field-TASK_CHECKLIST')).toHaveText('TASK_CHECKLIST: "chk-pool"');
+    await expect(page.getByTestId('task-assignee-field')).toHaveCSS('background-color', UNLIT);
+    // The text field searched for the template's text.
+    await expect
+      .poll(() => storeState(page, (state) => state.taskTemplates.filters.text))
+      .toBe('Pool water check');
+  });
+});
+
+test.describe('a user who may create tasks only from templates', () => {
+  test('saves only a template text', async ({ page }) => {
+    await openFormPage(page, 'nina');
+    const save = page.getByTestId('task-form-save');
+    const input = page.getByTestId('task-text-input');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await input.fill('clean room');
+    await expect(
+      page.getByText(
+        'You can create a task only from templates. Please select a task from the dropdown list.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('template-suggestion-tt-clean-room')).toBeVisible();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await saveScreen(page, 'task-form-template-only');
+    await page.getByTestId('template-suggestion-tt-clean-room').click();
+    await expect(input).toHaveValue('Clean room');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByText(/You can create a task only from templates/)).toHaveCount(0);
+    await input.press('End');
+    await input.press('Space');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+test('the form and the templates sheet in Russian', async ({ page }) => {
+  await openFormPage(page, 'sofia', 'ru', 'ru');
+  await page.getByTestId('task-form-save').click();
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await page.waitForTimeout(400);
+  await saveScreen(page, 'task-form-blank-alert-ru');
+  await page.getByTestId('alert').getByRole('button').click();
+  await saveScreen(page, 'task-form-errors-ru');
+  await page.getByTestId('choose-template-button').click();
+  await expect.poll(async () => (await page.getByTestId('templates-sheet').boundingBox())?.y).toBe(16);
+  await saveScreen(page, 'templates-sheet-ru');
+});
