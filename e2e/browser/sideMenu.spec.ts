@@ -32,7 +32,7 @@ async function signInFromForm(page: Page) {
 }
 
 async function openMenu(page: Page) {
-  await page.getByTestId('RegularTasks-screen').getByTestId('aside-menu-button').click();
+  await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
   await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
   // The overlay fades in.
   await page.waitForTimeout(400);
