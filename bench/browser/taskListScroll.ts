@@ -162,7 +162,7 @@ export async function runTaskListBench(options: { small: boolean; order: number 
     const lastSmall = median(figures.small.map((entry) => entry.lastCard));
     return {
       order: options.order,
-      title: `the task list in Chromium (web export): ${large.toLocaleString('en')} tasks held, first card and a scroll to the last`,
+      title: `The task list in Chromium (web export): ${large.toLocaleString('en')} tasks held, first card and a scroll to the last`,
       measured: {
         label: `${large.toLocaleString('en')} tasks, to the first card`,
         ms: first,
