@@ -176,7 +176,7 @@ test.describe('the news feed', () => {
       if ((await storeState(page, (state) => state.whatsNew.changeIds.length)) === 45) break;
     }
     await expect(page.getByText('Change number 45')).toBeVisible();
-    await expect(page.getByTestId('infinite-list-footer')).toHaveCount(0);
+    await expect(feed.getByTestId('infinite-list-footer')).toHaveCount(0);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
     const offsets = (await bodies(admin, LIST)).map((body) => [body.offset, body.limit, body.lang]);
@@ -228,6 +228,10 @@ test.describe('the task-flow introduction', () => {
     await recordOpenedLinks(page);
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
+    // Signing in marked the tasks tab's own showing as seen; this test opens the sheet itself.
+    await page.evaluate(() =>
+      window.localStorage.removeItem('DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_INu-03'),
+    );
     await dispatch(page, {
       type: 'OPEN_BOTTOM_SHEET',
       data: { bottomSheetData: { name: TASK_FLOW_SHEET, props: { isForInitialScreen: true } } },
