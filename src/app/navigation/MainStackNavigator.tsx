@@ -11,6 +11,8 @@ import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
 import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
+import { DialerScreen } from '../../modules/tasks/screens/DialerScreen';
+import { TaskScreen } from '../../modules/tasks/screens/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -42,6 +44,8 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.Image]: ImageScreen,
   [Screens.ForwardTo]: ForwardToScreen,
   [Screens.SelectTaskAssignee]: SelectTaskAssigneeScreen,
+  [Screens.Task]: TaskScreen,
+  [Screens.Dialer]: DialerScreen,
 };
 
 const taskScreenOptions = {

@@ -15,7 +15,10 @@ import { translations } from '../../../intl/translations';
 export interface CheckListButtonProps {
   taskId: string;
   navigation: AppNavigation;
-  checklistPoints: Pick<ChecklistPointsSummary, 'pointsCount' | 'pointsTrue' | 'pointsFalse' | 'editedPoints'>;
+  checklistPoints: Pick<
+    ChecklistPointsSummary,
+    'pointsCount' | 'pointsTrue' | 'pointsFalse' | 'editedPoints'
+  >;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -31,10 +31,7 @@ export const TaskPlaceDrawer = memo(function TaskPlaceDrawer({
   const place = useSelector((state: RootState) =>
     placeId === undefined ? undefined : getFromMap(state.places.placeMap, placeId),
   );
-  const snapPoints = useMemo(
-    () => [{ y: screenHeight }, { y: screenHeight - OPEN_HEIGHT }],
-    [screenHeight],
-  );
+  const snapPoints = useMemo(() => [{ y: screenHeight }, { y: screenHeight - OPEN_HEIGHT }], [screenHeight]);
   const close = useCallback(() => bottomSheetRef.current?.snapTo({ index: 0 }), [bottomSheetRef]);
   return (
     <BottomSheet
