@@ -131,7 +131,7 @@ export const ButtonsBox = memo(function ButtonsBox({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 40, margin: 8 },
   square: { width: 40, height: 40, borderRadius: 4 },
-  back: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  back: { alignItems: 'center', justifyContent: 'center', backgroundColor: primary },
   middle: { flex: 1, flexDirection: 'row', marginHorizontal: 8 },
   wide: {
     flex: 1,
