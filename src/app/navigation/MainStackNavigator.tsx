@@ -50,7 +50,9 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
 
 const taskScreenOptions = {
   cardStyleInterpolator: translateStackCardStyleInterpolator,
-  cardStyle: { backgroundColor: 'transparent' },
+  // Bounded by the card: in a browser the card may otherwise grow with its content, which would put the
+  // task screen's bottom sheets below the window.
+  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' as const },
 };
 
 /**
