@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { clipOverflowStyle } from '../../components/clipOverflow';
 import { ImageScreen } from '../../modules/media/screens/ImageScreen';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { ScanQRCodeScreen } from '../signIn/ScanQRCodeScreen';
@@ -52,7 +53,7 @@ const taskScreenOptions = {
   cardStyleInterpolator: translateStackCardStyleInterpolator,
   // Bounded by the card: in a browser the card may otherwise grow with its content, which would put the
   // task screen's bottom sheets below the window.
-  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' as const },
+  cardStyle: [{ backgroundColor: 'transparent', flex: 1 }, clipOverflowStyle],
 };
 
 /**
