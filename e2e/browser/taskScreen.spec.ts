@@ -164,4 +164,35 @@ test.describe('task screen', () => {
     await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
     expect(await ringLog()).toEqual([[1000, 1000], 0]);
   });
+
+  test('a done cleaning task in a clean room offers the inspected mark first; its room opens in a drawer', async ({
+    page,
+    admin,
+  }) => {
+    await openTask(page, 't-1104', 'grace');
+    const inspected = page.getByTestId('place-clean-status-button-INSPECTED');
+    await expect(inspected).toBeInViewport();
+    await expect(page.getByTestId('status-sheet-handle')).toBeVisible();
+    await expect(row(page, 'NEW')).not.toBeInViewport();
+
+    await page.getByTestId('navigate-to-place').click();
+    await expect(page.getByTestId('task-place-drawer-name')).toBeInViewport();
+    await expect(page.getByTestId('task-place-drawer-name')).toContainText('313');
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'task-screen-place-drawer');
+    // Back closes the drawer and stays on the task.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('task-place-drawer-name')).not.toBeInViewport();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+
+    await admin.post('/requests/clear');
+    await inspected.click();
+    await expect(page.getByTestId('navigate-to-place').getByTestId('place-status')).toHaveText('INSPECTED');
+    expect((await admin.requests('/api/v2/places/update/cleaningStatus')).map((entry) => entry.body)).toEqual(
+      [{ id: 'pl-m313', cleanStatus: 'INSPECTED' }],
+    );
+    // The room is no longer clean: the mark goes, and Reopen is the one row left.
+    await expect(inspected).toHaveCount(0);
+    await expect(page.getByTestId('status-sheet-handle')).toHaveCount(0);
+  });
 });
