@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TaskHistoryChange, TaskHistoryEntry } from '../../../api/records';
@@ -162,8 +162,8 @@ describe('CheckListButton', () => {
         <CheckListButton taskId="t1" navigation={navigation as never} checklistPoints={points} />
       </KitTestProviders>,
     );
-    expect(screen.getByTestId('checklist-button')).toHaveTextContent(expected, {
-      normalizeWhitespace: false,
-    });
+    expect(rawText(screen.getByTestId('checklist-button'))).toBe(expected);
+    fireEvent.press(screen.getByTestId('checklist-button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Checklist', { taskId: 't1' });
   });
 });
