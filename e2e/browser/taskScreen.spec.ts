@@ -5,6 +5,7 @@ import {
   expect,
   navigate,
   saveScreen,
+  setLanguage,
   signIn,
   storeState,
   test,
@@ -56,6 +57,9 @@ test.describe('task screen', () => {
     await page.waitForTimeout(600);
     await expect(row(page, 'DONE')).toBeInViewport();
     await saveScreen(page, 'task-screen-expanded');
+    await setLanguage(page, 'ru');
+    await expect(page.getByTestId('top-bar-forward')).toHaveText('Переназначить');
+    await saveScreen(page, 'task-screen-expanded-ru');
   });
 
   test('a DONE task offers Reopen alone; Cancel sends nothing, Ok reopens it', async ({ page, admin }) => {
@@ -219,5 +223,13 @@ test.describe('task screen', () => {
     // The room is no longer clean: the mark goes, and Reopen is the one row left.
     await expect(inspected).toHaveCount(0);
     await expect(page.getByTestId('status-sheet-handle')).toHaveCount(0);
+  });
+
+  test('a call for a task the server does not know stops ringing and goes back', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    await page.evaluate(() => window.testHooks!.startTaskCall('t-unknown'));
+    await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
+    await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
   });
 });

@@ -117,6 +117,9 @@ describe('TaskScreen opening', () => {
     if (name.includes('while it loads'))
       act(() => void store.dispatch(updateRequestStatusAC('taskInfoRequest', StatusRequest.LOADING)));
     expect(screen.getByTestId('task-top-bar')).toBeTruthy();
+    // Without the task there is nothing to attach photos to.
+    if (name.includes('absent')) expect(screen.getByTestId('top-bar-attach')).toBeDisabled();
+    else expect(screen.getByTestId('top-bar-attach')).toBeEnabled();
     expect(screen.queryByTestId('task-screen-loading') !== null).toBe(spinner);
     expect(screen.queryByTestId('task-screen-content') !== null).toBe(content);
   });
