@@ -67,6 +67,7 @@ test.describe('task screen', () => {
     await expect(page.locator('[data-testid^="status-sheet-row-"]')).toHaveCount(1);
     await expect(row(page, 'NEW')).toHaveText('REOPEN');
     await expect(page.getByTestId('status-sheet-handle')).toHaveCount(0);
+    await saveScreen(page, 'task-screen-reopen');
     await admin.post('/requests/clear');
 
     await row(page, 'NEW').click();
@@ -203,6 +204,7 @@ test.describe('task screen', () => {
     await expect(inspected).toBeInViewport();
     await expect(page.getByTestId('status-sheet-handle')).toBeVisible();
     await expect(row(page, 'NEW')).not.toBeInViewport();
+    await saveScreen(page, 'task-screen-inspected-collapsed');
 
     await page.getByTestId('navigate-to-place').click();
     await expect(page.getByTestId('task-place-drawer-name')).toBeInViewport();
