@@ -163,9 +163,9 @@ test.describe('the back key in the app', () => {
 
   test('Escape on a pushed route goes back, and on the first screen stays', async ({ page }) => {
     await navigate(page, 'TaskScreen', { taskId: 't-1' });
-    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(page.getByTestId('task-screen')).toHaveCount(0);
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
@@ -179,9 +179,9 @@ test.describe('the back key in the app', () => {
 
     // The next screen's Escape goes back, not to the sheet of the screen behind.
     await page.getByText('Next screen', { exact: true }).click();
-    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(page.getByTestId('task-screen')).toHaveCount(0);
     await expect(rest).toHaveText('Rests at 1');
 
     // Back on its screen the open sheet takes it again; once closed, Escape leaves the screen.

@@ -11,6 +11,7 @@ import {
   signIn,
   storeState,
   test,
+  type AdminControls,
 } from './fixtures';
 
 const CHANGE_IN_WORK = '/api/users/changeInWork';
@@ -166,25 +167,29 @@ test.describe('a tapped push', () => {
       };
     });
   });
+  // The task screen asks for the task it was opened with.
+  const askedForTask = async (admin: AdminControls, taskId: string) =>
+    (await admin.requests('/api/tasks/info')).some((entry) =>
+      ((entry.body as { ids?: string[] } | null)?.ids ?? []).includes(taskId),
+    );
   const openedLinks = (page: Page) =>
     page.evaluate(() => (window as unknown as { openedLinks: unknown[] }).openedLinks);
 
   test('opens its task a second later; a script link opens nothing; a safe link opens a new tab', async ({
     page,
+    admin,
   }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
     await emitOpened(page, { taskId: 't-7', taskType: 'REGULAR' });
-    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
-    await expect(page.getByTestId('TaskScreen-screen').getByTestId('placeholder-params')).toContainText(
-      '"activeTaskId": "t-7"',
-    );
-    await page.getByTestId('TaskScreen-screen').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+    await expect.poll(() => askedForTask(admin, 't-7')).toBe(true);
+    await page.getByTestId('task-screen').getByTestId('top-bar-back').click();
 
     await emitOpened(page, { externalLink: 'javascript:alert(document.cookie)', taskId: 't-8' });
     await page.waitForTimeout(1500);
     expect(await openedLinks(page)).toEqual([]);
-    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(page.getByTestId('task-screen')).toHaveCount(0);
 
     await emitOpened(page, { externalLink: 'https://example.com/news' });
     await expect
@@ -196,8 +201,8 @@ test.describe('a tapped push', () => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
     await emitOpened(page, { taskId: 't-9', taskType: 'CLEANING' });
-    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible();
-    await page.getByTestId('TaskScreen-screen').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+    await page.getByTestId('task-screen').getByTestId('top-bar-back').click();
     await expect(page.getByTestId('CleaningTasks-screen')).toBeVisible();
     await emitOpened(page, { placeId: 'p-1' });
     await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
@@ -212,10 +217,8 @@ test.describe('a tapped push', () => {
     await page.reload();
     await emitOpened(page, { taskId: 't-3' });
     expect(await storeState(page, (state) => state.app.appLoaded)).toBe(false);
-    await expect(page.getByTestId('TaskScreen-screen')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('TaskScreen-screen').getByTestId('placeholder-params')).toContainText(
-      '"activeTaskId": "t-3"',
-    );
+    await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => askedForTask(admin, 't-3')).toBe(true);
   });
 
   test('on the sign-in screen opens nothing, then or later', async ({ page }) => {
@@ -226,6 +229,6 @@ test.describe('a tapped push', () => {
     await signIn(page, 'sofia', { language: 'en' });
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
-    await expect(page.getByTestId('TaskScreen-screen')).toHaveCount(0);
+    await expect(page.getByTestId('task-screen')).toHaveCount(0);
   });
 });

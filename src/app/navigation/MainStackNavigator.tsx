@@ -2,12 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { clipOverflowStyle } from '../../components/clipOverflow';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
 import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { lazyScreen } from './lazyScreen';
+import { DialerScreen } from '../../modules/tasks/screens/DialerScreen';
+import { TaskScreen } from '../../modules/tasks/screens/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -51,11 +54,15 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.SelectTaskAssignee]: lazyScreen(() =>
     import('../../modules/staff/staffScreens').then((m) => m.SelectTaskAssigneeScreen),
   ),
+  [Screens.Task]: TaskScreen,
+  [Screens.Dialer]: DialerScreen,
 };
 
 const taskScreenOptions = {
   cardStyleInterpolator: translateStackCardStyleInterpolator,
-  cardStyle: { backgroundColor: 'transparent' },
+  // Bounded by the card: in a browser the card may otherwise grow with its content, which would put the
+  // task screen's bottom sheets below the window.
+  cardStyle: [{ backgroundColor: 'transparent', flex: 1 }, clipOverflowStyle],
 };
 
 /**

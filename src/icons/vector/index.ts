@@ -22,3 +22,4 @@ export { AttachFileIcon } from './AttachFileIcon';
 export { ImageIcon } from './ImageIcon';
 export { CommentIcon } from './CommentIcon';
 export { ChecklistIcon } from './ChecklistIcon';
+export { HistoryIcon } from './HistoryIcon';
