@@ -121,6 +121,8 @@ export interface ApiAddImagesToTaskPayload {
   taskId: string;
   imageTokens: string[];
   isForPhotoApproval?: boolean;
+  /** Called once the photos are on the task, never after a failure. */
+  onAttached?: () => void;
 }
 
 /** A move to DONE without the approval photo: the task is marked and the note left says why. */

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { clipOverflowStyle } from '../../components/clipOverflow';
 import { ImageScreen } from '../../modules/media/screens/ImageScreen';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { ScanQRCodeScreen } from '../signIn/ScanQRCodeScreen';
@@ -12,6 +13,8 @@ import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
 import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
 import { PlaceInfoScreen } from '../../modules/places/screens/PlaceInfoScreen';
+import { DialerScreen } from '../../modules/tasks/screens/DialerScreen';
+import { TaskScreen } from '../../modules/tasks/screens/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -44,11 +47,15 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.ForwardTo]: ForwardToScreen,
   [Screens.SelectTaskAssignee]: SelectTaskAssigneeScreen,
   [Screens.PlaceInfoCard]: PlaceInfoScreen,
+  [Screens.Task]: TaskScreen,
+  [Screens.Dialer]: DialerScreen,
 };
 
 const taskScreenOptions = {
   cardStyleInterpolator: translateStackCardStyleInterpolator,
-  cardStyle: { backgroundColor: 'transparent' },
+  // Bounded by the card: in a browser the card may otherwise grow with its content, which would put the
+  // task screen's bottom sheets below the window.
+  cardStyle: [{ backgroundColor: 'transparent', flex: 1 }, clipOverflowStyle],
 };
 
 /**

@@ -111,11 +111,18 @@ export const changeTaskStatusWithCommentAC = (id: string, status: TaskStatus, te
 export const addCommentToTheTaskAC = (comment: NewTaskCommentRequest) =>
   action<typeof API_SEND_NEW_COMMENT, NewTaskCommentRequest>(API_SEND_NEW_COMMENT, comment);
 
-export const apiAddImagesToTaskAC = (taskId: string, imageTokens: string[], isForPhotoApproval?: boolean) =>
-  action<typeof API_ADD_IMAGES_TO_TASK, ApiAddImagesToTaskPayload>(
-    API_ADD_IMAGES_TO_TASK,
-    isForPhotoApproval ? { taskId, imageTokens, isForPhotoApproval } : { taskId, imageTokens },
-  );
+export const apiAddImagesToTaskAC = (
+  taskId: string,
+  imageTokens: string[],
+  isForPhotoApproval?: boolean,
+  onAttached?: () => void,
+) =>
+  action<typeof API_ADD_IMAGES_TO_TASK, ApiAddImagesToTaskPayload>(API_ADD_IMAGES_TO_TASK, {
+    taskId,
+    imageTokens,
+    ...(isForPhotoApproval ? { isForPhotoApproval } : {}),
+    ...(onAttached ? { onAttached } : {}),
+  });
 
 export const apiDeleteImagesFromTaskAC = (taskId: string, imageTokens: string[]) =>
   action<typeof API_DELETE_IMAGES_FROM_TASK, ApiDeleteImagesFromTaskPayload>(API_DELETE_IMAGES_FROM_TASK, {
