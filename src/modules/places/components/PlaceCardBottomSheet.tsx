@@ -28,6 +28,7 @@ import {
   OVERLAY_OPACITY,
   SnapPoints,
 } from './placeCardConstants';
+import { LastSyncWithPMS } from './LastSyncWithPMS';
 import { PlaceGuestsInfo } from './PlaceGuestsInfo';
 import { PlaceShortcut } from './PlaceShortcut';
 
@@ -147,6 +148,7 @@ export function PlaceCardBottomSheet({
           <View style={{ height: contentHeight }}>
             <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.content}>
               <PlaceShortcut place={place} style={styles.summary} />
+              {place.syncedAt ? <LastSyncWithPMS lastSyncTime={place.syncedAt} style={styles.sync} /> : null}
               <Page
                 place={place}
                 mode={mode}
@@ -192,4 +194,5 @@ const styles = StyleSheet.create({
   overlay: { backgroundColor: colors.black },
   content: { flex: 1 },
   summary: { marginHorizontal: 16 },
+  sync: { marginHorizontal: 16, marginTop: 12 },
 });
