@@ -74,7 +74,7 @@ describe('PlaceCardBottomSheet', () => {
   it('closes at once on an overlay press', () => {
     const { open, settle } = renderSheet();
     open();
-    fireEvent.press(screen.getByLabelText('overlay'));
+    fireEvent.press(screen.getByTestId('place-sheet-overlay-press'));
     expect(overlay()).toBeNull();
     settle();
     expect(overlay()).toBeNull();
@@ -102,7 +102,7 @@ describe('PlaceCardBottomSheet', () => {
 
     open();
     fireEvent.press(screen.getByTestId('place-card-row-PLACE_TASKS'));
-    fireEvent.press(screen.getByLabelText('overlay'));
+    fireEvent.press(screen.getByTestId('place-sheet-overlay-press'));
     settle();
     open();
     expect(screen.getByTestId('place-card')).toBeTruthy();

@@ -16,6 +16,8 @@ import { SHEET_LINE_HEIGHT, SheetLine } from '../../../components/bottomSheet/Sh
 import { colors } from '../../../components/colors';
 import { DismissKeyboard } from '../../../components/DismissKeyboard';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
 import { getPlaceByIdSelector } from '../placeCardSelectors';
 import { BottomSheetMode, ROOM_ONLY_MODES } from './BottomSheetMode';
 import { PlaceCard } from './PlaceCard';
@@ -50,6 +52,7 @@ export function PlaceCardBottomSheet({
   excludedSections,
   screenHeight,
 }: PlaceCardBottomSheetProps) {
+  const intl = useIntl();
   const place = useSelector((state: RootState) => getPlaceByIdSelector(state, placeId));
   // Later heights of the owner are not followed: the snap points stay where they were made.
   const [height] = useState(screenHeight);
@@ -125,8 +128,9 @@ export function PlaceCardBottomSheet({
           testID="place-sheet-overlay"
         >
           <Pressable
-            accessibilityLabel="overlay"
+            accessibilityLabel={intl.formatMessage(translations.Close)}
             style={StyleSheet.absoluteFill}
+            testID="place-sheet-overlay-press"
             onPress={() => snapTo(SnapPoints.CLOSE)}
           />
         </Animated.View>
