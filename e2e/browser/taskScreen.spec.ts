@@ -1,15 +1,36 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, navigate, saveScreen, signIn, storeState, test } from './fixtures';
+import {
+  dispatch,
+  expect,
+  navigate,
+  saveScreen,
+  setLanguage,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+} from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('alert');
 const row = (page: Page, status: string) => page.getByTestId(`status-sheet-row-${status}`);
+// The list stays drawn under the task screen: its cards carry the same ids.
+const card = (page: Page, taskId: string) =>
+  page.getByTestId('task-screen').getByTestId(`task-card-${taskId}`);
+// A task of the first rows of sofia's list, made ACCEPTED by its creator before she signs in.
+const LISTED = 't-1092';
+const acceptListed = (admin: AdminControls) =>
+  admin.writeAs({ login: 'sofia', path: '/tasks/updateStatus', body: { id: LISTED, status: 6 } });
 
-async function openTask(page: Page, taskId: string, login = 'sofia') {
+async function openTask(page: Page, taskId: string, login = 'sofia', { fromList = false } = {}) {
   await page.goto('/');
   await signIn(page, login, { language: 'en' });
-  await navigate(page, 'TaskScreen', { activeTaskId: taskId });
-  await expect(page.getByTestId(`task-card-${taskId}`)).toBeVisible();
+  if (fromList) {
+    await page.getByTestId(`task-card-press-${taskId}`).click();
+  } else {
+    await navigate(page, 'TaskScreen', { activeTaskId: taskId });
+  }
+  await expect(card(page, taskId)).toBeVisible();
   // The sheet is laid out once the screen has been measured.
   await expect(page.getByTestId('status-sheet')).toBeVisible();
 }
@@ -17,8 +38,10 @@ async function openTask(page: Page, taskId: string, login = 'sofia') {
 test.describe('task screen', () => {
   test('an ACCEPTED task offers the four next statuses; the card pill pulls the sheet up', async ({
     page,
+    admin,
   }) => {
-    await openTask(page, 't-1064');
+    await acceptListed(admin);
+    await openTask(page, LISTED, 'sofia', { fromList: true });
     const rows = page.locator('[data-testid^="status-sheet-row-"]');
     await expect(rows).toHaveCount(4);
     expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual([
@@ -30,10 +53,13 @@ test.describe('task screen', () => {
     await expect(page.getByTestId('status-sheet-handle')).toBeVisible();
     await page.waitForTimeout(400);
     await saveScreen(page, 'task-screen-collapsed');
-    await page.getByTestId('task-card-t-1064').getByTestId('status-pill-ACCEPTED').click();
+    await card(page, LISTED).getByTestId('status-pill-ACCEPTED').click();
     await page.waitForTimeout(600);
     await expect(row(page, 'DONE')).toBeInViewport();
     await saveScreen(page, 'task-screen-expanded');
+    await setLanguage(page, 'ru');
+    await expect(page.getByTestId('top-bar-forward')).toHaveText('Переназначить');
+    await saveScreen(page, 'task-screen-expanded-ru');
   });
 
   test('a DONE task offers Reopen alone; Cancel sends nothing, Ok reopens it', async ({ page, admin }) => {
@@ -48,7 +74,7 @@ test.describe('task screen', () => {
     await expect(alert(page)).toHaveCount(0);
     await row(page, 'NEW').click();
     await alert(page).getByText('Ok', { exact: true }).click();
-    await expect(page.getByTestId('task-card-t-1067').getByTestId('status-pill-NEW')).toBeVisible();
+    await expect(card(page, 't-1067').getByTestId('status-pill-NEW')).toBeVisible();
     const writes = await admin.requests('/api/tasks/updateStatus');
     expect(writes.map((entry) => entry.body)).toEqual([{ id: 't-1067', status: 1 }]);
     const history = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]').first();
@@ -60,9 +86,10 @@ test.describe('task screen', () => {
     page,
     admin,
   }) => {
-    await openTask(page, 't-1064');
+    await acceptListed(admin);
+    await openTask(page, LISTED, 'sofia', { fromList: true });
     await admin.post('/requests/clear');
-    await page.getByTestId('task-card-t-1064').getByTestId('status-pill-ACCEPTED').click();
+    await card(page, LISTED).getByTestId('status-pill-ACCEPTED').click();
     await row(page, 'CANCELED').click();
     const dialog = page.getByTestId('cancel-task-dialog');
     await expect(dialog).toContainText('Cancel task');
@@ -71,14 +98,15 @@ test.describe('task screen', () => {
     await saveScreen(page, 'task-screen-cancel-dialog');
     await dialog.getByText('Ok', { exact: true }).click();
     await expect(page.getByTestId('task-screen')).toHaveCount(0);
+    await expect(page.getByTestId(`task-row-${LISTED}`)).toBeVisible();
     const logged = (await admin.requests()).filter((entry) =>
       ['/api/tasks/updateStatus', '/api/tasks/addComment'].includes(entry.path),
     );
     expect(logged.map((entry) => [entry.path, entry.body])).toEqual([
-      ['/api/tasks/updateStatus', { id: 't-1064', status: 5 }],
-      ['/api/tasks/addComment', { taskId: 't-1064', text: 'a  b\nc' }],
+      ['/api/tasks/updateStatus', { id: LISTED, status: 5 }],
+      ['/api/tasks/addComment', { taskId: LISTED, text: 'a  b\nc' }],
     ]);
-    await navigate(page, 'TaskScreen', { activeTaskId: 't-1064' });
+    await page.getByTestId(`task-card-press-${LISTED}`).click();
     const top = page.getByTestId('comment-list').locator('[data-testid^="comment-"]').first();
     await expect(top).toContainText('a b c');
   });
@@ -100,7 +128,7 @@ test.describe('task screen', () => {
     await dispatch(phone, { type: 'API_TASK_UPDATE_STATUS', data: { id: 't-1062', status: 4 } });
     await expect(entries).toHaveCount(before + 1);
     await expect(entries.first()).toContainText('Task paused');
-    await expect(page.getByTestId('task-card-t-1062').getByTestId('status-pill-POSTPONED')).toBeVisible();
+    await expect(card(page, 't-1062').getByTestId('status-pill-POSTPONED')).toBeVisible();
     await other.close();
 
     // One point of the full list is still unanswered, whatever the summary says.
@@ -108,7 +136,7 @@ test.describe('task screen', () => {
     const open = JSON.parse(JSON.stringify(checklist)) as { points: { points: { done: unknown }[] }[] };
     open.points[0]!.points[2]!.done = null;
     await dispatch(page, { type: 'TASK_ITEM_UPDATE', data: { id: 't-1062', checklist: open } });
-    await page.getByTestId('task-card-t-1062').getByTestId('status-pill-POSTPONED').click();
+    await card(page, 't-1062').getByTestId('status-pill-POSTPONED').click();
     // The sheet slides up first.
     await page.waitForTimeout(400);
     await row(page, 'DONE').click();
@@ -158,6 +186,7 @@ test.describe('task screen', () => {
     await page.getByTestId('top-bar-back').click();
     await expect(page.getByTestId('task-screen')).toHaveCount(0);
     await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
 
     await page.evaluate(() => window.testHooks!.bringAppToFront());
     await page.waitForTimeout(500);
@@ -196,5 +225,13 @@ test.describe('task screen', () => {
     // The room is no longer clean: the mark goes, and Reopen is the one row left.
     await expect(inspected).toHaveCount(0);
     await expect(page.getByTestId('status-sheet-handle')).toHaveCount(0);
+  });
+
+  test('a call for a task the server does not know stops ringing and goes back', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    await page.evaluate(() => window.testHooks!.startTaskCall('t-unknown'));
+    await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
+    await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
   });
 });

@@ -121,6 +121,8 @@ export const ButtonsBox = memo(function ButtonsBox({
         uploadRequestName={ATTACH_IMAGES_TO_TASK_REQUEST}
         showLoading={false}
         multiple
+        // Without the task the photos would belong to nothing.
+        disabled={!task}
         onUpload={attach}
         style={styles.square}
       />

@@ -137,7 +137,8 @@ export const TaskStatusesBottom = memo(function TaskStatusesBottom({
   const confirmCancel = useCallback(
     (text: string) => {
       if (cancelTaskId === undefined) return;
-      dispatch(changeTaskStatusWithCommentAC(cancelTaskId, Status.CANCELED, text));
+      // The screen is left once the status is written.
+      dispatch(changeTaskStatusWithCommentAC(cancelTaskId, Status.CANCELED, text, { goBack: true }));
       setCancelTaskId(undefined);
     },
     [cancelTaskId, dispatch],
