@@ -13,6 +13,12 @@ import {
 } from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('alert');
+// A tiny but real PNG: the browser decodes and re-encodes it.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const photo = { name: 'photo.png', mimeType: 'image/png', buffer: PNG };
 const row = (page: Page, status: string) => page.getByTestId(`status-sheet-row-${status}`);
 // The list stays drawn under the task screen: its cards carry the same ids.
 const card = (page: Page, taskId: string) =>
@@ -67,6 +73,7 @@ test.describe('task screen', () => {
     await expect(page.locator('[data-testid^="status-sheet-row-"]')).toHaveCount(1);
     await expect(row(page, 'NEW')).toHaveText('REOPEN');
     await expect(page.getByTestId('status-sheet-handle')).toHaveCount(0);
+    await saveScreen(page, 'task-screen-reopen');
     await admin.post('/requests/clear');
 
     await row(page, 'NEW').click();
@@ -203,6 +210,7 @@ test.describe('task screen', () => {
     await expect(inspected).toBeInViewport();
     await expect(page.getByTestId('status-sheet-handle')).toBeVisible();
     await expect(row(page, 'NEW')).not.toBeInViewport();
+    await saveScreen(page, 'task-screen-inspected-collapsed');
 
     await page.getByTestId('navigate-to-place').click();
     const summary = page.getByTestId('place-card-sheet').getByTestId('place-tile-pl-m313');
@@ -233,5 +241,41 @@ test.describe('task screen', () => {
     await page.evaluate(() => window.testHooks!.startTaskCall('t-unknown'));
     await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
     await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
+  });
+
+  test('a photo-required status: the photo is uploaded and attached before the status is written', async ({
+    page,
+    admin,
+  }) => {
+    // Photo-required, NEW, assigned to James.
+    await openTask(page, 't-1051', 'james');
+    await admin.post('/requests/clear');
+    await card(page, 't-1051').getByTestId('status-pill-NEW').click();
+    await row(page, 'INPROGRESS').click();
+    await expect(page.getByTestId('photo-approval-camera')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-approval-camera').click();
+    await (await chooser).setFiles([photo]);
+    await expect(card(page, 't-1051').getByTestId('status-pill-INPROGRESS')).toBeVisible({ timeout: 15_000 });
+    const writes = (await admin.requests())
+      .map((entry) => entry.path)
+      .filter((path) =>
+        ['/files/uploadImage', '/api/tasks/update', '/api/tasks/updateStatus'].includes(path),
+      );
+    expect(writes).toEqual(['/files/uploadImage', '/api/tasks/update', '/api/tasks/updateStatus']);
+    const history = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]');
+    await expect(history.first()).toContainText('Take in progress');
+    await expect(history.nth(1)).toContainText('Photo added');
+
+    // Photos from the top bar join the task too.
+    const entries = await history.count();
+    await page.getByTestId('top-bar-attach').click();
+    const gallery = page.getByTestId('attachments-picker-gallery');
+    await expect(gallery).toBeVisible();
+    const picker = page.waitForEvent('filechooser');
+    await gallery.click();
+    await (await picker).setFiles([photo]);
+    await expect(history).toHaveCount(entries + 1, { timeout: 15_000 });
+    await expect(history.first()).toContainText('Photo added');
   });
 });

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TaskStatus } from '../../api/contract';
 import { readTextsInEnglish } from '../../api/records/testing/english';
+import { updateRequestStatusAC } from '../../app/actions';
+import { StatusRequest } from '../../app/requests/StatusRequest';
 import { PhotoApproval } from './PhotoApproval';
 import { renderWithStore, installFakeMediaDevices } from './testing/mediaTestBed';
 
@@ -28,6 +30,14 @@ describe('PhotoApproval', () => {
     expect(screen.getByText('Take photo to approve you presence')).toBeTruthy();
     expect(screen.queryByText('Do not take pictures')).toBeNull();
     expect(snapPoints()).toEqual([200]);
+  });
+
+  it('while the photo uploads the camera waits under a spinner', () => {
+    const { store } = openApproval(TaskStatus.INPROGRESS);
+    expect(screen.queryByTestId('photo-approval-uploading')).toBeNull();
+    act(() => void store.dispatch(updateRequestStatusAC('uploadImagesRequest', StatusRequest.LOADING)));
+    expect(screen.getByTestId('photo-approval-uploading')).toBeTruthy();
+    expect(screen.getByTestId('photo-approval-camera')).toBeDisabled();
   });
 
   it('the camera’s photo goes to the opener re-encoded; the sheet stays', async () => {

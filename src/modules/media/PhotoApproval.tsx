@@ -19,6 +19,7 @@ import { FormattedMessage } from '../../intl/FormattedMessage';
 import { intlFormatMessage } from '../../intl/intlFormatMessage';
 import { translations } from '../../intl/translations';
 import { SKIP_PHOTO_APPROVAL_REQUEST, skipPhotoApprovalAC } from '../tasks';
+import { FileStorageRequests } from './fileStorageEpics';
 import { takePhoto, type PickerOptions } from './imagePicking';
 import type { UploadAsset } from './records';
 
@@ -50,6 +51,7 @@ export function PhotoApproval({
   const dispatch = useDispatch<Dispatch<Action>>();
   const [skipping, setSkipping] = useState(false);
   const skipStatus = useRequestStatus(SKIP_PHOTO_APPROVAL_REQUEST);
+  const uploading = useRequestStatus(FileStorageRequests.UPLOAD_IMAGES) === StatusRequest.LOADING;
   const toDone = taskStatus === TaskStatus.DONE;
 
   const camera = async () => {
@@ -110,12 +112,17 @@ export function PhotoApproval({
             <TouchableOpacity
               accessibilityRole="button"
               testID="photo-approval-camera"
-              style={styles.item}
+              style={[styles.item, styles.cameraItem]}
+              disabled={uploading}
               onPress={camera}
             >
               <AppText style={styles.itemText}>
                 <FormattedMessage message={translations.Camera} />
               </AppText>
+              {/* The opener uploads the photo before it closes the sheet. */}
+              {uploading ? (
+                <ActivityIndicator testID="photo-approval-uploading" color={secondaryColor} />
+              ) : null}
             </TouchableOpacity>
             {toDone ? (
               <TouchableOpacity
@@ -142,6 +149,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, paddingHorizontal: 16, marginTop: 12 },
   items: { marginTop: 12 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
+  cameraItem: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   itemText: { fontSize: 16 },
   skipItemText: { color: colors.red4 },
   button: {

@@ -35,6 +35,7 @@ function TaskCall({ activeTaskId }: { activeTaskId: string }) {
   const task = useSelector((state: RootState) => getFromMap(state.tasks.tasksMap, activeTaskId));
   const taskInfoRequest = useRequestStatus(TASK_INFO_REQUEST);
   const [isAccepted, setAccepted] = useState(false);
+  const [panelHeight, setPanelHeight] = useState(0);
 
   useEffect(() => {
     dispatch(apiTasksInfoAC([activeTaskId]));
@@ -75,10 +76,14 @@ function TaskCall({ activeTaskId }: { activeTaskId: string }) {
   const statuses = getNextPossibleStatuses(task.status) as readonly Status[];
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="dialer-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: panelHeight + 16 }]}>
         <TaskCard task={task} extendedView withAttachmentsInfo withPhotoCard />
       </ScrollView>
-      <View style={[styles.panel, { paddingBottom: 8 + insets.bottom }]}>
+      {/* Over the lower edge of the card: the end of a long task scrolls out from under it. */}
+      <View
+        style={[styles.panel, { paddingBottom: 8 + insets.bottom }]}
+        onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+      >
         {isAccepted ? (
           <ActivityIndicator
             size="large"
@@ -119,8 +124,12 @@ export function DialerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray1 },
-  content: { paddingTop: 16, paddingHorizontal: 8, paddingBottom: 24 },
+  content: { paddingTop: 16, paddingHorizontal: 8 },
   panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

@@ -61,6 +61,22 @@ describe('TaskScreen opening', () => {
     );
   });
 
+  it('asks for the details again on every return to the screen', async () => {
+    const { actions } = open({
+      tasks: [
+        makeTask({
+          checklistPoints: { pointsCount: 1, pointsTrue: 0, pointsFalse: 0, pointsDone: 0, editedPoints: 0 },
+        }),
+      ],
+    });
+    const asks = () => actions.filter((entry) => entry.type === 'API_TASKS_INFO').length;
+    const before = asks();
+    fireEvent.press(screen.getByTestId('checklist-button'));
+    fireEvent.press(await screen.findByTestId('route-Checklist'));
+    await screen.findByTestId('task-screen');
+    expect(asks()).toBe(before + 1);
+  });
+
   it('fetches the photos when the task first arrives, and a new room when the task moves', () => {
     const { store, types, actions } = open({ tasks: [] });
     expect(types()).not.toContain('API_FETCH_IMAGES');

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -106,8 +106,14 @@ export const openedParams = new Map<string, Record<string, unknown>>();
 
 function Named() {
   const route = useRoute<RouteProp<Record<string, Record<string, unknown> | undefined>>>();
+  const navigation = useNavigation();
   openedParams.set(route.name, route.params ?? {});
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+  // A press on the stand-in goes back.
+  return (
+    <Text testID={`route-${route.name}`} onPress={() => navigation.goBack()}>
+      {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
 }
 
 /** The screen under test as the first route of a stack that also holds the routes it opens. */
