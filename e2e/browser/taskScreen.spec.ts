@@ -201,7 +201,7 @@ test.describe('task screen', () => {
     expect(await ringLog()).toEqual([[1000, 1000], 0]);
   });
 
-  test('a done cleaning task in a clean room offers the inspected mark first; its room opens in a drawer', async ({
+  test('a done cleaning task in a clean room offers the inspected mark first; its room opens in the place card', async ({
     page,
     admin,
   }) => {
@@ -213,13 +213,15 @@ test.describe('task screen', () => {
     await saveScreen(page, 'task-screen-inspected-collapsed');
 
     await page.getByTestId('navigate-to-place').click();
-    await expect(page.getByTestId('task-place-drawer-name')).toBeInViewport();
-    await expect(page.getByTestId('task-place-drawer-name')).toContainText('313');
+    const summary = page.getByTestId('place-card-sheet').getByTestId('place-tile-pl-m313');
+    await expect(summary).toBeInViewport();
+    await expect(summary).toContainText('313');
     await page.waitForTimeout(300);
-    await saveScreen(page, 'task-screen-place-drawer');
-    // Back closes the drawer and stays on the task.
+    await saveScreen(page, 'task-screen-place-card');
+    // Back closes the sheet and stays on the task.
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('task-place-drawer-name')).not.toBeInViewport();
+    await expect(page.getByTestId('place-sheet-overlay')).toHaveCount(0);
+    await expect(summary).not.toBeInViewport();
     await expect(page.getByTestId('task-screen')).toBeVisible();
 
     await admin.post('/requests/clear');

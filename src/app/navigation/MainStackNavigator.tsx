@@ -54,6 +54,9 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.SelectTaskAssignee]: lazyScreen(() =>
     import('../../modules/staff/staffScreens').then((m) => m.SelectTaskAssigneeScreen),
   ),
+  [Screens.PlaceInfoCard]: lazyScreen(() =>
+    import('../../modules/places/screens/PlaceInfoScreen').then((m) => m.PlaceInfoScreen),
+  ),
   [Screens.Task]: TaskScreen,
   [Screens.Dialer]: DialerScreen,
 };

@@ -5,13 +5,12 @@ import type { ForwardToRouteParams } from '../../../app/navigation/routeParams';
 import type { AlertRequest } from '../../../platform/alert';
 import { updateRequestStatusAC } from '../../../app/actions';
 import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { getExcludedPlaceSections, TaskScreen } from './TaskScreen';
+import { TaskScreen } from './TaskScreen';
 import {
   createTaskTestStore,
   makePlace,
   makeTask,
   openedParams,
-  permissionsOf,
   renderInStack,
   type TestStoreOptions,
 } from './taskScreenTesting';
@@ -193,12 +192,22 @@ describe('TaskScreen rights and layout', () => {
   });
 
   it.each([
-    [{}, ['REPAIR', 'INVENTORY']],
-    [{ places: { placesChangeStatus: true } }, ['INVENTORY']],
-    [{ inventory: { inventoryIsAccessed: true } }, ['REPAIR']],
-    [{ places: { placesChangeStatus: true }, inventory: { inventoryIsAccessed: true } }, []],
-  ])('hides the place card sections the rights lack: %j', (rights, hidden) => {
-    expect(getExcludedPlaceSections(permissionsOf(rights))).toEqual(hidden);
+    [{}, ['REPAIR', 'GUESTS_INFO', 'PLACE_PARAMS', 'INVENTORY']],
+    [{ places: { placesChangeStatus: true } }, ['GUESTS_INFO', 'PLACE_PARAMS', 'INVENTORY']],
+    [
+      {
+        places: { placesChangeStatus: true, placesGuestInfo: true, placesTrace: true, placesCrud: true },
+        inventory: { inventoryIsAccessed: true },
+      },
+      [],
+    ],
+  ])("leaves out of the room's card the sections the rights lack: %j", (rights, hidden) => {
+    open({ rights, tasks: [makeTask({ placeId: 'pl-1' })], places: [makePlace()] });
+    measure();
+    const missing = ['REPAIR', 'GUESTS_INFO', 'PLACE_PARAMS', 'INVENTORY'].filter(
+      (section) => screen.queryByTestId(`place-card-row-${section}`) === null,
+    );
+    expect(missing).toEqual(hidden);
   });
 
   it('shows the place button only for a held room, and its sync line only with a sync time', () => {

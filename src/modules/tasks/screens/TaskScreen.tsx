@@ -37,15 +37,14 @@ import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
 import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
 import { TaskCard } from '../components/TaskCard';
 import { TaskHistory } from '../components/TaskHistory';
-import { TaskPlaceDrawer } from '../components/TaskPlaceDrawer';
+import { PlaceCardBottomSheet } from '../../places/components/PlaceCardBottomSheet';
+import { getExcludedPlaceCardSections } from '../../places/components/PlaceCardSection';
 import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '../taskStatusAlerts';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 import { apiTasksInfoAC, changeTaskStatusAC } from '../tasksActions';
 
 // Sections of the place card that the task screen may hide.
-export const PLACE_CARD_SECTION_REPAIR = 'REPAIR';
-export const PLACE_CARD_SECTION_INVENTORY = 'INVENTORY';
 // The collapsed status sheet must not cover the end of the content.
 const STATUS_SHEET_SPACE = 81;
 // The part of the keyboard the screen's own bottom already stands above.
@@ -60,14 +59,6 @@ export function hasUnansweredChecklistPoints(task: Pick<Task, 'checklist'>): boo
   if (!task.checklist) return false;
   const { totalPoints, completedPoints } = getChecklistPointsCount(task.checklist.points);
   return completedPoints < totalPoints;
-}
-
-/** The sections of the place card that the user lacks the rights for, in the card's order. */
-export function getExcludedPlaceSections(permissions: ReturnType<typeof getUserPermissions>): string[] {
-  const excluded: string[] = [];
-  if (!permissions.places?.placesChangeStatus) excluded.push(PLACE_CARD_SECTION_REPAIR);
-  if (!permissions.inventory?.inventoryIsAccessed) excluded.push(PLACE_CARD_SECTION_INVENTORY);
-  return excluded;
 }
 
 const opensChecklistFirst = (task: Task | undefined): task is Task =>
@@ -186,7 +177,7 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
     place?.cleanStatus === PlaceCleanStatus.CLEAN &&
     mayChangePlaceStatus;
 
-  const excludedSections = useMemo(() => getExcludedPlaceSections(permissions), [permissions]);
+  const excludedSections = useMemo(() => getExcludedPlaceCardSections(currentUser, 'task'), [currentUser]);
   const comments = useMemo(
     () => task?.comments?.filter((comment) => comment.type !== TaskCommentType.CHECKLIST_HISTORY),
     [task?.comments],
@@ -258,7 +249,7 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
         />
       ) : null}
       {measured ? (
-        <TaskPlaceDrawer
+        <PlaceCardBottomSheet
           bottomSheetRef={placeSheetRef}
           placeId={placeId}
           excludedSections={excludedSections}
