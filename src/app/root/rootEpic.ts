@@ -10,6 +10,7 @@ import { housekeepingEpics } from '../../modules/housekeeping/housekeepingEpics'
 import { createFileStorageEpics } from '../../modules/media/fileStorageEpics';
 import { taskTagsEpics } from '../../modules/taskForm/taskTagsEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
+import { inventoryEpics } from '../../modules/inventory/inventoryEpics';
 import { createPlaceEpics } from '../../modules/places/placeEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
 import { whatsNewEpics } from '../../modules/whatsNew/whatsNewEpics';
@@ -66,7 +67,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(taskTagsEpics),
     ...asRoot(createCorvelEpics({ scheduler }).corvelEpics),
     ...whatsNewEpics,
-    // inventoryEpics
+    sessionScoped(asRoot(inventoryEpics)),
   );
 }
 
