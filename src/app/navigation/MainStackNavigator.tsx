@@ -2,6 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { InventoryScreen } from '../../modules/inventory/screens/InventoryScreen';
+import { ReduceInventoryScreen } from '../../modules/inventory/screens/ReduceInventoryScreen';
+import { WriteOffMinibarScreen } from '../../modules/inventory/screens/WriteOffMinibarScreen';
 import { ImageScreen } from '../../modules/media/screens/ImageScreen';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { ScanQRCodeScreen } from '../signIn/ScanQRCodeScreen';
@@ -42,6 +45,9 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.Image]: ImageScreen,
   [Screens.ForwardTo]: ForwardToScreen,
   [Screens.SelectTaskAssignee]: SelectTaskAssigneeScreen,
+  [Screens.InventoryList]: InventoryScreen,
+  [Screens.ReduceInventory]: ReduceInventoryScreen,
+  [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
 };
 
 const taskScreenOptions = {

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { InventorySuccessfullyChangedModal } from '../../modules/inventory/screens/InventorySuccessfullyChangedModal';
 import { WhatsNewChangesScreen } from '../../modules/whatsNew/components/WhatsNewChangesScreen';
 import { ErrorCapture } from '../errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ModalStackParamList } from './routeParams';
 import { Screens } from './Screens';
 
@@ -22,7 +22,10 @@ export function ModalStackNavigator() {
         }}
       >
         <ModalStack.Screen name={Screens.App} component={MainStackNavigator} />
-        <ModalStack.Screen name={Screens.InventorySuccessfullyChangedPopup} component={PlaceholderScreen} />
+        <ModalStack.Screen
+          name={Screens.InventorySuccessfullyChangedPopup}
+          component={InventorySuccessfullyChangedModal}
+        />
         <ModalStack.Screen name={Screens.WhatsNewChanges} component={WhatsNewChangesScreen} />
       </ModalStack.Navigator>
     </ErrorCapture>

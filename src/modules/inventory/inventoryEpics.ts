@@ -20,8 +20,8 @@ import { RequestsName, StatusRequest } from '../../app/requests';
 import type { RootState } from '../../app/store/rootState';
 import { showUnexpectedErrorToast } from '../../app/toasts';
 import {
-  clearPendingItemsAC,
-  createManyTransactionsAC,
+  type clearPendingItemsAC,
+  type createManyTransactionsAC,
   fetchInventoryListAC,
   getPlaceMinibarInfoAC,
   listOfInventoriesAC,
