@@ -23,7 +23,8 @@ import { useIntl } from '../../../intl/IntlProvider';
 import { translations } from '../../../intl/translations';
 import type { PlaceMinibarInfo } from '../../places/records';
 import { MinibarIcon } from '../components/MinibarIcon';
-import { fetchInventoryListAC } from '../inventoryActions';
+import { placesInfoAC } from '../../places/placesActions';
+import { fetchInventoryListAC, getPlaceMinibarInfoAC } from '../inventoryActions';
 import { FETCH_INVENTORIES_LIST_REQUEST } from '../inventoryEpics';
 import {
   pendingItemsOf,
@@ -69,6 +70,18 @@ export function InventoryScreen() {
   useEffect(() => {
     dispatch(fetchInventoryListAC());
   }, [dispatch]);
+  // Opened from elsewhere than the place card, the place and its minibar info may not be held yet.
+  useEffect(() => {
+    if (placeId && !place) dispatch(placesInfoAC([placeId]));
+    // Asked once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placeId]);
+  const wantsInfo = minibarModule && !!place && isRoom(place) && !minibarInfo;
+  useEffect(() => {
+    if (wantsInfo && placeId) dispatch(getPlaceMinibarInfoAC(placeId));
+    // Asked once per place; the place card and the writes keep it current.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wantsInfo && placeId]);
 
   const marks = minibarModule && !!place && isRoom(place) && minibarInfo ? minibarInfo : undefined;
   // Until the first reply the list is not known to be empty.
