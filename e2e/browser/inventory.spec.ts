@@ -173,7 +173,7 @@ test.describe('minibar and inventory', () => {
     await bar.click();
 
     await expect(page.getByTestId('WriteOffMinibar-screen')).toBeVisible();
-    await expect(page.getByText('ITEMS FOR WRITE-OFF')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ITEMS FOR WRITE-OFF' })).toBeVisible();
     await expect(page.getByTestId('pending-item-art-water')).toBeVisible();
     await expect(page.getByTestId('pending-item-art-cola')).toBeVisible();
     await expect(page.getByTestId('write-off-main-button')).toHaveText('FINISH CHECKING (5)');
@@ -236,16 +236,29 @@ test.describe('minibar and inventory', () => {
     await openApp(page, 'sofia', 'postToPMS');
     await openMinibar(page, ROOM);
     await press(page, 'article-art-water-plus', 2);
-    await admin.post('/requests/clear');
-    await admin.failNext(CREATE, 1, { noReply: 'reset' });
+    const sends: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(CREATE)) sends.push(request.url());
+    });
+    // The browser itself sends a POST again, over each kept-alive connection it holds, when one is cut
+    // before any reply: every attempt is cut, so nothing reaches the hotel.
+    await admin.failNext(CREATE, 10, { noReply: 'reset' });
     await page.getByTestId('inventory-main-button').click();
     await expect(page.getByText('An unexpected error has occurred')).toBeVisible();
     await expect(page.getByTestId('ReduceInventory-screen')).toBeVisible();
     await expect(page.getByTestId('article-art-water-count')).toHaveText('2');
     await expect(page.getByTestId('inventory-main-button')).toBeEnabled();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.waitForTimeout(1500);
-    expect(await admin.requests(CREATE)).toHaveLength(1);
+    expect(sends).toHaveLength(1);
     expect(await batches()).toEqual([]);
+    await admin.post('/reset');
+
+    // The user tries again and it goes through.
+    await page.getByTestId('inventory-main-button').click();
+    await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
+    expect(sends).toHaveLength(2);
+    expect(await batches()).toHaveLength(1);
   });
 
   test('the minibar mark of a room with pending articles, and its write-off history', async ({ page }) => {
