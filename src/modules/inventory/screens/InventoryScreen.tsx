@@ -33,7 +33,7 @@ import {
   selectPlace,
   selectPlaceMinibarInfo,
 } from '../inventorySelectors';
-import { getMinibarStatusColor } from '../minibarColors';
+import { getMinibarStatusColor } from '../minibarStatusColors';
 import type { InventoryRecord } from '../records';
 
 function MinibarMark({ info }: { info: PlaceMinibarInfo }) {
