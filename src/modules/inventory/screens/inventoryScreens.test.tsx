@@ -18,6 +18,7 @@ import { placeMinibarInfoAC } from '../../places/placesActions';
 import type { CreateManyTransactionsPayload } from '../inventoryActions';
 import { listOfInventoriesAC } from '../inventoryActions';
 import type { InventoryRecord } from '../records';
+import { InventoryScreen } from './InventoryScreen';
 import { InventorySuccessfullyChangedModal } from './InventorySuccessfullyChangedModal';
 import { ReduceInventoryScreen } from './ReduceInventoryScreen';
 import { WriteOffMinibarScreen } from './WriteOffMinibarScreen';
@@ -124,6 +125,50 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+describe('InventoryScreen', () => {
+  const toFill = (items: { id: string; count: number }[], placeId = 'p1') =>
+    placeMinibarInfoAC({ placeId, status: 'TO_FILL', inventoryItems: items });
+
+  it('loads the list at every opening; a spinner until the first reply, then the empty state', async () => {
+    const { sent, status, store } = renderScreen(InventoryScreen, { placeId: 'p1' });
+    act(() => void store.dispatch(listOfInventoriesAC([])));
+    expect(sent('API_FETCH_INVENTORY_LIST')).toHaveLength(1);
+    status('fetchInventoriesListRequest', StatusRequest.LOADING);
+    expect(screen.getByTestId('inventory-list-spinner')).toBeTruthy();
+    expect(screen.queryByText('INVENTORY IS NOT CONFIGURED')).toBeNull();
+    status('fetchInventoriesListRequest', StatusRequest.LOADED);
+    expect(screen.getByText('INVENTORY IS NOT CONFIGURED')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'three pending entries: the badge',
+      [
+        toFill([
+          { id: 'a', count: -1 },
+          { id: 'b', count: -5 },
+          { id: 'c', count: -1 },
+        ]),
+      ],
+      { minibar: true, places: true },
+      '3',
+    ],
+    ['no pending entries: the icon alone', [toFill([])], { minibar: true, places: true }, null],
+    [
+      "another place's info: no mark",
+      [toFill([{ id: 'a', count: -1 }], 'p2')],
+      { minibar: true, places: true },
+      null,
+    ],
+    ['the module off: no mark', [toFill([{ id: 'a', count: -1 }])], { minibar: false, places: true }, null],
+  ])('%s', (_name, seed, modules, badge) => {
+    renderScreen(InventoryScreen, { placeId: 'p1' }, { seed, modules });
+    expect(screen.getByTestId('inventory-inv-1')).toBeTruthy();
+    if (badge) expect(screen.getByTestId('inventory-minibar-badge')).toHaveTextContent(badge);
+    else expect(screen.queryByTestId('inventory-minibar-badge')).toBeNull();
+  });
+});
+
 describe('ReduceInventoryScreen', () => {
   const open = (inventoryId = 'inv-1', options?: Parameters<typeof renderScreen>[2]) =>
     renderScreen(ReduceInventoryScreen, { inventoryId, placeId: 'p1' }, options);
@@ -142,7 +187,7 @@ describe('ReduceInventoryScreen', () => {
     expect(screen.getByTestId('article-a-after-balance')).toHaveStyle({ color: '#FF3B30' });
     tap('article-a-minus');
     expect(screen.getByTestId('article-a-after-balance')).toHaveStyle({ color: '#14B881' });
-    expect(screen.getByText('A7'.replace('A7', 'W1 • 2 500 ₽'))).toBeTruthy();
+    expect(screen.getByText('W1 • 2 500 ₽')).toBeTruthy();
     expect(mainButton()).toHaveTextContent('FINISH CHECKING (5)');
     fireEvent.press(mainButton());
     const [payload] = sent('CREATE_MANY_TRANSACTIONS') as CreateManyTransactionsPayload[];
