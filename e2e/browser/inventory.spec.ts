@@ -91,6 +91,7 @@ test.describe('minibar and inventory', () => {
       await press(page, 'article-art-cola-plus', 3);
       await expect(page.getByTestId('article-art-water-after-balance')).toHaveText('38');
       await expect(page.getByTestId('inventory-main-button')).toHaveText('POST TO PMS (5)');
+      await expect(page.getByTestId('inventory-main-button')).toBeInViewport();
       await saveScreen(page, 'reduce-inventory-counters');
 
       await page.getByTestId('inventory-action-setup').click();
@@ -170,6 +171,7 @@ test.describe('minibar and inventory', () => {
     const bar = page.getByTestId('inventory-topbar');
     await expect(bar).toContainText('Items for write-off');
     await expect(bar).toContainText('2');
+    await saveScreen(page, 'reduce-inventory-to-fill');
     await bar.click();
 
     await expect(page.getByTestId('WriteOffMinibar-screen')).toBeVisible();
@@ -265,6 +267,7 @@ test.describe('minibar and inventory', () => {
     await openApp(page, 'sofia');
     await navigate(page, 'Inventory', { placeId: ROOM_WITH_PENDING });
     await expect(page.getByTestId('inventory-minibar-badge')).toHaveText('2');
+    await saveScreen(page, 'inventory-list-to-fill');
     await navigate(page, 'InventoryHistoryTestPage', { placeId: ROOM_WITH_PENDING });
     const history = page.getByTestId('place-inventory-history');
     await expect(history.getByText('Written off: 2')).toBeVisible();
@@ -281,6 +284,11 @@ test.describe('minibar and inventory', () => {
     await dispatch(page, { type: 'SET_LOCALE', data: { locale: 'ru' } });
     await openMinibar(page, ROOM);
     await press(page, 'article-art-water-plus', 1);
+    await expect(page.getByTestId('inventory-main-button')).toBeVisible();
+    await expect(page.getByTestId('inventory-main-button')).toBeInViewport();
     await saveScreen(page, 'reduce-inventory-ru');
+    await page.getByTestId('inventory-action-setup').click();
+    await expect(page.getByTestId('inventory-action-popup')).toBeInViewport();
+    await saveScreen(page, 'inventory-action-popup-ru');
   });
 });

@@ -114,7 +114,12 @@ export function InventoryScreen() {
           <ActivityIndicator size="large" color={colors.tuftsBlue} testID="inventory-list-spinner" />
         </View>
       ) : inventories.length > 0 ? (
-        <FlatList data={inventories} keyExtractor={(item) => item.id} renderItem={renderItem} />
+        <FlatList
+          style={styles.list}
+          data={inventories}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+        />
       ) : (
         <View style={styles.centre}>
           <View style={styles.empty}>
@@ -130,7 +135,17 @@ export function InventoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+  // A stack card grows with its content on the web: the screen fills the card, and its list scrolls.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  list: { flex: 1, minHeight: 0 },
   row: {
     minHeight: 60,
     flexDirection: 'row',

@@ -160,6 +160,7 @@ export function ReduceInventoryScreen() {
         />
       ) : null}
       <ScrollView
+        style={styles.scroll}
         scrollEnabled={!loading}
         contentContainerStyle={[styles.list, { paddingBottom: lines.length > 0 ? footerHeight + 12 : 24 }]}
       >
@@ -225,8 +226,18 @@ export function ReduceInventoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.gray1 },
+  // A stack card grows with its content on the web: the screen fills the card, and its list scrolls.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.gray1,
+  },
   placeLabel: { color: colors.white, fontSize: 14, ...platformFontWeight('600'), marginRight: 16 },
+  scroll: { flex: 1, minHeight: 0 },
   list: { paddingTop: 2 },
   footer: {
     position: 'absolute',

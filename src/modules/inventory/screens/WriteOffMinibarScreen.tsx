@@ -170,9 +170,18 @@ export function WriteOffMinibarScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+  // A stack card grows with its content on the web: the screen fills the card, and its list scrolls.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   placeLabel: { color: colors.white, fontSize: 14, ...platformFontWeight('600'), marginRight: 16 },
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, minHeight: 0, backgroundColor: colors.white },
   footer: {
     backgroundColor: colors.gray20,
     borderTopLeftRadius: 12,
