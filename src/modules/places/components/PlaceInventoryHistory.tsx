@@ -31,15 +31,19 @@ const negated = (value: unknown) => {
   return Number.isFinite(number) ? -number : 0;
 };
 
+/** The moment of an entry: milliseconds, as a number or in digits, or a date text. */
+const momentOf = (time: unknown): Date =>
+  new Date(typeof time === 'string' && /^\d+$/.test(time) ? Number(time) : (time as string | number));
+
 function HistoryEntry({ entry }: { entry: PlaceInventoryHistoryEntry }) {
   const intl = useIntl();
-  const moment = new Date(entry.time);
+  const moment = momentOf(entry.time);
   const position = entry.positionName
     ? `(${entry.positionName}) ${intl.formatMessage(translations.In)} `
     : intl.formatMessage(translations.NoPositionIn);
   return (
     <View testID={`inventory-history-${entry.id ?? String(entry.time)}`}>
-      <DateSplitter date={entry.time} style={styles.date} textStyle={styles.dateText} />
+      <DateSplitter date={moment} style={styles.date} textStyle={styles.dateText} />
       <View style={styles.head}>
         <AppText style={styles.list} numberOfLines={7} ellipsizeMode="tail">
           {intl.formatMessage(translations.List)}
