@@ -14,6 +14,7 @@ import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
 import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
+import { PlaceInfoScreen } from '../../modules/places/screens/PlaceInfoScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -48,6 +49,7 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.InventoryList]: InventoryScreen,
   [Screens.ReduceInventory]: ReduceInventoryScreen,
   [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
+  [Screens.PlaceInfoCard]: PlaceInfoScreen,
 };
 
 const taskScreenOptions = {

@@ -15,6 +15,7 @@ import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesB
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 import { USERS_SELECT_ROUTE, UsersSelectTestPage } from './UsersSelectTestPage';
+import { PLACE_CARD_TEST_ROUTE, PlaceCardTestScreen } from './PlaceCardTestScreen';
 
 export interface TestHookRequest {
   name: string;
@@ -65,6 +66,7 @@ export const testAppRoutes = [
   { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
   { name: USERS_SELECT_ROUTE, component: UsersSelectTestPage },
   { name: INVENTORY_HISTORY_ROUTE, component: InventoryHistoryTestPage },
+  { name: PLACE_CARD_TEST_ROUTE, component: PlaceCardTestScreen },
 ];
 
 /** Test-only sheets, after the app's own. */
