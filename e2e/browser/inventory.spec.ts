@@ -291,4 +291,63 @@ test.describe('minibar and inventory', () => {
     await expect(page.getByTestId('inventory-action-popup')).toBeInViewport();
     await saveScreen(page, 'inventory-action-popup-ru');
   });
+
+  test('from the place card of 201: the inventory row, the write-off of its posted articles, and its history', async ({
+    page,
+    browser,
+    admin,
+  }) => {
+    const other = await secondPhone(browser, 'eleanor');
+    try {
+      await navigate(other.page, 'TestPlaceCardScreen');
+      await expect(
+        other.page.getByTestId('place-tile-pl-m201').getByTestId('place-mark-minibar-TO_FILL'),
+      ).toBeVisible();
+
+      await openApp(page, 'sofia');
+      await navigate(page, 'TestPlaceCardScreen');
+      await page.getByTestId('place-tile-pl-m201').click();
+      await expect(page.getByTestId('place-card')).toBeVisible();
+      await page.getByTestId('place-card-row-INVENTORY').click();
+      await expect(page.getByTestId('Inventory-screen')).toBeVisible();
+      await expect(page.getByTestId('inventory-minibar-badge')).toHaveText('2');
+      await page.getByTestId('inventory-inv-minibar').click();
+      await page.getByTestId('inventory-topbar').click();
+      await expect(page.getByTestId('write-off-main-button')).toHaveText('FINISH CHECKING (3)');
+      await admin.post('/requests/clear');
+      await page.getByTestId('write-off-main-button').click();
+      await expect(page.getByTestId('ReduceInventory-screen')).toBeVisible();
+      await expect(page.getByTestId('inventory-topbar')).toContainText('Room check required');
+      expect(((await admin.requests(CREATE)) as Logged[]).map((entry) => entry.body)).toEqual([
+        {
+          operationType: 'WRITE_OFF_AFTER_POSTING',
+          placeId: ROOM_WITH_PENDING,
+          items: [
+            { count: -1, inventoryItemId: 'art-cola' },
+            { count: -2, inventoryItemId: 'art-beer' },
+          ],
+        },
+      ]);
+      await expect(
+        other.page.getByTestId('place-tile-pl-m201').getByTestId('place-mark-minibar-IS_FILLED'),
+      ).toBeVisible({
+        timeout: 15_000,
+      });
+
+      await page.getByTestId('ReduceInventory-screen').getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('ReduceInventory-screen')).toHaveCount(0);
+      await page.getByTestId('Inventory-screen').getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('Inventory-screen')).toHaveCount(0);
+      await expect(page.getByTestId('place-card')).toBeVisible();
+      await page.getByTestId('place-card-row-PLACE_INVENTORY_HISTORY').click();
+      const history = page.getByTestId('place-inventory-history');
+      await expect(history.getByText('Written off: 3')).toBeVisible();
+      await expect(history.getByText('Posted Off: 3')).toBeVisible();
+      await expect(history.getByText('Written off: 2')).toBeVisible();
+      await page.waitForTimeout(400);
+      await saveScreen(page, 'place-card-inventory-history');
+    } finally {
+      await other.context.close();
+    }
+  });
 });

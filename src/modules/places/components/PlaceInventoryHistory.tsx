@@ -9,14 +9,13 @@ import type { RootState } from '../../../app/store/rootState';
 import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
 import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
 import { useIntl } from '../../../intl/IntlProvider';
 import { translations } from '../../../intl/translations';
 import { FETCH_PLACE_INVENTORY_HISTORY_REQUEST, PLACE_HISTORY_DEFAULT_LIMIT } from '../placeHistoryEpics';
 import { fetchPlaceInventoryHistoryAC } from '../placesActions';
 import type { PlaceInventoryHistoryEntry } from '../records';
 import { DateSplitter } from './DateSplitter';
+import { TitleWithBackButton } from './TitleWithBackButton';
 
 export interface PlaceInventoryHistoryProps {
   placeId: string;
@@ -104,20 +103,11 @@ export function PlaceInventoryHistory({ placeId, resetToPlaceCardMode }: PlaceIn
 
   return (
     <View style={styles.page} testID="place-inventory-history">
-      <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={intl.formatMessage(translations.Back)}
-          onPress={resetToPlaceCardMode}
-          style={styles.back}
-          testID="place-inventory-history-back"
-        >
-          <ArrowRightIcon size={16} color={colors.primaryTextColor} style={styles.backIcon} />
-        </TouchableOpacity>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {intl.formatMessage(translations.PlaceInventoryStatuses)}
-        </AppText>
-      </View>
+      <TitleWithBackButton
+        title={translations.PlaceInventoryStatuses}
+        onBackButtonPress={resetToPlaceCardMode}
+        containerStyle={styles.titleRow}
+      />
       {entries.length > 0 ? (
         <FlatList
           data={entries}
@@ -144,10 +134,7 @@ export function PlaceInventoryHistory({ placeId, resetToPlaceCardMode }: PlaceIn
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, minHeight: 44 },
-  back: { padding: 8, marginLeft: -8 },
-  backIcon: { transform: [{ rotate: '180deg' }] },
-  title: { fontSize: 18, color: colors.primaryTextColor, marginLeft: 4, ...platformFontWeight('700') },
+  titleRow: { marginHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   date: { marginVertical: 30 },
   dateText: { color: '#797979' },
