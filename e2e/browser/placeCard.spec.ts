@@ -43,7 +43,8 @@ const panel = (page: Page, department: string) =>
   page.getByTestId(`guest-traces-${department}`).getByRole('button');
 
 async function openTile(page: Page, placeId: string) {
-  await page.getByTestId(`place-tile-${placeId}`).click();
+  // The first is the list's; the sheet's summary comes after it.
+  await page.getByTestId(`place-tile-${placeId}`).first().click();
   await expect(page.getByTestId('place-card')).toBeVisible();
   await expect(page.getByTestId('place-sheet-overlay')).toBeVisible();
   // Let the snap come to rest.
@@ -51,7 +52,7 @@ async function openTile(page: Page, placeId: string) {
 }
 
 test.describe('place card sheet', () => {
-  test('maria sets her room clean: the chip waits, turns blue, and the other phone sees the border change', async ({
+  test("maria opens her task's room from the task screen and sets it clean; the other phone sees the border change", async ({
     page,
     browser,
     admin,
@@ -61,15 +62,26 @@ test.describe('place card sheet', () => {
     const sofiaTile = sofia.page.getByTestId('place-tile-pl-m208');
     await expect(sofiaTile).toHaveCSS('border-top-color', 'rgb(221, 60, 60)');
 
-    await openPlaces(page, 'maria');
-    await openTile(page, 'pl-m208');
-    const geometry = await sheetGeometry(page);
-    expect(Math.abs(geometry.sheetTop - geometry.areaTop - (geometry.areaHeight - SHEET_MAIN))).toBeLessThan(
-      2,
-    );
-    expect(geometry.opacity).toBeCloseTo(0.3, 1);
+    await page.goto('/');
+    await signIn(page, 'maria', { language: 'en' });
+    await navigate(page, 'TaskScreen', { activeTaskId: 't-1101' });
+    // The cleaning's checklist opens first; back is the task.
+    await expect(page.getByTestId('Checklist-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+    await page.getByTestId('navigate-to-place').click();
+    await expect(page.getByTestId('place-card')).toBeVisible();
+    await page.waitForTimeout(400);
+    const area = (await page.getByTestId('task-screen').boundingBox())!;
+    const sheet = (await page.getByTestId('place-card-sheet').boundingBox())!;
+    expect(Math.abs(sheet.y - area.y - (area.height - SHEET_MAIN))).toBeLessThan(2);
+    const opacity = await page
+      .getByTestId('place-sheet-overlay')
+      .evaluate((node) => Number(getComputedStyle(node).opacity));
+    expect(opacity).toBeCloseTo(0.3, 1);
 
-    // A housekeeper sees neither the guests row nor the place parameters.
+    // A housekeeper sees neither the guests row nor the place parameters, on this sheet too.
+    await expect(page.getByTestId('place-card-row-REPAIR')).toBeVisible();
     await expect(page.getByTestId('place-card-row-GUESTS_INFO')).toHaveCount(0);
     await expect(page.getByTestId('place-card-row-PLACE_PARAMS')).toHaveCount(0);
     await expect(page.getByTestId('place-card-row-INVENTORY')).toBeVisible();
@@ -97,7 +109,39 @@ test.describe('place card sheet', () => {
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('place-sheet-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('task-screen')).toBeVisible();
     await sofia.context.close();
+  });
+
+  test('the places list opens the sheet at its open height; back on a page returns to the card, on the card closes', async ({
+    page,
+  }) => {
+    await openPlaces(page, 'eleanor');
+    await openTile(page, 'pl-m412');
+    const geometry = await sheetGeometry(page);
+    expect(Math.abs(geometry.sheetTop - geometry.areaTop - (geometry.areaHeight - SHEET_MAIN))).toBeLessThan(
+      2,
+    );
+    expect(geometry.opacity).toBeCloseTo(0.3, 1);
+    await expect(page.getByTestId('place-card-row-REPAIR')).toContainText('Remove from repair');
+    await page.getByTestId('place-card-row-PLACE_STATUSES_HISTORY').click();
+    await expect(page.getByTestId('place-card-page-PLACE_STATUSES_HISTORY')).toBeVisible();
+    await page.getByTestId('place-card-page-back').click();
+    await expect(page.getByTestId('place-card')).toBeVisible();
+    expect((await sheetGeometry(page)).sheetTop).toBeCloseTo(geometry.sheetTop, 0);
+    // Closing from a page and opening again shows the card.
+    await page.getByTestId('place-card-row-PLACE_TASKS').click();
+    await page.getByTestId('place-sheet-overlay').click({ position: { x: 200, y: 40 } });
+    await expect(page.getByTestId('place-sheet-overlay')).toHaveCount(0);
+    // The page goes back to the card once the sheet is at rest below.
+    await page.waitForTimeout(400);
+    await openTile(page, 'pl-m412');
+    await expect(page.getByTestId('place-card-page-PLACE_TASKS')).toHaveCount(0);
+    await expect(page.getByTestId('place-card')).toBeVisible();
+    // One tap takes the room off repair.
+    await page.getByTestId('place-card-row-REPAIR').click();
+    await expect(page.getByTestId('place-card-row-REPAIR')).toContainText('Repair', { timeout: 10_000 });
+    await expect(page.getByTestId('place-card-row-REPAIR')).not.toContainText('Remove');
   });
 
   test('a refused change says "Access rights required" and the chips show the status still held', async ({

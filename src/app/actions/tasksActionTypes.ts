@@ -115,12 +115,16 @@ export type VoiceToTextPayload<A = unknown> = A;
 export interface ApiChangeTaskStatusWithCommentPayload<S = unknown> {
   reqChangeStatus: { id: string; status: S };
   reqNewComment?: { taskId: string; text: string };
+  /** Leave the task's screen once the status is written, if it is still in front. */
+  goBack?: true;
 }
 
 export interface ApiAddImagesToTaskPayload {
   taskId: string;
   imageTokens: string[];
   isForPhotoApproval?: boolean;
+  /** Called once the photos are on the task, never after a failure. */
+  onAttached?: () => void;
 }
 
 /** A move to DONE without the approval photo: the task is marked and the note left says why. */

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { InventoryScreen } from '../../modules/inventory/screens/InventoryScreen';
 import { ReduceInventoryScreen } from '../../modules/inventory/screens/ReduceInventoryScreen';
 import { WriteOffMinibarScreen } from '../../modules/inventory/screens/WriteOffMinibarScreen';
+import { clipOverflowStyle } from '../../components/clipOverflow';
 import { ImageScreen } from '../../modules/media/screens/ImageScreen';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { ScanQRCodeScreen } from '../signIn/ScanQRCodeScreen';
@@ -15,6 +16,8 @@ import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
 import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
 import { PlaceInfoScreen } from '../../modules/places/screens/PlaceInfoScreen';
+import { DialerScreen } from '../../modules/tasks/screens/DialerScreen';
+import { TaskScreen } from '../../modules/tasks/screens/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -50,11 +53,15 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.ReduceInventory]: ReduceInventoryScreen,
   [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
   [Screens.PlaceInfoCard]: PlaceInfoScreen,
+  [Screens.Task]: TaskScreen,
+  [Screens.Dialer]: DialerScreen,
 };
 
 const taskScreenOptions = {
   cardStyleInterpolator: translateStackCardStyleInterpolator,
-  cardStyle: { backgroundColor: 'transparent' },
+  // Bounded by the card: in a browser the card may otherwise grow with its content, which would put the
+  // task screen's bottom sheets below the window.
+  cardStyle: [{ backgroundColor: 'transparent', flex: 1 }, clipOverflowStyle],
 };
 
 /**

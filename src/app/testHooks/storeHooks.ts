@@ -7,6 +7,7 @@ import type { RootState } from '../store/rootState';
 import { forwardToParams } from '../../modules/staff/forwardToParams';
 import { Screens } from '../navigation/Screens';
 import { getFromMap } from '../utils/records';
+import { changeAppStateAC } from '../watchers/watcherActions';
 import { emitOpened } from './emitOpened';
 
 export interface StoreHooks {
@@ -17,6 +18,10 @@ export interface StoreHooks {
   emitOpened(data: unknown): void;
   /** Opens the forward screen for a held task, with what the task screen's "Forward to" gives it. */
   openForwardTo(taskId: string): void;
+  /** A task call as a background push starts it: the launch property set, then the app to the front. */
+  startTaskCall(taskId: string): void;
+  /** The app leaves the front and comes back, with the launch property it holds. */
+  bringAppToFront(): void;
 }
 
 declare global {
@@ -28,6 +33,12 @@ declare global {
 /** Hands the page the store in use; a newer store replaces an older one. The undo removes only its own. */
 export function installStoreHooks(store: Store<RootState, Action>): () => void {
   if (typeof window === 'undefined') return () => undefined;
+  // What the native module hands the app as its launch property; kept for every later return.
+  let dialerTaskId: string | undefined;
+  const toFront = () => {
+    store.dispatch(changeAppStateAC(false));
+    store.dispatch(changeAppStateAC(true, dialerTaskId));
+  };
   const hooks: StoreHooks = {
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
@@ -38,6 +49,11 @@ export function installStoreHooks(store: Store<RootState, Action>): () => void {
       if (!task) throw new Error(`No held task ${taskId}`);
       navigationService.navigate(Screens.ForwardTo, forwardToParams(task, store.dispatch));
     },
+    startTaskCall: (taskId) => {
+      dialerTaskId = taskId;
+      toFront();
+    },
+    bringAppToFront: toFront,
   };
   window.testHooks = hooks;
   return () => {

@@ -7,13 +7,17 @@ export interface HistoryIconProps extends SvgProps {
   color?: string;
 }
 
-/** A clock with a turning arrow: a history. */
-export function HistoryIcon({ size = 24, color = colors.gray22, ...props }: HistoryIconProps) {
+/** A clock turned back by an arrow: what happened before. */
+export function HistoryIcon({ size = 20, color = colors.gray5, ...props }: HistoryIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...props}>
       <Path
-        fill={color}
-        d="M12 3a9 9 0 1 1-8.48 12h2.16A7 7 0 1 0 5.9 8.5L8 10.6H2.5V5.1l1.97 1.97A8.98 8.98 0 0 1 12 3zm-1 4h2v4.59l3.2 3.2-1.41 1.42L11 12.41V7z"
+        d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3M4.5 4v3.5H8M12 8v4.5l3 2"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
       />
     </Svg>
   );

@@ -63,6 +63,18 @@ describe('addImagesToTaskEpic', () => {
     expect(store.getState().tasks.tasksMap.get('t1')?.photoTokens).toEqual(['a', 'n1', 'n2']);
   });
 
+  it.each([
+    ['after the photos are stored', { status: 200, body: { updatedAt: T0 + 10, corvel: { seq: 51 } } }, 1],
+    ['never after a failure', { status: 500 }, 0],
+  ])('tells the opener it is done %s', async (_, reply, calls) => {
+    const onAttached = jest.fn();
+    const { dispatch, store } = setUp({ tasks: [task()] }, { '/tasks/update': reply });
+    dispatch(apiAddImagesToTaskAC('t1', ['n1'], true, onAttached));
+    await settle();
+    expect(onAttached).toHaveBeenCalledTimes(calls);
+    if (calls) expect(store.getState().tasks.tasksMap.get('t1')?.changeStatusPhotoTokens).toEqual(['n1']);
+  });
+
   it('a task without lists starts them with the new photos', async () => {
     const { dispatch, server } = setUp({ tasks: [task()] }, { '/tasks/update': updated });
     dispatch(apiAddImagesToTaskAC('t1', ['n1'], true));

@@ -62,7 +62,7 @@ export const addImagesToTaskEpic: Epic<RootState> = (action$, state$, { api, sto
     (run$) =>
       run$.pipe(
         mergeMap(({ data }) => {
-          const { taskId, imageTokens, isForPhotoApproval } = data as ApiAddImagesToTaskPayload;
+          const { taskId, imageTokens, isForPhotoApproval, onAttached } = data as ApiAddImagesToTaskPayload;
           const state = state$.value;
           const stored = getFromMap(state.tasks.tasksMap, taskId);
           if (!stored) return EMPTY;
@@ -79,6 +79,11 @@ export const addImagesToTaskEpic: Epic<RootState> = (action$, state$, { api, sto
               addLocalTaskHistoryAction(stored.id, state.users.userId, PHOTO_ADDED),
               updateRequestStatusAC(ATTACH_IMAGES_TO_TASK_REQUEST, StatusRequest.LOADED),
             ),
+            // After the photos are stored: the opener's next step may rely on them.
+            defer(() => {
+              onAttached?.();
+              return EMPTY;
+            }),
           );
         }),
         skipHistoryOfEchoedWrites(corvel),

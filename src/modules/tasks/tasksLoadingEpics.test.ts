@@ -142,15 +142,18 @@ describe('tasksInfoEpic', () => {
     expect(store.getState().tasks.tasksMap.get('t1')).toMatchObject({ commentsCount: 0, comments: [] });
   });
 
-  it('an empty reply emits nothing more: the request stays LOADING', async () => {
+  it('a reply without the task ends the request LOADED, storing nothing', async () => {
     const { dispatch, emitted, store } = setUpTasksStore({
       epics,
       routes: { '/tasks/info': { status: 200, body: { tasks: [] } } },
     });
     dispatch(apiTasksInfoAC(['t1']));
     await settle();
-    expect(emitted()).toEqual([statusOf('taskInfoRequest', 'LOADING')]);
-    expect(store.getState().requests.taskInfoRequest).toBe('LOADING');
+    expect(emitted()).toEqual([
+      statusOf('taskInfoRequest', 'LOADING'),
+      statusOf('taskInfoRequest', 'LOADED'),
+    ]);
+    expect(store.getState().tasks.tasksMap.has('t1')).toBe(false);
   });
 
   it.each([500, 401])(

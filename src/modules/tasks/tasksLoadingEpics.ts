@@ -119,7 +119,9 @@ export const tasksInfoEpic: Epic<RootState> = (action$, _state$, { api, storage 
           api.post<TasksInfoReply>(APISTAFF.Tasks.Info.URL, { ...(data as ApiTasksInfoPayload) }).pipe(
             mergeMap((reply) => {
               const serverTasks = listOf(reply?.tasks);
-              if (serverTasks.length === 0) return EMPTY;
+              // A task the server does not return has ended loading too: no screen waits for ever.
+              if (serverTasks.length === 0)
+                return of(updateRequestStatusAC(TASK_INFO_REQUEST, StatusRequest.LOADED));
               const mapped = serverTasks.map(mapTaskWithDetails);
               const tokens = mapped.flatMap((entry) => entry.photoTokens);
               const actions: Action[] = [

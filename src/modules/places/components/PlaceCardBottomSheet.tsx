@@ -16,6 +16,8 @@ import { SHEET_LINE_HEIGHT, SheetLine } from '../../../components/bottomSheet/Sh
 import { colors } from '../../../components/colors';
 import { DismissKeyboard } from '../../../components/DismissKeyboard';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
 import { getPlaceByIdSelector } from '../placeCardSelectors';
 import { BottomSheetMode, ROOM_ONLY_MODES } from './BottomSheetMode';
 import { PlaceCard } from './PlaceCard';
@@ -29,6 +31,7 @@ import {
   OVERLAY_OPACITY,
   SnapPoints,
 } from './placeCardConstants';
+import { LastSyncWithPMS } from './LastSyncWithPMS';
 import { PlaceGuestsInfo } from './PlaceGuestsInfo';
 import { PlaceShortcut } from './PlaceShortcut';
 
@@ -50,6 +53,7 @@ export function PlaceCardBottomSheet({
   excludedSections,
   screenHeight,
 }: PlaceCardBottomSheetProps) {
+  const intl = useIntl();
   const place = useSelector((state: RootState) => getPlaceByIdSelector(state, placeId));
   // Later heights of the owner are not followed: the snap points stay where they were made.
   const [height] = useState(screenHeight);
@@ -125,8 +129,9 @@ export function PlaceCardBottomSheet({
           testID="place-sheet-overlay"
         >
           <Pressable
-            accessibilityLabel="overlay"
+            accessibilityLabel={intl.formatMessage(translations.Close)}
             style={StyleSheet.absoluteFill}
+            testID="place-sheet-overlay-press"
             onPress={() => snapTo(SnapPoints.CLOSE)}
           />
         </Animated.View>
@@ -148,6 +153,7 @@ export function PlaceCardBottomSheet({
           <View style={{ height: contentHeight }}>
             <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.content}>
               <PlaceShortcut place={place} style={styles.summary} />
+              {place.syncedAt ? <LastSyncWithPMS lastSyncTime={place.syncedAt} style={styles.sync} /> : null}
               <Page
                 place={place}
                 mode={mode}
@@ -195,4 +201,5 @@ const styles = StyleSheet.create({
   overlay: { backgroundColor: colors.black },
   content: { flex: 1 },
   summary: { marginHorizontal: 16 },
+  sync: { marginHorizontal: 16, marginTop: 12 },
 });

@@ -88,7 +88,7 @@ const NAMES: Readonly<Record<number, string>> = {
   5: 'CANCELED',
   6: 'ACCEPTED',
 };
-const statusName = (status: number): string => NAMES[status] ?? String(status);
+export const statusName = (status: number): string => NAMES[status] ?? String(status);
 
 const styles = StyleSheet.create({
   pill: {

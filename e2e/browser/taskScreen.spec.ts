@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+
+import {
+  dispatch,
+  expect,
+  navigate,
+  saveScreen,
+  setLanguage,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+} from './fixtures';
+
+const alert = (page: Page) => page.getByTestId('alert');
+const row = (page: Page, status: string) => page.getByTestId(`status-sheet-row-${status}`);
+// The list stays drawn under the task screen: its cards carry the same ids.
+const card = (page: Page, taskId: string) =>
+  page.getByTestId('task-screen').getByTestId(`task-card-${taskId}`);
+// A task of the first rows of sofia's list, made ACCEPTED by its creator before she signs in.
+const LISTED = 't-1092';
+const acceptListed = (admin: AdminControls) =>
+  admin.writeAs({ login: 'sofia', path: '/tasks/updateStatus', body: { id: LISTED, status: 6 } });
+
+async function openTask(page: Page, taskId: string, login = 'sofia', { fromList = false } = {}) {
+  await page.goto('/');
+  await signIn(page, login, { language: 'en' });
+  if (fromList) {
+    await page.getByTestId(`task-card-press-${taskId}`).click();
+  } else {
+    await navigate(page, 'TaskScreen', { activeTaskId: taskId });
+  }
+  await expect(card(page, taskId)).toBeVisible();
+  // The sheet is laid out once the screen has been measured.
+  await expect(page.getByTestId('status-sheet')).toBeVisible();
+}
+
+test.describe('task screen', () => {
+  test('an ACCEPTED task offers the four next statuses; the card pill pulls the sheet up', async ({
+    page,
+    admin,
+  }) => {
+    await acceptListed(admin);
+    await openTask(page, LISTED, 'sofia', { fromList: true });
+    const rows = page.locator('[data-testid^="status-sheet-row-"]');
+    await expect(rows).toHaveCount(4);
+    expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual([
+      'status-sheet-row-INPROGRESS',
+      'status-sheet-row-POSTPONED',
+      'status-sheet-row-CANCELED',
+      'status-sheet-row-DONE',
+    ]);
+    await expect(page.getByTestId('status-sheet-handle')).toBeVisible();
+    await page.waitForTimeout(400);
+    await saveScreen(page, 'task-screen-collapsed');
+    await card(page, LISTED).getByTestId('status-pill-ACCEPTED').click();
+    await page.waitForTimeout(600);
+    await expect(row(page, 'DONE')).toBeInViewport();
+    await saveScreen(page, 'task-screen-expanded');
+    await setLanguage(page, 'ru');
+    await expect(page.getByTestId('top-bar-forward')).toHaveText('Переназначить');
+    await saveScreen(page, 'task-screen-expanded-ru');
+  });
+
+  test('a DONE task offers Reopen alone; Cancel sends nothing, Ok reopens it', async ({ page, admin }) => {
+    await openTask(page, 't-1067');
+    await expect(page.locator('[data-testid^="status-sheet-row-"]')).toHaveCount(1);
+    await expect(row(page, 'NEW')).toHaveText('REOPEN');
+    await expect(page.getByTestId('status-sheet-handle')).toHaveCount(0);
+    await admin.post('/requests/clear');
+
+    await row(page, 'NEW').click();
+    await alert(page).getByText('Cancel', { exact: true }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await row(page, 'NEW').click();
+    await alert(page).getByText('Ok', { exact: true }).click();
+    await expect(card(page, 't-1067').getByTestId('status-pill-NEW')).toBeVisible();
+    const writes = await admin.requests('/api/tasks/updateStatus');
+    expect(writes.map((entry) => entry.body)).toEqual([{ id: 't-1067', status: 1 }]);
+    const history = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]').first();
+    await expect(history).toContainText('Task reopened');
+    expect(await storeState(page, (state) => state.tasks.tasksMap.get('t-1067')?.status)).toBe(1);
+  });
+
+  test('a cancel with a comment writes the status, then the comment, and goes back to the list', async ({
+    page,
+    admin,
+  }) => {
+    await acceptListed(admin);
+    await openTask(page, LISTED, 'sofia', { fromList: true });
+    await admin.post('/requests/clear');
+    await card(page, LISTED).getByTestId('status-pill-ACCEPTED').click();
+    await row(page, 'CANCELED').click();
+    const dialog = page.getByTestId('cancel-task-dialog');
+    await expect(dialog).toContainText('Cancel task');
+    await dialog.getByRole('textbox').fill('  a  b\nc ');
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'task-screen-cancel-dialog');
+    await dialog.getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('task-screen')).toHaveCount(0);
+    await expect(page.getByTestId(`task-row-${LISTED}`)).toBeVisible();
+    const logged = (await admin.requests()).filter((entry) =>
+      ['/api/tasks/updateStatus', '/api/tasks/addComment'].includes(entry.path),
+    );
+    expect(logged.map((entry) => [entry.path, entry.body])).toEqual([
+      ['/api/tasks/updateStatus', { id: LISTED, status: 5 }],
+      ['/api/tasks/addComment', { taskId: LISTED, text: 'a  b\nc' }],
+    ]);
+    await page.getByTestId(`task-card-press-${LISTED}`).click();
+    const top = page.getByTestId('comment-list').locator('[data-testid^="comment-"]').first();
+    await expect(top).toContainText('a b c');
+  });
+
+  test("another phone's change shows in the open history; an unanswered point stops DONE", async ({
+    page,
+    browser,
+  }) => {
+    await openTask(page, 't-1062', 'viktor');
+    const entries = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]');
+    const before = await entries.count();
+
+    const other = await browser.newContext();
+    const phone = await other.newPage();
+    await phone.goto('/');
+    await signIn(phone, 'eleanor', { language: 'en' });
+    await dispatch(phone, { type: 'API_TASKS_INFO', data: { ids: ['t-1062'], withDetails: true } });
+    await phone.waitForFunction(() => window.testHooks!.getState().tasks.tasksMap.has('t-1062'));
+    await dispatch(phone, { type: 'API_TASK_UPDATE_STATUS', data: { id: 't-1062', status: 4 } });
+    await expect(entries).toHaveCount(before + 1);
+    await expect(entries.first()).toContainText('Task paused');
+    await expect(card(page, 't-1062').getByTestId('status-pill-POSTPONED')).toBeVisible();
+    await other.close();
+
+    // One point of the full list is still unanswered, whatever the summary says.
+    const checklist = await storeState(page, (state) => state.tasks.tasksMap.get('t-1062')?.checklist);
+    const open = JSON.parse(JSON.stringify(checklist)) as { points: { points: { done: unknown }[] }[] };
+    open.points[0]!.points[2]!.done = null;
+    await dispatch(page, { type: 'TASK_ITEM_UPDATE', data: { id: 't-1062', checklist: open } });
+    await card(page, 't-1062').getByTestId('status-pill-POSTPONED').click();
+    // The sheet slides up first.
+    await page.waitForTimeout(400);
+    await row(page, 'DONE').click();
+    await expect(alert(page)).toContainText('Attention');
+    await alert(page).getByText('Return', { exact: true }).click();
+    await expect(page.getByTestId('Checklist-screen')).toBeVisible();
+    await expect(page.getByTestId('Checklist-screen').getByTestId('placeholder-params')).toContainText(
+      't-1062',
+    );
+    expect(await storeState(page, (state) => state.tasks.tasksMap.get('t-1062')?.status)).toBe(4);
+  });
+
+  test('a task call rings until a status is chosen, then opens the task; answered, it rings no more', async ({
+    page,
+    admin,
+  }) => {
+    await page.addInitScript(() => {
+      const log: unknown[] = [];
+      (window as unknown as { ringLog: unknown[] }).ringLog = log;
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: (pattern: unknown) => {
+          log.push(pattern);
+          return true;
+        },
+      });
+    });
+    const ringLog = () => page.evaluate(() => (window as unknown as { ringLog: unknown[] }).ringLog);
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    await admin.post('/requests/clear');
+    await page.evaluate(() => window.testHooks!.startTaskCall('t-1065'));
+    await expect(page.getByTestId('dialer-status-ACCEPTED')).toBeVisible();
+    expect(await ringLog()).toEqual([[1000, 1000]]);
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'task-call');
+
+    await page.getByTestId('dialer-status-ACCEPTED').click();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+    expect(await ringLog()).toEqual([[1000, 1000], 0]);
+    await expect
+      .poll(async () => (await admin.requests('/api/tasks/updateStatus')).map((entry) => entry.body))
+      .toEqual([{ id: 't-1065', status: 6 }]);
+    expect(await storeState(page, (state) => state.dialer.acceptedDialerTaskIds)).toEqual(['t-1065']);
+
+    // Back leaves the task for the list, not for the call.
+    await page.getByTestId('top-bar-back').click();
+    await expect(page.getByTestId('task-screen')).toHaveCount(0);
+    await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
+
+    await page.evaluate(() => window.testHooks!.bringAppToFront());
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
+    expect(await ringLog()).toEqual([[1000, 1000], 0]);
+  });
+
+  test('a done cleaning task in a clean room offers the inspected mark first; its room opens in the place card', async ({
+    page,
+    admin,
+  }) => {
+    await openTask(page, 't-1104', 'grace');
+    const inspected = page.getByTestId('place-clean-status-button-INSPECTED');
+    await expect(inspected).toBeInViewport();
+    await expect(page.getByTestId('status-sheet-handle')).toBeVisible();
+    await expect(row(page, 'NEW')).not.toBeInViewport();
+
+    await page.getByTestId('navigate-to-place').click();
+    const summary = page.getByTestId('place-card-sheet').getByTestId('place-tile-pl-m313');
+    await expect(summary).toBeInViewport();
+    await expect(summary).toContainText('313');
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'task-screen-place-card');
+    // Back closes the sheet and stays on the task.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('place-sheet-overlay')).toHaveCount(0);
+    await expect(summary).not.toBeInViewport();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+
+    await admin.post('/requests/clear');
+    await inspected.click();
+    await expect(page.getByTestId('navigate-to-place').getByTestId('place-status')).toHaveText('INSPECTED');
+    expect((await admin.requests('/api/v2/places/update/cleaningStatus')).map((entry) => entry.body)).toEqual(
+      [{ id: 'pl-m313', cleanStatus: 'INSPECTED' }],
+    );
+    // The room is no longer clean: the mark goes, and Reopen is the one row left.
+    await expect(inspected).toHaveCount(0);
+    await expect(page.getByTestId('status-sheet-handle')).toHaveCount(0);
+  });
+
+  test('a call for a task the server does not know stops ringing and goes back', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    await page.evaluate(() => window.testHooks!.startTaskCall('t-unknown'));
+    await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
+    await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,272 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch, Store } from 'redux';
+
+import { PlaceCleanStatus, TaskCommentType, TaskStatus as Status } from '../../../api/contract';
+import {
+  getCurrentUser,
+  getUserPermissions,
+  isCleaning,
+  userCanChangeCleaningTaskStatus,
+  userCanChangeTaskStatus,
+  type Task,
+} from '../../../api/records';
+import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '../../../app/actions';
+import type { MainStackParamList } from '../../../app/navigation/routeParams';
+import { Screens } from '../../../app/navigation/Screens';
+import { appNavigation, type AppNavigation } from '../../../app/navigation/withNavigation';
+import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import type { RootState } from '../../../app/store/rootState';
+import { getFromMap } from '../../../app/utils/records';
+import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
+import { colors } from '../../../components/colors';
+import { elementParams, type ElementParamsProps } from '../../../components/elementParams';
+import { KeyboardAvoid } from '../../../components/KeyboardAvoid';
+import { withKeyboardState, type KeyboardStateProps } from '../../../components/withKeyboardState';
+import { getChecklistPointsCount } from '../../checklists/checklistPoints';
+import { placesInfoAC, updatePlacesStatusesAC } from '../../places/placesActions';
+import { AddComment } from '../components/AddComment';
+import { ButtonsBox } from '../components/ButtonsBox';
+import { CheckListButton } from '../components/CheckListButton';
+import { CommentList } from '../components/CommentList';
+import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
+import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
+import { TaskCard } from '../components/TaskCard';
+import { TaskHistory } from '../components/TaskHistory';
+import { PlaceCardBottomSheet } from '../../places/components/PlaceCardBottomSheet';
+import { getExcludedPlaceCardSections } from '../../places/components/PlaceCardSection';
+import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '../taskStatusAlerts';
+import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
+import { apiTasksInfoAC, changeTaskStatusAC } from '../tasksActions';
+
+// Sections of the place card that the task screen may hide.
+// The collapsed status sheet must not cover the end of the content.
+const STATUS_SHEET_SPACE = 81;
+// The part of the keyboard the screen's own bottom already stands above.
+const KEYBOARD_OFFSET = 86;
+
+export type TaskScreenCmpProps = ElementParamsProps & KeyboardStateProps;
+
+type TaskRoute = RouteProp<MainStackParamList, 'TaskScreen'>;
+
+/** What of a checklist still waits for an answer: the full list, not its summary. */
+export function hasUnansweredChecklistPoints(task: Pick<Task, 'checklist'>): boolean {
+  if (!task.checklist) return false;
+  const { totalPoints, completedPoints } = getChecklistPointsCount(task.checklist.points);
+  return completedPoints < totalPoints;
+}
+
+const opensChecklistFirst = (task: Task | undefined): task is Task =>
+  !!task && !!task.checklist && task.checklistOpenFirst === true && isCleaning(task);
+
+/** One task, regular or cleaning: its card, room, checklist, comments, history and status sheet. */
+export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }: TaskScreenCmpProps) {
+  const { params } = useRoute<TaskRoute>();
+  const activeTaskId = params?.activeTaskId;
+  const navigation: AppNavigation = appNavigation(useNavigation());
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore() as Store<RootState, Action>;
+  const insets = useSafeAreaInsets();
+
+  const task = useSelector((state: RootState) =>
+    activeTaskId === undefined ? undefined : getFromMap(state.tasks.tasksMap, activeTaskId),
+  );
+  const placeId = task?.placeId;
+  const place = useSelector((state: RootState) =>
+    placeId ? getFromMap(state.places.placeMap, placeId) : undefined,
+  );
+  const currentUser = useSelector((state: RootState) => getCurrentUser(state.users));
+  const usersMap = useSelector((state: RootState) => state.users.usersMap);
+  const appLoaded = useSelector((state: RootState) => state.app.appLoaded);
+  const taskInfoRequest = useRequestStatus(TASK_INFO_REQUEST);
+  const permissions = getUserPermissions(currentUser);
+  const mayChangePlaceStatus = permissions.places?.placesChangeStatus === true;
+
+  const statusSheetRef = useRef<DraggableViewHandle | null>(null);
+  const placeSheetRef = useRef<DraggableViewHandle | null>(null);
+  const [isExpanded, setIsExpanded] = useState(false);
+  const expanded = useRef(isExpanded);
+  expanded.current = isExpanded;
+
+  // Fresh details on opening and on every return to the screen.
+  useEffect(() => {
+    if (activeTaskId === undefined) return undefined;
+    const offFocus = navigation.addListener('focus', () => dispatch(apiTasksInfoAC([activeTaskId])));
+    dispatch(apiTasksInfoAC([activeTaskId]));
+    return offFocus;
+  }, [activeTaskId, dispatch, navigation]);
+
+  // The first sight of the task, and every change of it, compared with the one before.
+  const previous = useRef<Task | undefined>(undefined);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = task;
+    if (!task) return;
+    if (!before) {
+      if (task.photoTokens?.length) dispatch(apiFetchImagesAC({ tokens: task.photoTokens }));
+      if (task.fileTokens?.length) dispatch(apiFetchFilesAC({ tokens: task.fileTokens }));
+    }
+    if (task.placeId && task.placeId !== before?.placeId) {
+      if (!getFromMap(store.getState().places.placeMap, task.placeId)) {
+        dispatch(placesInfoAC([task.placeId]));
+      }
+    }
+    if (!before?.checklist && opensChecklistFirst(task)) {
+      navigation.navigate(Screens.Checklist, { taskId: task.id });
+    }
+  }, [dispatch, navigation, store, task]);
+
+  const updateExpandedState = useCallback((next: boolean) => {
+    setIsExpanded(next);
+    statusSheetRef.current?.snapTo({ index: next ? 1 : 0 });
+  }, []);
+
+  const onSwipe = useCallback((next: boolean) => {
+    if (expanded.current !== next) setIsExpanded(next);
+  }, []);
+
+  const toggleSheet = useCallback(() => updateExpandedState(!expanded.current), [updateExpandedState]);
+
+  const resetShiftedState = useCallback(() => {
+    if (expanded.current) updateExpandedState(false);
+  }, [updateExpandedState]);
+
+  // Read when called: a status chosen after a photo upload meets the task as it is by then.
+  const onStatusPress = useCallback(
+    (status: Status) => {
+      if (activeTaskId === undefined) return;
+      const held = getFromMap(store.getState().tasks.tasksMap, activeTaskId);
+      if (!held) return;
+      const change = () => {
+        dispatch(changeTaskStatusAC(held.id, status));
+        updateExpandedState(false);
+      };
+      if (status === Status.NEW) showReopenTaskAlert(change);
+      else if (status === Status.DONE && hasUnansweredChecklistPoints(held))
+        showNotCompletedChecklistAlert(held.id, navigation);
+      else change();
+    },
+    [activeTaskId, dispatch, navigation, store, updateExpandedState],
+  );
+
+  const openPlaceCard = useCallback(() => placeSheetRef.current?.snapTo({ index: 1 }), []);
+
+  const markInspected = useCallback(
+    (cleanStatus: PlaceCleanStatus) => {
+      if (placeId) dispatch(updatePlacesStatusesAC(placeId, cleanStatus));
+    },
+    [dispatch, placeId],
+  );
+
+  const canChangeStatus =
+    !!task &&
+    (isCleaning(task)
+      ? userCanChangeCleaningTaskStatus(currentUser, task, usersMap)
+      : userCanChangeTaskStatus(currentUser, task, usersMap));
+
+  const withInspectedPrefix =
+    !!task &&
+    isCleaning(task) &&
+    !!task.placeId &&
+    task.status === Status.DONE &&
+    place?.cleanStatus === PlaceCleanStatus.CLEAN &&
+    mayChangePlaceStatus;
+
+  const excludedSections = useMemo(() => getExcludedPlaceCardSections(currentUser, 'task'), [currentUser]);
+  const comments = useMemo(
+    () => task?.comments?.filter((comment) => comment.type !== TaskCommentType.CHECKLIST_HISTORY),
+    [task?.comments],
+  );
+
+  const measured = elementHeight !== undefined && elementHeight !== 0;
+  const showTask = !!task && appLoaded;
+  const loading = !appLoaded || (!task && taskInfoRequest === StatusRequest.LOADING);
+  const keyboardSpace = keyboardIsOpen ? Math.max(keyboardHeight - KEYBOARD_OFFSET, 0) : 0;
+
+  return (
+    <View style={[styles.screen, { marginBottom: keyboardSpace }]} testID="task-screen">
+      <KeyboardAvoid />
+      <View style={{ paddingTop: insets.top }}>
+        <ButtonsBox task={task} navigation={navigation} afterNavigationCallback={resetShiftedState} />
+      </View>
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={colors.gray4} testID="task-screen-loading" />
+        </View>
+      ) : null}
+      {showTask ? (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, canChangeStatus ? styles.sheetSpace : null]}
+          testID="task-screen-content"
+        >
+          {/* A cleaning task shows the task card until the cleaning-task card comes. */}
+          <TaskCard
+            task={task}
+            onStatusPress={toggleSheet}
+            extendedView
+            withPhotoCard
+            withFiles
+            showTaskTags
+          />
+          {place ? <NavigateToPlaceButton place={place} openPlaceCardBottomSheet={openPlaceCard} /> : null}
+          {task.checklistPoints ? (
+            <CheckListButton
+              taskId={task.id}
+              navigation={navigation}
+              checklistPoints={task.checklistPoints}
+            />
+          ) : null}
+          <AddComment taskId={task.id} />
+          <CommentList comments={comments} />
+          <View style={styles.history}>
+            <TaskHistory history={task.history} />
+          </View>
+        </ScrollView>
+      ) : null}
+      {showTask && canChangeStatus && measured ? (
+        <TaskStatusesBottom
+          task={task}
+          currentTaskStatus={task.status}
+          bottomSheetRef={statusSheetRef}
+          onStatusPress={onStatusPress}
+          onSwipe={onSwipe}
+          screenHeight={elementHeight}
+          Prefix={
+            withInspectedPrefix ? (
+              <PlaceCleanStatusButton
+                cleanStatus={PlaceCleanStatus.INSPECTED}
+                onCleanStatusChange={markInspected}
+              />
+            ) : undefined
+          }
+        />
+      ) : null}
+      {measured ? (
+        <PlaceCardBottomSheet
+          bottomSheetRef={placeSheetRef}
+          placeId={placeId}
+          excludedSections={excludedSections}
+          screenHeight={elementHeight}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const TaskScreen = elementParams(withKeyboardState(TaskScreenCmp));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 8, paddingBottom: 16, gap: 8 },
+  sheetSpace: { paddingBottom: STATUS_SHEET_SPACE },
+  history: { marginTop: 8 },
+});
