@@ -11,7 +11,6 @@ import {
   makePlace,
   makeTask,
   openedParams,
-  permissionsOf,
   renderInStack,
   type TestStoreOptions,
 } from './taskScreenTesting';
