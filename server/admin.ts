@@ -73,6 +73,8 @@ export type AdminApi = {
   addRooms(options: { hotelKey: string; count: number; building: string; floors: string[] }): string[];
   /** Announces that places changed in bulk: apps reload their place lists. */
   sendPlacesUpserted(hotelKey: string): number;
+  /** Every batch of write-offs and postings the hotel received, oldest first. */
+  inventoryBatches(hotelKey: string): unknown[];
   /** Adds `count` generated regular tasks, newest first in list order; their ids. Not announced. */
   addTasks(options: AddTasksOptions): string[];
 };
@@ -221,6 +223,7 @@ export function createAdminApi(deps: {
       return { seq: hotel.log.seq, sockets: stream.count(hotel) };
     },
     feedback: (hotelKey) => [...hotelOf(hotelKey).feedback],
+    inventoryBatches: (hotelKey) => structuredClone(hotelOf(hotelKey).placesExtras.batches),
     signInCode: (hotelKey, login) => {
       const hotel = hotelOf(hotelKey);
       const credential = hotel.demoCredentials().find((candidate) => candidate.login === login);

@@ -13,6 +13,7 @@ import { createAdminHttpServer } from './routes/adminRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { filesRoutes } from './routes/filesRoutes';
 import { housekeepingRoutes } from './routes/housekeepingRoutes';
+import { inventoryRoutes } from './routes/inventoryRoutes';
 import { placesRoutes } from './routes/placesRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
 import { taskTagsRoutes } from './routes/taskTagsRoutes';
@@ -102,6 +103,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...housekeepingRoutes,
     ...placesRoutes,
     ...whatsNewRoutes,
+    ...inventoryRoutes,
   ];
   let port = 0;
   const appUrl = (sub: string) => `http://${toSubDomain(sub)}.localhost:${port}/`;

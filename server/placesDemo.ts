@@ -6,8 +6,32 @@ import type { Place, User } from './records';
 /** The values a place had before one change, newest last in the list kept per place. */
 export type PlaceHistoryEntry = { updatedAt: number; updaterId: string; change: Record<string, unknown> };
 
-export type InventoryArticle = { id: string; name: string };
-export type Inventory = { id: string; name: string; items: InventoryArticle[] };
+export type InventoryArticle = {
+  id: string;
+  name: string;
+  code?: string;
+  price?: number;
+  balance: number;
+  /** Seconds; the app sends it back with the article's transaction line. */
+  createdAt?: number;
+};
+export type Inventory = {
+  id: string;
+  name: string;
+  type: 'MINIBAR' | 'DEFAULT';
+  trackBalance: boolean;
+  items: InventoryArticle[];
+};
+
+/** One batch as the app sent it, with who sent it: postings and write-offs alike. */
+export type InventoryBatch = {
+  id: string;
+  time: number;
+  placeId?: string;
+  operationType: string;
+  authorId: string;
+  items: { inventoryItemId: string; count: number; createdAt?: unknown }[];
+};
 
 /** One write-off or posting of a place. */
 export type InventoryTransaction = {
@@ -28,6 +52,8 @@ export type PlacesExtras = {
   inventories: Inventory[];
   transactions: Map<string, InventoryTransaction[]>;
   pending: Map<string, MinibarPendingItem[]>;
+  /** Every batch received, oldest first. */
+  batches: InventoryBatch[];
 };
 
 /** The user id the PMS writes under in histories. */
@@ -35,16 +61,32 @@ export const PMS_UPDATER_ID = 'PMS';
 /** The user id the product's own rules write under in histories. */
 export const SYSTEM_UPDATER_ID = 'SYSTEM';
 
+const STOCKED_AT = 1767225600;
+
 const MINIBAR: Inventory = {
   id: 'inv-minibar',
   name: 'Minibar',
+  type: 'MINIBAR',
+  trackBalance: true,
   items: [
-    { id: 'art-water', name: 'Still water' },
-    { id: 'art-cola', name: 'Cola' },
-    { id: 'art-juice', name: 'Orange juice' },
-    { id: 'art-beer', name: 'Beer' },
-    { id: 'art-chips', name: 'Crisps' },
-    { id: 'art-choc', name: 'Chocolate bar' },
+    { id: 'art-water', name: 'Still water', code: 'MB-01', price: 150, balance: 40, createdAt: STOCKED_AT },
+    { id: 'art-cola', name: 'Cola', code: 'MB-02', price: 220, balance: 36, createdAt: STOCKED_AT },
+    { id: 'art-juice', name: 'Orange juice', code: 'MB-03', price: 260, balance: 3, createdAt: STOCKED_AT },
+    { id: 'art-beer', name: 'Beer', code: 'MB-04', price: 1250.5, balance: 24, createdAt: STOCKED_AT },
+    { id: 'art-chips', name: 'Crisps', code: 'MB-05', price: 0, balance: 18 },
+    { id: 'art-choc', name: 'Chocolate bar', price: 2500, balance: 12, createdAt: STOCKED_AT },
+  ],
+};
+
+const CLEANING_SUPPLIES: Inventory = {
+  id: 'inv-cleaning',
+  name: 'Cleaning supplies',
+  type: 'DEFAULT',
+  trackBalance: false,
+  items: [
+    { id: 'art-towel', name: 'Bath towel', code: 'CS-10', balance: 120 },
+    { id: 'art-soap', name: 'Soap', code: 'CS-11', balance: 300 },
+    { id: 'art-slippers', name: 'Slippers', balance: 80 },
   ],
 };
 
@@ -113,9 +155,10 @@ export function arrangeCardDemoRooms(places: readonly Place[], now: number): voi
 export function createPlacesExtras(places: readonly Place[], users: readonly User[]): PlacesExtras {
   const extras: PlacesExtras = {
     histories: new Map(),
-    inventories: [structuredClone(MINIBAR)],
+    inventories: [structuredClone(MINIBAR), structuredClone(CLEANING_SUPPLIES)],
     transactions: new Map(),
     pending: new Map(),
+    batches: [],
   };
   const room = places.find((place) => place.name === '201');
   if (!room) return extras;

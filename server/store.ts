@@ -157,6 +157,7 @@ export class HotelState {
     refill(this.placesExtras.transactions, fresh.placesExtras.transactions);
     refill(this.placesExtras.pending, fresh.placesExtras.pending);
     this.placesExtras.inventories.splice(0, Infinity, ...fresh.placesExtras.inventories);
+    this.placesExtras.batches.splice(0, Infinity, ...fresh.placesExtras.batches);
     this.feedback.splice(0, this.feedback.length, ...fresh.feedback);
     this.whatsNew.splice(0, this.whatsNew.length, ...fresh.whatsNew);
     this.demoImageTokens.clear();

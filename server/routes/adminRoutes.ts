@@ -202,6 +202,11 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     { method: 'GET', path: '/feedback', handle: (_, query) => admin.feedback(query.get('key') ?? '') },
     {
       method: 'GET',
+      path: '/inventory-batches',
+      handle: (_, query) => admin.inventoryBatches(query.get('key') ?? ''),
+    },
+    {
+      method: 'GET',
       path: '/sign-in-code',
       handle: (_, query) => ({
         address: admin.signInCode(query.get('key') ?? '', query.get('login') ?? ''),

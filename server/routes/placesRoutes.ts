@@ -137,7 +137,7 @@ function requireChangeRight({ permissions }: SessionContext) {
 }
 
 /** Keeps the values from before a change, announces the change and answers with its number. */
-function commitPlaceChange(
+export function commitPlaceChange(
   context: SessionContext,
   place: Place,
   before: Record<string, unknown>,
@@ -553,9 +553,10 @@ export const placesRoutes: Route[] = [
       const request = bodyObject(body);
       const place = placeOf(hotel, request, 'placeId');
       const { offset, limit } = readPage(request, 20, HISTORY_MAX_LIMIT);
-      const newestFirst = [...(hotel.placesExtras.transactions.get(place.id) ?? [])].sort(
-        (a, b) => b.time - a.time,
-      );
+      // Kept oldest first: of two in the same second the later one comes first.
+      const newestFirst = [...(hotel.placesExtras.transactions.get(place.id) ?? [])]
+        .reverse()
+        .sort((a, b) => b.time - a.time);
       return structuredClone(newestFirst.slice(offset, offset + limit));
     },
   },

@@ -389,4 +389,6 @@ export const es: MessageTable = {
   WriteOffMinibarPopupLeaveDesc:
     'Los artículos no seleccionados seguirán en la lista de cargos para darlos de baja más tarde',
   WriteOffMinibarPopupTitle: 'Tiene artículos sin seleccionar',
+  Decrease: 'Menos',
+  Increase: 'Más',
 };

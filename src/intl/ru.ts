@@ -385,4 +385,6 @@ export const ru: MessageTable = {
   WriteOffMinibarPopupLeaveButton: 'Оставить ({count})',
   WriteOffMinibarPopupLeaveDesc: 'Невыбранные позиции останутся в списке проведённых, чтобы списать их позже',
   WriteOffMinibarPopupTitle: 'У вас есть невыбранные позиции',
+  Decrease: 'Меньше',
+  Increase: 'Больше',
 };

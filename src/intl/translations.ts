@@ -385,6 +385,9 @@ const english = {
   WriteOffMinibarPopupLeaveButton: 'Leave ({count})',
   WriteOffMinibarPopupLeaveDesc: 'Unselected items stay in the posted list to be written off later',
   WriteOffMinibarPopupTitle: 'You have unselected items',
+  // Counters
+  Decrease: 'Fewer',
+  Increase: 'More',
 };
 
 export type MessageId = keyof typeof english;

@@ -163,6 +163,7 @@ export interface PlaceUpdateData {
   occupationStatus?: PlaceOccupationStatus | null;
   dndObject?: ServerPlaceDND | null;
   requestCleaning?: ServerPlaceCleaningRequest | null;
+  minibar?: PlaceMinibar | null;
 }
 
 export interface PlaceUpdate {

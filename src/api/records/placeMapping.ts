@@ -202,6 +202,8 @@ export function getPlaceByUpdate(place: Place, data: PlaceUpdateData): Place {
       'requestCleaning',
       mapLiveStateToClient,
     ),
+    // The minibar's state changes on other phones too: a message that carries one replaces the held.
+    minibar: data.minibar?.status ? { ...place.minibar, status: data.minibar.status } : place.minibar,
   });
 }
 

@@ -3,6 +3,7 @@
 // absent on a new record), and the message makes one report naming every field that failed.
 import {
   PlaceCleanStatus,
+  PlaceMinibarStatus,
   PlaceOccupationStatus,
   PlaceRepairStatus,
   PlaceType,
@@ -86,6 +87,7 @@ export const PLACE_UPDATE_FIELDS: Readonly<Record<string, FieldRule>> = {
   occupationStatus: checked(memberOf(PlaceOccupationStatus)),
   dndObject: liveState,
   requestCleaning: liveState,
+  minibar: recordOf({ status: checked(memberOf(PlaceMinibarStatus)) }),
 };
 
 /** "UpdateUser". */

@@ -68,6 +68,23 @@ describe('"UpdatePlace"', () => {
   });
 });
 
+describe('"UpdatePlace" of a minibar', () => {
+  const minibar = (value: unknown) => ({
+    type: 'UpdatePlace',
+    seq: 13,
+    data: { ids: ['p1'], minibar: value, updatedAt: T0 + 60, updaterId: 3 },
+  });
+  it.each([
+    ['a known status replaces the held one', { status: 'TO_FILL' }, { status: 'TO_FILL' }],
+    ['an unknown status keeps it', { status: 'FULL' }, { status: 'IS_FILLED' }],
+    ['a malformed value keeps it', 'TO_FILL', { status: 'IS_FILLED' }],
+  ])('%s', async (_name, value, expected) => {
+    const state = updateState({ places: [place({ id: 'p1', minibar: { status: 'IS_FILLED' } })] });
+    const actions = await emittedBy(processUpdate(minibar(value), state, dependencies));
+    expect(reduced(state, actions).places.placeMap.get('p1')?.minibar).toEqual(expected);
+  });
+});
+
 describe('"UpdatePlaceNew" and "UpdatePlaceUpserted"', () => {
   it.each([
     [

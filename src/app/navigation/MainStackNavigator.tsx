@@ -2,6 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { InventoryScreen } from '../../modules/inventory/screens/InventoryScreen';
+import { ReduceInventoryScreen } from '../../modules/inventory/screens/ReduceInventoryScreen';
+import { WriteOffMinibarScreen } from '../../modules/inventory/screens/WriteOffMinibarScreen';
 import { clipOverflowStyle } from '../../components/clipOverflow';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
@@ -57,6 +60,9 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.PlaceInfoCard]: lazyScreen(() =>
     import('../../modules/places/screens/PlaceInfoScreen').then((m) => m.PlaceInfoScreen),
   ),
+  [Screens.InventoryList]: InventoryScreen,
+  [Screens.ReduceInventory]: ReduceInventoryScreen,
+  [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
   [Screens.Task]: TaskScreen,
   [Screens.Dialer]: DialerScreen,
 };

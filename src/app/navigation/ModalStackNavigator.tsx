@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { InventorySuccessfullyChangedModal } from '../../modules/inventory/screens/InventorySuccessfullyChangedModal';
 import { ErrorCapture } from '../errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -26,7 +27,10 @@ export function ModalStackNavigator() {
         }}
       >
         <ModalStack.Screen name={Screens.App} component={MainStackNavigator} />
-        <ModalStack.Screen name={Screens.InventorySuccessfullyChangedPopup} component={PlaceholderScreen} />
+        <ModalStack.Screen
+          name={Screens.InventorySuccessfullyChangedPopup}
+          component={InventorySuccessfullyChangedModal}
+        />
         <ModalStack.Screen name={Screens.WhatsNewChanges} component={WhatsNewChangesScreen} />
       </ModalStack.Navigator>
     </ErrorCapture>

@@ -11,6 +11,7 @@ import { createFileStorageEpics } from '../../modules/media/fileStorageEpics';
 import { taskTagsEpics } from '../../modules/taskForm/taskTagsEpics';
 import { taskTemplatesEpics } from '../../modules/taskForm/taskTemplatesEpics';
 import { notificationEpics } from '../../modules/notifications/notificationEpics';
+import { inventoryEpics } from '../../modules/inventory/inventoryEpics';
 import { createPlaceEpics } from '../../modules/places/placeEpics';
 import { dialerEpics, tasksEpics } from '../../modules/tasks';
 import { whatsNewEpics } from '../../modules/whatsNew/whatsNewEpics';
@@ -67,7 +68,7 @@ export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootSt
     ...asRoot(taskTagsEpics),
     ...asRoot(createCorvelEpics({ scheduler }).corvelEpics),
     ...whatsNewEpics,
-    // inventoryEpics
+    sessionScoped(asRoot(inventoryEpics)),
   );
 }
 

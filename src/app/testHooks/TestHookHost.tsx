@@ -9,6 +9,7 @@ import { setLocaleAC } from '../../intl/setLocaleAC';
 import type { Action } from '../actions';
 import type { RootState } from '../store/rootState';
 import { BOTTOM_SHEET_ROUTE, BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
+import { INVENTORY_HISTORY_ROUTE, InventoryHistoryTestPage } from './InventoryHistoryTestPage';
 import { installStoreHooks } from './storeHooks';
 import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesBottomSheet';
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
@@ -64,6 +65,7 @@ export const testAppRoutes = [
   { name: THROWING_ROUTE, component: ThrowingScreen },
   { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
   { name: USERS_SELECT_ROUTE, component: UsersSelectTestPage },
+  { name: INVENTORY_HISTORY_ROUTE, component: InventoryHistoryTestPage },
   { name: PLACE_CARD_TEST_ROUTE, component: PlaceCardTestScreen },
 ];
 

@@ -22,6 +22,7 @@ import { getPlaceByIdSelector } from '../placeCardSelectors';
 import { BottomSheetMode, ROOM_ONLY_MODES } from './BottomSheetMode';
 import { PlaceCard } from './PlaceCard';
 import { PlaceCardPagePlaceholder } from './PlaceCardPagePlaceholder';
+import { PlaceInventoryHistory } from './PlaceInventoryHistory';
 import type { PlaceCardSection } from './PlaceCardSection';
 import {
   FULL_SCREEN_TOP_MARGIN,
@@ -189,6 +190,8 @@ function Page({ place, mode, excludedSections, changeBottomSheetMode, resetToPla
       );
     case BottomSheetMode.GUEST_INFO:
       return <PlaceGuestsInfo guests={place.guests} resetToPlaceCardMode={resetToPlaceCardMode} />;
+    case BottomSheetMode.PLACE_INVENTORY_HISTORY:
+      return <PlaceInventoryHistory placeId={place.id} resetToPlaceCardMode={resetToPlaceCardMode} />;
     default:
       return <PlaceCardPagePlaceholder mode={mode} resetToPlaceCardMode={resetToPlaceCardMode} />;
   }

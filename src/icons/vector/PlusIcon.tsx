@@ -1,0 +1,26 @@
+import Svg, { Circle, Rect, type SvgProps } from 'react-native-svg';
+
+import { colors } from '../../components/colors';
+
+export interface CounterSignIconProps extends SvgProps {
+  size?: number;
+  /** The circle. */
+  color?: string;
+  signColor?: string;
+}
+
+/** A plus sign in a filled circle. */
+export function PlusIcon({
+  size = 40,
+  color = colors.tuftsBlue,
+  signColor = colors.white,
+  ...props
+}: CounterSignIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40" {...props}>
+      <Circle cx={20} cy={20} r={20} fill={color} />
+      <Rect x={12} y={18.75} width={16} height={2.5} rx={1.25} fill={signColor} />
+      <Rect x={18.75} y={12} width={2.5} height={16} rx={1.25} fill={signColor} />
+    </Svg>
+  );
+}
