@@ -22,3 +22,6 @@ export { AttachFileIcon } from './AttachFileIcon';
 export { ImageIcon } from './ImageIcon';
 export { CommentIcon } from './CommentIcon';
 export { ChecklistIcon } from './ChecklistIcon';
+export { TagsIcon } from './TagsIcon';
+export { CreatorsIcon } from './CreatorsIcon';
+export { EditIcon } from './EditIcon';
