@@ -18,6 +18,7 @@ export function ColorBrick({ color, selected = false, disabled = false, onPress 
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       accessibilityLabel={color}
       activeOpacity={ActiveTouchableOpacity.LOW}
       disabled={disabled}

@@ -14,6 +14,7 @@ import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesB
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 import { USERS_SELECT_ROUTE, UsersSelectTestPage } from './UsersSelectTestPage';
+import { TASK_TAGS_TEST_ROUTE, TaskTagsTestPage } from './TaskTagsTestPage';
 
 export interface TestHookRequest {
   name: string;
@@ -63,6 +64,7 @@ export const testAppRoutes = [
   { name: THROWING_ROUTE, component: ThrowingScreen },
   { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
   { name: USERS_SELECT_ROUTE, component: UsersSelectTestPage },
+  { name: TASK_TAGS_TEST_ROUTE, component: TaskTagsTestPage },
 ];
 
 /** Test-only sheets, after the app's own. */

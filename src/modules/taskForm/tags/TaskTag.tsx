@@ -40,6 +40,7 @@ export function TaskTag({ tag, selected = false, onPress, style }: TaskTagProps)
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={tag.name}
       activeOpacity={ActiveTouchableOpacity.LOW}
       onPress={() => onPress(tag)}

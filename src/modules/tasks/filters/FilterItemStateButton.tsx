@@ -26,6 +26,7 @@ export function FilterItemStateButton({
       enableElevation
       onPress={onFilterSelect}
       accessibilityState={{ selected: isSelected }}
+      aria-pressed={isSelected}
       suffix={isSelected ? <CheckMarkIcon color={primaryColor} /> : undefined}
       style={styles.button}
       testID={testID}

@@ -25,6 +25,7 @@ export function TaskStatusesFilterItem({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelectedItem }}
+      aria-checked={isSelectedItem}
       activeOpacity={ActiveTouchableOpacity.LOW}
       onPress={() => onFilterSelect(status)}
       style={styles.item}
