@@ -138,9 +138,9 @@ test.describe('the staff pages of the filters', () => {
 /** The colour a day cell is drawn in. */
 const cellColor = (page: Page, day: string) =>
   page.getByTestId(`calendar-day-${day}`).evaluate((node) => {
-    // The touchable's container or its inner view carries the band.
-    const inner = node.firstElementChild as HTMLElement | null;
-    const colours = [node as HTMLElement, inner].map((element) =>
+    // The cell around the touchable carries the band.
+    const cell = node.parentElement;
+    const colours = [node as HTMLElement, cell, cell?.parentElement].map((element) =>
       element ? getComputedStyle(element).backgroundColor : '',
     );
     return colours.find((colour) => colour && colour !== 'rgba(0, 0, 0, 0)') ?? 'none';

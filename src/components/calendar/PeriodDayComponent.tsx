@@ -44,13 +44,8 @@ function PeriodDayComponentCmp({ date, state, marking, onPress }: PeriodDayCompo
   const marked = marking?.selected === true;
   const press = () => onPress?.(date);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
-      activeOpacity={ActiveTouchableOpacity.LOW}
-      onPress={press}
-      onLongPress={press}
-      testID={`calendar-day-${date.dateString}`}
+    // The band fills the column; the touchable inside it takes the presses.
+    <View
       style={[
         styles.cell,
         marked && { backgroundColor: marking?.color ?? DATE_PICKER_MARK_BG_COLOR },
@@ -58,17 +53,27 @@ function PeriodDayComponentCmp({ date, state, marking, onPress }: PeriodDayCompo
         marking?.endingDay && styles.end,
       ]}
     >
-      <View style={styles.box}>
-        <AppText
-          style={[
-            styles.number,
-            marked ? styles.markedNumber : state === 'disabled' ? styles.greyNumber : null,
-          ]}
-        >
-          {date.day}
-        </AppText>
-      </View>
-    </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ selected: marked }}
+        activeOpacity={ActiveTouchableOpacity.LOW}
+        onPress={press}
+        onLongPress={press}
+        testID={`calendar-day-${date.dateString}`}
+        style={styles.touchable}
+      >
+        <View style={styles.box}>
+          <AppText
+            style={[
+              styles.number,
+              marked ? styles.markedNumber : state === 'disabled' ? styles.greyNumber : null,
+            ]}
+          >
+            {date.day}
+          </AppText>
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -83,6 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  touchable: { alignSelf: 'stretch', height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   start: { borderTopLeftRadius: END_RADIUS, borderBottomLeftRadius: END_RADIUS },
   end: { borderTopRightRadius: END_RADIUS, borderBottomRightRadius: END_RADIUS },
   box: { width: 38, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
