@@ -310,3 +310,69 @@ test.describe('the tags sheet without the right', () => {
     await expect(page.getByTestId('tag-edit-tag-vip')).toHaveCount(0);
   });
 });
+
+test.describe('the filters through the tasks tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'eleanor', { language: 'en' });
+    await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  });
+
+  test('the panel opens the sheet; a pill reloads the first page, also after scrolling, and replaces the list', async ({
+    page,
+    admin,
+  }) => {
+    const panel = page.getByTestId('filters-panel');
+    await expect(panel).toContainText('6 selected');
+    const list = page.getByTestId('task-list');
+    await expect(list.locator('[data-testid^="task-card-t-"]').first()).toBeVisible();
+    // A later page first, so that the reload is seen to start again at the top.
+    const pages = (await admin.requests('/api/tasks/list')).length;
+    await list.hover();
+    for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 1500);
+    await expect
+      .poll(async () => (await listLoads(admin, pages)).some((body) => body.offset === 10))
+      .toBe(true);
+
+    await panel.click();
+    await expect(page.getByTestId('tasks-filters-list')).toBeVisible();
+    await settled(page.getByTestId('filter-status-NEW'));
+    const before = (await admin.requests('/api/tasks/list')).length;
+    await page.getByTestId('filter-status-NEW').click();
+    await expect.poll(async () => (await listLoads(admin, before)).length).toBe(1);
+    const [reload] = await listLoads(admin, before);
+    expect(reload.status).toEqual([6, 2, 4, 3, 5]);
+    expect('offset' in reload).toBe(false);
+    await expect(panel).toContainText('5 selected');
+
+    await page.getByTestId('filter-toggle-overdue').click();
+    await expect.poll(async () => (await listLoads(admin, before)).at(-1)?.overdued).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tasks-filters-list')).toHaveCount(0);
+    await expect(panel).toContainText('6 selected');
+    // Only overdue tasks that are not NEW are listed now.
+    await expect.poll(() => storeState(page, (state) => state.tasks.filters.offset)).toBeUndefined();
+    await expect(list.getByTestId('status-pill-NEW')).toHaveCount(0);
+    await saveScreen(page, 'task-filters-applied-list');
+
+    // Each opening starts on the list page.
+    await panel.click();
+    await page.getByTestId('filter-row-creators').click();
+    await expect(page.getByText('Creators', { exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('filter-row-creators')).toHaveCount(0);
+    await panel.click();
+    await expect(page.getByTestId('filter-row-creators')).toBeVisible();
+  });
+
+  test('reads well in Russian', async ({ page }) => {
+    await signIn(page, 'eleanor', { language: 'ru' });
+    await page.getByTestId('filters-panel').click();
+    await settled(page.getByTestId('filter-status-NEW'));
+    await expect(page.getByTestId('filter-row-assignees')).toContainText('Исполнители');
+    await saveScreen(page, 'task-filters-list-ru');
+    await page.getByTestId('filter-row-date-range').click();
+    await expect(page.getByTestId('date-range-choose')).toBeVisible();
+    await saveScreen(page, 'task-filters-date-range-ru');
+  });
+});
