@@ -39,4 +39,5 @@ export function ColorChoice({ colors, value, defaultValue, disabled, onChange, s
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } });
+// Six bricks fit one row of a phone's sheet.
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 } });
