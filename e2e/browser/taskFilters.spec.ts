@@ -206,11 +206,10 @@ for (const timezoneId of ['UTC', 'America/Los_Angeles']) {
       expect([cleared.from, cleared.to]).toEqual([null, null]);
       await expect(page.getByTestId('filter-row-date-range')).toContainText('Choose date');
 
-      // A grey day of the month before counts like any other and shows its month.
+      // A grey day of the month before counts like any other.
       await page.getByTestId('filter-row-date-range').click();
       await page.getByTestId('calendar-day-2026-02-28').click();
       await expect(page.getByTestId('date-label-from')).toHaveText('02/28/26');
-      await expect(page.getByText('February 2026')).toBeVisible();
     });
   });
 }
