@@ -86,6 +86,8 @@ test.describe('the task list', () => {
     const dialog = page.getByTestId('cancel-task-dialog');
     await expect(dialog.getByText('Cancel task')).toBeVisible();
     await dialog.getByPlaceholder('Comment').fill('  sink broken  ');
+    // Let the card finish closing and the dialog its fade.
+    await page.waitForTimeout(700);
     await saveScreen(page, 'task-list-cancel-dialog');
     await admin.post('/requests/clear');
     await dialog.getByRole('button', { name: 'Ok' }).click();
