@@ -88,12 +88,12 @@ test.describe('the store-driven sheets', () => {
   });
 
   test('a drag down takes both entries of a sheet opened twice', async ({ page }) => {
-    await open(page, 'TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 1 });
-    await open(page, 'TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 2 });
-    const sheet = placeholder(page, 'TasksFiltersBottomSheet');
+    await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 1 });
+    await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 2 });
+    const sheet = placeholder(page, 'CleaningTasksFiltersBottomSheet');
     await expect(sheet).toContainText('n: 1');
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(120);
-    await dragDown(page, 'placeholder-sheet-TasksFiltersBottomSheet', 600);
+    await dragDown(page, 'placeholder-sheet-CleaningTasksFiltersBottomSheet', 600);
     await expect(sheet).toHaveCount(0);
     expect(await stackNames(page)).toEqual([]);
   });
@@ -101,9 +101,9 @@ test.describe('the store-driven sheets', () => {
   test('Escape closes the front sheet first, then the one behind', async ({ page }) => {
     await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
     await open(page, 'TASK_TAGS_BOTTOM_SHEET_NAME');
-    await expect(placeholder(page, 'TaskTagsBottomSheet')).toBeVisible();
+    await expect(page.getByTestId('tags-list')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(placeholder(page, 'TaskTagsBottomSheet')).toHaveCount(0);
+    await expect(page.getByTestId('tags-list')).toHaveCount(0);
     await expect(page.getByTestId('task-flow-sheet')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('task-flow-sheet')).toHaveCount(0);

@@ -55,6 +55,8 @@ export function Button({
     <TouchableComponent
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled, busy: loading }}
+      // The web draws no attribute from the state above.
+      aria-disabled={!!disabled}
       {...touchableProps}
       activeOpacity={activeOpacity}
       disabled={disabled}

@@ -272,6 +272,16 @@ describe('getTaskListRequest', () => {
     });
     expect('offset' in requestOf({ offset: 0 })).toBe(false);
   });
+
+  it.each([
+    ['a day of another form', '01.03.2026'],
+    ['a day that does not exist', '2026-02-30'],
+    ['a moment', '2026-03-10T00:00:00Z'],
+    ['a number', 20260310],
+  ])('sends %s as no day, so that the list still loads', (_name, stored) => {
+    const request = requestOf({ from: stored as never, to: stored as never });
+    expect([request.from, request.to]).toEqual([null, null]);
+  });
 });
 
 it('finds a task in any list, and gathers the held cleaning tasks once', () => {

@@ -17,6 +17,7 @@ import {
   getStickySplittedArrayByDate,
   type StickySplittedArray,
 } from '../../app/utils/getStickySplittedArrayByDate';
+import { toCalendarDay } from '../../app/utils/calendarDays';
 import { type EntityMap, getFromMap } from '../../app/utils/records';
 import { getCleaningsTasksIdsFromAssigneeInfoMap, getUpdateCleaningTaskActions } from './cleaningTaskRules';
 import { type AssigneeInfo, type TaskListFilters } from './filters';
@@ -280,8 +281,9 @@ const nonEmpty = <T>(list: T[] | null | undefined): T[] | undefined =>
 export function getTaskListRequest(state: { tasks: { filters: TaskListFilters } }): TaskListRequest {
   const filters = state.tasks.filters;
   const request: TaskListRequest = {
-    from: filters.from ?? null,
-    to: filters.to ?? null,
+    // A stored day of another form would fail every load: it counts as no day.
+    from: toCalendarDay(filters.from),
+    to: toCalendarDay(filters.to),
     assigneeIds: nonEmpty(filters.assigneeIds),
     groupIds: nonEmpty(filters.groupIds),
     creatorIds: nonEmpty(filters.creatorIds),

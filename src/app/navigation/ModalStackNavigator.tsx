@@ -4,7 +4,6 @@ import { InventorySuccessfullyChangedModal } from '../../modules/inventory/scree
 import { ErrorCapture } from '../errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ModalStackParamList } from './routeParams';
 import { Screens } from './Screens';
 

@@ -7,11 +7,13 @@ import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '../../modules/housekee
 import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '../../modules/media/attachmentsPickerSheetActions';
 import { AttachmentsPickerBottomSheet } from '../../modules/media/AttachmentsPickerBottomSheet';
 import { PhotoApproval } from '../../modules/media/PhotoApproval';
+import { TaskTagsBottomSheet } from '../../modules/taskForm/tags/TaskTagsBottomSheet';
 import { TASK_TAGS_BOTTOM_SHEET_NAME } from '../../modules/taskForm/taskTagsSheetActions';
 import {
   TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME,
   TASKS_FILTERS_BOTTOM_SHEET_NAME,
 } from '../../modules/tasks/tasksActions';
+import { TasksFiltersBottomSheet } from '../../modules/tasks/filters/TasksFiltersBottomSheet';
 import { ModalNewTaskFlowBottomSheet } from '../../modules/taskFlow/ModalNewTaskFlowBottomSheet';
 import { WhatsNewChangesBottomSheet } from '../../modules/whatsNew/components/WhatsNewChangesBottomSheet';
 import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '../../modules/whatsNew/whatsNewActions';
@@ -30,8 +32,8 @@ function placeholder(componentName: string, snapPoints?: number[]): RegisteredSh
 export const bottomSheetRegistry: BottomSheetRegistry = [
   [ATTACHMENTS_PICKER_BOTTOM_SHEET, AttachmentsPickerBottomSheet],
   [WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, WhatsNewChangesBottomSheet],
-  [TASK_TAGS_BOTTOM_SHEET_NAME, placeholder('TaskTagsBottomSheet')],
-  [TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('TasksFiltersBottomSheet')],
+  [TASK_TAGS_BOTTOM_SHEET_NAME, TaskTagsBottomSheet],
+  [TASKS_FILTERS_BOTTOM_SHEET_NAME, TasksFiltersBottomSheet],
   [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('CleaningTasksFiltersBottomSheet')],
   [PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, PhotoApproval],
   [TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, ModalNewTaskFlowBottomSheet],

@@ -16,6 +16,7 @@ import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 import { USERS_SELECT_ROUTE, UsersSelectTestPage } from './UsersSelectTestPage';
 import { PLACE_CARD_TEST_ROUTE, PlaceCardTestScreen } from './PlaceCardTestScreen';
+import { TASK_TAGS_TEST_ROUTE, TaskTagsTestPage } from './TaskTagsTestPage';
 
 export interface TestHookRequest {
   name: string;
@@ -67,6 +68,7 @@ export const testAppRoutes = [
   { name: USERS_SELECT_ROUTE, component: UsersSelectTestPage },
   { name: INVENTORY_HISTORY_ROUTE, component: InventoryHistoryTestPage },
   { name: PLACE_CARD_TEST_ROUTE, component: PlaceCardTestScreen },
+  { name: TASK_TAGS_TEST_ROUTE, component: TaskTagsTestPage },
 ];
 
 /** Test-only sheets, after the app's own. */

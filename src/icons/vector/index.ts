@@ -39,3 +39,6 @@ export { ParamsIcon } from './ParamsIcon';
 export { HistoryIcon } from './HistoryIcon';
 export { AttentionIcon } from './AttentionIcon';
 export { CheckInAndOutTodayIcon } from './CheckInAndOutTodayIcon';
+export { TagsIcon } from './TagsIcon';
+export { CreatorsIcon } from './CreatorsIcon';
+export { EditIcon } from './EditIcon';

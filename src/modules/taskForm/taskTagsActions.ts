@@ -28,7 +28,9 @@ export const fetchTaskTagsListAC = (filters?: TaskTagsListFilters) =>
 export const createTaskTagAC = (
   data: ApiCreateTaskTagPayload | Omit<ApiCreateTaskTagPayload, 'description'>,
 ) => action(API_CREATE_TASK_TAG, data);
-export const updateTaskTagAC = (data: ApiUpdateTaskTagPayload) => action(API_UPDATE_TASK_TAG, data);
+export const updateTaskTagAC = (
+  data: ApiUpdateTaskTagPayload | Omit<ApiUpdateTaskTagPayload, 'description'>,
+) => action(API_UPDATE_TASK_TAG, data);
 export const updateTaskTagsInMapAC = (taskTags: TaskTagRecord[]) =>
   action(UPDATE_TASK_TAGS_IN_MAP, { taskTags });
 export const setTaskTagIdsToListAC = (taskTagIds: string[], concat?: boolean) =>

@@ -84,6 +84,7 @@ describe('getSelectedFiltersCount', () => {
     ['the default six statuses', {}, 6],
     ['a range with one end', { from: '2026-12-01' }, 6],
     ['a range with both ends', { from: '2026-12-01', to: '2026-12-05' }, 7],
+    ['a range with an end of another form', { from: '01.12.2026', to: '2026-12-05' }, 6],
     [
       'two tags, one assignee and overdue',
       { taskTagIds: ['a', 'b'], assigneeIds: ['u'], overdued: true },

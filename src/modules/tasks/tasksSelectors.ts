@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { getSplitTasksByDate, type TaskListFilters } from '../../api/records';
 import type { RootState } from '../../app/store/rootState';
 import { getExistingValuesFromMap } from '../../app/utils/records';
+import { isCalendarDay } from '../../app/utils/calendarDays';
 
 const tasksIdsOf = (state: RootState) => state.tasks.tasksIds;
 const tasksMapOf = (state: RootState) => state.tasks.tasksMap;
@@ -21,7 +22,8 @@ const LISTS = ['taskTagIds', 'status', 'assigneeIds', 'groupIds', 'creatorIds', 
 /** How many task filters are on: a flag counts 1, a date range 1 with both ends, a list its entries. */
 export function getSelectedFiltersCount(filters: Partial<TaskListFilters>): number {
   let count = FLAGS.filter((flag) => filters[flag] === true).length;
-  if (filters.from && filters.to) count += 1;
+  // A stored day of another form counts as none, as in the list request.
+  if (isCalendarDay(filters.from) && isCalendarDay(filters.to)) count += 1;
   for (const list of LISTS) {
     const entries = filters[list];
     if (Array.isArray(entries)) count += entries.length;

@@ -1,0 +1,56 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { StyleSheet } from 'react-native';
+
+import type { TaskStatus } from '../../../api/contract';
+import type { TaskListFilters } from '../../../api/records';
+import { TasksFiltersBottomSheetState } from './tasksFiltersBottomSheetState';
+import type { TaskFiltersChange } from './taskFilterRules';
+import { TaskAssigneeFilterSection } from './TaskAssigneeFilterSection';
+import { TaskCreatorFilterSection } from './TaskCreatorFilterSection';
+import { TaskDateRangeFilterSection } from './TaskDateRangeFilterSection';
+import { TaskScreenStateFilterSection } from './TaskScreenStateFilterSection';
+import { TaskStatusesFilterSection } from './TaskStatusesFilterSection';
+import { TaskTagsFilterSection } from './TaskTagsFilterSection';
+
+export interface FiltersListSubpageProps {
+  filters: TaskListFilters;
+  taskStatusesFilter: readonly TaskStatus[];
+  userId: string;
+  changeFilters: (change: TaskFiltersChange) => void;
+  changeBottomSheetState: (page: TasksFiltersBottomSheetState) => () => void;
+}
+
+/** Every filter of the task list; each press changes the filters at once. */
+export function FiltersListSubpage({
+  filters,
+  taskStatusesFilter,
+  userId,
+  changeFilters,
+  changeBottomSheetState,
+}: FiltersListSubpageProps) {
+  return (
+    <BottomSheetScrollView contentContainerStyle={styles.content} testID="tasks-filters-list">
+      <TaskStatusesFilterSection taskStatusesFilter={taskStatusesFilter} changeTaskFilters={changeFilters} />
+      <TaskTagsFilterSection
+        filters={filters}
+        onOpen={changeBottomSheetState(TasksFiltersBottomSheetState.TASK_TAGS)}
+      />
+      <TaskAssigneeFilterSection
+        filters={filters}
+        onOpen={changeBottomSheetState(TasksFiltersBottomSheetState.TASK_ASSIGNEE)}
+      />
+      <TaskCreatorFilterSection
+        filters={filters}
+        onOpen={changeBottomSheetState(TasksFiltersBottomSheetState.TASK_CREATOR)}
+      />
+      <TaskDateRangeFilterSection
+        filters={filters}
+        onOpen={changeBottomSheetState(TasksFiltersBottomSheetState.TASK_DATE_RANGE)}
+        changeTaskFilters={changeFilters}
+      />
+      <TaskScreenStateFilterSection filters={filters} userId={userId} changeTaskFilters={changeFilters} />
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingBottom: 16 } });
