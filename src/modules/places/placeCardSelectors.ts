@@ -1,0 +1,15 @@
+import { getCurrentUser, type Place, type User } from '../../api/records';
+import { getFromMap } from '../../app/utils/records';
+import type { RootState } from '../../app/store/rootState';
+
+// What the place card and its pieces read of the store.
+
+export const getIsMinibarModuleOnSelector = (state: RootState): boolean =>
+  state.hotel.modules?.minibar === true;
+
+export const getCurrentUserSelector = (state: RootState): User => getCurrentUser(state.users);
+
+export const getPlaceByIdSelector = (
+  state: RootState,
+  placeId: string | null | undefined,
+): Place | undefined => (placeId ? (getFromMap(state.places.placeMap, placeId) ?? undefined) : undefined);
