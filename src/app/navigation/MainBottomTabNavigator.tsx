@@ -14,6 +14,7 @@ import { CONSTANTS } from '../config/constants';
 import { getPrimaryColorByProduct } from '../config/products';
 import { getSafeAreaStyle } from './getSafeAreaStyle';
 import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from './navigationSelectors';
+import { PlacesScreen } from '../../modules/places/PlacesScreen';
 import { StaffScreen } from '../../modules/staff/StaffScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BottomTabParamList } from './routeParams';
@@ -78,7 +79,7 @@ export function MainBottomTabNavigator() {
       {placesOn ? (
         <Tabs.Screen
           name={Screens.Places}
-          component={PlaceholderScreen}
+          component={PlacesScreen}
           options={{
             tabBarButtonTestID: `tab-${Screens.Places}`,
             tabBarAccessibilityLabel: intl.formatMessage(translations.Places),

@@ -45,7 +45,8 @@ export function getPlaceTypeFilter(
 }
 
 /** A yes-or-no filter that is on only while true: unticking leaves it absent, never false. */
-export const toggleFlag = (value: boolean | undefined): true | undefined => (value === true ? undefined : true);
+export const toggleFlag = (value: boolean | undefined): true | undefined =>
+  value === true ? undefined : true;
 
 const MINIBAR_ENTRIES = 3;
 const ENTRIES_WITHOUT_MINIBAR = 17;
@@ -76,7 +77,7 @@ export function getSelectedPlaceFiltersCount(filters: PlacesFilters, panel: Plac
 }
 
 /** Every filter absent, and the search with its paging too. */
-export const CLEARED_PLACE_FILTERS: Required<{ [K in keyof PlacesFilters]: undefined }> = {
+export const CLEARED_PLACE_FILTERS: { [K in keyof Required<PlacesFilters>]: undefined } = {
   cleanStatus: undefined,
   occupationStatus: undefined,
   doNotDisturb: undefined,

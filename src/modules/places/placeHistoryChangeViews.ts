@@ -96,5 +96,7 @@ export function getPlaceHistoryChangeView(change: PlaceHistoryChange): PlaceHist
   }
 }
 
-export const getPlaceHistoryChangeViews = (changes: readonly PlaceHistoryChange[]): PlaceHistoryChangeView[] =>
+export const getPlaceHistoryChangeViews = (
+  changes: readonly PlaceHistoryChange[],
+): PlaceHistoryChangeView[] =>
   changes.map(getPlaceHistoryChangeView).filter((view): view is PlaceHistoryChangeView => view !== null);

@@ -25,7 +25,7 @@ import { UPDATE_PLACES_REQUEST } from '../placeWriteEpics';
 import { updatePlacesRepairStatusesAC } from '../placesActions';
 import { PlaceCardRadioGroup } from './PlaceCardRadioGroup';
 import { TitleWithBackButton } from './TitleWithBackButton';
-import { SnapPoints } from './placeCardSnapPoints';
+import { SnapPoints } from './placeCardConstants';
 
 export const REPAIR_COMMENT_MAX_LENGTH = 512;
 const COMMENT = 'COMMENT';
@@ -87,7 +87,7 @@ export function ChangeRepairStatus({ placeId, snapTo, resetToPlaceCardMode }: Ch
     dispatch(updatePlacesRepairStatusesAC(placeId, repairType, form.getValues()[COMMENT]));
   };
 
-  const radioButtons = [
+  const radioButtons: { label: string; value: PlaceRepairStatus }[] = [
     {
       label: `${intl.formatMessage(translations.PlaceLongRepair)} (${PLACE_LONG_REPAIR_SHORTCUT})`,
       value: PlaceRepairStatus.ON_LONG_REPAIR,
@@ -102,7 +102,7 @@ export function ChangeRepairStatus({ placeId, snapTo, resetToPlaceCardMode }: Ch
     <View style={styles.page}>
       <TitleWithBackButton title={translations.Repair} onBackButtonPress={resetToPlaceCardMode} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <PlaceCardRadioGroup
+        <PlaceCardRadioGroup<PlaceRepairStatus>
           value={repairType}
           onChange={setRepairType}
           radioButtons={radioButtons}

@@ -14,7 +14,9 @@ export function OccupationHistoryChange({ occupationStatus }: OccupationHistoryC
   return (
     <AppText style={styles.line}>
       <FormattedMessage
-        message={occupationStatus === 'VACANT' ? translations.LocationIsVacant : translations.LocationIsOccupied}
+        message={
+          occupationStatus === 'VACANT' ? translations.LocationIsVacant : translations.LocationIsOccupied
+        }
       />
     </AppText>
   );

@@ -28,7 +28,7 @@ export function PlaceCardRadioGroup<T extends string>({
   testID,
 }: PlaceCardRadioGroupProps<T>) {
   return (
-    <RadioGroup value={value} onChange={onChange}>
+    <RadioGroup<T> value={value} onChange={onChange}>
       {radioButtons.map((button, index) => {
         const selected = button.value === value;
         return (

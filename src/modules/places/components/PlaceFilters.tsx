@@ -355,7 +355,12 @@ function TypesButton({ label, selected, known, onPress, color, icon, testID }: T
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: colors.white, paddingLeft: 16, borderBottomWidth: 1, borderBottomColor: colors.gray7 },
+  content: {
+    backgroundColor: colors.white,
+    paddingLeft: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray7,
+  },
   counter: {
     position: 'absolute',
     right: 16,

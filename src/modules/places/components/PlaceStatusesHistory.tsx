@@ -58,11 +58,7 @@ export function PlaceStatusesHistory({ placeId, resetToPlaceCardMode }: PlaceSta
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) =>
       item.type === 'sticky' ? (
-        <DateSplitter
-          date={item.data}
-          styles={styles.splitter}
-          textStyle={styles.splitterText}
-        />
+        <DateSplitter date={item.data} styles={styles.splitter} textStyle={styles.splitterText} />
       ) : (
         <View>
           <PlaceStatusesHistoryItem
@@ -112,7 +108,10 @@ export function PlaceStatusesHistory({ placeId, resetToPlaceCardMode }: PlaceSta
 
   return (
     <View style={styles.page} testID="place-statuses-history">
-      <TitleWithBackButton title={translations.PlaceHistoryStatuses} onBackButtonPress={resetToPlaceCardMode} />
+      <TitleWithBackButton
+        title={translations.PlaceHistoryStatuses}
+        onBackButtonPress={resetToPlaceCardMode}
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -55,7 +55,12 @@ function Updater({ updaterId }: { updaterId: string }) {
 }
 
 /** One entry of a place's status history: its changes, then who made them and when. */
-function PlaceStatusesHistoryItemCmp({ updaterId, updatedAt, changes, testID }: PlaceStatusesHistoryItemProps) {
+function PlaceStatusesHistoryItemCmp({
+  updaterId,
+  updatedAt,
+  changes,
+  testID,
+}: PlaceStatusesHistoryItemProps) {
   const intl = useIntl();
   return (
     <View style={styles.entry} testID={testID}>
@@ -101,6 +106,12 @@ const styles = StyleSheet.create({
   description: { flex: 1 },
   icon: { marginHorizontal: 10 },
   circle: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2 },
-  comment: { marginTop: 3, fontStyle: 'italic', fontSize: 14, color: colors.black, ...platformFontWeight('600') },
+  comment: {
+    marginTop: 3,
+    fontStyle: 'italic',
+    fontSize: 14,
+    color: colors.black,
+    ...platformFontWeight('600'),
+  },
   updater: { marginTop: 8, fontSize: 14, color: colors.gray11 },
 });

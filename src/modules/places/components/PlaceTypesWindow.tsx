@@ -47,7 +47,10 @@ export function PlaceTypesWindow({
     onChange(selected.includes(type) ? selected.filter((entry) => entry !== type) : [...selected, type]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.body, { width: startSize.width, height: startSize.height - WINDOW_TOP }]} testID={testID}>
+      <View
+        style={[styles.body, { width: startSize.width, height: startSize.height - WINDOW_TOP }]}
+        testID={testID}
+      >
         <View style={styles.head}>
           <TouchableOpacity
             accessibilityRole="button"

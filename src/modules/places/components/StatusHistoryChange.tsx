@@ -16,7 +16,12 @@ export interface StatusHistoryChangeProps {
 const NBSP = '\u00A0';
 
 /** One status line of a history entry: Status: «…», maybe "Removed", maybe the end time. */
-export function StatusHistoryChange({ status, statusColor, isStatusRemoved, time }: StatusHistoryChangeProps) {
+export function StatusHistoryChange({
+  status,
+  statusColor,
+  isStatusRemoved,
+  time,
+}: StatusHistoryChangeProps) {
   const intl = useIntl();
   return (
     <AppText style={styles.line}>
