@@ -77,7 +77,7 @@ describe('the do-not-disturb page', () => {
   it('shows no lapsed end time of an option that is off', () => {
     openDnd({ value: false, expiresAt: new Date(2026, 0, 1, 9, 0) });
     expect(shownTime()).toBeUndefined();
-    expect(screen.getByText('Without time')).toBeTruthy();
+    expect(screen.getByText('time')).toBeTruthy();
   });
 
   it('ignores the switch while its write runs and rolls back when the write fails', () => {

@@ -9,7 +9,9 @@ const open = (minibar = true, onClearAll = jest.fn()) => {
   const view = renderPlaceCard(<PlaceFilters screenHeight={800} onClearAll={onClearAll} />, { minibar });
   fireEvent.press(screen.getByText('Filters'));
   const changes = () =>
-    view.dispatched.filter((action) => action.type === CHANGE_PLACES_FILTERS).map((action) => action.data);
+    view.dispatched
+      .filter((action) => action.type === CHANGE_PLACES_FILTERS)
+      .map((action) => action.data as { filters: Record<string, unknown> });
   const filters = () => view.store.getState().places.filters;
   return { ...view, changes, filters, onClearAll };
 };

@@ -8,7 +8,7 @@ import { colors } from '../../../components/colors';
 import { DEFAULT_FILTER_HEIGHT, FilterItem } from '../../../components/FilterItem';
 import { platformFontWeight } from '../../../components/platformFontWeight';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { BackIcon } from '../../../icons/BackIcon';
+import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
 import { FormattedMessage } from '../../../intl/FormattedMessage';
 import { useIntl } from '../../../intl/IntlProvider';
 import type { MessageDescriptor } from '../../../intl/translations';
@@ -47,6 +47,7 @@ export function PlaceTypesWindow({
     onChange(selected.includes(type) ? selected.filter((entry) => entry !== type) : [...selected, type]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} />
       <View
         style={[styles.body, { width: startSize.width, height: startSize.height - WINDOW_TOP }]}
         testID={testID}
@@ -60,7 +61,9 @@ export function PlaceTypesWindow({
             style={styles.back}
             testID="place-types-back"
           >
-            <BackIcon />
+            <View style={styles.backArrow}>
+              <ArrowRightIcon size={18} color={colors.primaryTextColor} />
+            </View>
             {titleIcon ? <View style={styles.titleIcon}>{titleIcon}</View> : null}
             <AppText style={styles.title}>
               <FormattedMessage message={title} />
@@ -98,6 +101,8 @@ export function PlaceTypesWindow({
 }
 
 const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.rgbaGray3 },
+  backArrow: { transform: [{ rotate: '180deg' }] },
   body: {
     position: 'absolute',
     top: WINDOW_TOP,

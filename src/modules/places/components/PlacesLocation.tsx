@@ -98,7 +98,8 @@ function PlacesLocationCmp({
         <Animated.View
           style={{
             transform: [
-              { rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '180deg'] }) },
+              // A quarter turn from right (closed) to down (open).
+              { rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) },
             ],
           }}
         >
