@@ -48,6 +48,68 @@ const MINIBAR: Inventory = {
   ],
 };
 
+/**
+ * Room states the place card shows, set against the day of `now` (UTC, seconds) so that they read the
+ * same whenever the demo is restored: do-not-disturb and a cleaning request both on with their expiry,
+ * a VIP guest with comments and traces for two departments, and a room whose guest leaves at 11:00 and
+ * whose next guest arrives at 15:00 today, with one more due tomorrow.
+ */
+export function arrangeCardDemoRooms(places: readonly Place[], now: number): void {
+  const named = (name: string) => places.find((place) => place.name === name);
+  const hour = 3600;
+  const today = Math.floor(now / (24 * hour)) * 24 * hour;
+  const both = named('211');
+  if (both) {
+    both.doNotDisturb = { value: true, updatedAt: now - 2 * hour, expiresAt: now + 4 * hour };
+    both.requestCleaning = { value: true, updatedAt: now - hour, expiresAt: now + 3 * hour };
+  }
+  const vip = named('204');
+  const [guest] = vip?.guests ?? [];
+  if (vip && guest) {
+    vip.guests = [
+      {
+        ...guest,
+        vip: 'VIP1',
+        comments: [{ text: 'Allergic to feathers: hypoallergenic pillows' }],
+        traces: [
+          { text: 'Wake-up call at 7:00', department: 'Front office' },
+          { text: 'Extra towels every day', department: 'Housekeeping' },
+          { text: 'Airport taxi on departure', department: 'Front office' },
+          { text: 'Celebrates a birthday on this stay' },
+        ],
+      },
+    ];
+  }
+  const turnover = named('205');
+  if (turnover) {
+    turnover.occupationStatus = 'OCCUPIED';
+    turnover.guests = [
+      {
+        fullName: 'Elena Popescu',
+        adultsCount: 2,
+        childrenCount: 0,
+        checkInDateTime: today - 3 * 24 * hour + 14 * hour,
+        checkOutDateTime: today + 11 * hour,
+      },
+      {
+        fullName: 'Jonas Berg',
+        adultsCount: 1,
+        childrenCount: 1,
+        checkInDateTime: today + 15 * hour,
+        checkOutDateTime: today + 3 * 24 * hour + 11 * hour,
+      },
+      {
+        fullName: 'Mia Schneider',
+        adultsCount: 1,
+        childrenCount: 0,
+        checkInDateTime: today + 24 * hour + 14 * hour,
+        checkOutDateTime: today + 5 * 24 * hour + 11 * hour,
+      },
+    ];
+    turnover.guestCount = 6;
+  }
+}
+
 export function createPlacesExtras(places: readonly Place[], users: readonly User[]): PlacesExtras {
   const extras: PlacesExtras = {
     histories: new Map(),

@@ -23,7 +23,7 @@ import type {
   WhatsNewChange,
   WireUser,
 } from './records';
-import { createPlacesExtras, type PlacesExtras } from './placesDemo';
+import { arrangeCardDemoRooms, createPlacesExtras, type PlacesExtras } from './placesDemo';
 import { UpdatesLog } from './updatesLog';
 
 /** The host label of a hotel key: what the app puts in front of the host. */
@@ -92,6 +92,7 @@ export class HotelState {
     );
     const commentIds = data.tasks.flatMap((task) => task.comments.map((comment) => comment.id));
     this.lastCommentId = Math.max(0, ...commentIds.map((id) => Number(id.replace(/\D/g, '')) || 0));
+    if (data.timeBase !== undefined) arrangeCardDemoRooms([...this.places.values()], data.timeBase);
     this.placesExtras = createPlacesExtras([...this.places.values()], data.users);
     this.log = new UpdatesLog(firstSeq);
     this.whatsNew = [...(data.whatsNew ?? [])]

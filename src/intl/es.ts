@@ -340,6 +340,8 @@ export const es: MessageTable = {
   WithoutTime: 'hora',
   WrittenOff: 'Dado de baja: ',
   Yesterday: 'Ayer',
+  PlaceLoadFailed: 'No se pudo cargar la ubicación',
+  TryAgain: 'Reintentar',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'No se puede editar una tarea completada',
   Clause: 'Punto',

@@ -339,6 +339,8 @@ export const ru: MessageTable = {
   WithoutTime: 'время',
   WrittenOff: 'Списано: ',
   Yesterday: 'Вчера',
+  PlaceLoadFailed: 'Не удалось загрузить объект',
+  TryAgain: 'Повторить',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'Нельзя редактировать выполненную задачу',
   Clause: 'Пункт',

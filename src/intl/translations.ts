@@ -338,6 +338,8 @@ const english = {
   WithoutTime: 'time',
   WrittenOff: 'Written off: ',
   Yesterday: 'Yesterday',
+  PlaceLoadFailed: 'Could not load the location',
+  TryAgain: 'Try again',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'Cannot edit completed task',
   Clause: 'Clause',

@@ -1,3 +1,4 @@
+import { getHotelData } from '../../api/records/hotel';
 import { APISTAFF } from '../../api/contract';
 import { sentryErrorReporter, type ErrorReporter } from '../../platform/errorReporter';
 import { ENV, ERROR_REPORTER_DSN } from '../config/buildConfiguration';
@@ -48,7 +49,7 @@ export function setErrorReportingExtra(key: string, value: unknown): void {
 
 /** The extra "hotel": name and id, set whenever the hotel record arrives. */
 export function setErrorReportingHotel(hotel: { id: string | number; name: string }): void {
-  setErrorReportingExtra('hotel', `${hotel.name} (${hotel.id})`);
+  setErrorReportingExtra('hotel', getHotelData(hotel));
 }
 
 export function setErrorReportingUser(

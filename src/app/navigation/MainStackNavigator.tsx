@@ -11,6 +11,7 @@ import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { ForwardToScreen } from '../../modules/staff/ForwardToScreen';
 import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
+import { PlaceInfoScreen } from '../../modules/places/screens/PlaceInfoScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -42,6 +43,7 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.Image]: ImageScreen,
   [Screens.ForwardTo]: ForwardToScreen,
   [Screens.SelectTaskAssignee]: SelectTaskAssigneeScreen,
+  [Screens.PlaceInfoCard]: PlaceInfoScreen,
 };
 
 const taskScreenOptions = {

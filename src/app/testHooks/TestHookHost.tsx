@@ -14,6 +14,7 @@ import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesB
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 import { USERS_SELECT_ROUTE, UsersSelectTestPage } from './UsersSelectTestPage';
+import { PLACE_CARD_TEST_ROUTE, PlaceCardTestScreen } from './PlaceCardTestScreen';
 
 export interface TestHookRequest {
   name: string;
@@ -63,6 +64,7 @@ export const testAppRoutes = [
   { name: THROWING_ROUTE, component: ThrowingScreen },
   { name: BOTTOM_SHEET_ROUTE, component: BottomSheetShowcaseScreen },
   { name: USERS_SELECT_ROUTE, component: UsersSelectTestPage },
+  { name: PLACE_CARD_TEST_ROUTE, component: PlaceCardTestScreen },
 ];
 
 /** Test-only sheets, after the app's own. */

@@ -1,0 +1,195 @@
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
+
+import { isRoom, type Place } from '../../../api/records';
+import type { RootState } from '../../../app/store/rootState';
+import { BottomSheet } from '../../../components/bottomSheet/BottomSheet';
+import type { DraggableViewHandle, SnapEvent } from '../../../components/bottomSheet/DraggableView';
+import { SHEET_LINE_HEIGHT, SheetLine } from '../../../components/bottomSheet/SheetLine';
+import { colors } from '../../../components/colors';
+import { DismissKeyboard } from '../../../components/DismissKeyboard';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { getPlaceByIdSelector } from '../placeCardSelectors';
+import { BottomSheetMode, ROOM_ONLY_MODES } from './BottomSheetMode';
+import { PlaceCard } from './PlaceCard';
+import { PlaceCardPagePlaceholder } from './PlaceCardPagePlaceholder';
+import type { PlaceCardSection } from './PlaceCardSection';
+import {
+  FULL_SCREEN_TOP_MARGIN,
+  HEIGHT_BOTTOM_SHEET_ON_MAIN_STATE,
+  OVERLAY_FADE_END,
+  OVERLAY_OPACITY,
+  SnapPoints,
+} from './placeCardConstants';
+import { PlaceGuestsInfo } from './PlaceGuestsInfo';
+import { PlaceShortcut } from './PlaceShortcut';
+
+export interface PlaceCardBottomSheetProps {
+  bottomSheetRef: RefObject<DraggableViewHandle | null>;
+  placeId?: string;
+  excludedSections?: readonly PlaceCardSection[];
+  /** The owner's measured content height; taken once, when the sheet is made. */
+  screenHeight: number;
+}
+
+/**
+ * The sheet of one place over its owner's screen: the place summary, then the card or one section's
+ * page. Its position and page live here; the owner opens it through `bottomSheetRef`.
+ */
+export function PlaceCardBottomSheet({
+  bottomSheetRef,
+  placeId,
+  excludedSections,
+  screenHeight,
+}: PlaceCardBottomSheetProps) {
+  const place = useSelector((state: RootState) => getPlaceByIdSelector(state, placeId));
+  // Later heights of the owner are not followed: the snap points stay where they were made.
+  const [height] = useState(screenHeight);
+  const [mode, setMode] = useState<BottomSheetMode>(BottomSheetMode.PLACE_CARD);
+  const [sheetState, setSheetState] = useState<SnapPoints>(SnapPoints.CLOSE);
+  const latest = useRef({ mode, sheetState });
+  latest.current = { mode, sheetState };
+  const y = useSharedValue(height);
+
+  const snapPoints = useMemo(
+    () => [{ y: height }, { y: height - HEIGHT_BOTTOM_SHEET_ON_MAIN_STATE }, { y: FULL_SCREEN_TOP_MARGIN }],
+    [height],
+  );
+  const boundaries = useMemo(() => ({ top: FULL_SCREEN_TOP_MARGIN, bottom: height }), [height]);
+
+  const snapTo = useCallback(
+    (index: SnapPoints) => {
+      if (!bottomSheetRef.current) return;
+      latest.current.sheetState = index;
+      setSheetState(index);
+      bottomSheetRef.current.snapTo({ index });
+    },
+    [bottomSheetRef],
+  );
+  const changeBottomSheetMode = useCallback((next: BottomSheetMode) => setMode(next), []);
+  const resetToPlaceCardMode = useCallback(() => setMode(BottomSheetMode.PLACE_CARD), []);
+
+  const onSnapStart = useCallback(({ index }: SnapEvent) => {
+    // The overlay is there while the sheet opens.
+    if (index === SnapPoints.MAIN && latest.current.sheetState === SnapPoints.CLOSE) {
+      latest.current.sheetState = SnapPoints.MAIN;
+      setSheetState(SnapPoints.MAIN);
+    }
+  }, []);
+  const onSnap = useCallback(({ index }: SnapEvent) => {
+    // Every close returns to the card, so the sheet always opens on it.
+    if (index === SnapPoints.CLOSE && latest.current.mode !== BottomSheetMode.PLACE_CARD) {
+      setMode(BottomSheetMode.PLACE_CARD);
+    }
+    if (index !== latest.current.sheetState) {
+      latest.current.sheetState = index as SnapPoints;
+      setSheetState(index as SnapPoints);
+    }
+  }, []);
+
+  const handleBackButton = useCallback(() => {
+    if (latest.current.mode === BottomSheetMode.PLACE_CARD) snapTo(SnapPoints.CLOSE);
+    else resetToPlaceCardMode();
+  }, [resetToPlaceCardMode, snapTo]);
+
+  // Not cut off: darker than at MAIN above it, invisible below the fade's end.
+  const overlayStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(
+      y.value,
+      [height - HEIGHT_BOTTOM_SHEET_ON_MAIN_STATE, height - OVERLAY_FADE_END],
+      [OVERLAY_OPACITY, 0],
+      Extrapolation.EXTEND,
+    ),
+  }));
+
+  const bodyHeight = height - FULL_SCREEN_TOP_MARGIN;
+  const contentMax = bodyHeight - SHEET_LINE_HEIGHT;
+  const contentHeight =
+    sheetState === SnapPoints.FULL_SCREEN
+      ? contentMax
+      : Math.min(HEIGHT_BOTTOM_SHEET_ON_MAIN_STATE - SHEET_LINE_HEIGHT, contentMax);
+
+  return (
+    <>
+      {sheetState !== SnapPoints.CLOSE ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}
+          testID="place-sheet-overlay"
+        >
+          <Pressable
+            accessibilityLabel="overlay"
+            style={StyleSheet.absoluteFill}
+            onPress={() => snapTo(SnapPoints.CLOSE)}
+          />
+        </Animated.View>
+      ) : null}
+      <BottomSheet
+        bottomSheetRef={bottomSheetRef}
+        snapPoints={snapPoints}
+        boundaries={boundaries}
+        initialPosition={snapPoints[SnapPoints.CLOSE]}
+        animatedValueY={y}
+        onSnapStart={onSnapStart}
+        onSnap={onSnap}
+        handleBackButton={handleBackButton}
+        style={{ height: bodyHeight }}
+        testID="place-card-sheet"
+      >
+        <SheetLine />
+        {place ? (
+          <View style={{ height: contentHeight }}>
+            <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.content}>
+              <PlaceShortcut place={place} style={styles.summary} />
+              <Page
+                place={place}
+                mode={mode}
+                excludedSections={excludedSections}
+                changeBottomSheetMode={changeBottomSheetMode}
+                resetToPlaceCardMode={resetToPlaceCardMode}
+              />
+            </DismissKeyboard>
+          </View>
+        ) : null}
+      </BottomSheet>
+    </>
+  );
+}
+
+interface PageProps {
+  place: Place;
+  mode: BottomSheetMode;
+  excludedSections?: readonly PlaceCardSection[];
+  changeBottomSheetMode: (mode: BottomSheetMode) => void;
+  resetToPlaceCardMode: () => void;
+}
+
+function Page({ place, mode, excludedSections, changeBottomSheetMode, resetToPlaceCardMode }: PageProps) {
+  if (ROOM_ONLY_MODES.has(mode) && !isRoom(place)) return null;
+  switch (mode) {
+    case BottomSheetMode.PLACE_CARD:
+      return (
+        <PlaceCard
+          place={place}
+          excludedSections={excludedSections}
+          changeBottomSheetMode={changeBottomSheetMode}
+        />
+      );
+    case BottomSheetMode.GUEST_INFO:
+      return <PlaceGuestsInfo guests={place.guests} resetToPlaceCardMode={resetToPlaceCardMode} />;
+    default:
+      return <PlaceCardPagePlaceholder mode={mode} resetToPlaceCardMode={resetToPlaceCardMode} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: colors.black },
+  content: { flex: 1 },
+  summary: { marginHorizontal: 16 },
+});

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../../components/colors';
+
+export const guestNoteStyles = StyleSheet.create({
+  note: { fontSize: 16, color: colors.darkElectricBlue, marginBottom: 4 },
+});
