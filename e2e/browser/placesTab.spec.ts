@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { expect, HOTEL_KEY, saveScreen, setLanguage, signIn, storeState, test } from './fixtures';
 
@@ -16,7 +16,35 @@ const floor = (page: Page, building: string, level: string) =>
   page.getByTestId(`places-floor-${building}@@@${level}`);
 const filterBox = (page: Page, key: string) => page.getByTestId(`place-filter-${key}`);
 const headerCount = (page: Page) => page.getByTestId('place-filters-count');
-type Logged = { body: Record<string, unknown> };
+type Logged = { body: Record<string, unknown>; status: number };
+
+async function newPhone(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  return { context, page: await context.newPage() };
+}
+
+/** The switch's own element carries its state. */
+const dndSwitch = (page: Page) => page.getByTestId('place-card-sheet').getByRole('switch');
+
+/** Opens a floor of the tab and a place's card on it. */
+async function openPlaceCard(page: Page, building: string, level: string, placeId: string) {
+  await floor(page, building, level).click();
+  await page.getByTestId(`place-item-${placeId}`).click();
+  await expect(page.getByTestId('place-card')).toBeVisible();
+  // Let the snap come to rest.
+  await page.waitForTimeout(400);
+}
+
+/** A time of day an hour ahead, kept within today: the time field picks a time of the current day. */
+function anHourAhead(): { text: string; at: Date } {
+  const now = new Date();
+  const at = new Date(now.getTime() + 60 * 60 * 1000);
+  const endOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
+  const chosen = at.getDate() === now.getDate() ? at : endOfDay;
+  chosen.setSeconds(0, 0);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return { text: `${pad(chosen.getHours())}:${pad(chosen.getMinutes())}`, at: chosen };
+}
 
 test.describe('the places tab', () => {
   test('narrows the floors by the filters and clears them all', async ({ page, admin }) => {
@@ -115,6 +143,86 @@ test.describe('the places tab', () => {
     await field.fill('');
     await page.clock.runFor(10);
     await expect(floor(page, 'Main', '2')).toBeVisible();
+  });
+
+  test('sets do-not-disturb until a time; the other phone shows it; a failed write rolls back', async ({
+    page,
+    browser,
+    admin,
+  }) => {
+    const other = await newPhone(browser);
+    await openPlacesTab(other.page, 'eleanor');
+    await floor(other.page, 'Main', '2').click();
+    await expect(other.page.getByTestId('place-item-pl-m202')).toBeVisible();
+
+    await openPlacesTab(page);
+    await openPlaceCard(page, 'Main', '2', 'pl-m202');
+    await page.getByTestId('place-card-row-DND').click();
+    await expect(dndSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    const { text, at } = anHourAhead();
+    await page.getByTestId('option-time-row').click();
+    await page.getByTestId('date-time-picker-field').fill(text);
+    await page.getByRole('button', { name: 'Choose', exact: true }).click();
+    await expect(dndSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('option-time')).toHaveText(text);
+    await expect
+      .poll(
+        async () => ((await admin.requests('/api/v2/places/update/dnd')).at(-1) as Logged | undefined)?.body,
+      )
+      .toEqual({ id: 'pl-m202', doNotDisturb: true, expiresAt: Math.floor(at.getTime() / 1000) });
+    await saveScreen(page, 'places-dnd-page');
+
+    // The other phone's tile takes the mark and the end time from the update stream.
+    const tile = other.page.getByTestId('place-tile-pl-m202');
+    await expect(tile.getByTestId('place-mark-dnd-active')).toBeVisible({ timeout: 10_000 });
+    await expect(tile.getByTestId('place-tile-expiry')).toContainText(text.replace(/^0/, ''));
+
+    await admin.failNext('/api/v2/places/update/dnd', 1, { status: 500 });
+    await dndSwitch(page).click();
+    await expect(page.getByText('An unexpected error has occurred')).toBeVisible();
+    await expect(dndSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('option-time')).toHaveText(text);
+    await other.context.close();
+  });
+
+  test('puts a place on repair, takes it off with one tap, and lists both in its history', async ({
+    page,
+    admin,
+  }) => {
+    await openPlacesTab(page);
+    await openPlaceCard(page, 'Main', '2', 'pl-m203');
+    await page.getByTestId('place-card-row-REPAIR').click();
+    await expect(page.getByText('Out of order (OOO)')).toBeVisible();
+    await saveScreen(page, 'places-repair-page');
+    await page.getByTestId('repair-save').click();
+    await expect
+      .poll(async () => ((await admin.requests('/api/v2/places/update/repairStatus')).at(-1) as Logged)?.body)
+      .toEqual({ id: 'pl-m203', repairStatus: 'ON_LONG_REPAIR' });
+    // Back on the card once the write landed, which now offers the way off repair.
+    await expect(page.getByText('Remove from repair')).toBeVisible();
+    await page.getByText('Remove from repair').click();
+    await expect
+      .poll(async () => ((await admin.requests('/api/v2/places/update/repairStatus')).at(-1) as Logged)?.body)
+      .toEqual({ id: 'pl-m203', repairStatus: 'READY' });
+
+    await page.getByTestId('place-card-row-PLACE_STATUSES_HISTORY').click();
+    const history = page.getByTestId('place-statuses-history');
+    await expect(history.locator('[data-testid^="history-entry-"]')).toHaveCount(2);
+    await expect(history.getByText('Removed', { exact: false })).toBeVisible();
+    await expect(history.getByText(/Sofia .* \(supervisor\)/).first()).toBeVisible();
+    // Both entries stand under one day's chip (the pinned copy of it aside).
+    await expect(history.getByTestId(/^date-chip-/).first()).toContainText('Today');
+    await saveScreen(page, 'places-status-history');
+  });
+
+  test('refuses a repair comment over 512 characters and sends nothing', async ({ page, admin }) => {
+    await openPlacesTab(page);
+    await openPlaceCard(page, 'Main', '2', 'pl-m204');
+    await page.getByTestId('place-card-row-REPAIR').click();
+    await page.getByTestId('repair-comment').fill('a'.repeat(513));
+    await page.getByTestId('repair-save').click();
+    await expect(page.getByText('Comment should be less than 512 symbols')).toBeVisible();
+    expect(await admin.requests('/api/v2/places/update/repairStatus')).toEqual([]);
   });
 
   test('reads the floors in Russian', async ({ page }) => {

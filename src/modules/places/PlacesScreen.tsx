@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -7,6 +7,7 @@ import type { Place } from '../../api/records';
 import type { Action } from '../../app/actions';
 import type { RootState } from '../../app/store/rootState';
 import { AppBar } from '../../components/AppBar';
+import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
 import { colors } from '../../components/colors';
 import { elementParams, type ElementParamsProps } from '../../components/elementParams';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -14,9 +15,13 @@ import { getItemWidthAndCountByScreenSize } from '../../components/screenMetrics
 import { withKeyboardState, type KeyboardStateProps } from '../../components/withKeyboardState';
 import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
+import { PlaceCardBottomSheet } from './components/PlaceCardBottomSheet';
+import { getExcludedPlaceCardSections, type PlaceCardSection } from './components/PlaceCardSection';
+import { SnapPoints } from './components/placeCardConstants';
 import { PlaceFilters } from './components/PlaceFilters';
 import { PlacesLocationsList } from './components/PlacesLocationsList';
 import { SearchPlacesList } from './components/SearchPlacesList';
+import { getCurrentUserSelector } from './placeCardSelectors';
 import { usePlacesScreenLoad } from './usePlacesScreenLoad';
 import { searchPlacesAC } from './placesActions';
 
@@ -53,8 +58,16 @@ function PlacesScreenCmp({ keyboardIsOpen, keyboardHeight, elementHeight }: Plac
   const dispatch = useDispatch<Dispatch<Action>>();
   const searchMode = useSelector(selectSearchMode);
   const [searchText, setSearchText] = useState('');
-  const [selectedPlaceId, setSelectedPlaceId] = useState<string>();
+  const user = useSelector(getCurrentUserSelector);
+  const sheetRef = useRef<DraggableViewHandle>(null);
+  // Each tap is an opening of its own, also of the place shown last.
+  const [opening, setOpening] = useState<{ placeId: string; excluded: PlaceCardSection[]; count: number }>();
   usePlacesScreenLoad();
+
+  // The sheet moves once the tapped place and its exclusions are in force.
+  useEffect(() => {
+    if (opening) sheetRef.current?.snapTo({ index: SnapPoints.MAIN });
+  }, [opening]);
 
   const onSearch = useCallback(
     (text: string) => {
@@ -64,7 +77,15 @@ function PlacesScreenCmp({ keyboardIsOpen, keyboardHeight, elementHeight }: Plac
     [dispatch],
   );
 
-  const openPlaceCardBottomSheet = useCallback((place: Place) => setSelectedPlaceId(place.id), []);
+  const openPlaceCardBottomSheet = useCallback(
+    (place: Place) =>
+      setOpening((previous) => ({
+        placeId: place.id,
+        excluded: getExcludedPlaceCardSections(user, 'places'),
+        count: (previous?.count ?? 0) + 1,
+      })),
+    [user],
+  );
 
   return (
     <ScreenContainer
@@ -86,7 +107,14 @@ function PlacesScreenCmp({ keyboardIsOpen, keyboardHeight, elementHeight }: Plac
       <View style={styles.body}>
         <PlacesBody searchMode={searchMode} openPlaceCardBottomSheet={openPlaceCardBottomSheet} />
       </View>
-      {selectedPlaceId ? null : null}
+      {elementHeight ? (
+        <PlaceCardBottomSheet
+          bottomSheetRef={sheetRef}
+          placeId={opening?.placeId}
+          excludedSections={opening?.excluded}
+          screenHeight={elementHeight}
+        />
+      ) : null}
     </ScreenContainer>
   );
 }

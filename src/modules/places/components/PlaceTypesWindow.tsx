@@ -101,7 +101,7 @@ export function PlaceTypesWindow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.rgbaGray3 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.rgbaGray3 },
   backArrow: { transform: [{ rotate: '180deg' }] },
   body: {
     position: 'absolute',
