@@ -56,7 +56,12 @@ test.describe('the places tab', () => {
     await page.getByText('Filters', { exact: true }).click();
     await saveScreen(page, 'places-filters-panel');
     await admin.post('/requests/clear');
+    // The floors go while the counts under the new filters are on their way.
+    await admin.post('/delay', { path: INFO, ms: 1500 });
     await filterBox(page, 'DIRTY').click();
+    await expect(page.locator('[data-testid^="places-floor-"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="places-floor-"]').first()).toBeVisible({ timeout: 5_000 });
+    await admin.post('/delay', { path: INFO, ms: 0 });
     await filterBox(page, 'CLEAN').click();
     await expect(headerCount(page)).toHaveText('2 selected');
     await expect
@@ -112,6 +117,17 @@ test.describe('the places tab', () => {
       .toEqual([typeName]);
     await expect(filterBox(page, 'ROOM_TYPES')).toBeVisible();
     await expect(page.getByText('1 selected').first()).toBeVisible();
+
+    await filterBox(page, 'VIP').click();
+    const vipWindow = page.getByTestId('vip-types-window');
+    await expect(vipWindow.locator('[data-testid^="place-type-"]').first()).toBeVisible();
+    await vipWindow.getByTestId('place-types-select-all').click();
+    await saveScreen(page, 'places-vip-window');
+    await vipWindow.getByTestId('place-types-back').click();
+    await expect
+      .poll(async () => ((await admin.requests(INFO)).at(-1) as Logged).body.vip)
+      .toEqual(expect.arrayContaining([expect.any(String)]));
+    await expect(page.getByText('All selected').first()).toBeVisible();
   });
 
   test('loads a floor of 45 in three pages and searches after a pause', async ({ page, admin }) => {
