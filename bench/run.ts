@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { describeMainBundle } from '../scripts/bundleSize.mjs';
+import { runPlacesGridBench } from './browser/placesGrid';
 import { runTaskListBench } from './browser/taskListScroll';
 import type { BenchResult } from './support/measure';
 
@@ -36,19 +37,27 @@ if (jest.status !== 0) {
   process.exit(jest.status ?? 1);
 }
 
-// The list benchmark drives Chromium over the web export, outside jest.
-runTaskListBench({ small, order: results.length + 1 }).then(
-  (result) => {
-    results.push(result);
-    print();
-  },
-  (error: unknown) => {
-    process.stderr.write(
-      `${String(error instanceof Error ? error.stack : error)}\nThe task list benchmark failed.\n`,
-    );
-    process.exit(1);
-  },
-);
+// The list benchmarks drive Chromium over the web export, outside jest, one after another.
+const browserBenches = [
+  { name: 'task list', run: runTaskListBench },
+  { name: 'places tab', run: runPlacesGridBench },
+];
+
+async function runBrowserBenches() {
+  for (const bench of browserBenches) {
+    try {
+      results.push(await bench.run({ small, order: results.length + 1 }));
+    } catch (error: unknown) {
+      process.stderr.write(
+        `${String(error instanceof Error ? error.stack : error)}\nThe ${bench.name} benchmark failed.\n`,
+      );
+      process.exit(1);
+    }
+  }
+  print();
+}
+
+void runBrowserBenches();
 
 function print() {
   const figure = (value: number, unit = 'ms') =>

@@ -1,55 +1,12 @@
 // The task list in Chromium on the web export (the test bundle, whose hooks reach the store): the time
 // from 5,000 tasks landing in the store to the first card drawn, and of a scroll to the last card, next
 // to the same with 50. Run by bench/run.ts after the jest benchmarks.
-import { execFileSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { serveStatic } from '../../scripts/serveStatic';
-import { buildTestBundle, TEST_BUNDLE_DIR } from '../../scripts/buildTestBundle';
-import { loadDemoFixture, startServer } from '../../server/index';
 import type { BenchResult } from '../support/measure';
+import { median, withBrowserPhone } from './browserPhone';
 
-const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8091);
 const LOGIN = 'sofia';
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  return undefined;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function signIn(page: Page, password: string, userId: string) {
-  await page.waitForFunction(() => window.testHooks !== undefined, undefined, { timeout: 60_000 });
-  await page.evaluate(
-    (key) => window.localStorage.setItem(key, 'true'),
-    `DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_IN${userId}`,
-  );
-  await page.evaluate((data) => window.testHooks!.dispatch({ type: 'API_LOGIN_WITH_HOTEL', data }), {
-    login: LOGIN,
-    pswd: password,
-    hotelKey: 'zephlan_demo',
-  });
-  await page.waitForFunction(() => window.testHooks!.getState().app.appLoaded, undefined, {
-    timeout: 60_000,
-  });
-  await page.getByTestId('RegularTasks-screen').waitFor();
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => window.testHooks!.dispatch({ type: 'CLOSE_ALL_BOTTOM_SHEETS' }));
-}
 
 /** One run: the milliseconds to the first card and to the last card after scrolling to the end. */
 function measureInPage(page: Page, count: number, userId: string) {
@@ -130,31 +87,12 @@ export async function runTaskListBench(options: { small: boolean; order: number 
   const large = options.small ? 200 : 5000;
   const baseline = options.small ? 20 : 50;
   const runs = options.small ? 1 : 5;
-  buildTestBundle(SERVER_PORT, { ifNeeded: true });
-  const fixture = loadDemoFixture();
-  const user = fixture.users.find((candidate) => candidate.login === LOGIN)!;
-  const password = fixture.credentials.find((entry) => entry.userId === user.id)!.password;
-  const server = await startServer({ port: SERVER_PORT, fixture });
-  const web = await serveStatic(TEST_BUNDLE_DIR, WEB_PORT);
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('crash', () => pageErrors.push('the page crashed'));
-    // This script's transform names its functions through a helper that the page lacks.
-    await page.addInitScript({ content: 'window.__name = (target) => target;' });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-    await signIn(page, password, user.id);
+  return withBrowserPhone(LOGIN, async (page, userId) => {
     type Run = { firstCard: number; lastCard: number };
     const figures: { large: Run[]; small: Run[] } = { large: [], small: [] };
-    try {
-      for (let run = 0; run < runs; run += 1) {
-        figures.small.push(await measureInPage(page, baseline, user.id));
-        figures.large.push(await measureInPage(page, large, user.id));
-      }
-    } catch (error) {
-      throw new Error(`${String(error)}; on the page: ${pageErrors.join(' | ') || 'no error'}`);
+    for (let run = 0; run < runs; run += 1) {
+      figures.small.push(await measureInPage(page, baseline, userId));
+      figures.large.push(await measureInPage(page, large, userId));
     }
     const first = median(figures.large.map((entry) => entry.firstCard));
     const last = median(figures.large.map((entry) => entry.lastCard));
@@ -175,9 +113,5 @@ export async function runTaskListBench(options: { small: boolean; order: number 
       },
       runs,
     };
-  } finally {
-    await browser.close();
-    await new Promise<void>((done) => web.close(() => done()));
-    await server.close();
-  }
+  });
 }

@@ -123,7 +123,11 @@ function matches(place: Place, filters: PlaceFilters, hotel: HotelState, now: nu
   return true;
 }
 
-const wirePlace = (place: Place): Place => structuredClone(place);
+// A place that was never put on repair is ready, as the back end always says.
+const wirePlace = (place: Place): Place => ({
+  ...structuredClone(place),
+  repairStatus: place.repairStatus ?? 'READY',
+});
 
 function placeOf(hotel: HotelState, body: Body, name = 'id'): Place {
   const id = text(body, name, 128);

@@ -15,13 +15,15 @@ import { getPrimaryColorByProduct } from '../config/products';
 import { getSafeAreaStyle } from './getSafeAreaStyle';
 import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from './navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BottomTabParamList } from './routeParams';
 import { Screens } from './Screens';
 import { TasksTopTabNavigator } from './TasksTopTabNavigator';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
+const PlacesScreen = lazyScreen(() =>
+  import('../../modules/places/PlacesScreen').then((m) => m.PlacesScreen),
+);
 const StaffScreen = lazyScreen(() => import('../../modules/staff/staffScreens').then((m) => m.StaffScreen));
 
 const TAB_BAR_HEIGHT = CONSTANTS.StyleVariables.MAIN_BOTTOM_TAB_BAR_HEIGHT;
@@ -80,7 +82,7 @@ export function MainBottomTabNavigator() {
       {placesOn ? (
         <Tabs.Screen
           name={Screens.Places}
-          component={PlaceholderScreen}
+          component={PlacesScreen}
           options={{
             tabBarButtonTestID: `tab-${Screens.Places}`,
             tabBarAccessibilityLabel: intl.formatMessage(translations.Places),

@@ -32,7 +32,11 @@ import {
   SnapPoints,
 } from './placeCardConstants';
 import { LastSyncWithPMS } from './LastSyncWithPMS';
+import { ChangeDndStatus } from './ChangeDndStatus';
+import { ChangeRepairStatus } from './ChangeRepairStatus';
+import { ChangeRequestCleaningStatus } from './ChangeRequestCleaningStatus';
 import { PlaceGuestsInfo } from './PlaceGuestsInfo';
+import { PlaceStatusesHistory } from './PlaceStatusesHistory';
 import { PlaceShortcut } from './PlaceShortcut';
 
 export interface PlaceCardBottomSheetProps {
@@ -160,6 +164,7 @@ export function PlaceCardBottomSheet({
                 excludedSections={excludedSections}
                 changeBottomSheetMode={changeBottomSheetMode}
                 resetToPlaceCardMode={resetToPlaceCardMode}
+                snapTo={snapTo}
               />
             </DismissKeyboard>
           </View>
@@ -175,9 +180,17 @@ interface PageProps {
   excludedSections?: readonly PlaceCardSection[];
   changeBottomSheetMode: (mode: BottomSheetMode) => void;
   resetToPlaceCardMode: () => void;
+  snapTo: (point: SnapPoints) => void;
 }
 
-function Page({ place, mode, excludedSections, changeBottomSheetMode, resetToPlaceCardMode }: PageProps) {
+function Page({
+  place,
+  mode,
+  excludedSections,
+  changeBottomSheetMode,
+  resetToPlaceCardMode,
+  snapTo,
+}: PageProps) {
   if (ROOM_ONLY_MODES.has(mode) && !isRoom(place)) return null;
   switch (mode) {
     case BottomSheetMode.PLACE_CARD:
@@ -192,6 +205,28 @@ function Page({ place, mode, excludedSections, changeBottomSheetMode, resetToPla
       return <PlaceGuestsInfo guests={place.guests} resetToPlaceCardMode={resetToPlaceCardMode} />;
     case BottomSheetMode.PLACE_INVENTORY_HISTORY:
       return <PlaceInventoryHistory placeId={place.id} resetToPlaceCardMode={resetToPlaceCardMode} />;
+    case BottomSheetMode.CHANGE_DND_STATUS:
+      return (
+        <ChangeDndStatus
+          placeId={place.id}
+          doNotDisturb={place.doNotDisturb}
+          resetToPlaceCardMode={resetToPlaceCardMode}
+        />
+      );
+    case BottomSheetMode.CHANGE_REQUEST_CLEANING_STATUS:
+      return (
+        <ChangeRequestCleaningStatus
+          placeId={place.id}
+          requestCleaning={place.requestCleaning}
+          resetToPlaceCardMode={resetToPlaceCardMode}
+        />
+      );
+    case BottomSheetMode.CHANGE_REPAIR_STATUS:
+      return (
+        <ChangeRepairStatus placeId={place.id} snapTo={snapTo} resetToPlaceCardMode={resetToPlaceCardMode} />
+      );
+    case BottomSheetMode.PLACE_STATUSES_HISTORY:
+      return <PlaceStatusesHistory placeId={place.id} resetToPlaceCardMode={resetToPlaceCardMode} />;
     default:
       return <PlaceCardPagePlaceholder mode={mode} resetToPlaceCardMode={resetToPlaceCardMode} />;
   }

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { Place } from '../../api/records';
+import type { Action } from '../../app/actions';
+import type { RootState } from '../../app/store/rootState';
+import { AppBar } from '../../components/AppBar';
+import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
+import { colors } from '../../components/colors';
+import { elementParams, type ElementParamsProps } from '../../components/elementParams';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { getItemWidthAndCountByScreenSize } from '../../components/screenMetrics';
+import { withKeyboardState, type KeyboardStateProps } from '../../components/withKeyboardState';
+import { useIntl } from '../../intl/IntlProvider';
+import { translations } from '../../intl/translations';
+import { PlaceCardBottomSheet } from './components/PlaceCardBottomSheet';
+import { getExcludedPlaceCardSections, type PlaceCardSection } from './components/PlaceCardSection';
+import { SnapPoints } from './components/placeCardConstants';
+import { PlaceFilters } from './components/PlaceFilters';
+import { PlacesLocationsList } from './components/PlacesLocationsList';
+import { SearchPlacesList } from './components/SearchPlacesList';
+import { getCurrentUserSelector } from './placeCardSelectors';
+import { usePlacesScreenLoad } from './usePlacesScreenLoad';
+import { searchPlacesAC } from './placesActions';
+
+const MIN_ITEM_WIDTH = 344;
+const ITEM_SPACING = 16;
+
+const selectSearchMode = (state: RootState) => !!state.places.filters.searchText;
+
+type PlacesBodyProps = ElementParamsProps & {
+  searchMode: boolean;
+  openPlaceCardBottomSheet(place: Place): void;
+};
+
+// The grid's width comes from the body's measured size; 0 until it is measured.
+const PlacesBody = elementParams(function PlacesBodyCmp({
+  elementWidth,
+  searchMode,
+  openPlaceCardBottomSheet,
+}: PlacesBodyProps) {
+  const itemWidth = elementWidth
+    ? getItemWidthAndCountByScreenSize(elementWidth, MIN_ITEM_WIDTH, ITEM_SPACING).itemWidth
+    : 0;
+  return searchMode ? (
+    <SearchPlacesList itemWidth={itemWidth} openPlaceCardBottomSheet={openPlaceCardBottomSheet} />
+  ) : (
+    <PlacesLocationsList itemWidth={itemWidth} openPlaceCardBottomSheet={openPlaceCardBottomSheet} />
+  );
+});
+
+type PlacesScreenCmpProps = KeyboardStateProps & ElementParamsProps;
+
+function PlacesScreenCmp({ keyboardIsOpen, keyboardHeight, elementHeight }: PlacesScreenCmpProps) {
+  const intl = useIntl();
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const searchMode = useSelector(selectSearchMode);
+  const [searchText, setSearchText] = useState('');
+  const user = useSelector(getCurrentUserSelector);
+  const sheetRef = useRef<DraggableViewHandle>(null);
+  // Each tap is an opening of its own, also of the place shown last.
+  const [opening, setOpening] = useState<{ placeId: string; excluded: PlaceCardSection[]; count: number }>();
+  usePlacesScreenLoad();
+
+  // The sheet moves once the tapped place and its exclusions are in force.
+  useEffect(() => {
+    if (opening) sheetRef.current?.snapTo({ index: SnapPoints.MAIN });
+  }, [opening]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      dispatch(searchPlacesAC(text));
+    },
+    [dispatch],
+  );
+
+  const openPlaceCardBottomSheet = useCallback(
+    (place: Place) =>
+      setOpening((previous) => ({
+        placeId: place.id,
+        excluded: getExcludedPlaceCardSections(user, 'places'),
+        count: (previous?.count ?? 0) + 1,
+      })),
+    [user],
+  );
+
+  return (
+    <ScreenContainer
+      style={styles.screen}
+      testID="Places-screen"
+      withBottomTabNavigator
+      keyboardIsOpen={keyboardIsOpen}
+      keyboardHeight={keyboardHeight}
+    >
+      <AppBar
+        type="menu"
+        title={intl.formatMessage(translations.Places).toUpperCase()}
+        withSearchMode
+        placeholder={intl.formatMessage(translations.Search)}
+        inputValue={searchText}
+        onSearch={onSearch}
+      />
+      <PlaceFilters screenHeight={elementHeight} onClearAll={() => onSearch('')} />
+      <View style={styles.body}>
+        <PlacesBody searchMode={searchMode} openPlaceCardBottomSheet={openPlaceCardBottomSheet} />
+      </View>
+      {elementHeight ? (
+        <PlaceCardBottomSheet
+          bottomSheetRef={sheetRef}
+          placeId={opening?.placeId}
+          excludedSections={opening?.excluded}
+          screenHeight={elementHeight}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+/** The places tab: floors of the hotel as accordions of tiles, filters, and a search by name. */
+export const PlacesScreen = withKeyboardState(elementParams(PlacesScreenCmp));
+
+const styles = StyleSheet.create({
+  screen: { minHeight: 0, overflow: 'hidden', backgroundColor: colors.white },
+  body: { flex: 1 },
+});
