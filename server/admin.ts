@@ -3,6 +3,7 @@ import type { FailureRule, Faults } from './faults';
 
 const PLACES_UPSERTED = 'UpdatePlaceUpserted';
 import type { LoggedRequest, RequestLog } from './requestLog';
+import { addCleaningTasks } from './cleaningTasksDemo';
 import { UserRole } from './records';
 import { fullPath, type Route } from './route';
 import type { HotelState, Store } from './store';
@@ -71,6 +72,16 @@ export type AdminApi = {
   addRooms(options: { hotelKey: string; count: number; building: string; floors: string[] }): string[];
   /** Announces that places changed in bulk: apps reload their place lists. */
   sendPlacesUpserted(hotelKey: string): number;
+  /**
+   * Adds `count` new cleaning tasks for one housekeeper over the hotel's rooms in turn, each newer than
+   * the last; nothing is announced, so apps see them at their next load. The new ids, newest last.
+   */
+  addCleaningTasks(options: {
+    hotelKey: string;
+    assigneeId: string;
+    count: number;
+    supervisorId?: string;
+  }): string[];
 };
 
 export function createAdminApi(deps: {
@@ -225,5 +236,7 @@ export function createAdminApi(deps: {
       return ids;
     },
     sendPlacesUpserted: (hotelKey) => hotelOf(hotelKey).commit(PLACES_UPSERTED, {}).seq,
+    addCleaningTasks: ({ hotelKey, assigneeId, count, supervisorId }) =>
+      addCleaningTasks(hotelOf(hotelKey), store.now(), { assigneeId, count, supervisorId }),
   };
 }
