@@ -3,6 +3,7 @@ import type {
   RegisteredSheetComponent,
   RegisteredSheetProps,
 } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import { CleaningTasksFiltersBottomSheet } from '../../modules/housekeeping/components/CleaningTasksFiltersBottomSheet';
 import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '../../modules/housekeeping/housekeepingActions';
 import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '../../modules/media/attachmentsPickerSheetActions';
 import { AttachmentsPickerBottomSheet } from '../../modules/media/AttachmentsPickerBottomSheet';
@@ -32,7 +33,7 @@ export const bottomSheetRegistry: BottomSheetRegistry = [
   [WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, WhatsNewChangesBottomSheet],
   [TASK_TAGS_BOTTOM_SHEET_NAME, placeholder('TaskTagsBottomSheet')],
   [TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('TasksFiltersBottomSheet')],
-  [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('CleaningTasksFiltersBottomSheet')],
+  [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, CleaningTasksFiltersBottomSheet],
   [PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, PhotoApproval],
   [TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, ModalNewTaskFlowBottomSheet],
 ];
