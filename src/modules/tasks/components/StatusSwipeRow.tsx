@@ -1,0 +1,223 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  State,
+  type HandlerStateChangeEvent,
+  type TapGestureHandlerEventPayload,
+} from 'react-native-gesture-handler';
+import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
+
+import { APISTAFF } from '../../../api/contract';
+import type { Task } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../components/colors';
+import { platformFontWeight } from '../../../components/platformFontWeight';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '../taskStatusAlerts';
+import { getTaskStatusParams } from '../taskStatusFlow';
+import { getTaskStatusIcon } from '../taskStatusIcon';
+import {
+  getSwipeActionsWidth,
+  getSwipeLabelFontSize,
+  isLoneReopen,
+  TASK_STATUS_REOPEN_SWIPE_WIDTH,
+  TASK_STATUS_SWIPE_WIDTH,
+  TASK_SWIPE_FRICTION,
+  TASK_SWIPE_OPEN_THRESHOLD,
+} from '../taskSwipeStatuses';
+import { CancelTaskDialog } from './CancelTaskDialog';
+
+const { NEW, CANCELED, DONE } = APISTAFF.TaskStatus;
+
+/** What a list holds of each card: close its actions, or uncover them as a swipe would. */
+export interface TaskSwipeHandle {
+  close(): void;
+  openActions(): void;
+}
+
+export interface TaskSwipeReports {
+  onSwipeableWillOpen?(taskId: string): void;
+  onSwipeableClose?(taskId: string): void;
+}
+
+export interface StatusSwipeCardProps {
+  /** A press on the card: close the actions, then open the task. */
+  onPress(): void;
+  /** A press on the status pill. */
+  onStatusPress(): void;
+}
+
+export interface StatusSwipeRowProps extends TaskSwipeReports {
+  task: Task;
+  /** The statuses offered, in order. */
+  statuses: readonly number[];
+  enabled: boolean;
+  /** A confirmed status; `comment` only with CANCELED, trimmed, absent when blank. */
+  onStatus(status: number, comment?: string): void;
+  onOpenTask(): void;
+  renderCard(props: StatusSwipeCardProps): ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+interface RowSwipeableProps extends SwipeableProps {
+  onPressWhileOpen(): void;
+}
+
+// The library's row only closes on a tap while open; a card pressed then must also open its task.
+class RowSwipeable extends Swipeable {
+  constructor(props: RowSwipeableProps) {
+    super(props);
+    Object.assign(this, {
+      onTapHandlerStateChange: ({ nativeEvent }: HandlerStateChangeEvent<TapGestureHandlerEventPayload>) => {
+        if (nativeEvent.oldState === State.ACTIVE) (this.props as RowSwipeableProps).onPressWhileOpen();
+      },
+    });
+  }
+}
+const PressableSwipeable = RowSwipeable as unknown as ComponentType<
+  RowSwipeableProps & { ref?: Ref<Swipeable> }
+>;
+
+function StatusButton({ status, lone, onPress }: { status: number; lone: boolean; onPress(): void }) {
+  const intl = useIntl();
+  const params = getTaskStatusParams(status);
+  const Icon = getTaskStatusIcon(status);
+  const width = lone ? TASK_STATUS_REOPEN_SWIPE_WIDTH : TASK_STATUS_SWIPE_WIDTH;
+  const color = lone ? (params?.color ?? colors.red) : colors.white;
+  const label = lone ? translations.Reopen : (params?.translation ?? translations.Reopen);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={`swipe-status-${status}`}
+      style={[styles.button, { width }, lone ? null : { backgroundColor: params?.color }]}
+    >
+      <Icon size={24} color={color} />
+      <AppText
+        numberOfLines={2}
+        style={[styles.label, { color, fontSize: getSwipeLabelFontSize(width) }, lone ? null : styles.bold]}
+      >
+        {intl.formatMessage(label)}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * A task card that a drag to the right opens on one button per next status. Confirmations live here:
+ * the reopen question, the cancel comment and the unfinished checklist; what is sent is the caller's.
+ */
+export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
+  {
+    task,
+    statuses,
+    enabled,
+    onStatus,
+    onOpenTask,
+    renderCard,
+    containerStyle,
+    onSwipeableWillOpen,
+    onSwipeableClose,
+  }: StatusSwipeRowProps,
+  ref: Ref<TaskSwipeHandle>,
+) {
+  const swipeable = useRef<Swipeable>(null);
+  const [cancelDialogVisible, setCancelDialogVisible] = useState(false);
+  const taskId = task.id;
+
+  const close = useCallback(() => swipeable.current?.close(), []);
+  useImperativeHandle(ref, () => ({ close, openActions: () => swipeable.current?.openLeft() }), [close]);
+
+  const openTask = useCallback(() => {
+    close();
+    onOpenTask();
+  }, [close, onOpenTask]);
+
+  const onStatusPress = useCallback(() => {
+    if (enabled) swipeable.current?.openLeft();
+    else openTask();
+  }, [enabled, openTask]);
+
+  const pressStatus = (status: number) => {
+    if (status === NEW) {
+      showReopenTaskAlert(() => {
+        close();
+        onStatus(NEW);
+      });
+      return;
+    }
+    if (status === CANCELED) {
+      close();
+      setCancelDialogVisible(true);
+      return;
+    }
+    const points = task.checklistPoints;
+    if (status === DONE && points && points.pointsDone !== points.pointsCount) {
+      showNotCompletedChecklistAlert(taskId);
+      close();
+      return;
+    }
+    close();
+    onStatus(status);
+  };
+
+  const renderLeftActions = () => {
+    const lone = isLoneReopen(statuses);
+    return (
+      <View style={[styles.actions, { width: getSwipeActionsWidth(statuses) }]}>
+        {statuses.map((status) => (
+          <StatusButton key={status} status={status} lone={lone} onPress={() => pressStatus(status)} />
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={containerStyle} testID={`task-row-${taskId}`}>
+      <PressableSwipeable
+        ref={swipeable}
+        enabled={enabled}
+        friction={TASK_SWIPE_FRICTION}
+        leftThreshold={TASK_SWIPE_OPEN_THRESHOLD}
+        overshootLeft={false}
+        renderLeftActions={renderLeftActions}
+        onSwipeableWillOpen={() => onSwipeableWillOpen?.(taskId)}
+        onSwipeableClose={() => onSwipeableClose?.(taskId)}
+        onPressWhileOpen={openTask}
+      >
+        {renderCard({ onPress: openTask, onStatusPress })}
+      </PressableSwipeable>
+      <CancelTaskDialog
+        visible={cancelDialogVisible}
+        onCancel={() => setCancelDialogVisible(false)}
+        onOk={(text) => {
+          setCancelDialogVisible(false);
+          onStatus(CANCELED, text || undefined);
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    height: '100%',
+  },
+  label: { marginTop: 6, textAlign: 'center' },
+  bold: { ...platformFontWeight('700') },
+});

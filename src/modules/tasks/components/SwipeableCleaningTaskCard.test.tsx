@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Alert, Pressable, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+
+import { APISTAFF } from '../../../api/contract';
+import type { Task } from '../../../api/records';
+import { USER, USERS, type Action } from '../../../app/actions';
+import { navigate } from '../../../app/navigation/navigationService';
+import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import type { TaskSwipeHandle } from './StatusSwipeRow';
+import { SwipeableCleaningTaskCard } from './SwipeableCleaningTaskCard';
+
+jest.mock('../../../app/navigation/navigationService', () => ({
+  ...jest.requireActual('../../../app/navigation/navigationService'),
+  navigate: jest.fn(),
+}));
+
+const { NEW, ACCEPTED, INPROGRESS, POSTPONED, DONE, CANCELED } = APISTAFF.TaskStatus;
+const me = { id: 'u-me', name: 'Maria', groups: ['g1'] };
+
+const cleaning = (fields: Partial<Task> = {}): Task =>
+  ({
+    id: 'c1',
+    taskType: 'CLEANING',
+    status: NEW,
+    text: 'Room 101',
+    creatorId: 'u-other',
+    assigneeId: me.id,
+    createdAt: new Date(2026, 5, 1),
+    commentsCount: 0,
+    history: [],
+    ...fields,
+  }) as Task;
+
+function draw(task: Task) {
+  const store = createKitTestStore();
+  store.dispatch({ type: USER, data: me });
+  store.dispatch({ type: USERS, data: { users: [me, { id: 'u-other', name: 'Olga', groups: ['g2'] }] } });
+  const sent: Action[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    sent.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const reports: string[] = [];
+  const handle = createRef<TaskSwipeHandle>();
+  render(
+    <KitTestProviders store={store}>
+      <SwipeableCleaningTaskCard
+        ref={handle}
+        task={task}
+        onSwipeableWillOpen={(id) => reports.push(`open ${id}`)}
+        onSwipeableClose={(id) => reports.push(`close ${id}`)}
+        renderCard={({ onStatusPress }) => (
+          <Pressable testID="pill" onPress={onStatusPress}>
+            <Text>{task.text}</Text>
+          </Pressable>
+        )}
+      />
+    </KitTestProviders>,
+  );
+  return { sent, reports, handle };
+}
+
+// The row learns the width of its actions from layout, which the test renderer never runs.
+function layOut() {
+  for (const node of screen.UNSAFE_root.findAll(
+    (candidate) => typeof candidate.props.onLayout === 'function',
+  )) {
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 360, y: 0, width: 400, height: 120 } } });
+  }
+}
+
+const buttons = () =>
+  screen.queryAllByTestId(/^swipe-status-/).map((button) => Number(button.props.testID.split('-').pop()));
+const press = (status: number) => fireEvent.press(screen.getByTestId(`swipe-status-${status}`));
+const alertButtons = () =>
+  (Alert.alert as jest.Mock).mock.calls.at(-1)?.[2] as { text: string; onPress?(): void }[];
+
+describe('SwipeableCleaningTaskCard', () => {
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    (navigate as jest.Mock).mockClear();
+  });
+
+  it.each([
+    [NEW, {}, [ACCEPTED, INPROGRESS, POSTPONED, CANCELED]],
+    // The cleaning card takes no approval photo: the photo flag drops nothing here.
+    [ACCEPTED, { isPhotoRequiredToChangeStatus: true }, [INPROGRESS, POSTPONED, CANCELED, DONE]],
+    [DONE, {}, [NEW]],
+  ])('status %i with %j offers the next statuses', (status, fields, offered) => {
+    draw(cleaning({ status, ...fields }));
+    expect(buttons()).toEqual(offered);
+  });
+
+  it.each([
+    [
+      'a plain status goes as it is',
+      cleaning(),
+      ACCEPTED,
+      { type: 'API_TASK_UPDATE_STATUS', data: { id: 'c1', status: ACCEPTED } },
+    ],
+    [
+      'DONE with a complete checklist',
+      cleaning({
+        status: INPROGRESS,
+        checklistPoints: { pointsCount: 10, pointsDone: 10, pointsTrue: 9, pointsFalse: 1 } as never,
+      }),
+      DONE,
+      { type: 'API_TASK_UPDATE_STATUS', data: { id: 'c1', status: DONE } },
+    ],
+    [
+      'DONE without a checklist',
+      cleaning({ status: INPROGRESS }),
+      DONE,
+      { type: 'API_TASK_UPDATE_STATUS', data: { id: 'c1', status: DONE } },
+    ],
+  ])('%s', (_name, task, status, expected) => {
+    const { sent } = draw(task);
+    press(status);
+    expect(sent).toEqual([expected]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('refuses DONE while the checklist is unfinished, with only "Return"', () => {
+    const { sent } = draw(
+      cleaning({
+        status: INPROGRESS,
+        checklistPoints: { pointsCount: 10, pointsDone: 7, pointsTrue: 7, pointsFalse: 0 } as never,
+      }),
+    );
+    press(DONE);
+    expect(alertButtons().map((button) => button.text)).toEqual(['Return']);
+    act(() => alertButtons()[0].onPress?.());
+    expect(sent).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("reopens only on the alert's Ok", () => {
+    const { sent } = draw(cleaning({ status: DONE }));
+    press(NEW);
+    act(() => alertButtons()[0].onPress?.());
+    expect(sent).toEqual([]);
+    press(NEW);
+    act(() => alertButtons()[1].onPress?.());
+    expect(sent).toEqual([{ type: 'API_TASK_UPDATE_STATUS', data: { id: 'c1', status: NEW } }]);
+  });
+
+  it('cancels through the dialog with the trimmed comment, and without one when blank', () => {
+    const { sent } = draw(cleaning());
+    press(CANCELED);
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), '  sink broken  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    press(CANCELED);
+    fireEvent.changeText(screen.getByPlaceholderText('Comment'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(sent).toEqual([
+      {
+        type: 'API_CHANGE_TASK_STATUS_WITH_COMMENT',
+        data: {
+          reqChangeStatus: { id: 'c1', status: CANCELED },
+          reqNewComment: { taskId: 'c1', text: 'sink broken' },
+        },
+      },
+      {
+        type: 'API_CHANGE_TASK_STATUS_WITH_COMMENT',
+        data: { reqChangeStatus: { id: 'c1', status: CANCELED } },
+      },
+    ]);
+  });
+
+  it('with the right, the pill opens the actions and reports it; a press on the card opens the task', () => {
+    const { reports } = draw(cleaning());
+    layOut();
+    fireEvent.press(screen.getByTestId('pill'));
+    expect(reports).toEqual(['open c1']);
+    expect(navigate).not.toHaveBeenCalled();
+    // Open, the row takes the tap itself: its tap handler is the inner of the two gesture handlers.
+    const tap = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onHandlerStateChange === 'function',
+    ).at(-1);
+    act(() => tap?.props.onHandlerStateChange({ nativeEvent: { oldState: State.ACTIVE, state: State.END } }));
+    expect(navigate).toHaveBeenCalledWith('TaskScreen', { activeTaskId: 'c1' });
+  });
+
+  it('without the right, it cannot be swiped and the pill opens the task', () => {
+    const { reports, handle } = draw(cleaning({ assigneeId: 'u-other' }));
+    fireEvent.press(screen.getByTestId('pill'));
+    expect(reports).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith('TaskScreen', { activeTaskId: 'c1' });
+    expect(handle.current).toBeTruthy();
+  });
+});

@@ -1,0 +1,85 @@
+import { forwardRef, useCallback, useMemo, type ReactNode, type Ref } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { APISTAFF, type TaskStatus } from '../../../api/contract';
+import { getCurrentUser, userCanChangeCleaningTaskStatus, type Task } from '../../../api/records';
+import type { Action } from '../../../app/actions';
+import { navigate } from '../../../app/navigation/navigationService';
+import { Screens } from '../../../app/navigation/Screens';
+import type { RootState } from '../../../app/store/rootState';
+import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { changeTaskStatusAC, changeTaskStatusWithCommentAC } from '../tasksActions';
+import { getNextPossibleStatuses } from '../taskStatusFlow';
+import { StatusSwipeRow, type TaskSwipeHandle, type TaskSwipeReports } from './StatusSwipeRow';
+
+export interface CleaningCardRenderProps {
+  task: Task;
+  /** A press on the card's status pill. */
+  onStatusPress(): void;
+}
+
+export interface SwipeableCleaningTaskCardProps extends TaskSwipeReports {
+  task: Task;
+  /** Draws the cleaning-task card inside the row. */
+  renderCard(props: CleaningCardRenderProps): ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const { CANCELED } = APISTAFF.TaskStatus;
+
+/**
+ * A cleaning task's card with its status changes under a drag to the right. Every next status is
+ * offered, also for a task that needs photos: the cleaning card takes no approval photo.
+ */
+export const SwipeableCleaningTaskCard = forwardRef(function SwipeableCleaningTaskCard(
+  { task, renderCard, containerStyle, onSwipeableWillOpen, onSwipeableClose }: SwipeableCleaningTaskCardProps,
+  ref: Ref<TaskSwipeHandle>,
+) {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const isSwipeDisabled = useSelector(
+    (state: RootState) =>
+      !userCanChangeCleaningTaskStatus(getCurrentUser(state.users), task, state.users.usersMap),
+  );
+  const statuses = useMemo(() => getNextPossibleStatuses(task.status), [task.status]);
+  const taskId = task.id;
+
+  const onStatus = useCallback(
+    (status: number, comment?: string) =>
+      dispatch(
+        status === CANCELED
+          ? changeTaskStatusWithCommentAC(taskId, CANCELED, comment)
+          : changeTaskStatusAC(taskId, status as TaskStatus),
+      ),
+    [dispatch, taskId],
+  );
+  const onOpenTask = useCallback(() => navigate(Screens.Task, { activeTaskId: taskId }), [taskId]);
+
+  return (
+    <StatusSwipeRow
+      ref={ref}
+      task={task}
+      statuses={statuses}
+      enabled={!isSwipeDisabled}
+      onStatus={onStatus}
+      onOpenTask={onOpenTask}
+      containerStyle={containerStyle}
+      onSwipeableWillOpen={onSwipeableWillOpen}
+      onSwipeableClose={onSwipeableClose}
+      renderCard={({ onPress, onStatusPress }) => (
+        <TouchableOpacity
+          activeOpacity={ActiveTouchableOpacity.NONE}
+          onPress={onPress}
+          style={styles.card}
+          testID={`cleaning-card-press-${taskId}`}
+        >
+          {renderCard({ task, onStatusPress })}
+        </TouchableOpacity>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ card: { marginHorizontal: 16 } });
