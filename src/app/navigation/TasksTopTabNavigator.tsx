@@ -6,6 +6,7 @@ import { platformFontWeight } from '../../components/platformFontWeight';
 import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
 import { getPrimaryColorByProduct } from '../config/products';
+import { CleaningsTasksScreen } from '../../modules/housekeeping/screens/CleaningsTasksScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TasksTopTabParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -41,7 +42,7 @@ export function TasksTopTabNavigator() {
       />
       <TopTabs.Screen
         name={Screens.CleaningTasks}
-        component={PlaceholderScreen}
+        component={CleaningsTasksScreen}
         options={{
           title: intl.formatMessage(translations.CleaningTask),
           tabBarButtonTestID: `tab-${Screens.CleaningTasks}`,
