@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { describeMainBundle } from '../scripts/bundleSize.mjs';
+import { runCleaningSectionBench } from './browser/cleaningSection';
 import type { BenchResult } from './support/measure';
 
 const ROOT = join(__dirname, '..');
@@ -35,42 +36,52 @@ if (jest.status !== 0) {
   process.exit(jest.status ?? 1);
 }
 
-const figure = (value: number, unit = 'ms') =>
-  unit === 'ms' ? `${value.toFixed(value < 10 ? 2 : 1)} ms` : `${Number(value.toFixed(2))} ${unit}`;
-const against = (value: number, target: number, unit: string) =>
-  `target ≤ ${target}${unit}: ${value <= target ? 'within' : 'over'}`;
-const runs = results[0]?.runs ?? 0;
-console.log(
-  `Benchmarks${small ? ' (small sizes)' : ''}: median of ${runs} run${runs === 1 ? '' : 's'}, Node ${process.version}, ` +
-    'in a jest environment whose global is an ordinary object (bench/support/benchEnvironment.js)',
-);
-for (const result of results) {
-  const { measured, baseline } = result;
-  console.log(`\n${result.order}. ${result.title}`);
+// The benchmarks that drive the web export in Chromium run here, outside jest.
+async function main() {
+  results.push(...(await runCleaningSectionBench(small, results.length + 1)));
+
+  const figure = (value: number, unit = 'ms') =>
+    unit === 'ms' ? `${value.toFixed(value < 10 ? 2 : 1)} ms` : `${Number(value.toFixed(2))} ${unit}`;
+  const against = (value: number, target: number, unit: string) =>
+    `target ≤ ${target}${unit}: ${value <= target ? 'within' : 'over'}`;
+  const runs = results[0]?.runs ?? 0;
   console.log(
-    `   ${measured.label}: ${figure(measured.ms, measured.unit)}${measured.detail ? ` (${measured.detail})` : ''}`,
+    `Benchmarks${small ? ' (small sizes)' : ''}: median of ${runs} run${runs === 1 ? '' : 's'}, Node ${process.version}, ` +
+      'in a jest environment whose global is an ordinary object (bench/support/benchEnvironment.js)',
   );
-  console.log(
-    `   ${baseline.label}: ${figure(baseline.ms, baseline.unit)}${baseline.detail ? ` (${baseline.detail})` : ''}`,
-  );
-  const ratio = measured.ms / baseline.ms;
-  const target = result.target ? `, ${against(Number(ratio.toFixed(2)), result.target.ratio, '×')}` : '';
-  console.log(`   ratio: ${ratio.toFixed(ratio < 10 ? 2 : 1)}×${target}`);
-  for (const limit of result.limits ?? []) {
+  for (const result of results) {
+    const { measured, baseline } = result;
+    console.log(`\n${result.order}. ${result.title}`);
     console.log(
-      `   ${limit.label}: ${figure(limit.value, limit.unit)}, ${against(Number(limit.value.toFixed(2)), limit.target, ` ${limit.unit}`)}`,
+      `   ${measured.label}: ${figure(measured.ms, measured.unit)}${measured.detail ? ` (${measured.detail})` : ''}`,
+    );
+    console.log(
+      `   ${baseline.label}: ${figure(baseline.ms, baseline.unit)}${baseline.detail ? ` (${baseline.detail})` : ''}`,
+    );
+    const ratio = measured.ms / baseline.ms;
+    const target = result.target ? `, ${against(Number(ratio.toFixed(2)), result.target.ratio, '×')}` : '';
+    console.log(`   ratio: ${ratio.toFixed(ratio < 10 ? 2 : 1)}×${target}`);
+    for (const limit of result.limits ?? []) {
+      console.log(
+        `   ${limit.label}: ${figure(limit.value, limit.unit)}, ${against(Number(limit.value.toFixed(2)), limit.target, ` ${limit.unit}`)}`,
+      );
+    }
+  }
+
+  // The web bundle as last built (npm run build:web, also a step of npm test).
+  const WEB_BUNDLE_TARGET_KB = 600;
+  const { bundle, line } = describeMainBundle(join(ROOT, 'dist', 'web'));
+  console.log(`\n${results.length + 1}. The web production bundle's main script`);
+  console.log(`   ${line}`);
+  if (bundle) {
+    const kb = Math.round(bundle.gzip / 1000);
+    console.log(
+      `   gzip -9: ${kb} kB, ${against(kb, WEB_BUNDLE_TARGET_KB, ' kB')} (built ${bundle.builtAt.toISOString()})`,
     );
   }
 }
 
-// The web bundle as last built (npm run build:web, also a step of npm test).
-const WEB_BUNDLE_TARGET_KB = 600;
-const { bundle, line } = describeMainBundle(join(ROOT, 'dist', 'web'));
-console.log(`\n${results.length + 1}. The web production bundle's main script`);
-console.log(`   ${line}`);
-if (bundle) {
-  const kb = Math.round(bundle.gzip / 1000);
-  console.log(
-    `   gzip -9: ${kb} kB, ${against(kb, WEB_BUNDLE_TARGET_KB, ' kB')} (built ${bundle.builtAt.toISOString()})`,
-  );
-}
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\nThe benchmarks failed.\n`);
+  process.exit(1);
+});

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreen, setLanguage, signIn, test, type AdminControls } from './fixtures';
+import {
+  dispatch,
+  expect,
+  saveScreen,
+  setLanguage,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+} from './fixtures';
 
 const ALL = ['DIRTY', 'ON_CLEANING', 'CLEAN', 'INSPECTED'];
 const LIST = '/api/housekeeping/cleaningsTasks/list';
@@ -19,7 +28,10 @@ const bodies = async (admin: AdminControls, path: string) =>
   (await admin.requests(path)).map((entry) => entry.body as Record<string, unknown>);
 
 test.describe('the cleaning tab', () => {
-  test('a supervisor sees the housekeepers in server order and opens one section', async ({ page, admin }) => {
+  test('a supervisor sees the housekeepers in server order and opens one section', async ({
+    page,
+    admin,
+  }) => {
     await openCleaningTab(page, 'grace');
     for (const id of ['u-09', 'u-10', 'u-11', 'u-12']) await expect(section(page, id)).toBeVisible();
     const order = await page
@@ -45,5 +57,126 @@ test.describe('the cleaning tab', () => {
     await saveScreen(page, 'cleaning-sections');
     await setLanguage(page, 'ru');
     await saveScreen(page, 'cleaning-sections-ru');
+  });
+
+  test('two open sections reload each with its own housekeeper after a tick; the header counts', async ({
+    page,
+    admin,
+  }) => {
+    await openCleaningTab(page, 'grace');
+    await section(page, 'u-09').click();
+    await expect(cards(page)).toHaveCount(5);
+    await section(page, 'u-10').click();
+    await expect(cards(page)).toHaveCount(10);
+    await admin.post('/requests/clear');
+
+    await page.getByTestId('cleaning-filters-header').click();
+    await expect(page.getByTestId('cleaning-filters-sheet')).toBeVisible();
+    await saveScreen(page, 'cleaning-filter-sheet');
+    await page.getByTestId('cleaning-filter-DIRTY').click();
+    await expect(page.getByTestId('cleaning-filters-header')).toContainText('3 selected');
+    const three = ['ON_CLEANING', 'CLEAN', 'INSPECTED'];
+    await expect.poll(() => bodies(admin, LIST).then((list) => list.length)).toBe(2);
+    expect(await bodies(admin, ASSIGNEES)).toEqual([{ placeCleanStatuses: three }]);
+    expect(await bodies(admin, LIST)).toEqual(
+      expect.arrayContaining([
+        { assigneeIds: ['u-09'], placeCleanStatuses: three, offset: 0, limit: 20 },
+        { assigneeIds: ['u-10'], placeCleanStatuses: three, offset: 0, limit: 20 },
+      ]),
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cleaning-filters-sheet')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(6);
+    const sections = await storeState(page, (state) =>
+      ['u-09', 'u-10'].map((id) => {
+        const ids: string[] = state.housekeeping.assigneeInfoMap.get(id)?.cleaningsTasksList ?? [];
+        return ids.map((taskId) => state.tasks.tasksMap.get(taskId)?.assigneeId);
+      }),
+    );
+    expect(sections).toEqual([
+      ['u-09', 'u-09', 'u-09'],
+      ['u-10', 'u-10', 'u-10'],
+    ]);
+    for (const status of await storeState(page, (state) =>
+      state.housekeeping.assigneeInfoMap
+        .get('u-09')!
+        .cleaningsTasksList.map((id: string) => state.tasks.tasksMap.get(id)?.placeInfo?.cleanStatus),
+    ))
+      expect(status).not.toBe('DIRTY');
+
+    // A failed reload with 401 shows the toast and keeps the user signed in.
+    await admin.failNext(ASSIGNEES, 1, { status: 401, body: { error: 'expired' } });
+    await page.getByTestId('cleaning-filters-header').click();
+    await page.getByTestId('cleaning-filter-DIRTY').click();
+    await expect(page.getByText('An unexpected error has occurred')).toBeVisible();
+    expect(await storeState(page, (state) => state.app.appLoaded)).toBe(true);
+  });
+
+  test('a search text of one character asks nothing; two ask once after the wait', async ({
+    page,
+    admin,
+  }) => {
+    await openCleaningTab(page, 'grace');
+    await page.getByTestId('cleaning-filters-header').click();
+    await page.getByTestId('cleaning-filter-DIRTY').click();
+    await page.keyboard.press('Escape');
+    await admin.post('/requests/clear');
+    const search = (searchText: string | undefined) =>
+      dispatch(page, {
+        type: 'CHANGE_CLEANINGS_TASKS_FILTERS',
+        data: { filters: { searchText }, options: { withCleaningsTasksListRequest: true } },
+      });
+
+    await search('d');
+    await expect(page.getByTestId('cleaning-tasks-list')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await bodies(admin, LIST)).toEqual([]);
+    await search('de');
+    const typed = Date.now();
+    await page.waitForTimeout(300);
+    expect(await bodies(admin, LIST)).toEqual([]);
+    await expect
+      .poll(() => bodies(admin, LIST))
+      .toEqual([{ placeCleanStatuses: ['ON_CLEANING', 'CLEAN', 'INSPECTED'], limit: 20, searchText: 'de' }]);
+    const sentAt = Date.now();
+    expect(sentAt - typed).toBeGreaterThanOrEqual(450);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('add-cleaning-task')).toBeVisible();
+    await saveScreen(page, 'cleaning-searched-list');
+
+    // Emptied: the sections come back as they were.
+    await search(undefined);
+    await expect(section(page, 'u-09')).toBeVisible();
+  });
+
+  test('a housekeeper moves her task on; the supervisor sees it within seconds', async ({
+    page,
+    browser,
+  }) => {
+    await openCleaningTab(page, 'grace');
+    await section(page, 'u-09').click();
+    await expect(cards(page)).toHaveCount(5);
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+    const maria = await context.newPage();
+    await openCleaningTab(maria, 'maria');
+    await expect(section(maria, 'u-09')).toBeVisible();
+    await expect(maria.locator('[data-testid^="cleaning-section-u-"]')).toHaveCount(1);
+    await expect(maria.getByTestId('add-cleaning-task')).toHaveCount(0);
+    await section(maria, 'u-09').click();
+    await expect(cards(maria)).toHaveCount(5);
+    const card = maria.getByTestId('cleaning-task-card-t-1101');
+    await card.getByTestId('status-pill-NEW').click();
+    const posted = maria.waitForRequest((request) => request.url().includes('/tasks/updateStatus'));
+    await maria.getByTestId('task-row-t-1101').getByTestId('swipe-status-2').click();
+    expect((await posted).postDataJSON()).toEqual({ id: 't-1101', status: 2 });
+    await expect(card.getByTestId('status-pill-INPROGRESS')).toBeVisible();
+
+    await expect(
+      page.getByTestId('cleaning-task-card-t-1101').getByTestId('status-pill-INPROGRESS'),
+    ).toBeVisible({
+      timeout: 5000,
+    });
+    await context.close();
   });
 });
