@@ -166,9 +166,19 @@ test.describe('the cleaning tab', () => {
     await section(maria, 'u-09').click();
     await expect(cards(maria)).toHaveCount(5);
     const card = maria.getByTestId('cleaning-task-card-t-1101');
-    await card.getByTestId('status-pill-NEW').click();
+    // A drag to the right uncovers the statuses that may follow.
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    await maria.mouse.move(box.x + 40, box.y + box.height / 2);
+    await maria.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await maria.mouse.move(box.x + 40 + step * 60, box.y + box.height / 2);
+    }
+    await maria.mouse.up();
+    await expect(maria.getByTestId('task-row-t-1101').getByTestId('swipe-status-2')).toBeVisible();
+    await saveScreen(maria, 'cleaning-swipe-open');
     const posted = maria.waitForRequest((request) => request.url().includes('/tasks/updateStatus'));
-    await maria.getByTestId('task-row-t-1101').getByTestId('swipe-status-2').click();
+    await maria.getByTestId('task-row-t-1101').getByTestId('swipe-status-2').click({ timeout: 5000 });
     expect((await posted).postDataJSON()).toEqual({ id: 't-1101', status: 2 });
     await expect(card.getByTestId('status-pill-INPROGRESS')).toBeVisible();
 
