@@ -17,3 +17,12 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 }));
 // Native modules a unit test never reaches: the file layers are swapped for fakes there.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+
+// The list measures its cells natively; tests get a fixed window. Its own jest set-up also swaps in a
+// component that this version does not export, so only the measuring part of it is taken.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+}));

@@ -267,3 +267,36 @@ describe('the admin listener and the request log', () => {
     expect(server.admin.requests('/md/listen')).toHaveLength(1);
   });
 });
+
+describe('generated tasks', () => {
+  const admin = () => `http://127.0.0.1:${server.adminPort}`;
+
+  it('lists the added tasks first, newest first, counted and paged like any other', async () => {
+    const before = (await listTasks()).body.count as number;
+    const added = await post(`${admin()}/add-tasks`, {
+      hotelKey: HOTEL,
+      count: 25,
+      text: 'Lamp check',
+      minutesApart: 60,
+    });
+    expect(added.body.ids).toHaveLength(25);
+    const search = (offset?: number) =>
+      post(`${api}/tasks/list`, { from: null, to: null, limit: 10, textSearch: 'lamp check', offset }, sid);
+    const pages = [await search(), await search(10), await search(20)].map((page) => page.body);
+    expect(pages.map((page) => page.tasks.length)).toEqual([10, 10, 5]);
+    expect(pages[0].count).toBe(25);
+    expect(pages[0].tasks[0].text).toBe('Lamp check 00025');
+    expect(pages[2].tasks[4].text).toBe('Lamp check 00001');
+    const created = pages.flatMap((page) => page.tasks.map((task: { createdAt: number }) => task.createdAt));
+    expect(created[0] - created[1]).toBe(3600);
+    expect((await listTasks()).body.count).toBe(before + 25);
+  });
+
+  it.each([
+    [{ count: 0 }, 400],
+    [{ count: 3, creator: 'nobody' }, 400],
+    [{ count: 3, status: 9 }, 400],
+  ])('refuses %j', async (fields, status) => {
+    expect((await post(`${admin()}/add-tasks`, { hotelKey: HOTEL, ...fields })).status).toBe(status);
+  });
+});

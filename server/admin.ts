@@ -4,7 +4,7 @@ import type { FailureRule, Faults } from './faults';
 const PLACES_UPSERTED = 'UpdatePlaceUpserted';
 import type { LoggedRequest, RequestLog } from './requestLog';
 import { addCleaningTasks } from './cleaningTasksDemo';
-import { UserRole } from './records';
+import { roomOfPlace, TaskStatus, TaskType, UserRole } from './records';
 import { fullPath, type Route } from './route';
 import type { HotelState, Store } from './store';
 import type { UpdateStream } from './updateStream';
@@ -82,6 +82,24 @@ export type AdminApi = {
     count: number;
     supervisorId?: string;
   }): string[];
+  /** Adds `count` generated regular tasks, newest first in list order; their ids. Not announced. */
+  addTasks(options: AddTasksOptions): string[];
+};
+
+export type AddTasksOptions = {
+  hotelKey: string;
+  count: number;
+  /** The creator by id or login; by default the first administrator. */
+  creator?: string;
+  /** Nobody by default: the task is open to the group. */
+  assigneeId?: string;
+  /** By default the assignee's first group, else the creator's. */
+  groupId?: string;
+  /** The text before each task's number; "Generated task" by default. */
+  text?: string;
+  status?: number;
+  /** How far apart the tasks were created, newest now; 0 by default. */
+  minutesApart?: number;
 };
 
 export function createAdminApi(deps: {
@@ -210,6 +228,54 @@ export function createAdminApi(deps: {
       return `${appUrl(hotel.info.key)}?${query}`;
     },
     memory: () => process.memoryUsage(),
+    addTasks: ({ hotelKey, count, creator, assigneeId, groupId, text, status, minutesApart = 0 }) => {
+      const hotel = hotelOf(hotelKey);
+      const users = [...hotel.users.values()].filter((candidate) => !candidate.deleted);
+      const author = creator
+        ? users.find((candidate) => candidate.id === creator || candidate.login === creator)
+        : users.find((candidate) => candidate.role === UserRole.ADMIN);
+      if (!author) throw new Error(`No active user ${creator ?? 'with the admin role'} in ${hotelKey}`);
+      const assignee = assigneeId === undefined ? undefined : hotel.users.get(assigneeId);
+      if (assigneeId !== undefined && !assignee) throw new Error(`No user ${assigneeId} in ${hotelKey}`);
+      const group = groupId ?? assignee?.groups[0] ?? author.groups[0] ?? '';
+      if (group && !hotel.groups.has(group)) throw new Error(`No group ${group} in ${hotelKey}`);
+      const rooms = [...hotel.places.values()];
+      const now = store.now();
+      const firstKey = Math.max(0, ...[...hotel.tasks.values()].map((task) => task.key)) + 1;
+      const ids: string[] = [];
+      // The newest task gets the highest key, so that the list (newest key first) starts with it.
+      for (let index = 0; index < count; index += 1) {
+        const key = firstKey + index;
+        const age = (count - 1 - index) * minutesApart * 60;
+        const place = rooms.length > 0 ? rooms[index % rooms.length] : undefined;
+        const id = `t-gen-${key}`;
+        hotel.tasks.set(id, {
+          id,
+          key,
+          taskType: TaskType.REGULAR,
+          status: status ?? TaskStatus.NEW,
+          text: `${text ?? 'Generated task'} ${String(index + 1).padStart(5, '0')}`,
+          room: place ? roomOfPlace(place) : '',
+          ...(place ? { placeId: place.id } : {}),
+          urgent: false,
+          repeatable: false,
+          ...(assignee ? { assigneeId: assignee.id } : {}),
+          groupId: group,
+          creatorId: author.id,
+          watcherIds: [],
+          watcherGroupIds: [],
+          taskTagIds: [],
+          createdAt: now - age,
+          updatedAt: now - age,
+          deadlineAt: 0,
+          comments: [],
+          commentsCount: 0,
+          history: [],
+        });
+        ids.push(id);
+      }
+      return ids;
+    },
     addRooms: ({ hotelKey, count, building, floors }) => {
       const hotel = hotelOf(hotelKey);
       if (floors.length === 0) throw new Error('Give at least one floor');

@@ -166,7 +166,14 @@ export async function emitOpened(page: Page, data: unknown): Promise<void> {
 export async function signIn(
   page: Page,
   login: string,
-  options: { hotelKey?: string; password?: string; language?: 'en' | 'es' | 'ru'; keepNews?: boolean } = {},
+  options: {
+    hotelKey?: string;
+    password?: string;
+    language?: 'en' | 'es' | 'ru';
+    keepNews?: boolean;
+    /** Let the tasks tab show its task-flow introduction, as on a phone this user never used. */
+    showTaskFlow?: boolean;
+  } = {},
 ) {
   await hooksOf(page);
   await page.waitForFunction(() => {
@@ -181,12 +188,23 @@ export async function signIn(
   const newsChecked = page
     .waitForResponse((reply) => reply.url().includes('/changes/v1/list'), { timeout: 20_000 })
     .catch(() => undefined);
+  if (!options.showTaskFlow) await markTaskFlowSeen(page, login);
   await sendSignIn(page, login, options);
   if (!options.keepNews) {
     await newsChecked;
     await closeNews(page);
   }
   if (options.language) await setLanguage(page, options.language);
+}
+
+/** The tasks tab's introduction counts as seen by the login on this page's phone. */
+export async function markTaskFlowSeen(page: Page, login: string): Promise<void> {
+  const userId = demo.users.find((candidate) => candidate.login === login)?.id;
+  if (!userId) return;
+  await page.evaluate(
+    (key) => window.localStorage.setItem(key, 'true'),
+    `DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_IN${userId}`,
+  );
 }
 
 /**

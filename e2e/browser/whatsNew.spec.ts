@@ -228,6 +228,10 @@ test.describe('the task-flow introduction', () => {
     await recordOpenedLinks(page);
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
+    // Signing in marked the tasks tab's own showing as seen; this test opens the sheet itself.
+    await page.evaluate(() =>
+      window.localStorage.removeItem('DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_INu-03'),
+    );
     await dispatch(page, {
       type: 'OPEN_BOTTOM_SHEET',
       data: { bottomSheetData: { name: TASK_FLOW_SHEET, props: { isForInitialScreen: true } } },

@@ -100,6 +100,22 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     {
       method: 'POST',
+      path: '/add-tasks',
+      handle: (body) => ({
+        ids: admin.addTasks({
+          hotelKey: text(body, 'hotelKey'),
+          count: integer(body, 'count', 1, 20_000),
+          creator: optionalText(body, 'creator'),
+          assigneeId: optionalText(body, 'assigneeId'),
+          groupId: optionalText(body, 'groupId'),
+          text: optionalText(body, 'text'),
+          status: optionalInteger(body, 'status', 1, 6),
+          minutesApart: optionalInteger(body, 'minutesApart', 0, 100_000),
+        }),
+      }),
+    },
+    {
+      method: 'POST',
       path: '/fail',
       handle: (body) =>
         admin.failNext(text(body, 'path'), optionalInteger(body, 'count') ?? 1, failureRule(body)),

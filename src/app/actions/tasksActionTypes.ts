@@ -115,6 +115,8 @@ export type VoiceToTextPayload<A = unknown> = A;
 export interface ApiChangeTaskStatusWithCommentPayload<S = unknown> {
   reqChangeStatus: { id: string; status: S };
   reqNewComment?: { taskId: string; text: string };
+  /** Leave the task's screen once the status is written, if it is still in front. */
+  goBack?: true;
 }
 
 export interface ApiAddImagesToTaskPayload {

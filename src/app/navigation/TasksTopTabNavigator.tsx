@@ -1,4 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
@@ -7,13 +10,15 @@ import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
 import { getPrimaryColorByProduct } from '../config/products';
 import { CleaningsTasksScreen } from '../../modules/housekeeping/screens/CleaningsTasksScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { TasksTopTabBar } from '../../modules/tasks/components/TasksTopTabBar';
+import { TasksScreen } from '../../modules/tasks/TasksScreen';
 import type { TasksTopTabParamList } from './routeParams';
 import { Screens } from './Screens';
 
 const TopTabs = createMaterialTopTabNavigator<TasksTopTabParamList>();
 
 const primaryColor = getPrimaryColorByProduct();
+const renderTabBar = (props: MaterialTopTabBarProps) => <TasksTopTabBar {...props} />;
 
 /** Regular and cleaning tasks; a tab's screen is built when first shown, and swiping does not switch. */
 export function TasksTopTabNavigator() {
@@ -22,6 +27,7 @@ export function TasksTopTabNavigator() {
   return (
     <TopTabs.Navigator
       initialLayout={{ width: frame.width, height: frame.height }}
+      tabBar={renderTabBar}
       screenOptions={{
         lazy: true,
         swipeEnabled: false,
@@ -34,7 +40,7 @@ export function TasksTopTabNavigator() {
     >
       <TopTabs.Screen
         name={Screens.RegularTasks}
-        component={PlaceholderScreen}
+        component={TasksScreen}
         options={{
           title: intl.formatMessage(translations.RegularTasks),
           tabBarButtonTestID: `tab-${Screens.RegularTasks}`,

@@ -35,12 +35,15 @@ export function navigate(name: string, params?: object): void {
   if (isNavigationReady()) navigateByName(navigationRef, name, params);
 }
 
-type NavigationRef = Pick<typeof navigationRef, 'isReady' | 'dispatch' | 'canGoBack'>;
+type NavigationRef = Pick<typeof navigationRef, 'isReady' | 'dispatch' | 'canGoBack'> &
+  Partial<Pick<typeof navigationRef, 'getCurrentRoute'>>;
 
 /** The navigation that epics get as `navigation`. */
 export interface NavigationService {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** The route in front, when the navigator is drawn. */
+  getCurrentRoute?(): { name: string; params?: object } | undefined;
 }
 
 /**
@@ -58,6 +61,12 @@ export class RefNavigationService implements NavigationService {
     if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) {
       this.navigationRef.dispatch(CommonActions.goBack());
     }
+  }
+
+  getCurrentRoute(): { name: string; params?: object } | undefined {
+    if (!this.navigationRef.isReady()) return undefined;
+    const route = this.navigationRef.getCurrentRoute?.();
+    return route ? { name: route.name, params: route.params } : undefined;
   }
 }
 

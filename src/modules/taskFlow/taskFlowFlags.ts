@@ -22,3 +22,18 @@ export function writeTaskFlowFlag(
   const key = taskFlowFlagKey(flag, state);
   if (key !== undefined) void into.setItem(key, 'true');
 }
+
+/** Whether the user's flag is set; a failed read counts as not set. */
+export async function readTaskFlowFlag(
+  flag: TaskFlowFlag,
+  state: Pick<RootState, 'users'>,
+  from: Storage = storage,
+): Promise<boolean> {
+  const key = taskFlowFlagKey(flag, state);
+  if (key === undefined) return false;
+  try {
+    return (await from.getItem(key)) === 'true';
+  } catch {
+    return false;
+  }
+}

@@ -118,16 +118,38 @@ describe('updateTaskStatusEpic', () => {
     expect(change?.data).toEqual(count === undefined ? undefined : { userId: 'u1', count });
   });
 
-  it.each<[string, Partial<Task>, boolean]>([
-    ['unassigned in the user’s first group', { assigneeId: undefined, groupId: 'g1' }, true],
-    ['unassigned in another group', { assigneeId: undefined, groupId: 'g9' }, false],
-    ['assigned to someone else', { assigneeId: 'u7' }, false],
-    ['not new', { status: TaskStatus.ACCEPTED }, false],
-  ])('the new-task badge for a task %s: lowered %p', async (_, fields, lowered) => {
-    const { dispatch, emitted } = setUp({ tasks: [task(fields)] }, { '/tasks/updateStatus': ok() });
-    dispatch(changeTaskStatusAC('t1', TaskStatus.INPROGRESS));
+  const twoGroups = user({ id: 'u1', groups: ['g1', 'g2'] }, ALL);
+  it.each<[string, Partial<Task>, TaskStatus, number | undefined]>([
+    [
+      'unassigned in the user’s first group',
+      { assigneeId: undefined, groupId: 'g1' },
+      TaskStatus.INPROGRESS,
+      -1,
+    ],
+    // Counted as creation, live updates and the server count it: any of the user's groups.
+    [
+      'unassigned in the user’s second group',
+      { assigneeId: undefined, groupId: 'g2' },
+      TaskStatus.INPROGRESS,
+      -1,
+    ],
+    [
+      'unassigned in another group',
+      { assigneeId: undefined, groupId: 'g9' },
+      TaskStatus.INPROGRESS,
+      undefined,
+    ],
+    ['assigned to someone else', { assigneeId: 'u7' }, TaskStatus.INPROGRESS, undefined],
+    ['not new', { status: TaskStatus.ACCEPTED }, TaskStatus.INPROGRESS, undefined],
+    ['of the user, reopened', { status: TaskStatus.DONE }, TaskStatus.NEW, 1],
+  ])('the new-task badge for a task %s', async (_, fields, status, delta) => {
+    const { dispatch, emitted } = setUp(
+      { users: [twoGroups], tasks: [task(fields)] },
+      { '/tasks/updateStatus': ok() },
+    );
+    dispatch(changeTaskStatusAC('t1', status));
     await settle();
-    expect(typesOf(emitted()).includes('UPDATE_NEW_TASKS_COUNTER')).toBe(lowered);
+    expect(emitted().find((entry) => entry.type === 'UPDATE_NEW_TASKS_COUNTER')?.data).toBe(delta);
   });
 
   it('a reply with a new assignee moves the task and adds the forward entry after the status entry', async () => {
@@ -239,12 +261,16 @@ describe('updateTaskStatusEpic', () => {
 });
 
 describe('changeTaskStatusWithCommentEpic', () => {
-  it('writes the status, then the comment, marks LOADED and goes back one step', async () => {
+  const taskScreenOf = (activeTaskId: string) => ({ name: 'TaskScreen', params: { activeTaskId } });
+
+  it('writes the status, then the comment, marks LOADED and leaves the task screen that asked', async () => {
     const { dispatch, emitted, server, dependencies } = setUp(
       { tasks: [task({ status: TaskStatus.ACCEPTED })] },
       { '/tasks/updateStatus': ok(), '/tasks/addComment': { status: 200, body: { corvel: { seq: 42 } } } },
     );
-    dispatch(changeTaskStatusWithCommentAC('t1', TaskStatus.CANCELED, 'Guest left'));
+    const navigation = dependencies.navigation as RecordingNavigation;
+    navigation.currentRoute = taskScreenOf('t1');
+    dispatch(changeTaskStatusWithCommentAC('t1', TaskStatus.CANCELED, 'Guest left', { goBack: true }));
     await settle();
     expect(server.calls.map((call) => [call.path, call.body])).toEqual([
       ['/tasks/updateStatus', { id: 't1', status: TaskStatus.CANCELED }],
@@ -255,31 +281,48 @@ describe('changeTaskStatusWithCommentEpic', () => {
     expect(out).toContainEqual(statusOf('changeTaskStatusRequest', 'LOADED'));
     expect(out).not.toContainEqual(statusOf('changeTaskStatusRequest', 'LOADING'));
     expect(out.slice(-2)).toEqual([ack(42), statusOf('changeTaskStatusWithCommentRequest', 'LOADED')]);
-    expect((dependencies.navigation as RecordingNavigation).calls).toEqual([{ back: true }]);
-  });
-
-  it('without a comment text only the status is written, and it still goes back', async () => {
-    const { dispatch, server, dependencies } = setUp({ tasks: [task()] }, { '/tasks/updateStatus': ok() });
-    dispatch(changeTaskStatusWithCommentAC('t1', TaskStatus.CANCELED, ''));
-    await settle();
-    expect(server.calls.map((call) => call.path)).toEqual(['/tasks/updateStatus']);
-    expect((dependencies.navigation as RecordingNavigation).calls).toEqual([{ back: true }]);
+    expect(navigation.calls).toEqual([{ back: true }]);
   });
 
   it.each([
-    ['the status write fails (403 too)', { status: 403 }, ok(), ['/tasks/updateStatus']],
+    ['a swiped card never asks to go back', undefined, taskScreenOf('t1'), ok(), false],
+    ['another screen came to the front meanwhile', { goBack: true }, { name: 'RegularTasks' }, ok(), false],
+    ["another task's screen is in front", { goBack: true }, taskScreenOf('t2'), ok(), false],
+    [
+      'the status write failed: the user stays to try again',
+      { goBack: true },
+      taskScreenOf('t1'),
+      { status: 500 },
+      false,
+    ],
+    ['asked, written, still in front', { goBack: true }, taskScreenOf('t1'), ok(), true],
+  ])('%s', async (_name, options, route, reply, back) => {
+    const { dispatch, server, dependencies } = setUp({ tasks: [task()] }, { '/tasks/updateStatus': reply });
+    const navigation = dependencies.navigation as RecordingNavigation;
+    navigation.currentRoute = route;
+    dispatch(changeTaskStatusWithCommentAC('t1', TaskStatus.CANCELED, '', options));
+    await settle();
+    expect(server.calls.map((call) => call.path)).toEqual(['/tasks/updateStatus']);
+    expect(navigation.calls).toEqual(back ? [{ back: true }] : []);
+  });
+
+  it.each([
+    ['the status write fails (403 too)', { status: 403 }, ok(), ['/tasks/updateStatus'], false],
     [
       'the comment fails after the status',
       ok(),
       { status: 500 },
       ['/tasks/updateStatus', '/tasks/addComment'],
+      true,
     ],
-  ])('%s: toast, ERROR, back, and nothing for the guard', async (_, statusReply, commentReply, paths) => {
+  ])('%s: toast, ERROR, and nothing for the guard', async (_, statusReply, commentReply, paths, back) => {
     const { dispatch, emitted, server, store, dependencies } = setUp(
       { tasks: [task({ status: TaskStatus.ACCEPTED })] },
       { '/tasks/updateStatus': statusReply as Reply, '/tasks/addComment': commentReply as Reply },
     );
-    dispatch(changeTaskStatusWithCommentAC('t1', TaskStatus.CANCELED, 'Guest left'));
+    const navigation = dependencies.navigation as RecordingNavigation;
+    navigation.currentRoute = taskScreenOf('t1');
+    dispatch(changeTaskStatusWithCommentAC('t1', TaskStatus.CANCELED, 'Guest left', { goBack: true }));
     await settle();
     expect(server.calls.map((call) => call.path)).toEqual(paths);
     expect(shownToasts).toEqual(['unexpected']);
@@ -288,7 +331,7 @@ describe('changeTaskStatusWithCommentEpic', () => {
       paths.length === 2 ? 'LOADED' : 'NOT_STARTED',
     );
     expect(reporter.reports).toEqual([]);
-    expect((dependencies.navigation as RecordingNavigation).calls).toEqual([{ back: true }]);
+    expect(navigation.calls).toEqual(back ? [{ back: true }] : []);
   });
 });
 

@@ -1,8 +1,9 @@
-import { catchError, concat, defer, EMPTY, mergeMap, of, throwError, type Observable } from 'rxjs';
+import { catchError, concat, defer, EMPTY, mergeMap, of, tap, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskHistoryChangeType, TaskStatus } from '../../api/contract';
+import { APISTAFF, TaskHistoryChangeType, type TaskStatus } from '../../api/contract';
 import {
   addLocalTaskHistoryAction,
+  calcTasksCountDelta,
   changeUserOpenTasksCountAC,
   getChangeTaskStatusMessage,
   getChangeUserOpenTasksCountByStatus,
@@ -27,6 +28,8 @@ import {
 } from '../../app/actions';
 import { guardExhaustMap, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '../../app/epics';
 import { isHttpError } from '../../app/http';
+import type { NavigationService } from '../../app/navigation/navigationService';
+import { Screens } from '../../app/navigation/Screens';
 import { StatusRequest } from '../../app/requests/StatusRequest';
 import type { RootState } from '../../app/store';
 import { showErrorToast, showUnexpectedErrorToast } from '../../app/toasts';
@@ -53,13 +56,6 @@ type StatusWithCommentAction = Action<
   typeof API_CHANGE_TASK_STATUS_WITH_COMMENT
 >;
 type SendCommentAction = Action<NewTaskCommentRequest, typeof API_SEND_NEW_COMMENT>;
-
-/** The stored task was one of the user's new tasks, as the new-task badge counts them. */
-function wasCountedAsNew(stored: Task, userId: string, firstGroupId: string | undefined): boolean {
-  if (stored.status !== TaskStatus.NEW) return false;
-  if (stored.assigneeId) return stored.assigneeId === userId;
-  return stored.groupId === firstGroupId;
-}
 
 /** Everything a successful status write changes in the store, in the order it is emitted. */
 export function getUpdateTaskStatusActions(
@@ -105,10 +101,9 @@ export function getUpdateTaskStatusActions(
       }),
     );
   }
-  // A NEW task set to NEW again leaves the badge as it was.
-  if (request.status !== TaskStatus.NEW && wasCountedAsNew(stored, userId, user.groups?.[0])) {
-    actions.push(updateNewTasksCounterAC(-1));
-  }
+  // The badge counts as creation, live updates and the server do: any of the user's groups.
+  const delta = calcTasksCountDelta(updated, user, stored);
+  if (delta !== 0) actions.push(updateNewTasksCounterAC(delta));
   if (updated.assigneeId === userId) {
     const count = getChangeUserOpenTasksCountByStatus(stored, updated);
     if (count !== 0) actions.push(changeUserOpenTasksCountAC(userId, count));
@@ -168,9 +163,19 @@ export const updateTaskStatusEpic: Epic<RootState> = (action$, state$, { api, st
     storage,
   );
 
+function isTaskScreenInFront(navigation: NavigationService, taskId: string): boolean {
+  const route = navigation.getCurrentRoute?.();
+  return (
+    route?.name === Screens.Task &&
+    (route.params as { activeTaskId?: string } | undefined)?.activeTaskId === taskId
+  );
+}
+
 /**
- * The status, then the comment, then one step back, also after a failure. A failure ends here: the
- * toast and ERROR for this request, nothing for the guard.
+ * The status, then the comment. One step back follows only when the action asks it, the status was
+ * written, and that task's screen is still in front: a failed cancel keeps the user where the comment
+ * can be tried again, and a swiped card leaves the list alone. A failure ends here: the toast and ERROR
+ * for this request, nothing for the guard.
  */
 export const changeTaskStatusWithCommentEpic: Epic<RootState> = (
   action$,
@@ -184,9 +189,13 @@ export const changeTaskStatusWithCommentEpic: Epic<RootState> = (
         mergeMap(({ data }) => {
           const state = state$.value;
           const comment = data?.reqNewComment;
+          const request = data?.reqChangeStatus as TaskStatusChangeRequest;
+          let statusWritten = false;
           return concat(
             concat(
-              updateTaskStatus$(data?.reqChangeStatus as TaskStatusChangeRequest, () => state$.value, api),
+              updateTaskStatus$(request, () => state$.value, api).pipe(
+                tap({ complete: () => (statusWritten = true) }),
+              ),
               comment ? sendNewComment$(comment, state, api) : EMPTY,
               of(updateRequestStatusAC(CHANGE_TASK_STATUS_WITH_COMMENT_REQUEST, StatusRequest.LOADED)),
             ).pipe(
@@ -200,7 +209,9 @@ export const changeTaskStatusWithCommentEpic: Epic<RootState> = (
               }),
             ),
             defer(() => {
-              navigation.goBack();
+              if (statusWritten && data?.goBack && isTaskScreenInFront(navigation, request.id)) {
+                navigation.goBack();
+              }
               return EMPTY;
             }),
           );

@@ -99,13 +99,23 @@ export const changeFiltersTasksAC = (
 export const changeTaskStatusAC = (id: string, status: TaskStatus) =>
   action<typeof API_TASK_UPDATE_STATUS, TaskStatusChangeRequest>(API_TASK_UPDATE_STATUS, { status, id });
 
-/** The status change, then the comment when there is a text. */
-export const changeTaskStatusWithCommentAC = (id: string, status: TaskStatus, text?: string) =>
+/**
+ * The status change, then the comment when there is a text. With `goBack` the task's screen is left
+ * after the status is written, while it is still in front; swiped cards never ask it.
+ */
+export const changeTaskStatusWithCommentAC = (
+  id: string,
+  status: TaskStatus,
+  text?: string,
+  options?: { goBack?: boolean },
+) =>
   action<typeof API_CHANGE_TASK_STATUS_WITH_COMMENT, ApiChangeTaskStatusWithCommentPayload<TaskStatus>>(
     API_CHANGE_TASK_STATUS_WITH_COMMENT,
-    text
-      ? { reqChangeStatus: { id, status }, reqNewComment: { taskId: id, text } }
-      : { reqChangeStatus: { id, status } },
+    {
+      reqChangeStatus: { id, status },
+      ...(text ? { reqNewComment: { taskId: id, text } } : {}),
+      ...(options?.goBack ? { goBack: true as const } : {}),
+    },
   );
 
 export const addCommentToTheTaskAC = (comment: NewTaskCommentRequest) =>

@@ -69,15 +69,19 @@ export function createFakeCorvel(): FakeCorvel {
 
 export interface RecordingNavigation extends NavigationService {
   readonly calls: { route?: string; params?: object; back?: true }[];
+  /** What `getCurrentRoute` answers; nothing until a test sets it. */
+  currentRoute?: { name: string; params?: object };
 }
 
 export function createRecordingNavigation(): RecordingNavigation {
   const calls: RecordingNavigation['calls'] = [];
-  return {
+  const navigation: RecordingNavigation = {
     calls,
     navigate: (route, params) => void calls.push(params === undefined ? { route } : { route, params }),
     goBack: () => void calls.push({ back: true }),
+    getCurrentRoute: () => navigation.currentRoute,
   };
+  return navigation;
 }
 
 /**

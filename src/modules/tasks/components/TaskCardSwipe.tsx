@@ -1,0 +1,80 @@
+import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import type { TaskStatus } from '../../../api/contract';
+import { getCurrentUser, userCanChangeTaskStatus, type Task } from '../../../api/records';
+import type { Action } from '../../../app/actions';
+import { navigate } from '../../../app/navigation/navigationService';
+import { Screens } from '../../../app/navigation/Screens';
+import type { RootState } from '../../../app/store/rootState';
+import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { changeTaskStatusWithCommentAC } from '../tasksActions';
+import { getNextPossibleStatuses } from '../taskStatusFlow';
+import { filterStatusesWithPhotoApprovalCriteria } from '../taskSwipeStatuses';
+import { StatusSwipeRow, type TaskSwipeHandle, type TaskSwipeReports } from './StatusSwipeRow';
+import { TaskCard } from './TaskCard';
+
+export interface TaskCardSwipeProps extends TaskSwipeReports {
+  task: Task;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A regular task's card in the list, its status changes under a drag to the right. Changes that need
+ * photos are left to the task screen, which asks for them.
+ */
+export const TaskCardSwipe = memo(
+  forwardRef(function TaskCardSwipe(
+    { task, containerStyle, onSwipeableWillOpen, onSwipeableClose }: TaskCardSwipeProps,
+    ref: Ref<TaskSwipeHandle>,
+  ) {
+    const dispatch = useDispatch<Dispatch<Action>>();
+    const userCanChangeStatus = useSelector((state: RootState) =>
+      userCanChangeTaskStatus(getCurrentUser(state.users), task, state.users.usersMap),
+    );
+    const statuses = useMemo(() => {
+      const next = getNextPossibleStatuses(task.status);
+      return task.isPhotoRequiredToChangeStatus
+        ? filterStatusesWithPhotoApprovalCriteria(task.status, next)
+        : next;
+    }, [task.status, task.isPhotoRequiredToChangeStatus]);
+    const taskId = task.id;
+
+    const onStatus = useCallback(
+      (status: number, comment?: string) =>
+        dispatch(changeTaskStatusWithCommentAC(taskId, status as TaskStatus, comment)),
+      [dispatch, taskId],
+    );
+    const onOpenTask = useCallback(() => navigate(Screens.Task, { activeTaskId: taskId }), [taskId]);
+
+    return (
+      <StatusSwipeRow
+        ref={ref}
+        task={task}
+        statuses={statuses}
+        enabled={userCanChangeStatus}
+        onStatus={onStatus}
+        onOpenTask={onOpenTask}
+        containerStyle={containerStyle}
+        onSwipeableWillOpen={onSwipeableWillOpen}
+        onSwipeableClose={onSwipeableClose}
+        renderCard={({ onPress, onStatusPress }) => (
+          <TouchableOpacity
+            activeOpacity={ActiveTouchableOpacity.LOW}
+            onPress={onPress}
+            style={styles.card}
+            accessibilityRole="button"
+            testID={`task-card-press-${taskId}`}
+          >
+            <TaskCard task={task} withAttachmentsInfo showTaskTags onStatusPress={onStatusPress} />
+          </TouchableOpacity>
+        )}
+      />
+    );
+  }),
+);
+
+const styles = StyleSheet.create({ card: { marginHorizontal: 16 } });

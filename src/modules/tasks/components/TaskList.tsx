@@ -1,0 +1,168 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { Task } from '../../../api/records';
+import { getPrimaryColorByProduct } from '../../../app/config/products';
+import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import type { RootState } from '../../../app/store/rootState';
+import type { StickySplittedRow } from '../../../app/utils/getStickySplittedArrayByDate';
+import { ADD_BUTTON_CLEARANCE } from '../../../components/AddButton';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../components/colors';
+import { DateSplitter } from '../../../components/DateSplitter';
+import { InfiniteListFooter } from '../../../components/InfiniteListFooter';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
+import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
+import { getSplitTasksByDateSelector } from '../tasksSelectors';
+import type { TaskSwipeHandle } from './StatusSwipeRow';
+import { TaskCardSwipe } from './TaskCardSwipe';
+
+export interface TaskListProps {
+  isTasksRefresh: boolean;
+  refreshTasks(): void;
+  fetchMoreTasks(offset: number): void;
+  internetConnectionStatus: boolean;
+}
+
+type Row = StickySplittedRow<Task>;
+
+const LOADED_COUNT = (state: RootState) => state.tasks.tasksIds.length;
+const TOTAL_COUNT = (state: RootState) => state.tasks.totalTasksCount;
+const END_THRESHOLD = 0.1;
+const primaryColor = getPrimaryColorByProduct();
+
+const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data.id);
+const typeOf = (row: Row) => row.type;
+
+/** The tasks split by day under pinned day chips, paged at the end, with one card open at a time. */
+export function TaskList({
+  isTasksRefresh,
+  refreshTasks,
+  fetchMoreTasks,
+  internetConnectionStatus,
+}: TaskListProps) {
+  const intl = useIntl();
+  const rows = useSelector(getSplitTasksByDateSelector);
+  const loadedCount = useSelector(LOADED_COUNT);
+  const totalCount = useSelector(TOTAL_COUNT);
+  const loading = useRequestStatus(FETCH_TASK_LIST_REQUEST) === StatusRequest.LOADING;
+
+  const handles = useRef(new Map<string, TaskSwipeHandle>());
+  const [swipedTaskId, setSwipedTaskId] = useState<string>();
+  const swipedRef = useRef<string>(undefined);
+  const [seenRows, setSeenRows] = useState(rows);
+  // New rows forget the open card without closing it: a live change must never leave the list stuck.
+  if (seenRows !== rows) {
+    setSeenRows(rows);
+    setSwipedTaskId(undefined);
+    swipedRef.current = undefined;
+  }
+
+  const onSwipeableWillOpen = useCallback((taskId: string) => {
+    const open = swipedRef.current;
+    if (open !== undefined && open !== taskId) handles.current.get(open)?.close();
+    swipedRef.current = taskId;
+    setSwipedTaskId(taskId);
+  }, []);
+  const onSwipeableClose = useCallback((taskId: string) => {
+    if (swipedRef.current !== taskId) return;
+    swipedRef.current = undefined;
+    setSwipedTaskId(undefined);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => {
+      if (item.type === 'sticky') {
+        return <DateSplitter date={item.data} styles={styles.header} />;
+      }
+      const taskId = item.data.id;
+      return (
+        <TaskCardSwipe
+          key={taskId}
+          ref={(handle: TaskSwipeHandle | null) => {
+            if (handle) handles.current.set(taskId, handle);
+            else if (handles.current.get(taskId)) handles.current.delete(taskId);
+          }}
+          task={item.data}
+          containerStyle={styles.row}
+          onSwipeableWillOpen={onSwipeableWillOpen}
+          onSwipeableClose={onSwipeableClose}
+        />
+      );
+    },
+    [onSwipeableWillOpen, onSwipeableClose],
+  );
+
+  const hasMore = loadedCount < totalCount;
+  const canPage = hasMore && internetConnectionStatus;
+  const onEndReached = useCallback(() => {
+    if (canPage) fetchMoreTasks(loadedCount);
+  }, [canPage, fetchMoreTasks, loadedCount]);
+
+  const { splittedItems, stickyIndices } = rows;
+  if (loading && !isTasksRefresh && splittedItems.length === 0) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={primaryColor} testID="tasks-loading" />
+      </View>
+    );
+  }
+  if (splittedItems.length === 0) {
+    return (
+      <PullToRefresh refreshing={isTasksRefresh} onRefresh={refreshTasks} color={primaryColor}>
+        {(listProps) => (
+          <FlashList
+            data={[]}
+            renderItem={renderItem}
+            contentContainerStyle={styles.emptyContent}
+            ListEmptyComponent={
+              <AppText style={styles.noTasks} testID="no-tasks">
+                {intl.formatMessage(translations.NoTasks)}
+              </AppText>
+            }
+            {...listProps}
+          />
+        )}
+      </PullToRefresh>
+    );
+  }
+  return (
+    <PullToRefresh
+      refreshing={isTasksRefresh}
+      onRefresh={refreshTasks}
+      color={primaryColor}
+      testID="task-list"
+    >
+      {(listProps) => (
+        <FlashList
+          data={splittedItems}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          stickyHeaderIndices={stickyIndices}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          scrollEnabled={swipedTaskId === undefined}
+          extraData={swipedTaskId}
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={<InfiniteListFooter isShow={canPage} />}
+          contentContainerStyle={{ paddingBottom: canPage ? 16 : ADD_BUTTON_CLEARANCE }}
+          {...listProps}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingTop: 16 },
+  row: { marginTop: 16 },
+  emptyContent: { paddingTop: 48 },
+  noTasks: { textAlign: 'center', fontSize: 16, color: colors.gray11 },
+});
