@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  dispatch,
-  expect,
-  saveScreen,
-  setLanguage,
-  signIn,
-  storeState,
-  test,
-  type AdminControls,
-} from './fixtures';
+import { expect, saveScreen, setLanguage, signIn, storeState, test, type AdminControls } from './fixtures';
 
 const ALL = ['DIRTY', 'ON_CLEANING', 'CLEAN', 'INSPECTED'];
 const LIST = '/api/housekeeping/cleaningsTasks/list';
@@ -121,31 +112,28 @@ test.describe('the cleaning tab', () => {
     await page.getByTestId('cleaning-filter-DIRTY').click();
     await page.keyboard.press('Escape');
     await admin.post('/requests/clear');
-    const search = (searchText: string | undefined) =>
-      dispatch(page, {
-        type: 'CHANGE_CLEANINGS_TASKS_FILTERS',
-        data: { filters: { searchText }, options: { withCleaningsTasksListRequest: true } },
-      });
-
-    await search('d');
+    await page.getByTestId('app-bar').getByRole('button').last().click();
+    const input = page.getByTestId('app-bar-search-input');
+    await input.pressSequentially('a');
     await expect(page.getByTestId('cleaning-tasks-list')).toBeVisible();
     await page.waitForTimeout(800);
     expect(await bodies(admin, LIST)).toEqual([]);
-    await search('de');
     const typed = Date.now();
-    await page.waitForTimeout(300);
-    expect(await bodies(admin, LIST)).toEqual([]);
-    await expect
-      .poll(() => bodies(admin, LIST))
-      .toEqual([{ placeCleanStatuses: ['ON_CLEANING', 'CLEAN', 'INSPECTED'], limit: 20, searchText: 'de' }]);
-    const sentAt = Date.now();
-    expect(sentAt - typed).toBeGreaterThanOrEqual(450);
+    await input.pressSequentially('b');
+    await expect.poll(() => bodies(admin, LIST), { intervals: [50] }).toHaveLength(1);
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
+    expect(await bodies(admin, LIST)).toEqual([
+      { placeCleanStatuses: ['ON_CLEANING', 'CLEAN', 'INSPECTED'], limit: 20, searchText: 'ab' },
+    ]);
+    await expect(page.getByText('No tasks')).toBeVisible();
+    await input.fill('Dep');
     await expect(cards(page).first()).toBeVisible();
+    await expect(cards(page).first().getByTestId('cleaning-task-type')).toHaveText('Departure cleaning');
     await expect(page.getByTestId('add-cleaning-task')).toBeVisible();
     await saveScreen(page, 'cleaning-searched-list');
 
     // Emptied: the sections come back as they were.
-    await search(undefined);
+    await input.fill('');
     await expect(section(page, 'u-09')).toBeVisible();
   });
 
@@ -188,5 +176,76 @@ test.describe('the cleaning tab', () => {
       timeout: 5000,
     });
     await context.close();
+  });
+
+  test("the card shows the marks, guests and today's times of its room", async ({ page }) => {
+    await openCleaningTab(page, 'grace');
+    await section(page, 'u-09').click();
+    const card = page.getByTestId('cleaning-task-card-t-1101');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('cleaning-task-place')).toHaveText(/^208/);
+    // The room as a busy day finds it: a guest in with a comment, one leaving, one arriving later.
+    await page.evaluate(() => {
+      const hooks = window.testHooks!;
+      const state = hooks.getState();
+      const task = state.tasks.tasksMap.get('t-1101')!;
+      const place = state.places.placeMap.get(task.placeId!)!;
+      const at = (hours: number, minutes = 0) => {
+        const date = new Date();
+        date.setHours(hours, minutes, 0, 0);
+        return date;
+      };
+      const now = new Date();
+      const staying = {
+        fullName: 'Ann Lee',
+        checkInDateTime: new Date(now.getTime() - 86400_000),
+        checkOutDateTime: new Date(now.getTime() + 3 * 86400_000),
+        adultsCount: 2,
+        childrenCount: 1,
+        vip: 'VIP1',
+        comments: [{ text: 'Allergic to feathers: no down pillows' }],
+      };
+      const leaving = {
+        fullName: 'Bo Chen',
+        checkInDateTime: new Date(now.getTime() - 2 * 86400_000),
+        checkOutDateTime: at(0, 1),
+      };
+      const arriving = {
+        fullName: 'Cy Diaz',
+        checkInDateTime: at(23, 58),
+        checkOutDateTime: new Date(now.getTime() + 2 * 86400_000),
+      };
+      hooks.dispatch({
+        type: 'UPDATE_PLACES',
+        data: { places: [{ ...place, guests: [staying, leaving, arriving] }] },
+      });
+      hooks.dispatch({
+        type: 'TASKS_INFO',
+        data: [
+          {
+            ...task,
+            photoTokens: ['a', 'b'],
+            commentsCount: 3,
+            placeInfo: {
+              ...task.placeInfo,
+              doNotDisturb: { value: true },
+              requestCleaning: { value: true },
+              guests: [staying],
+            },
+          },
+        ],
+      });
+    });
+    await expect(card.getByTestId('cleaning-task-dnd')).toBeVisible();
+    await expect(card.getByTestId('cleaning-task-request')).toBeVisible();
+    await expect(card.getByTestId('cleaning-task-vip')).toBeVisible();
+    await expect(card.getByTestId('cleaning-task-guests')).toHaveText('2 adults1 child');
+    await expect(card.getByTestId('cleaning-task-guest-comment')).toHaveText(
+      'Allergic to feathers: no down pillows',
+    );
+    await expect(card.getByTestId('check-out-line')).toContainText('Check-out\u00a0at\u00a012:01 AM');
+    await expect(card.getByTestId('check-in-line')).toContainText('Check-in\u00a0at\u00a011:58 PM');
+    await card.scrollIntoViewIfNeeded();
+    await saveScreen(page, 'cleaning-card-marks');
   });
 });
