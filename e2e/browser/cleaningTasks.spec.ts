@@ -48,6 +48,10 @@ test.describe('the cleaning tab', () => {
     await saveScreen(page, 'cleaning-sections');
     await setLanguage(page, 'ru');
     await saveScreen(page, 'cleaning-sections-ru');
+
+    // The add button opens the new cleaning task with no place chosen.
+    await page.getByTestId('add-cleaning-task').click();
+    await expect(page.getByText('NewCleaningTask', { exact: true }).first()).toBeVisible();
   });
 
   test('two open sections reload each with its own housekeeper after a tick; the header counts', async ({
@@ -63,6 +67,9 @@ test.describe('the cleaning tab', () => {
 
     await page.getByTestId('cleaning-filters-header').click();
     await expect(page.getByTestId('cleaning-filters-sheet')).toBeVisible();
+    await expect(page.getByTestId('cleaning-filter-INSPECTED')).toBeInViewport();
+    // The sheet slides up: the picture waits for it to stand.
+    await page.waitForTimeout(600);
     await saveScreen(page, 'cleaning-filter-sheet');
     await page.getByTestId('cleaning-filter-DIRTY').click();
     await expect(page.getByTestId('cleaning-filters-header')).toContainText('3 selected');
