@@ -51,7 +51,7 @@ test.describe('the cleaning tab', () => {
 
     // The add button opens the new cleaning task with no place chosen.
     await page.getByTestId('add-cleaning-task').click();
-    await expect(page.getByText('NewCleaningTask', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('NewCleaningTask-screen')).toBeVisible();
   });
 
   test('two open sections reload each with its own housekeeper after a tick; the header counts', async ({
