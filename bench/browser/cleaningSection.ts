@@ -54,6 +54,9 @@ async function openAndScroll(page: Page, lastTaskId: string, expected: number) {
   await page.getByTestId('tab-CleaningTasks').click();
   const panel = page.getByTestId(`cleaning-section-${HOUSEKEEPER}`);
   await panel.waitFor();
+  // The start-up loads of the sign-in settle first, so that the figure is the section's own.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
   const started = await page.evaluate(() => performance.now());
   await panel.click();
   await page.locator('[data-testid^="cleaning-task-card-"]').first().waitFor();
