@@ -10,7 +10,7 @@ async function openCleaningTab(page: Page, login: string) {
   await page.goto('/');
   await signIn(page, login, { language: 'en' });
   await page.getByTestId('tab-CleaningTasks').click();
-  await expect(page.getByTestId('cleaning-tasks-screen')).toBeVisible();
+  await expect(page.getByTestId('CleaningTasks-screen')).toBeVisible();
 }
 
 const section = (page: Page, id: string) => page.getByTestId(`cleaning-section-${id}`);

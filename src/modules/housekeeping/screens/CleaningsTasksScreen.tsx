@@ -78,7 +78,7 @@ export function CleaningsTasksScreenCmp({ keyboardIsOpen, keyboardHeight }: Clea
       keyboardHeight={keyboardHeight}
       withBottomTabNavigator
       withKeyboardAvoid
-      testID="cleaning-tasks-screen"
+      testID="CleaningTasks-screen"
     >
       <CleaningsTasksFiltersHeader />
       <View style={styles.body}>
