@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { describeMainBundle } from '../scripts/bundleSize.mjs';
 import { runCleaningSectionBench } from './browser/cleaningSection';
+import { runTaskListBench } from './browser/taskListScroll';
 import type { BenchResult } from './support/measure';
 
 const ROOT = join(__dirname, '..');
@@ -36,8 +37,9 @@ if (jest.status !== 0) {
   process.exit(jest.status ?? 1);
 }
 
-// The benchmarks that drive the web export in Chromium run here, outside jest.
+// The benchmarks that drive the web export in Chromium run here, outside jest, one after another.
 async function main() {
+  results.push(await runTaskListBench({ small, order: results.length + 1 }));
   results.push(...(await runCleaningSectionBench(small, results.length + 1)));
 
   const figure = (value: number, unit = 'ms') =>

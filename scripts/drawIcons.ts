@@ -1,20 +1,12 @@
 // Draws the picture icons of src/icons/ from the vector sources below, at 1×, 2× and 3× (the densities
 // the bundler picks from), with Chromium through Playwright. Run: npx tsx scripts/drawIcons.ts
-import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { renderPictures, type Picture } from './renderPictures';
 
 const WHITE = '#FFFFFF';
 const GRAY = '#8F99A3';
 const BLUE = '#55A4FF';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
 
 const pictures: Picture[] = [
   {
@@ -91,33 +83,4 @@ const pictures: Picture[] = [
   },
 ];
 
-const SCALES = [1, 2, 3];
-
-async function main() {
-  const font = readFileSync(
-    require.resolve('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
-  ).toString('base64');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    for (const scale of SCALES) {
-      const page = await browser.newPage({ deviceScaleFactor: scale });
-      for (const picture of pictures) {
-        await page.setContent(
-          `<style>@font-face{font-family:LogoFace;src:url(data:font/ttf;base64,${font})}
-          html,body{margin:0;background:transparent}</style>
-          <svg id="icon" xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}"
-            viewBox="0 0 ${picture.width} ${picture.height}" style="display:block">${picture.svg}</svg>`,
-        );
-        await page.evaluate(() => document.fonts.ready);
-        const png = await page.locator('#icon').screenshot({ omitBackground: true });
-        const name = scale === 1 ? picture.file : picture.file.replace('.png', `@${scale}x.png`);
-        writeFileSync(join('src/icons', name), png);
-      }
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(pictures.map((picture) => ({ ...picture, file: join('src/icons', picture.file) })));

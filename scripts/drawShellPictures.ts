@@ -1,21 +1,13 @@
 // Draws the start screen's edition logos and the error screen's picture at 1×, 2× and 3×, with Chromium
 // through Playwright. Run: npx tsx scripts/drawShellPictures.ts
-import { readFileSync, writeFileSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
+import { renderPictures, type Picture } from './renderPictures';
 
 const WHITE = '#FFFFFF';
 const ZEPHLAN_BLUE = '#55A4FF';
 const YARRIN_GREEN = '#70C20E';
 const RESERVED_BLUE = '#D1D9E0';
 const INK = '#29333D';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
 
 // A door key whose bow is a roof: the hotel and its rooms, for both editions in their own colours.
 const keyMark = (color: string) =>
@@ -56,32 +48,4 @@ const pictures: Picture[] = [
   },
 ];
 
-const SCALES = [1, 2, 3];
-
-async function main() {
-  const font = readFileSync(
-    require.resolve('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
-  ).toString('base64');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    for (const scale of SCALES) {
-      const page = await browser.newPage({ deviceScaleFactor: scale });
-      for (const picture of pictures) {
-        await page.setContent(
-          `<style>@font-face{font-family:LogoFace;src:url(data:font/ttf;base64,${font})}
-          html,body{margin:0;background:transparent}</style>
-          <svg id="picture" xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}"
-            viewBox="0 0 ${picture.width} ${picture.height}" style="display:block">${picture.svg}</svg>`,
-        );
-        await page.evaluate(() => document.fonts.ready);
-        const png = await page.locator('#picture').screenshot({ omitBackground: true });
-        writeFileSync(scale === 1 ? picture.file : picture.file.replace('.png', `@${scale}x.png`), png);
-      }
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(pictures);

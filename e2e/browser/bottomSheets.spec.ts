@@ -192,7 +192,7 @@ test.describe('the back key in the app', () => {
   });
 
   test('a sheet lies over the side menu, and Escape closes it before anything else', async ({ page }) => {
-    await page.getByTestId('RegularTasks-screen').getByTestId('aside-menu-button').click();
+    await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
     await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
     await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME');
     const sheet = placeholder(page, 'CleaningTasksFiltersBottomSheet');

@@ -55,7 +55,8 @@ test.describe('the navigation shell', () => {
     await setLanguage(page, 'en');
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
     for (const route of ['Tasks', 'PlacesScreen', 'Staff']) await expect(tab(page, route)).toBeVisible();
-    await expect(page.getByTestId('new-tasks-dot')).toHaveCount(0);
+    // The tasks tab asks for the new-task count when first shown: sofia's front desk has new tasks.
+    await expect(page.getByTestId('new-tasks-dot').first()).toBeVisible();
     await expect(page.getByText(UNEXPECTED)).toHaveCount(0);
     // Every call of the sign-in and the start loads was answered.
     const failed = (await admin.requests()).filter((request) => request.status >= 400);

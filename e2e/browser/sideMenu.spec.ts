@@ -6,6 +6,7 @@ import {
   emitOpened,
   expect,
   HOTEL_KEY,
+  markTaskFlowSeen,
   saveScreen,
   signIn,
   storeState,
@@ -18,6 +19,9 @@ const CHANGE_IN_WORK = '/api/users/changeInWork';
 async function signInFromForm(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
+  // The tasks tab's introduction would come first on this phone; these tests are about the menu.
+  await markTaskFlowSeen(page, 'sofia');
+  const counted = page.waitForResponse((reply) => reply.url().includes('/tasks/Counter'));
   await page.getByTestId('language-en').click();
   await page.getByTestId('sign-in-hotel-key').fill(HOTEL_KEY);
   await page.getByTestId('sign-in-login').fill('sofia');
@@ -29,10 +33,12 @@ async function signInFromForm(page: Page) {
   await expect(news).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(news).toHaveCount(0);
+  // The tasks tab asks for the new-task count when first shown.
+  await counted;
 }
 
 async function openMenu(page: Page) {
-  await page.getByTestId('RegularTasks-screen').getByTestId('aside-menu-button').click();
+  await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
   await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
   // The overlay fades in.
   await page.waitForTimeout(400);

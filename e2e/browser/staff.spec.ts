@@ -76,8 +76,8 @@ test.describe('the staff tab', () => {
     await expect(page.locator('[data-testid^="staff-user-g-maintenance-"]')).toHaveCount(0);
     await saveScreen(page, 'staff-open');
 
-    await page.getByTestId('app-bar-search-toggle').click();
-    await page.getByTestId('app-bar-search-input').fill('ma');
+    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-toggle').click();
+    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-input').fill('ma');
     // Only groups with matches, never all users; each opened.
     await expect(group(page, 'allUsers')).toHaveCount(0);
     await expect(group(page, 'g-banquets')).toHaveCount(0);
@@ -94,7 +94,7 @@ test.describe('the staff tab', () => {
     await expect(row(page, 'g-housekeeping', 'u-09').getByText('Ma', { exact: true })).toBeVisible();
     await saveScreen(page, 'staff-searching');
 
-    await page.getByTestId('app-bar-search-input').fill('');
+    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-input').fill('');
     await expect(group(page, 'allUsers')).toBeVisible();
     await expect(group(page, 'g-banquets')).toBeVisible();
     // The groups opened by the search stay open; one that came back starts closed.
@@ -125,7 +125,7 @@ test.describe('the staff tab', () => {
     await page.getByTestId('staff-filter-IN_WORK').click();
 
     // Entering search mode closes the panel.
-    await page.getByTestId('app-bar-search-toggle').click();
+    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-toggle').click();
     await expect(page.getByTestId('staff-filter-IN_WORK')).toHaveCount(0);
 
     await page.getByTestId('staff-filter-chip-NOT_IN_WORK-close').click();

@@ -86,6 +86,8 @@ test.describe('the task list', () => {
     const dialog = page.getByTestId('cancel-task-dialog');
     await expect(dialog.getByText('Cancel task')).toBeVisible();
     await dialog.getByPlaceholder('Comment').fill('  sink broken  ');
+    // Let the card finish closing and the dialog its fade.
+    await page.waitForTimeout(700);
     await saveScreen(page, 'task-list-cancel-dialog');
     await admin.post('/requests/clear');
     await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -104,6 +106,18 @@ test.describe('the task list', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
     await expect(page.getByTestId('tasks-top-tab-bar')).toBeVisible();
+  });
+
+  test('a failed status write closes the card on its old status with a toast', async ({ page, admin }) => {
+    const [id] = await addTasks(admin, { count: 1, creator: 'sofia', text: 'Refused' });
+    await openTasks(page);
+    const card = row(page, id);
+    await admin.failNext('/api/tasks/updateStatus', 1, { status: 500 });
+    await swipeRight(page, card.getByTestId(`task-card-${id}`));
+    await card.getByTestId('swipe-status-2').click();
+    await expect(page.getByText('An unexpected error has occurred')).toBeVisible();
+    await expect(card.getByTestId('status-pill-NEW')).toBeVisible();
+    await expect(card.getByTestId('swipe-status-2')).not.toBeInViewport();
   });
 
   test('pages of ten while scrolling, one page at a time, none offline', async ({ page, admin, context }) => {
@@ -127,6 +141,17 @@ test.describe('the task list', () => {
     await admin.post('/delay', { path: LIST, ms: 0 });
     await expect.poll(async () => (await listBodies(admin)).map((body) => body.offset ?? 0)).toEqual([0, 10]);
     await expect.poll(() => storeState(page, (state) => state.tasks.tasksIds.length)).toBe(20);
+    // The day's chip stays pinned at the top while its cards scroll under it.
+    await list.hover();
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(400);
+    await expect(page.getByText('Lamp check 00025')).not.toBeInViewport();
+    const chip = page.getByTestId(todayChip()).last();
+    const listTop = (await list.boundingBox())!.y;
+    expect(Math.abs((await chip.boundingBox())!.y - listTop)).toBeLessThan(40);
+    await saveScreen(page, 'task-list-scrolled');
 
     await context.setOffline(true);
     await page.mouse.wheel(0, 6000);

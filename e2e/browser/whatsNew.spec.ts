@@ -176,7 +176,7 @@ test.describe('the news feed', () => {
       if ((await storeState(page, (state) => state.whatsNew.changeIds.length)) === 45) break;
     }
     await expect(page.getByText('Change number 45')).toBeVisible();
-    await expect(page.getByTestId('infinite-list-footer')).toHaveCount(0);
+    await expect(feed.getByTestId('infinite-list-footer')).toHaveCount(0);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
     const offsets = (await bodies(admin, LIST)).map((body) => [body.offset, body.limit, body.lang]);

@@ -77,6 +77,13 @@ export function SignInScreenCmp({
   const onAnyChange = useCallback(() => {
     if (loginError !== '') resetWrongCredentials();
   }, [loginError, resetWrongCredentials]);
+  // What the three credential fields share: no capitals, no corrections, the same hint colour.
+  const credentialFieldProps = {
+    customOnChange: onAnyChange,
+    placeholderTextColor: colors.gray4,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  } as const;
 
   const onSignIn = async () => {
     // A failed check sends nothing and changes nothing on screen.
@@ -123,23 +130,17 @@ export function SignInScreenCmp({
               <FormTextInput
                 value={hotelKeyField.value}
                 onChange={hotelKeyField.onChange}
-                customOnChange={onAnyChange}
+                {...credentialFieldProps}
                 style={styles.input}
                 placeholder={intl.formatMessage(translations.HotelName)}
-                placeholderTextColor={colors.gray4}
-                autoCapitalize="none"
-                autoCorrect={false}
                 testID="sign-in-hotel-key"
               />
               <FormTextInput
                 value={loginField.value}
                 onChange={loginField.onChange}
-                customOnChange={onAnyChange}
+                {...credentialFieldProps}
                 style={styles.input}
                 placeholder={intl.formatMessage(translations.Username)}
-                placeholderTextColor={colors.gray4}
-                autoCapitalize="none"
-                autoCorrect={false}
                 autoComplete="username"
                 testID="sign-in-login"
               />
@@ -152,12 +153,9 @@ export function SignInScreenCmp({
                 <FormTextInput
                   value={passwordField.value}
                   onChange={passwordField.onChange}
-                  customOnChange={onAnyChange}
+                  {...credentialFieldProps}
                   style={styles.passwordInput}
                   placeholder={intl.formatMessage(translations.Password)}
-                  placeholderTextColor={colors.gray4}
-                  autoCapitalize="none"
-                  autoCorrect={false}
                   autoComplete="password"
                   secureTextEntry={secureTextEntry}
                   onSubmitEditing={() => void onSignIn()}

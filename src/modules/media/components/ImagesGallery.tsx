@@ -24,6 +24,19 @@ export interface ImageListProps extends ImageTokenListProps {
   showLoading?: boolean;
 }
 
+/** The props of a picture list with what an owner leaves out filled in; one place for both lists. */
+export function withImageListDefaults<P extends ImageListProps>(props: P) {
+  return {
+    ...props,
+    allowUpload: props.allowUpload ?? true,
+    allowPreview: props.allowPreview ?? true,
+    allowRemove: props.allowRemove ?? true,
+    fetchRequestName: props.fetchRequestName ?? FileStorageRequests.FETCH_IMAGES,
+    removeRequestName: props.removeRequestName ?? REMOVE_IMAGES_REQUEST,
+    uploadRequestName: props.uploadRequestName ?? FileStorageRequests.UPLOAD_IMAGES,
+  };
+}
+
 export interface ImagesGalleryProps extends ImageListProps {
   disabled?: boolean;
 }
@@ -34,18 +47,18 @@ const GAP = 12;
 export function ImagesGallery(props: ImagesGalleryProps) {
   const {
     navigation,
-    allowUpload = true,
-    allowPreview = true,
-    allowRemove = true,
-    fetchRequestName = FileStorageRequests.FETCH_IMAGES,
-    removeRequestName = REMOVE_IMAGES_REQUEST,
-    uploadRequestName = FileStorageRequests.UPLOAD_IMAGES,
+    allowUpload,
+    allowPreview,
+    allowRemove,
+    fetchRequestName,
+    removeRequestName,
+    uploadRequestName,
     style,
     imageThumbStyle,
     multiple,
     showLoading,
     disabled,
-  } = props;
+  } = withImageListDefaults(props);
   const { list, remove, add } = useImageTokenList(props);
   const fetchMissing = useFetchMissingImages(fetchRequestName);
   const listKey = list.join('\u0000');

@@ -4,27 +4,26 @@ import { View } from 'react-native';
 import { Screens } from '../../../app/navigation/Screens';
 import { StatusRequest } from '../../../app/requests/StatusRequest';
 import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import { FileStorageRequests } from '../fileStorageEpics';
 import { ImageThumb } from './ImageThumb';
 import { ImageUploadButton } from './ImageUploadButton';
-import { REMOVE_IMAGES_REQUEST, type ImageListProps } from './ImagesGallery';
+import { withImageListDefaults, type ImageListProps } from './ImagesGallery';
 import { useFetchMissingImages, useImageTokenList } from './useImageTokenList';
 
 /** The last picture of a list with the count over it; the photo button while the list is empty. */
 export function StackImagesUpload(props: ImageListProps) {
   const {
     navigation,
-    allowUpload = true,
-    allowPreview = true,
-    allowRemove = true,
-    fetchRequestName = FileStorageRequests.FETCH_IMAGES,
-    removeRequestName = REMOVE_IMAGES_REQUEST,
-    uploadRequestName = FileStorageRequests.UPLOAD_IMAGES,
+    allowUpload,
+    allowPreview,
+    allowRemove,
+    fetchRequestName,
+    removeRequestName,
+    uploadRequestName,
     style,
     imageThumbStyle,
     multiple,
     showLoading,
-  } = props;
+  } = withImageListDefaults(props);
   const { list, remove, add } = useImageTokenList(props);
   const fetchMissing = useFetchMissingImages(fetchRequestName);
   const uploading = useRequestStatus(uploadRequestName) === StatusRequest.LOADING;

@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { APISTAFF } from '../../../api/contract';
+import type { Task } from '../../../api/records';
+import { USER, USERS, type Action } from '../../../app/actions';
+import { navigate } from '../../../app/navigation/navigationService';
+import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import { TaskCardSwipe } from './TaskCardSwipe';
+
+jest.mock('../../../app/navigation/navigationService', () => ({
+  ...jest.requireActual('../../../app/navigation/navigationService'),
+  navigate: jest.fn(),
+}));
+
+const { NEW, ACCEPTED, INPROGRESS, POSTPONED, DONE, CANCELED } = APISTAFF.TaskStatus;
+const me = { id: 'u-me', name: 'Sofia', groups: ['g1'] };
+
+const regular = (fields: Partial<Task> = {}): Task =>
+  ({
+    id: 't1',
+    taskType: 'REGULAR',
+    status: NEW,
+    text: 'Fix the tap',
+    creatorId: me.id,
+    watcherIds: [],
+    watcherGroupIds: [],
+    taskTagIds: [],
+    createdAt: new Date(2026, 5, 1),
+    commentsCount: 0,
+    history: [],
+    ...fields,
+  }) as Task;
+
+function draw(task: Task) {
+  const store = createKitTestStore();
+  store.dispatch({ type: USER, data: me });
+  store.dispatch({ type: USERS, data: { users: [me, { id: 'u-x', name: 'Olga', groups: ['g9'] }] } });
+  const sent: Action[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((entry: Action) => {
+    sent.push(entry);
+    return dispatch(entry);
+  }) as typeof store.dispatch;
+  render(
+    <KitTestProviders store={store}>
+      <TaskCardSwipe task={task} />
+    </KitTestProviders>,
+  );
+  return sent;
+}
+
+const offered = () =>
+  screen.queryAllByTestId(/^swipe-status-/).map((button) => ({
+    status: Number(button.props.testID.split('-').pop()),
+    width: StyleSheet.flatten(button.props.style).width as number,
+  }));
+
+describe('TaskCardSwipe', () => {
+  it.each([
+    [NEW, false, [ACCEPTED, INPROGRESS, POSTPONED, CANCELED], 90],
+    [ACCEPTED, true, [POSTPONED, CANCELED], 90],
+    [INPROGRESS, true, [POSTPONED, CANCELED, ACCEPTED], 90],
+    [DONE, false, [NEW], 120],
+  ])('status %i, photos required %s: its buttons', (status, photos, statuses, width) => {
+    draw(regular({ status, isPhotoRequiredToChangeStatus: photos }));
+    expect(offered()).toEqual(statuses.map((entry) => ({ status: entry, width })));
+  });
+
+  it('the lone reopen button has no fill and reads "Reopen"', () => {
+    draw(regular({ status: CANCELED }));
+    const button = screen.getByTestId(`swipe-status-${NEW}`);
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBeUndefined();
+    expect(button).toHaveTextContent('Reopen');
+  });
+
+  it('sends a status as a status with comment, without a comment and without going back', () => {
+    const sent = draw(regular());
+    fireEvent.press(screen.getByTestId(`swipe-status-${ACCEPTED}`));
+    expect(sent).toEqual([
+      {
+        type: 'API_CHANGE_TASK_STATUS_WITH_COMMENT',
+        data: { reqChangeStatus: { id: 't1', status: ACCEPTED } },
+      },
+    ]);
+  });
+
+  it('opens the task from the card; without the right the pill opens it too and nothing swipes', () => {
+    draw(regular({ creatorId: 'u-x', assigneeId: 'u-x', groupId: 'g9' }));
+    fireEvent.press(screen.getByTestId('task-card-press-t1'));
+    fireEvent.press(screen.getByTestId('status-pill-NEW'));
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenLastCalledWith('TaskScreen', { activeTaskId: 't1' });
+    const row = screen.UNSAFE_root.findAll((node) => typeof node.instance?.openLeft === 'function')[0];
+    expect(row.props.enabled).toBe(false);
+  });
+});
