@@ -195,15 +195,13 @@ test.describe('the back key in the app', () => {
     await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
     await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
     await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME');
-    const sheet = placeholder(page, 'CleaningTasksFiltersBottomSheet');
+    const sheet = page.getByTestId('cleaning-filters-sheet');
     await expect(sheet).toBeVisible();
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(120);
     const box = (await sheet.boundingBox())!;
     const atMenu = await page.evaluate(
       ({ x, y }) =>
-        document
-          .elementFromPoint(x, y)
-          ?.closest('[data-testid="placeholder-sheet-CleaningTasksFiltersBottomSheet"]') !== null,
+        document.elementFromPoint(x, y)?.closest('[data-testid="cleaning-filters-sheet"]') !== null,
       { x: 40, y: box.y + 200 },
     );
     expect(atMenu).toBe(true);

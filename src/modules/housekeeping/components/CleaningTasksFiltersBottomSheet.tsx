@@ -15,4 +15,4 @@ export function CleaningTasksFiltersBottomSheet({ ref, onDismiss }: RegisteredSh
   );
 }
 
-const styles = StyleSheet.create({ body: { paddingTop: 8 } });
+const styles = StyleSheet.create({ body: { flex: 1, paddingTop: 8 } });
