@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { describeMainBundle } from '../scripts/bundleSize.mjs';
+import { runCleaningSectionBench } from './browser/cleaningSection';
 import { runPlacesGridBench } from './browser/placesGrid';
 import { runTaskListBench } from './browser/taskListScroll';
 import type { BenchResult } from './support/measure';
@@ -41,12 +42,17 @@ if (jest.status !== 0) {
 const browserBenches = [
   { name: 'task list', run: runTaskListBench },
   { name: 'places tab', run: runPlacesGridBench },
+  {
+    name: 'cleaning tab',
+    run: (options: { small: boolean; order: number }) =>
+      runCleaningSectionBench(options.small, options.order),
+  },
 ];
 
 async function runBrowserBenches() {
   for (const bench of browserBenches) {
     try {
-      results.push(await bench.run({ small, order: results.length + 1 }));
+      results.push(...[await bench.run({ small, order: results.length + 1 })].flat());
     } catch (error: unknown) {
       process.stderr.write(
         `${String(error instanceof Error ? error.stack : error)}\nThe ${bench.name} benchmark failed.\n`,

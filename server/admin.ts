@@ -3,6 +3,7 @@ import type { FailureRule, Faults } from './faults';
 
 const PLACES_UPSERTED = 'UpdatePlaceUpserted';
 import type { LoggedRequest, RequestLog } from './requestLog';
+import { addCleaningTasks } from './cleaningTasksDemo';
 import { roomOfPlace, TaskStatus, TaskType, UserRole } from './records';
 import { fullPath, type Route } from './route';
 import type { HotelState, Store } from './store';
@@ -75,6 +76,16 @@ export type AdminApi = {
   sendPlacesUpserted(hotelKey: string): number;
   /** Every batch of write-offs and postings the hotel received, oldest first. */
   inventoryBatches(hotelKey: string): unknown[];
+  /**
+   * Adds `count` new cleaning tasks for one housekeeper over the hotel's rooms in turn, each newer than
+   * the last; nothing is announced, so apps see them at their next load. The new ids, newest last.
+   */
+  addCleaningTasks(options: {
+    hotelKey: string;
+    assigneeId: string;
+    count: number;
+    supervisorId?: string;
+  }): string[];
   /** Adds `count` generated regular tasks, newest first in list order; their ids. Not announced. */
   addTasks(options: AddTasksOptions): string[];
 };
@@ -306,5 +317,7 @@ export function createAdminApi(deps: {
       return ids;
     },
     sendPlacesUpserted: (hotelKey) => hotelOf(hotelKey).commit(PLACES_UPSERTED, {}).seq,
+    addCleaningTasks: ({ hotelKey, assigneeId, count, supervisorId }) =>
+      addCleaningTasks(hotelOf(hotelKey), store.now(), { assigneeId, count, supervisorId }),
   };
 }

@@ -103,3 +103,28 @@ export function isOverdue(task: Task, now: number): boolean {
     task.status !== TaskStatus.CANCELED
   );
 }
+
+// The cleaning lists: what a user is shown of the housekeepers' work, as the app's own list rules judge
+// a task that changes while it is listed, so that a live change never takes away what a load brought.
+
+/** A cleaning task of the flat list. */
+export function canListCleaningTask({ user, permissions }: Viewer, task: Task): boolean {
+  if (task.taskType !== TaskType.CLEANING) return false;
+  const { taskVisibilityAll, taskVisibilityGroup, taskVisibilityYour } = permissions.taskVisibility;
+  const supervises = !!task.supervisorId && task.supervisorId === user.id;
+  if (taskVisibilityYour) return task.assigneeId === user.id || supervises;
+  if (taskVisibilityGroup) return user.groups.includes(task.groupId) || supervises;
+  return taskVisibilityAll;
+}
+
+/** A cleaning task of its housekeeper's section: never a cancelled one. */
+export function canListCleaningTaskOfAssignee(viewer: Viewer, task: Task, users: UsersById): boolean {
+  if (task.taskType !== TaskType.CLEANING || task.status === TaskStatus.CANCELED || !task.assigneeId) {
+    return false;
+  }
+  if (canListCleaningTask(viewer, task)) return true;
+  const { taskVisibilityYour, taskVisibilityGroup } = viewer.permissions.taskVisibility;
+  if (taskVisibilityYour || !taskVisibilityGroup) return false;
+  // A supervisor's colleagues follow the work they supervise.
+  return shareGroup(task.supervisorId ? users.get(task.supervisorId) : undefined, viewer.user);
+}

@@ -10,8 +10,6 @@ const stackNames = (page: Page) =>
 const open = (page: Page, name: string, props?: object) =>
   dispatch(page, { type: 'OPEN_BOTTOM_SHEET', data: { bottomSheetData: { name, props } } });
 
-const placeholder = (page: Page, component: string) => page.getByTestId(`placeholder-sheet-${component}`);
-
 /** The top of an element on the page, in CSS pixels. */
 const topOf = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())?.y;
 
@@ -90,10 +88,14 @@ test.describe('the store-driven sheets', () => {
   test('a drag down takes both entries of a sheet opened twice', async ({ page }) => {
     await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 1 });
     await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME', { n: 2 });
-    const sheet = placeholder(page, 'CleaningTasksFiltersBottomSheet');
-    await expect(sheet).toContainText('n: 1');
-    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(120);
-    await dragDown(page, 'placeholder-sheet-CleaningTasksFiltersBottomSheet', 600);
+    expect(await stackNames(page)).toEqual([
+      'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME',
+      'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME',
+    ]);
+    const sheet = page.getByTestId('cleaning-filters-sheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    await dragDown(page, 'cleaning-filters-sheet', 600);
     await expect(sheet).toHaveCount(0);
     expect(await stackNames(page)).toEqual([]);
   });
@@ -195,15 +197,13 @@ test.describe('the back key in the app', () => {
     await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
     await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
     await open(page, 'CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME');
-    const sheet = placeholder(page, 'CleaningTasksFiltersBottomSheet');
+    const sheet = page.getByTestId('cleaning-filters-sheet');
     await expect(sheet).toBeVisible();
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBeLessThan(120);
     const box = (await sheet.boundingBox())!;
     const atMenu = await page.evaluate(
       ({ x, y }) =>
-        document
-          .elementFromPoint(x, y)
-          ?.closest('[data-testid="placeholder-sheet-CleaningTasksFiltersBottomSheet"]') !== null,
+        document.elementFromPoint(x, y)?.closest('[data-testid="cleaning-filters-sheet"]') !== null,
       { x: 40, y: box.y + 200 },
     );
     expect(atMenu).toBe(true);

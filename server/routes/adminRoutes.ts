@@ -230,6 +230,18 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
       path: '/places-upserted',
       handle: (body) => ({ seq: admin.sendPlacesUpserted(text(body, 'hotelKey')) }),
     },
+    {
+      method: 'POST',
+      path: '/add-cleaning-tasks',
+      handle: (body) => ({
+        ids: admin.addCleaningTasks({
+          hotelKey: text(body, 'hotelKey'),
+          assigneeId: text(body, 'assigneeId'),
+          count: integer(body, 'count', 1, 20000),
+          supervisorId: optionalText(body, 'supervisorId'),
+        }),
+      }),
+    },
   ];
 }
 

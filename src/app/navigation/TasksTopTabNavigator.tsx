@@ -9,9 +9,9 @@ import { platformFontWeight } from '../../components/platformFontWeight';
 import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
 import { getPrimaryColorByProduct } from '../config/products';
+import { CleaningsTasksScreen } from '../../modules/housekeeping/screens/CleaningsTasksScreen';
 import { TasksTopTabBar } from '../../modules/tasks/components/TasksTopTabBar';
 import { TasksScreen } from '../../modules/tasks/TasksScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TasksTopTabParamList } from './routeParams';
 import { Screens } from './Screens';
 
@@ -48,7 +48,7 @@ export function TasksTopTabNavigator() {
       />
       <TopTabs.Screen
         name={Screens.CleaningTasks}
-        component={PlaceholderScreen}
+        component={CleaningsTasksScreen}
         options={{
           title: intl.formatMessage(translations.CleaningTask),
           tabBarButtonTestID: `tab-${Screens.CleaningTasks}`,

@@ -1,8 +1,5 @@
-import type {
-  BottomSheetRegistry,
-  RegisteredSheetComponent,
-  RegisteredSheetProps,
-} from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import { CleaningTasksFiltersBottomSheet } from '../../modules/housekeeping/components/CleaningTasksFiltersBottomSheet';
 import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '../../modules/housekeeping/housekeepingActions';
 import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '../../modules/media/attachmentsPickerSheetActions';
 import { AttachmentsPickerBottomSheet } from '../../modules/media/AttachmentsPickerBottomSheet';
@@ -18,15 +15,6 @@ import { ModalNewTaskFlowBottomSheet } from '../../modules/taskFlow/ModalNewTask
 import { WhatsNewChangesBottomSheet } from '../../modules/whatsNew/components/WhatsNewChangesBottomSheet';
 import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '../../modules/whatsNew/whatsNewActions';
 import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '../actions/bottomSheetActions';
-import { PlaceholderBottomSheet } from './PlaceholderBottomSheet';
-
-function placeholder(componentName: string, snapPoints?: number[]): RegisteredSheetComponent {
-  function Placeholder(props: RegisteredSheetProps) {
-    return <PlaceholderBottomSheet {...props} componentName={componentName} snapPoints={snapPoints} />;
-  }
-  Placeholder.displayName = componentName;
-  return Placeholder;
-}
 
 /** Every store-driven sheet by its name, in the order the host draws them. */
 export const bottomSheetRegistry: BottomSheetRegistry = [
@@ -34,7 +22,7 @@ export const bottomSheetRegistry: BottomSheetRegistry = [
   [WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, WhatsNewChangesBottomSheet],
   [TASK_TAGS_BOTTOM_SHEET_NAME, TaskTagsBottomSheet],
   [TASKS_FILTERS_BOTTOM_SHEET_NAME, TasksFiltersBottomSheet],
-  [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, placeholder('CleaningTasksFiltersBottomSheet')],
+  [CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME, CleaningTasksFiltersBottomSheet],
   [PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME, PhotoApproval],
   [TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, ModalNewTaskFlowBottomSheet],
 ];

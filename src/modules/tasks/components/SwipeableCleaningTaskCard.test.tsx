@@ -5,7 +5,8 @@ import { State } from 'react-native-gesture-handler';
 
 import { APISTAFF } from '../../../api/contract';
 import type { Task } from '../../../api/records';
-import { USER, USERS, type Action } from '../../../app/actions';
+import { USER, USERS, updateRequestStatusAC, type Action } from '../../../app/actions';
+import { StatusRequest } from '../../../app/requests';
 import { navigate } from '../../../app/navigation/navigationService';
 import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
 import type { TaskSwipeHandle } from './StatusSwipeRow';
@@ -60,7 +61,7 @@ function draw(task: Task) {
       />
     </KitTestProviders>,
   );
-  return { sent, reports, handle };
+  return { sent, reports, handle, store };
 }
 
 // The row learns the width of its actions from layout, which the test renderer never runs.
@@ -190,5 +191,37 @@ describe('SwipeableCleaningTaskCard', () => {
     expect(reports).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('TaskScreen', { activeTaskId: 'c1' });
     expect(handle.current).toBeTruthy();
+  });
+
+  it('swipes no more while its own status write runs, and closes once it has landed', () => {
+    const { store } = draw(cleaning());
+    const swipeable = () =>
+      screen.UNSAFE_root.findAll((node) => node.props.friction !== undefined && 'enabled' in node.props)[0];
+    const closed = jest.fn();
+    jest.spyOn(swipeable().instance as { close(): void }, 'close').mockImplementation(closed);
+    expect(swipeable().props.enabled).toBe(true);
+    press(ACCEPTED);
+    closed.mockClear();
+    act(() => {
+      store.dispatch(updateRequestStatusAC('changeTaskStatusRequest', StatusRequest.LOADING));
+    });
+    expect(swipeable().props.enabled).toBe(false);
+    expect(closed).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(updateRequestStatusAC('changeTaskStatusRequest', StatusRequest.LOADED));
+    });
+    expect(swipeable().props.enabled).toBe(true);
+    expect(closed).toHaveBeenCalled();
+  });
+
+  it("is not held back by another card's write", () => {
+    const { store } = draw(cleaning());
+    act(() => {
+      store.dispatch(updateRequestStatusAC('changeTaskStatusRequest', StatusRequest.LOADING));
+    });
+    const swipeable = screen.UNSAFE_root.findAll(
+      (node) => node.props.friction !== undefined && 'enabled' in node.props,
+    )[0];
+    expect(swipeable.props.enabled).toBe(true);
   });
 });

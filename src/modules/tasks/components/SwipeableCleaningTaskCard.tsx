@@ -1,4 +1,14 @@
-import { forwardRef, useCallback, useMemo, type ReactNode, type Ref } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -8,10 +18,13 @@ import { getCurrentUser, userCanChangeCleaningTaskStatus, type Task } from '../.
 import type { Action } from '../../../app/actions';
 import { navigate } from '../../../app/navigation/navigationService';
 import { Screens } from '../../../app/navigation/Screens';
+import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { useRequestStatus } from '../../../app/requests/useRequestStatus';
 import type { RootState } from '../../../app/store/rootState';
 import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { changeTaskStatusAC, changeTaskStatusWithCommentAC } from '../tasksActions';
+import { CHANGE_TASK_STATUS_REQUEST } from '../taskStatusEpics';
 import { getNextPossibleStatuses } from '../taskStatusFlow';
 import { StatusSwipeRow, type TaskSwipeHandle, type TaskSwipeReports } from './StatusSwipeRow';
 
@@ -45,24 +58,44 @@ export const SwipeableCleaningTaskCard = forwardRef(function SwipeableCleaningTa
   );
   const statuses = useMemo(() => getNextPossibleStatuses(task.status), [task.status]);
   const taskId = task.id;
+  const row = useRef<TaskSwipeHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ close: () => row.current?.close(), openActions: () => row.current?.openActions() }),
+    [],
+  );
+
+  // The card follows the status write it sent: no swipe while it runs, closed once it has landed.
+  const statusRequest = useRequestStatus(CHANGE_TASK_STATUS_REQUEST);
+  const [ownWrite, setOwnWrite] = useState<'none' | 'sent' | 'running'>('none');
+  useEffect(() => {
+    if (ownWrite === 'sent' && statusRequest === StatusRequest.LOADING) setOwnWrite('running');
+    if (ownWrite === 'running' && statusRequest !== StatusRequest.LOADING) {
+      row.current?.close();
+      setOwnWrite('none');
+    }
+  }, [ownWrite, statusRequest]);
+  const writing = ownWrite !== 'none' && statusRequest === StatusRequest.LOADING;
 
   const onStatus = useCallback(
-    (status: number, comment?: string) =>
+    (status: number, comment?: string) => {
+      setOwnWrite('sent');
       dispatch(
         status === CANCELED
           ? changeTaskStatusWithCommentAC(taskId, CANCELED, comment)
           : changeTaskStatusAC(taskId, status as TaskStatus),
-      ),
+      );
+    },
     [dispatch, taskId],
   );
   const onOpenTask = useCallback(() => navigate(Screens.Task, { activeTaskId: taskId }), [taskId]);
 
   return (
     <StatusSwipeRow
-      ref={ref}
+      ref={row}
       task={task}
       statuses={statuses}
-      enabled={!isSwipeDisabled}
+      enabled={!isSwipeDisabled && !writing}
       onStatus={onStatus}
       onOpenTask={onOpenTask}
       containerStyle={containerStyle}
