@@ -21,8 +21,9 @@ const PNG = Buffer.from(
 const photo = { name: 'photo.png', mimeType: 'image/png', buffer: PNG };
 const row = (page: Page, status: string) => page.getByTestId(`status-sheet-row-${status}`);
 // The list stays drawn under the task screen: its cards carry the same ids.
+// A cleaning task shows the cleaning-task card.
 const card = (page: Page, taskId: string) =>
-  page.getByTestId('task-screen').getByTestId(`task-card-${taskId}`);
+  page.getByTestId('task-screen').getByTestId(new RegExp(`^(cleaning-)?task-card-${taskId}$`));
 // A task of the first rows of sofia's list, made ACCEPTED by its creator before she signs in.
 const LISTED = 't-1092';
 const acceptListed = (admin: AdminControls) =>
@@ -206,6 +207,9 @@ test.describe('task screen', () => {
     admin,
   }) => {
     await openTask(page, 't-1104', 'grace');
+    await expect(page.getByTestId('cleaning-task-card-t-1104').getByTestId('cleaning-task-type')).toHaveText(
+      'Stay-over cleaning',
+    );
     const inspected = page.getByTestId('place-clean-status-button-INSPECTED');
     await expect(inspected).toBeInViewport();
     await expect(page.getByTestId('status-sheet-handle')).toBeVisible();

@@ -28,6 +28,7 @@ import { elementParams, type ElementParamsProps } from '../../../components/elem
 import { KeyboardAvoid } from '../../../components/KeyboardAvoid';
 import { withKeyboardState, type KeyboardStateProps } from '../../../components/withKeyboardState';
 import { getChecklistPointsCount } from '../../checklists/checklistPoints';
+import { CleaningTaskCard } from '../../housekeeping/components/CleaningTaskCard';
 import { placesInfoAC, updatePlacesStatusesAC } from '../../places/placesActions';
 import { AddComment } from '../components/AddComment';
 import { ButtonsBox } from '../components/ButtonsBox';
@@ -206,15 +207,18 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
           contentContainerStyle={[styles.content, canChangeStatus ? styles.sheetSpace : null]}
           testID="task-screen-content"
         >
-          {/* A cleaning task shows the task card until the cleaning-task card comes. */}
-          <TaskCard
-            task={task}
-            onStatusPress={toggleSheet}
-            extendedView
-            withPhotoCard
-            withFiles
-            showTaskTags
-          />
+          {isCleaning(task) ? (
+            <CleaningTaskCard task={task} onStatusPress={toggleSheet} />
+          ) : (
+            <TaskCard
+              task={task}
+              onStatusPress={toggleSheet}
+              extendedView
+              withPhotoCard
+              withFiles
+              showTaskTags
+            />
+          )}
           {place ? <NavigateToPlaceButton place={place} openPlaceCardBottomSheet={openPlaceCard} /> : null}
           {task.checklistPoints ? (
             <CheckListButton
