@@ -84,7 +84,7 @@ describe('PlaceCardBottomSheet', () => {
     const { open, settle, backButton } = renderSheet();
     open();
     fireEvent.press(screen.getByTestId('place-card-row-PLACE_STATUSES_HISTORY'));
-    expect(screen.getByTestId('place-card-page-PLACE_STATUSES_HISTORY')).toBeTruthy();
+    expect(screen.getByTestId('place-statuses-history')).toBeTruthy();
     const press = () => {
       let taken = false;
       act(() => {
