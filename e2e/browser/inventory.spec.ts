@@ -104,13 +104,13 @@ test.describe('minibar and inventory', () => {
       await page.clock.install();
       await page.getByTestId('inventory-main-button').click();
       await expect(page.getByTestId('inventory-success-popup')).toBeVisible();
-      await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
+      await expect(page.getByTestId('Places-screen')).toBeVisible();
       await page.clock.runFor(1500);
       await saveScreen(page, 'inventory-success-popup');
       await expect(page.getByTestId('inventory-success-popup')).toBeVisible();
       await page.clock.runFor(600);
       await expect(page.getByTestId('inventory-success-popup')).toHaveCount(0);
-      await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
+      await expect(page.getByTestId('Places-screen')).toBeVisible();
 
       const sent = (await admin.requests(CREATE)) as Logged[];
       expect(sent).toHaveLength(1);
@@ -158,7 +158,7 @@ test.describe('minibar and inventory', () => {
     await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('inventory-success-popup')).toHaveCount(0);
     await page.clock.runFor(2000);
-    await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
+    await expect(page.getByTestId('Places-screen')).toBeVisible();
   });
 
   test('the write-off of pending articles: leave, forget, and forget all', async ({ page, admin }) => {
@@ -258,7 +258,7 @@ test.describe('minibar and inventory', () => {
 
     // The user tries again and it goes through.
     await page.getByTestId('inventory-main-button').click();
-    await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
+    await expect(page.getByTestId('Places-screen')).toBeVisible();
     expect(sends).toHaveLength(2);
     expect(await batches()).toHaveLength(1);
   });

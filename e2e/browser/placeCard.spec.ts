@@ -125,7 +125,7 @@ test.describe('place card sheet', () => {
     expect(geometry.opacity).toBeCloseTo(0.3, 1);
     await expect(page.getByTestId('place-card-row-REPAIR')).toContainText('Remove from repair');
     await page.getByTestId('place-card-row-PLACE_STATUSES_HISTORY').click();
-    await expect(page.getByTestId('place-card-page-PLACE_STATUSES_HISTORY')).toBeVisible();
+    await expect(page.getByTestId('place-statuses-history')).toBeVisible();
     await page.getByTestId('place-card-page-back').click();
     await expect(page.getByTestId('place-card')).toBeVisible();
     expect((await sheetGeometry(page)).sheetTop).toBeCloseTo(geometry.sheetTop, 0);

@@ -53,7 +53,7 @@ test.describe('the places tab', () => {
     await expect(page.getByTestId('Places-screen').getByText('LOCATIONS', { exact: true })).toBeVisible();
     await saveScreen(page, 'places-floors');
 
-    await page.getByText('Filters', { exact: true }).click();
+    await page.getByTestId('place-filters').getByText('Filters', { exact: true }).click();
     await saveScreen(page, 'places-filters-panel');
     await admin.post('/requests/clear');
     // The floors go while the counts under the new filters are on their way.
@@ -83,14 +83,14 @@ test.describe('the places tab', () => {
       .poll(async () => ((await admin.requests(INFO)).at(-1) as Logged).body.minibarStatuses)
       .toEqual(['TO_CHECK']);
     // The panel folds away; a floor's page carries the same filter under its own name.
-    await page.getByText('Filters', { exact: true }).click();
+    await page.getByTestId('place-filters').getByText('Filters', { exact: true }).click();
     const firstFloor = page.locator('[data-testid^="places-floor-"]').first();
     await firstFloor.click();
     await expect
       .poll(async () => ((await admin.requests(LIST)).at(-1) as Logged | undefined)?.body.minibarStatus)
       .toEqual(['TO_CHECK']);
 
-    await page.getByText('Filters', { exact: true }).click();
+    await page.getByTestId('place-filters').getByText('Filters', { exact: true }).click();
     await page.getByTestId('clear-all-filters').click();
     await expect(headerCount(page)).toHaveText('0 selected');
     // Only the paging the clean of the lists sets is left.
@@ -100,7 +100,7 @@ test.describe('the places tab', () => {
 
   test('chooses room types in their window and applies them as it closes', async ({ page, admin }) => {
     await openPlacesTab(page);
-    await page.getByText('Filters', { exact: true }).click();
+    await page.getByTestId('place-filters').getByText('Filters', { exact: true }).click();
     await filterBox(page, 'ROOM_TYPES').click();
     const window = page.getByTestId('room-types-window');
     await expect(window).toBeVisible();
@@ -145,8 +145,8 @@ test.describe('the places tab', () => {
     ]);
 
     await admin.post('/requests/clear');
-    await page.getByTestId('app-bar-search-toggle').click();
-    const field = page.getByTestId('app-bar-search-input');
+    await page.getByTestId('Places-screen').getByTestId('app-bar-search-toggle').click();
+    const field = page.getByTestId('Places-screen').getByTestId('app-bar-search-input');
     await field.pressSequentially('101');
     await page.clock.runFor(400);
     expect(await admin.requests(LIST)).toEqual([]);

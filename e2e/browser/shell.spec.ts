@@ -66,10 +66,10 @@ test.describe('the navigation shell', () => {
     await tab(page, 'Staff').click();
     await expect(page.getByTestId('Staff-screen')).toBeVisible();
     await tab(page, 'PlacesScreen').click();
-    await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
+    await expect(page.getByTestId('Places-screen')).toBeVisible();
     await saveScreen(page, 'shell-places-tab');
 
-    await page.getByTestId('PlacesScreen-screen').getByTestId('aside-menu-button').click();
+    await page.getByTestId('Places-screen').getByTestId('aside-menu-button').click();
     await expect(page.getByTestId('aside-menu')).toBeVisible();
     await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
     await page.waitForTimeout(400); // the overlay's fade

@@ -205,7 +205,7 @@ test.describe('a tapped push', () => {
     await page.getByTestId('task-screen').getByTestId('top-bar-back').click();
     await expect(page.getByTestId('CleaningTasks-screen')).toBeVisible();
     await emitOpened(page, { placeId: 'p-1' });
-    await expect(page.getByTestId('PlacesScreen-screen')).toBeVisible();
+    await expect(page.getByTestId('Places-screen')).toBeVisible();
   });
 
   test('that started the app opens its task once the app has loaded', async ({ page, admin }) => {
