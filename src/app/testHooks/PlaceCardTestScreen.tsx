@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { AppBar } from '../../components/AppBar';
-import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
 import { colors } from '../../components/colors';
 import { elementParams, type ElementParamsProps } from '../../components/elementParams';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { PlaceCardBottomSheet } from '../../modules/places/components/PlaceCardBottomSheet';
-import {
-  getExcludedPlaceCardSections,
-  type PlaceCardSection,
-} from '../../modules/places/components/PlaceCardSection';
 import { PlaceShortcut } from '../../modules/places/components/PlaceShortcut';
-import { getCurrentUserSelector } from '../../modules/places/placeCardSelectors';
+import { usePlaceCardOpening } from '../../modules/places/components/usePlaceCardOpening';
 import { placesInfoAC } from '../../modules/places/placesActions';
 import type { Action } from '../actions';
 import type { RootState } from '../store/rootState';
@@ -37,12 +32,6 @@ export const DEMO_CARD_PLACE_IDS = [
   'pl-restaurant',
 ];
 
-interface Opening {
-  placeId: string;
-  excluded: PlaceCardSection[];
-  count: number;
-}
-
 /** A list of place tiles; a tap opens the place card sheet as the places tab does. */
 export function PlaceCardTestScreen() {
   return (
@@ -56,18 +45,11 @@ export function PlaceCardTestScreen() {
 const PlaceCardTestBody = elementParams(function PlaceCardTestList({ elementHeight }: ElementParamsProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const placeMap = useSelector((state: RootState) => state.places.placeMap);
-  const user = useSelector(getCurrentUserSelector);
-  const sheetRef = useRef<DraggableViewHandle>(null);
-  const [opening, setOpening] = useState<Opening | undefined>();
+  const { sheetRef, opening, open } = usePlaceCardOpening('places');
 
   useEffect(() => {
     dispatch(placesInfoAC(DEMO_CARD_PLACE_IDS));
   }, [dispatch]);
-
-  // The sheet opens once the tapped place and its exclusions are in force.
-  useEffect(() => {
-    if (opening) sheetRef.current?.snapTo({ index: 1 });
-  }, [opening]);
 
   const places = DEMO_CARD_PLACE_IDS.flatMap((id) => {
     const place = placeMap.get(id);
@@ -81,17 +63,7 @@ const PlaceCardTestBody = elementParams(function PlaceCardTestList({ elementHeig
         keyExtractor={(place) => place.id}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() =>
-              setOpening((previous) => ({
-                placeId: item.id,
-                excluded: getExcludedPlaceCardSections(user, 'places'),
-                count: (previous?.count ?? 0) + 1,
-              }))
-            }
-            style={styles.item}
-          >
+          <TouchableOpacity accessibilityRole="button" onPress={() => open(item)} style={styles.item}>
             <PlaceShortcut place={item} />
           </TouchableOpacity>
         )}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -7,7 +7,6 @@ import type { Place } from '../../api/records';
 import type { Action } from '../../app/actions';
 import type { RootState } from '../../app/store/rootState';
 import { AppBar } from '../../components/AppBar';
-import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
 import { colors } from '../../components/colors';
 import { elementParams, type ElementParamsProps } from '../../components/elementParams';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -16,12 +15,10 @@ import { withKeyboardState, type KeyboardStateProps } from '../../components/wit
 import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
 import { PlaceCardBottomSheet } from './components/PlaceCardBottomSheet';
-import { getExcludedPlaceCardSections, type PlaceCardSection } from './components/PlaceCardSection';
-import { SnapPoints } from './components/placeCardConstants';
 import { PlaceFilters } from './components/PlaceFilters';
+import { usePlaceCardOpening } from './components/usePlaceCardOpening';
 import { PlacesLocationsList } from './components/PlacesLocationsList';
 import { SearchPlacesList } from './components/SearchPlacesList';
-import { getCurrentUserSelector } from './placeCardSelectors';
 import { usePlacesScreenLoad } from './usePlacesScreenLoad';
 import { searchPlacesAC } from './placesActions';
 
@@ -58,16 +55,8 @@ function PlacesScreenCmp({ keyboardIsOpen, keyboardHeight, elementHeight }: Plac
   const dispatch = useDispatch<Dispatch<Action>>();
   const searchMode = useSelector(selectSearchMode);
   const [searchText, setSearchText] = useState('');
-  const user = useSelector(getCurrentUserSelector);
-  const sheetRef = useRef<DraggableViewHandle>(null);
-  // Each tap is an opening of its own, also of the place shown last.
-  const [opening, setOpening] = useState<{ placeId: string; excluded: PlaceCardSection[]; count: number }>();
+  const { sheetRef, opening, open: openPlaceCardBottomSheet } = usePlaceCardOpening('places');
   usePlacesScreenLoad();
-
-  // The sheet moves once the tapped place and its exclusions are in force.
-  useEffect(() => {
-    if (opening) sheetRef.current?.snapTo({ index: SnapPoints.MAIN });
-  }, [opening]);
 
   const onSearch = useCallback(
     (text: string) => {
@@ -75,16 +64,6 @@ function PlacesScreenCmp({ keyboardIsOpen, keyboardHeight, elementHeight }: Plac
       dispatch(searchPlacesAC(text));
     },
     [dispatch],
-  );
-
-  const openPlaceCardBottomSheet = useCallback(
-    (place: Place) =>
-      setOpening((previous) => ({
-        placeId: place.id,
-        excluded: getExcludedPlaceCardSections(user, 'places'),
-        count: (previous?.count ?? 0) + 1,
-      })),
-    [user],
   );
 
   return (
