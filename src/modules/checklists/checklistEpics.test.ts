@@ -225,7 +225,6 @@ describe('changeChecklistPointEpic', () => {
   it.each<[string, Reply, string, string]>([
     ['a 403', { status: 403 }, 'c1', 'Cannot edit completed task'],
     ['a 401, without signing out', { status: 401 }, 'c1', 'unexpected'],
-    ['a task no longer held', { status: 200 }, 'gone', 'unexpected'],
   ])(
     '%s: the toast, the refused point named, ERROR; the stored point kept',
     async (_, reply, taskId, toast) => {
@@ -246,6 +245,25 @@ describe('changeChecklistPointEpic', () => {
       expect(reporter.reports).toEqual([]);
     },
   );
+
+  it('a task no longer held when the reply comes: the answer is recorded and the change LOADED, no toast', async () => {
+    const bed = setUp({ [SET_VALUE]: { status: 200, body: { corvel: { seq: 9 } } }, [ADD_COMMENT]: 'hang' });
+    bed.dispatch(apiChangeChecklistPointAC({ taskId: 'gone', subPointId: 'p1', value: false }));
+    await settle();
+    expect(bed.emitted().filter((entry) => describeAction(entry) !== `${COMMENT} LOADING`)).toEqual([
+      statusOf(CHANGE, 'LOADING'),
+      { type: 'UPDATE_CLIENT', data: { type: 'Empty', seq: 9 } },
+      apiAddPointCommentAC({
+        taskId: 'gone',
+        pointId: 'p1',
+        commentType: 'checklist_history',
+        text: 'Clause: No',
+      }),
+      statusOf(CHANGE, 'LOADED'),
+    ]);
+    expect(mockToasts).toEqual([]);
+    expect(bed.state().checklist.pointErrorId).toBeNull();
+  });
 
   it('a reply while the signed-in user is not held leaves the task and ends LOADED', async () => {
     const bed = setUp({ [SET_VALUE]: { status: 200 } }, []);
@@ -327,19 +345,40 @@ describe('changeAllChecklistEpic', () => {
     { subPointId: 'p2', value: false },
   ];
 
-  it('posts the answers with meta comments, then the acknowledgement and LOADED; the held task waits for its next load', async () => {
+  it('posts the answers with meta comments; once taken, the sent points answered and the summary recounted before LOADED', async () => {
     const bed = setUp({ [SET_VALUES]: { status: 200, body: { corvel: { seq: 3 } } } });
-    bed.dispatch(apiChangeAllChecklistPointsAC('c1', answers));
+    bed.dispatch(apiChangeAllChecklistPointsAC('c1', [{ subPointId: 'p2', value: true }]));
     await settle();
     expect(bed.server.calls).toEqual([
-      { path: SET_VALUES, body: { taskId: 'c1', data: answers, createMetaComments: true } },
+      {
+        path: SET_VALUES,
+        body: { taskId: 'c1', data: [{ subPointId: 'p2', value: true }], createMetaComments: true },
+      },
     ]);
-    expect(bed.emitted()).toEqual([
-      statusOf(CHANGE, 'LOADING'),
-      { type: 'UPDATE_CLIENT', data: { type: 'Empty', seq: 3 } },
-      statusOf(CHANGE, 'LOADED'),
+    expect(bed.emitted().map(describeAction)).toEqual([
+      `${CHANGE} LOADING`,
+      'UPDATE_CLIENT',
+      'TASKS_INFO',
+      `${CHANGE} LOADED`,
     ]);
-    expect(heldTask(bed)).toBe(doneTask);
+    const held = heldTask(bed)!;
+    expect(held.checklist!.points[0].points.map((entry) => entry.done)).toEqual([true, true]);
+    // The group without a sent point is the same record.
+    expect(held.checklist!.points[1]).toBe(doneTask.checklist!.points[1]);
+    expect(held.checklistPoints).toEqual({
+      pointsCount: 3,
+      pointsTrue: 2,
+      pointsFalse: 1,
+      pointsDone: 3,
+      editedPoints: 0,
+    });
+  });
+
+  it('a task no longer held: LOADED and nothing stored', async () => {
+    const bed = setUp({ [SET_VALUES]: { status: 200 } });
+    bed.dispatch(apiChangeAllChecklistPointsAC('gone', answers));
+    await settle();
+    expect(bed.emitted()).toEqual([statusOf(CHANGE, 'LOADING'), statusOf(CHANGE, 'LOADED')]);
   });
 
   it.each([

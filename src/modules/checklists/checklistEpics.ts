@@ -41,7 +41,11 @@ import {
 } from './checklistActions';
 import { calcChecklistsPoints, getChecklistPointsWithEditedPointValue } from './checklistPoints';
 import { mapChecklistTemplatesToClient } from './checklistTemplates';
-import type { ChecklistPointCommentRequest, ChecklistPointValueRequest } from './records';
+import type {
+  ChecklistPointCommentRequest,
+  ChecklistPointsValuesRequest,
+  ChecklistPointValueRequest,
+} from './records';
 
 const { FETCH_CHECKLISTS, CHANGE_CHECKLIST_POINTS, ADD_CHECKLIST_POINT_COMMENT } = CheckListsRequests;
 
@@ -93,39 +97,35 @@ export const listOfChecklistsEpic: ChecklistEpic = (action$, _state$, { api, sto
     storage,
   );
 
-class TaskNotHeldError extends Error {
-  constructor(taskId: string) {
-    super(`The task ${taskId} is not held`);
-    this.name = 'TaskNotHeldError';
-  }
-}
-
 /** The task with one point answered, its summary recounted, and the inspection change it brings. */
 function answerPoint(state: RootState, request: ChecklistPointValueRequest): Action[] {
   const user = getCurrentUser(state.users);
   // Without the signed-in user's record the inspection rule cannot be applied; the server has the answer.
   if (user.id === DEFAULT_USER_ID) return [statusAC(CHANGE_CHECKLIST_POINTS, StatusRequest.LOADED)];
   const held = state.tasks.tasksMap.get(request.taskId);
-  if (!held) throw new TaskNotHeldError(request.taskId);
-  let task: Task = held;
+  let taskActions: Action[] = [];
   let historyActions: Action[] = [];
-  if (held.checklist) {
+  // A task no longer held (the store was reset meanwhile) has nothing to update; the server took the answer.
+  if (held?.checklist) {
     const { pointsGroup, historyChanges } = getChecklistPointsWithEditedPointValue(
       held.checklist.points,
       user,
       held,
       request,
     );
-    task = {
+    const task: Task = {
       ...held,
       checklist: { ...held.checklist, points: pointsGroup },
       checklistPoints: calcChecklistsPoints(pointsGroup),
     };
+    taskActions = [tasksInfoAC([task])];
     if (historyChanges) historyActions = [addLocalTaskHistoryAction(held.id, user.id, historyChanges)];
+  } else if (held) {
+    taskActions = [tasksInfoAC([held])];
   }
   const answer = intlFormatMessage(request.value ? translations.Yes : translations.No);
   return [
-    tasksInfoAC([task]),
+    ...taskActions,
     apiAddPointCommentAC({
       taskId: request.taskId,
       pointId: request.subPointId,
@@ -257,25 +257,56 @@ export const addPointCommentEpic: ChecklistEpic = (action$, state$, { api, stora
     storage,
   );
 
+/** The held task with the points of a multiple set answered as sent, its summary recounted. */
+function answerPoints(state: RootState, request: ChecklistPointsValuesRequest): Action[] {
+  const held = state.tasks.tasksMap.get(request.taskId);
+  if (!held?.checklist) return [];
+  const values = new Map(request.data.map((change) => [change.subPointId, change.value]));
+  const points = held.checklist.points.map((group) =>
+    group.points.some((point) => values.has(point.id))
+      ? {
+          ...group,
+          points: group.points.map((point) =>
+            values.has(point.id) ? { ...point, done: values.get(point.id)! } : point,
+          ),
+        }
+      : group,
+  );
+  return [
+    tasksInfoAC([
+      { ...held, checklist: { ...held.checklist, points }, checklistPoints: calcChecklistsPoints(points) },
+    ]),
+  ];
+}
+
 /**
- * Several answers at once; the held task is left as it is until it is loaded again. Like every write, an
- * answer acknowledges the update its reply names, when it names one.
+ * Several answers at once. Once the server takes them the held task has them too, so that its summary
+ * lets the status flow go on without a reload. Like every write, an answer acknowledges the update its
+ * reply names, when it names one.
  */
-export const changeAllChecklistEpic: ChecklistEpic = (action$, _state$, { api, storage }) =>
+export const changeAllChecklistEpic: ChecklistEpic = (action$, state$, { api, storage }) =>
   guardMergeMap(
     ofType<ReturnType<typeof apiChangeAllChecklistPointsAC>>(action$, API_CHANGE_ALL_CHECKLIST_POINTS),
     (run$) =>
       run$.pipe(
-        mergeMap(({ data }) =>
-          api.post(
-            APISTAFF.Tasks.Checklist.SetChecklistValueMultiple.URL,
-            { taskId: data!.taskId, data: data!.data, createMetaComments: true },
-            WRITE,
-          ),
-        ),
-        mergeMap((reply) =>
-          of(...corvelAckActions(reply), statusAC(CHANGE_CHECKLIST_POINTS, StatusRequest.LOADED)),
-        ),
+        mergeMap(({ data }) => {
+          const request: ChecklistPointsValuesRequest = {
+            taskId: data!.taskId,
+            data: data!.data,
+            createMetaComments: true,
+          };
+          return api
+            .post(APISTAFF.Tasks.Checklist.SetChecklistValueMultiple.URL, request, WRITE)
+            .pipe(
+              mergeMap((reply) =>
+                of(
+                  ...corvelAckActions(reply),
+                  ...answerPoints(state$.value, request),
+                  statusAC(CHANGE_CHECKLIST_POINTS, StatusRequest.LOADED),
+                ),
+              ),
+            );
+        }),
         startWithLoadingRequest(CHANGE_CHECKLIST_POINTS),
         endWith((error) => {
           showPointChangeErrorToast(error);
