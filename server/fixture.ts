@@ -2,6 +2,7 @@
 import type {
   ChecklistTemplate,
   Cleaning,
+  CleaningMatch,
   CustomCleaning,
   OnlineStatus,
   Place,
@@ -40,6 +41,8 @@ export type Fixture = {
   onlineStatuses: OnlineStatus[];
   taskTags: TaskTag[];
   cleanings: Cleaning[];
+  /** The durations and checklists of room cleaning types per room type; none when absent. */
+  cleaningMatches?: CleaningMatch[];
   checklistTemplates: ChecklistTemplate[];
   places: Place[];
   tasks: Task[];
@@ -148,5 +151,11 @@ export function findFixtureProblems(fixture: Fixture): string[] {
     (template.taskTagIds ?? []).forEach((id) => need(tags, id, `${what} tag`));
   }
   if (fixture.taskTemplates) unique(fixture.taskTemplates, 'task templates');
+  const cleanings = ids(fixture.cleanings);
+  for (const match of fixture.cleaningMatches ?? []) {
+    need(cleanings, match.cleaningId, `match ${match.id} cleaning`);
+    need(checklists, match.checklistTemplateId, `match ${match.id} checklist`);
+  }
+  if (fixture.cleaningMatches) unique(fixture.cleaningMatches, 'cleaning matches');
   return problems;
 }

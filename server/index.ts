@@ -12,6 +12,7 @@ import type { Route } from './route';
 import { createAdminHttpServer } from './routes/adminRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { filesRoutes } from './routes/filesRoutes';
+import { checklistRoutes } from './routes/checklistRoutes';
 import { housekeepingRoutes } from './routes/housekeepingRoutes';
 import { inventoryRoutes } from './routes/inventoryRoutes';
 import { placesRoutes } from './routes/placesRoutes';
@@ -101,6 +102,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...updatesRoutes(faults),
     ...filesRoutes,
     ...housekeepingRoutes,
+    ...checklistRoutes,
     ...placesRoutes,
     ...whatsNewRoutes,
     ...inventoryRoutes,

@@ -128,6 +128,15 @@ export type Cleaning = {
   checklistTemplateId?: string;
 };
 
+/** How long a room cleaning type takes in rooms of one room type, and the checklist it proposes there. */
+export type CleaningMatch = {
+  id: string;
+  cleaningId: string;
+  roomType: string;
+  duration: number;
+  checklistTemplateId?: string;
+};
+
 export type ChecklistTemplate = {
   id: string;
   name: string;

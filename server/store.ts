@@ -10,6 +10,7 @@ import {
 import type {
   ChecklistTemplate,
   Cleaning,
+  CleaningMatch,
   CorvelUpdate,
   HotelInfo,
   OnlineStatus,
@@ -53,6 +54,7 @@ export class HotelState {
   /** Which tasks were made from which templates, as the app told. */
   readonly templateLinks: TaskTemplateLink[] = [];
   readonly cleanings: Map<string, Cleaning>;
+  readonly cleaningMatches: Map<string, CleaningMatch>;
   readonly checklistTemplates: Map<string, ChecklistTemplate>;
   readonly onlineStatuses: Map<string, OnlineStatus>;
   readonly feedback: unknown[] = [];
@@ -89,6 +91,7 @@ export class HotelState {
     this.taskTags = byId(data.taskTags);
     this.taskTemplates = byId(data.taskTemplates ?? []);
     this.cleanings = byId(data.cleanings);
+    this.cleaningMatches = byId(data.cleaningMatches ?? []);
     this.checklistTemplates = byId(data.checklistTemplates);
     this.onlineStatuses = byId(data.onlineStatuses);
     this.credentials = new Map(
@@ -148,6 +151,7 @@ export class HotelState {
     refill(this.taskTemplates, fresh.taskTemplates);
     this.templateLinks.splice(0, Infinity, ...fresh.templateLinks);
     refill(this.cleanings, fresh.cleanings);
+    refill(this.cleaningMatches, fresh.cleaningMatches);
     refill(this.checklistTemplates, fresh.checklistTemplates);
     refill(this.onlineStatuses, fresh.onlineStatuses);
     refill(this.credentials, fresh.credentials);

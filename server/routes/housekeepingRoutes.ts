@@ -142,6 +142,15 @@ export const housekeepingRoutes: Route[] = [
   {
     method: 'POST',
     root: 'api',
+    path: '/cleanings/match/list',
+    handle: ({ hotel, body }) => {
+      if (body !== undefined && body !== null) bodyObject(body);
+      return { matches: structuredClone([...hotel.cleaningMatches.values()]) };
+    },
+  },
+  {
+    method: 'POST',
+    root: 'api',
     path: '/checklists/list',
     handle: ({ hotel }) => ({
       checklistTemplatesList: structuredClone([...hotel.checklistTemplates.values()]),

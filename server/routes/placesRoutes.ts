@@ -9,10 +9,13 @@ import {
   TaskType,
   UpdateType,
   type Place,
+  type ChecklistTemplate,
   type PlaceState,
   type Task,
+  type TaskChecklist,
 } from '../records';
 import type { Route, SessionContext } from '../route';
+import { summaryOf } from './checklistRoutes';
 import type { HotelState } from '../store';
 import {
   bodyObject,
@@ -128,6 +131,25 @@ const wirePlace = (place: Place): Place => ({
   ...structuredClone(place),
   repairStatus: place.repairStatus ?? 'READY',
 });
+
+/** A task's checklist as its template lays it out, nothing answered yet. */
+const checklistFromTemplate = (template: ChecklistTemplate): TaskChecklist => ({
+  points: template.pointsGroups.map((group) => ({
+    id: group.id,
+    name: group.name,
+    points: group.points.map((point) => ({ id: point.id, name: point.name, done: null, commentIds: [] })),
+  })),
+});
+
+/** A room cleaning type as offered for a room type: the match's duration, or none without a match. */
+function roomCleaningFor(hotel: HotelState, cleaningId: string, roomType: string | undefined) {
+  const cleaning = hotel.cleanings.get(cleaningId);
+  if (!cleaning) return undefined;
+  const match = [...hotel.cleaningMatches.values()].find(
+    (candidate) => candidate.cleaningId === cleaningId && candidate.roomType === roomType,
+  );
+  return { name: cleaning.name, duration: match?.duration };
+}
 
 function placeOf(hotel: HotelState, body: Body, name = 'id'): Place {
   const id = text(body, name, 128);
@@ -451,19 +473,23 @@ export const placesRoutes: Route[] = [
         const cleaningType = text(item, 'cleaningType', 16);
         if (cleaningType !== 'ROOM' && cleaningType !== 'CUSTOM')
           throw badRequest('cleaningType must be ROOM or CUSTOM');
-        const cleaning = hotel.cleanings.get(cleaningId);
+        // A room type takes the duration its match gives for the room; a custom type has its own.
+        const cleaning =
+          cleaningType === 'ROOM'
+            ? roomCleaningFor(hotel, cleaningId, place.roomType)
+            : hotel.info.customCleaningList.find((custom) => custom.id === cleaningId);
         const checklistId = optionalText(item, 'checklistId', 128);
         const template = checklistId === undefined ? undefined : hotel.checklistTemplates.get(checklistId);
         if (checklistId !== undefined && !template) throw badRequest(`Unknown checklist ${checklistId}`);
         const assignee = hotel.users.get(assigneeId);
         const key = Math.max(0, ...[...hotel.tasks.values()].map((task) => task.key)) + 1;
-        const duration = (cleaning as { duration?: number } | undefined)?.duration ?? 0;
+        const duration = cleaning?.duration ?? 0;
         const task: Task = {
           id: `t-${key}-${now}`,
           key,
           taskType: TaskType.CLEANING,
           status: TaskStatus.NEW,
-          text: `${(cleaning as { name?: string } | undefined)?.name ?? ''} (${Math.floor(duration / 60)})`,
+          text: `${cleaning?.name ?? ''} (${Math.floor(duration / 60)})`,
           room: roomOfPlace(place),
           placeId: place.id,
           urgent: false,
@@ -493,6 +519,10 @@ export const placesRoutes: Route[] = [
           },
         };
         if (supervisorId === undefined) delete task.supervisorId;
+        if (template) {
+          task.checklist = checklistFromTemplate(template);
+          task.checklistPoints = summaryOf(task);
+        }
         hotel.tasks.set(task.id, task);
         place.cleanBy = assigneeId;
         place.tasks = [
