@@ -60,6 +60,9 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.PlaceInfoCard]: lazyScreen(() =>
     import('../../modules/places/screens/PlaceInfoScreen').then((m) => m.PlaceInfoScreen),
   ),
+  [Screens.Checklist]: lazyScreen(() =>
+    import('../../modules/checklists/screens/CheckListScreen').then((m) => m.CheckListScreen),
+  ),
   [Screens.InventoryList]: InventoryScreen,
   [Screens.ReduceInventory]: ReduceInventoryScreen,
   [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
