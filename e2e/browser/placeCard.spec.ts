@@ -136,7 +136,7 @@ test.describe('place card sheet', () => {
     // The page goes back to the card once the sheet is at rest below.
     await page.waitForTimeout(400);
     await openTile(page, 'pl-m412');
-    await expect(page.getByTestId('place-card-page-PLACE_TASKS')).toHaveCount(0);
+    await expect(page.getByTestId('place-tasks')).toHaveCount(0);
     await expect(page.getByTestId('place-card')).toBeVisible();
     // One tap takes the room off repair.
     await page.getByTestId('place-card-row-REPAIR').click();

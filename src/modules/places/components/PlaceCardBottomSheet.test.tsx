@@ -106,7 +106,7 @@ describe('PlaceCardBottomSheet', () => {
     settle();
     open();
     expect(screen.getByTestId('place-card')).toBeTruthy();
-    expect(screen.queryByTestId('place-card-page-PLACE_TASKS')).toBeNull();
+    expect(screen.queryByTestId('place-tasks')).toBeNull();
   });
 
   it('shows the summary and the sync label of a held place, the grab line alone for one not held', () => {
@@ -126,6 +126,6 @@ describe('PlaceCardBottomSheet', () => {
     open();
     expect(screen.queryByTestId('place-card-row-GUESTS_INFO')).toBeNull();
     fireEvent.press(screen.getByTestId('place-card-row-PLACE_TASKS'));
-    expect(screen.getByTestId('place-card-page-PLACE_TASKS')).toBeTruthy();
+    expect(screen.getByTestId('place-tasks')).toBeTruthy();
   });
 });

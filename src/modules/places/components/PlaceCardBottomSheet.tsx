@@ -20,8 +20,8 @@ import { useIntl } from '../../../intl/IntlProvider';
 import { translations } from '../../../intl/translations';
 import { getPlaceByIdSelector } from '../placeCardSelectors';
 import { BottomSheetMode, ROOM_ONLY_MODES } from './BottomSheetMode';
+import { CreateTask } from './CreateTask';
 import { PlaceCard } from './PlaceCard';
-import { PlaceCardPagePlaceholder } from './PlaceCardPagePlaceholder';
 import { PlaceInventoryHistory } from './PlaceInventoryHistory';
 import type { PlaceCardSection } from './PlaceCardSection';
 import {
@@ -37,6 +37,7 @@ import { ChangeRepairStatus } from './ChangeRepairStatus';
 import { ChangeRequestCleaningStatus } from './ChangeRequestCleaningStatus';
 import { PlaceGuestsInfo } from './PlaceGuestsInfo';
 import { PlaceStatusesHistory } from './PlaceStatusesHistory';
+import { PlaceTasks } from './PlaceTasks';
 import { PlaceShortcut } from './PlaceShortcut';
 
 export interface PlaceCardBottomSheetProps {
@@ -225,10 +226,14 @@ function Page({
       return (
         <ChangeRepairStatus placeId={place.id} snapTo={snapTo} resetToPlaceCardMode={resetToPlaceCardMode} />
       );
+    case BottomSheetMode.PLACE_TASKS:
+      return <PlaceTasks placeId={place.id} resetToPlaceCardMode={resetToPlaceCardMode} />;
+    case BottomSheetMode.CREATE_TASK:
+      return <CreateTask place={place} resetToPlaceCardMode={resetToPlaceCardMode} />;
     case BottomSheetMode.PLACE_STATUSES_HISTORY:
       return <PlaceStatusesHistory placeId={place.id} resetToPlaceCardMode={resetToPlaceCardMode} />;
     default:
-      return <PlaceCardPagePlaceholder mode={mode} resetToPlaceCardMode={resetToPlaceCardMode} />;
+      return null;
   }
 }
 
