@@ -67,7 +67,7 @@ describe('PlacesBottomSheet', () => {
   it('searches the empty name when placed and as the user types; ends the search when removed', () => {
     const { actions, store, view } = draw({ allowCustomPlace: true });
     expect(searches(actions)).toEqual([{ name: '', limit: 7 }]);
-    fireEvent.changeText(screen.getByTestId('places-sheet-search'), '10');
+    fireEvent.changeText(screen.getByTestId('places-sheet-input'), '10');
     expect(searches(actions)).toEqual([
       { name: '', limit: 7 },
       { name: '10', limit: 7 },
@@ -97,11 +97,11 @@ describe('PlacesBottomSheet', () => {
     expect(screen.getByText('Find or describe location')).toBeTruthy();
     fireEvent.press(screen.getByTestId('places-sheet-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(screen.getByTestId('places-sheet-search'), '101 lobby');
+    fireEvent.changeText(screen.getByTestId('places-sheet-input'), '101 lobby');
     expect(screen.getByText('No locations found for your request')).toBeTruthy();
     fireEvent.press(screen.getByText('Add «101 lobby» as location'));
     act(() => void store.dispatch(filteredPlacesByNameAC([r101])));
-    fireEvent.changeText(screen.getByTestId('places-sheet-search'), '101');
+    fireEvent.changeText(screen.getByTestId('places-sheet-input'), '101');
     fireEvent.press(screen.getByTestId('places-sheet-ok'));
     expect(choices).toEqual(['101 lobby', r101]);
     fireEvent.press(screen.getByTestId('places-sheet-clear'));
@@ -114,7 +114,7 @@ describe('PlacesBottomSheet', () => {
     expect(screen.getByText('Select place')).toBeTruthy();
     expect(screen.getByText('No locations')).toBeTruthy();
     expect(screen.queryByTestId('places-sheet-close')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('places-sheet-search'), 'spa');
+    fireEvent.changeText(screen.getByTestId('places-sheet-input'), 'spa');
     expect(screen.queryByTestId('places-sheet-ok')).toBeNull();
     expect(screen.queryByTestId('places-sheet-add-custom')).toBeNull();
   });
@@ -142,7 +142,7 @@ describe('PlacesBottomSheet', () => {
           filteredPlacesByNameAC([place('p-x', 'Hall (A)', '1'), place('p-y', 'Hall A', '1')]),
         ),
     );
-    fireEvent.changeText(screen.getByTestId('places-sheet-search'), '(a');
+    fireEvent.changeText(screen.getByTestId('places-sheet-input'), '(a');
     // Only the row holding the literal "(A" has a lit piece.
     expect(screen.getAllByText('(A')).toHaveLength(1);
   });

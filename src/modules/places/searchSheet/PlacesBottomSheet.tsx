@@ -185,7 +185,7 @@ export function PlacesBottomSheetCmp({
           accessibilityLabel={intl.formatMessage(translations.SearchByPlacesInTaskForm)}
           returnKeyType="done"
           onSubmitEditing={allowCustomPlace && searchText ? takeText : undefined}
-          testID="places-sheet-search"
+          testID="places-sheet-input"
           icon={icons}
         />
         <View style={styles.fill}>
