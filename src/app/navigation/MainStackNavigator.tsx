@@ -63,6 +63,11 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.Checklist]: lazyScreen(() =>
     import('../../modules/checklists/screens/CheckListScreen').then((m) => m.CheckListScreen),
   ),
+  [Screens.NewCleaningTask]: lazyScreen(() =>
+    import('../../modules/housekeeping/newCleaningTask/NewCleaningTaskScreen').then(
+      (m) => m.NewCleaningTaskScreen,
+    ),
+  ),
   [Screens.InventoryList]: InventoryScreen,
   [Screens.ReduceInventory]: ReduceInventoryScreen,
   [Screens.WriteOffMinibar]: WriteOffMinibarScreen,

@@ -37,7 +37,12 @@ export interface AppForm<Values extends FieldValues> {
   /** Checks the named fields, or all; true when every one passes. */
   validate(names?: (keyof Values & string)[]): Promise<boolean>;
   getValues(): Values;
-  setValue<K extends keyof Values & string>(name: K, value: Values[K]): void;
+  /** Stores a value and checks the field, unless `validate` is false (a value the screen itself clears). */
+  setValue<K extends keyof Values & string>(
+    name: K,
+    value: Values[K],
+    options?: { validate?: boolean },
+  ): void;
 }
 
 const characterCount = (value: string): number => Array.from(value).length;
@@ -129,6 +134,9 @@ export function useAppForm<Values extends FieldValues>(config: FormConfig<Values
     }),
     validate: (names) => (names ? trigger(names) : trigger()),
     getValues: () => getValues() as Values,
-    setValue: (name, value) => change(name, value),
+    setValue: (name, value, options) =>
+      options?.validate === false
+        ? setValue(name, value, { shouldDirty: true, shouldTouch: true })
+        : change(name, value),
   };
 }

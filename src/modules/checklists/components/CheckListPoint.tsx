@@ -89,11 +89,7 @@ export function CheckListPointCmp({
 
   const rotate = arrow.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '180deg'] });
   const background =
-    selectedValue === false
-      ? styles.noAnswer
-      : point.editedByInspection
-        ? styles.inspected
-        : undefined;
+    selectedValue === false ? styles.noAnswer : point.editedByInspection ? styles.inspected : undefined;
   const yes = intl.formatMessage(translations.Yes);
   const no = intl.formatMessage(translations.No);
 

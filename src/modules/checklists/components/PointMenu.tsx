@@ -94,9 +94,7 @@ export function PointMenuCmp({
           </TouchableOpacity>
         </View>
       )}
-      {comments.length > 0 ? (
-        <CommentList comments={comments} commentStyle={styles.commentItem} />
-      ) : null}
+      {comments.length > 0 ? <CommentList comments={comments} commentStyle={styles.commentItem} /> : null}
     </View>
   );
 }
@@ -109,8 +107,10 @@ function pointComments(commentsById: ReadonlyMap<string, TaskComment>, point: Ch
   });
 }
 
-export interface PointMenuProps
-  extends Pick<PointMenuCmpProps, 'taskId' | 'point' | 'shownAnswer' | 'isExpanded' | 'onTaskButtonClick'> {
+export interface PointMenuProps extends Pick<
+  PointMenuCmpProps,
+  'taskId' | 'point' | 'shownAnswer' | 'isExpanded' | 'onTaskButtonClick'
+> {
   commentsById: ReadonlyMap<string, TaskComment>;
 }
 

@@ -48,12 +48,18 @@ const CHANGE_REQUEST = CheckListsRequests.CHANGE_CHECKLIST_POINTS;
 const BOTTOM_BAR_HEIGHT = 80;
 
 // Finishing puts the task in progress only from where the flow leads there; done or cancelled stays.
-const STARTABLE: ReadonlySet<TaskStatus> = new Set([TaskStatus.NEW, TaskStatus.ACCEPTED, TaskStatus.POSTPONED]);
+const STARTABLE: ReadonlySet<TaskStatus> = new Set([
+  TaskStatus.NEW,
+  TaskStatus.ACCEPTED,
+  TaskStatus.POSTPONED,
+]);
 
 /** The open points, each answered yes: what the finishing button sends. */
 export function openPointsAnsweredYes(task: Pick<Task, 'checklist'>) {
   return (task.checklist?.points ?? []).flatMap((group) =>
-    group.points.filter((point) => point.done === null).map((point) => ({ subPointId: point.id, value: true })),
+    group.points
+      .filter((point) => point.done === null)
+      .map((point) => ({ subPointId: point.id, value: true })),
   );
 }
 
@@ -77,7 +83,11 @@ export function pointTaskText(point: ChecklistPoint): string {
   return `${point.name} - ${answer}`;
 }
 
-export function pointTaskParams(task: Task, point: ChecklistPoint, place: Place | undefined): NewTaskRouteParams {
+export function pointTaskParams(
+  task: Task,
+  point: ChecklistPoint,
+  place: Place | undefined,
+): NewTaskRouteParams {
   const params: NewTaskRouteParams = { taskText: pointTaskText(point), taskPlace: task.room };
   if (place) params.placeInfo = { placeId: place.id, aggregated: getAggregatedNameByPlace(place) };
   return params;
@@ -92,7 +102,13 @@ export interface CheckListScreenCmpProps {
 }
 
 /** A task's checklist, group by group: answer, comment, make a task of a point, or finish it all. */
-export function CheckListScreenCmp({ task, place, changeRequest, dispatch, navigation }: CheckListScreenCmpProps) {
+export function CheckListScreenCmp({
+  task,
+  place,
+  changeRequest,
+  dispatch,
+  navigation,
+}: CheckListScreenCmpProps) {
   const intl = useIntl();
   const [isDoneClicked, setDoneClicked] = useState(false);
   const busy = changeRequest === StatusRequest.LOADING;
