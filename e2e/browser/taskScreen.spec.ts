@@ -141,7 +141,9 @@ test.describe('task screen', () => {
 
     // One point of the full list is still unanswered, whatever the summary says.
     const checklist = await storeState(page, (state) => state.tasks.tasksMap.get('t-1062')?.checklist);
-    const open = JSON.parse(JSON.stringify(checklist)) as { points: { points: { done: unknown }[] }[] };
+    const open = JSON.parse(JSON.stringify(checklist)) as {
+      points: { points: { id: string; done: unknown }[] }[];
+    };
     open.points[0]!.points[2]!.done = null;
     await dispatch(page, { type: 'TASK_ITEM_UPDATE', data: { id: 't-1062', checklist: open } });
     await card(page, 't-1062').getByTestId('status-pill-POSTPONED').click();
@@ -151,8 +153,11 @@ test.describe('task screen', () => {
     await expect(alert(page)).toContainText('Attention');
     await alert(page).getByText('Return', { exact: true }).click();
     await expect(page.getByTestId('Checklist-screen')).toBeVisible();
-    await expect(page.getByTestId('Checklist-screen').getByTestId('placeholder-params')).toContainText(
-      't-1062',
+    // The checklist of that very task, its unanswered point left open.
+    await expect(page.getByTestId('Checklist-screen').getByRole('heading').first()).toHaveText(/^\d+\/\d+$/);
+    await expect(page.getByTestId(`checklist-point-${open.points[0]!.points[2]!.id}-yes`)).toHaveAttribute(
+      'aria-checked',
+      'false',
     );
     expect(await storeState(page, (state) => state.tasks.tasksMap.get('t-1062')?.status)).toBe(4);
   });

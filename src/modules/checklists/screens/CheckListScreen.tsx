@@ -182,7 +182,7 @@ export function CheckListScreenCmp({
   const finishLabel = task?.taskType === TaskType.CLEANING ? translations.StartCleaning : translations.Done;
 
   return (
-    <ScreenContainer style={styles.screen} testID="checklist-screen">
+    <ScreenContainer style={styles.screen} testID="Checklist-screen">
       <AppBar type="back" title={task && checklist ? `${completedPoints}/${totalPoints}` : ''} />
       {task && checklist ? (
         <>

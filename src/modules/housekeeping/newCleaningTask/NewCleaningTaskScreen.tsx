@@ -170,7 +170,7 @@ export function NewCleaningTaskScreenCmp({ route, elementHeight }: NewCleaningTa
   const checklist = form.field(CHECKLIST);
 
   return (
-    <ScreenContainer style={styles.screen} testID="new-cleaning-task-screen">
+    <ScreenContainer style={styles.screen} testID="NewCleaningTask-screen">
       <AppBar type="back" title={intl.formatMessage(translations.NewCleaningTask)} loading={placeLoading} />
       <ScrollView
         style={styles.scroll}
