@@ -9,6 +9,7 @@ import { translations } from '../../../intl/translations';
 const NBSP = '\u00a0';
 /** Room at the right for the two column heads. */
 const HEADS_WIDTH = 110;
+const HEADS_COLUMN_WIDTH = 78;
 
 export interface CheckListTitleProps {
   name: string;
@@ -37,5 +38,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   name: { fontSize: 18, color: colors.primaryTextColor, ...platformFontWeight('600') },
-  heads: { fontSize: 14, color: colors.darkElectricBlue, ...platformFontWeight('600') },
+  // As wide as the two answer buttons and the gap between them, so that each head stands over its button.
+  heads: {
+    width: HEADS_COLUMN_WIDTH,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colors.darkElectricBlue,
+    ...platformFontWeight('600'),
+  },
 });

@@ -71,7 +71,7 @@ export function ChecklistButton({ value, onChange, style }: ChecklistButtonProps
 
 const styles = StyleSheet.create({
   holder: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 36 },
+  button: { flex: 1, paddingHorizontal: 36 },
   chosen: { color: getPrimaryColorByProduct() },
   clear: { position: 'absolute', right: 8, padding: 6 },
 });
