@@ -391,4 +391,5 @@ export const es: MessageTable = {
   WriteOffMinibarPopupTitle: 'Tiene artículos sin seleccionar',
   Decrease: 'Menos',
   Increase: 'Más',
+  NoResults: 'Sin resultados',
 };

@@ -387,4 +387,5 @@ export const ru: MessageTable = {
   WriteOffMinibarPopupTitle: 'У вас есть невыбранные позиции',
   Decrease: 'Меньше',
   Increase: 'Больше',
+  NoResults: 'Нет результатов',
 };

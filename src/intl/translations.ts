@@ -388,6 +388,8 @@ const english = {
   // Counters
   Decrease: 'Fewer',
   Increase: 'More',
+  // New cleaning task
+  NoResults: 'No results',
 };
 
 export type MessageId = keyof typeof english;

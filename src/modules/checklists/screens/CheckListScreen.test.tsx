@@ -48,7 +48,7 @@ function renderChecklist(subject: Task) {
   );
 }
 
-const sent = (dispatched: { type: string }[], type: string) =>
+const sent = (dispatched: { type: string; data?: unknown }[], type: string) =>
   dispatched.filter((entry) => entry.type === type);
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
 

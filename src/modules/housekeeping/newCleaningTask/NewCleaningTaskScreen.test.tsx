@@ -90,6 +90,13 @@ describe('NewCleaningTaskScreen', () => {
     expect(screen.getByTestId('place-tile-p9')).toBeTruthy();
   });
 
+  it('a place the load does not bring back reads "No results"', () => {
+    const { store } = renderScreen({ placeId: 'gone' });
+    act(() => store.dispatch(updateRequestStatusAC('placeInfoRequest', StatusRequest.LOADING)));
+    act(() => store.dispatch(updateRequestStatusAC('placeInfoRequest', StatusRequest.LOADED)));
+    expect(screen.getByText('No results')).toBeTruthy();
+  });
+
   it('without a place the type asks for one; OK alerts, marks the blank fields and sends nothing', async () => {
     const { dispatched } = renderScreen();
     fireEvent.press(screen.getByTestId('cleaning-type-field'));

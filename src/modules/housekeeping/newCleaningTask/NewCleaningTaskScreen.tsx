@@ -66,9 +66,8 @@ export function NewCleaningTaskScreenCmp({ route, elementHeight }: NewCleaningTa
   const [placeId, setPlaceId] = useState(route.params?.placeId);
   const placeMap = useSelector((state: RootState) => state.places.placeMap);
   const createStatus = useSelector((state: RootState) => state.requests[CREATE_CLEANING_TASK_REQUEST]);
-  const placeLoading = useSelector(
-    (state: RootState) => state.requests[PLACE_INFO_REQUEST] === StatusRequest.LOADING,
-  );
+  const placeStatus = useSelector((state: RootState) => state.requests[PLACE_INFO_REQUEST]);
+  const placeLoading = placeStatus === StatusRequest.LOADING;
   const form = useAppForm<NewCleaningTaskValues>(newCleaningTaskFormConfig(intl));
   const values = form.getValues();
   const placesSheet = useRef<DraggableViewHandle | null>(null);
@@ -93,6 +92,18 @@ export function NewCleaningTaskScreenCmp({ route, elementHeight }: NewCleaningTa
     // Only a place that arrives is set; later changes of its record show through the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [heldPlace, placeId]);
+
+  // A load that answers without the place asked for: the place is gone, and the field says so.
+  const [placeNotFound, setPlaceNotFound] = useState(false);
+  const previousPlaceStatus = useRef(placeStatus);
+  useEffect(() => {
+    const answered =
+      previousPlaceStatus.current === StatusRequest.LOADING && placeStatus === StatusRequest.LOADED;
+    previousPlaceStatus.current = placeStatus;
+    if (answered && placeId && !heldPlace && !values[PLACE]) setPlaceNotFound(true);
+    // Only the load's answer counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placeStatus]);
 
   useEffect(() => {
     const routePlaceId = route.params?.placeId;
@@ -125,6 +136,7 @@ export function NewCleaningTaskScreenCmp({ route, elementHeight }: NewCleaningTa
       closePlacesSheet();
       // This form takes only places that exist.
       if (typeof choice === 'string') return;
+      setPlaceNotFound(false);
       const held = placeMap.get(choice.placeId);
       if (held) {
         wasHeld.current = true;
@@ -184,6 +196,7 @@ export function NewCleaningTaskScreenCmp({ route, elementHeight }: NewCleaningTa
           errors={form.field(PLACE).errors}
           disabled={disableChangePlace}
           loading={placeLoading}
+          notFound={placeNotFound}
         />
         <ChecklistButton value={checklist.value} onChange={checklist.onChange} style={styles.checklist} />
         <FormUsersSelect

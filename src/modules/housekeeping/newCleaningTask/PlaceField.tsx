@@ -19,6 +19,8 @@ export interface PlaceFieldProps {
   errors?: readonly string[];
   disabled: boolean;
   loading: boolean;
+  /** The place asked for did not come back. */
+  notFound?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +31,7 @@ export function PlaceField({
   errors,
   disabled,
   loading,
+  notFound = false,
   style,
 }: PlaceFieldProps) {
   const intl = useIntl();
@@ -50,7 +53,7 @@ export function PlaceField({
             {isRoom(value) ? <GuestInfo place={value} style={styles.guests} /> : null}
           </View>
         ) : (
-          <SelectPlaceShortcut loading={loading} />
+          <SelectPlaceShortcut loading={loading} notFound={notFound} />
         )}
       </Pressable>
     </FormFieldErrors>

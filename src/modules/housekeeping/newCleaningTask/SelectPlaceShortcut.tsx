@@ -9,18 +9,20 @@ import { translations } from '../../../intl/translations';
 
 export interface SelectPlaceShortcutProps {
   loading: boolean;
+  /** The place asked for is not there. */
+  notFound?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The dashed card that stands for the place while none is chosen, or while it loads. */
-export function SelectPlaceShortcut({ loading, style }: SelectPlaceShortcutProps) {
+export function SelectPlaceShortcut({ loading, notFound = false, style }: SelectPlaceShortcutProps) {
   return (
     <View style={[styles.frame, style]} testID="select-place-shortcut">
       {loading ? (
         <ActivityIndicator color={getPrimaryColorByProduct()} testID="select-place-spinner" />
       ) : (
         <AppText style={styles.text}>
-          <FormattedMessage message={translations.SelectPlace} />
+          <FormattedMessage message={notFound ? translations.NoResults : translations.SelectPlace} />
         </AppText>
       )}
     </View>
