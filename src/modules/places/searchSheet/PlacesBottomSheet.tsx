@@ -252,6 +252,8 @@ const styles = StyleSheet.create({
     height: 36,
     fontSize: 16,
     color: colors.black,
+    // The grey field itself shows where typing goes; a browser would ring it too.
+    outlineWidth: 0,
     ...platformFontWeight('700'),
   },
   icons: { flexDirection: 'row', alignItems: 'center' },
