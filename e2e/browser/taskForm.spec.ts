@@ -33,7 +33,7 @@ async function openPlacesSheet(page: Page) {
 /** Takes a text of one's own as the place through the sheet's Ok. */
 async function takeCustomPlace(page: Page, text: string) {
   await openPlacesSheet(page);
-  await page.getByTestId('places-sheet-search').fill(text);
+  await page.getByTestId('places-sheet-input').fill(text);
   await page.getByTestId('places-sheet-ok').click();
   await expect.poll(() => placesSheetTop(page)).toBe(860);
 }

@@ -35,7 +35,7 @@ test.describe('the place field', () => {
     await expect(page.getByTestId('place-field')).toContainText('choose');
     await admin.post('/requests/clear');
     await openPlacesSheet(page);
-    const search = page.getByTestId('places-sheet-search');
+    const search = page.getByTestId('places-sheet-input');
     await expect(search).toBeFocused();
     await expect(page.getByText('Find or describe location')).toBeVisible();
     await saveScreen(page, 'places-sheet');
@@ -79,7 +79,7 @@ test.describe('the place field', () => {
     await openFormPage(page);
     await openPlacesSheet(page);
     await admin.failNext('/api/places/getPlacesByName', 2, { status: 500 });
-    await page.getByTestId('places-sheet-search').fill('Terrace (east)');
+    await page.getByTestId('places-sheet-input').fill('Terrace (east)');
     await expect(page.getByText('An unexpected error has occurred')).toBeVisible();
     await page.getByTestId('places-sheet-ok').click();
     await expect(page.getByTestId('place-field')).toHaveText('Terrace (east)');

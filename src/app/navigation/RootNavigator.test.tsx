@@ -230,7 +230,7 @@ describe('render errors', () => {
 
   it('swap the app for the error screen, whose reload starts again and catches the next one', async () => {
     const { dispatch, types } = await signedIn();
-    go('CheckListTemplates', { throwOnRender: true });
+    go('NewTaskScreen', { throwOnRender: true });
     expect(await screen.findByTestId('error-boundary-screen')).toBeTruthy();
     expect(focusedPath()).toEqual([['ErrorBoundary']]);
     expect(reporter.reports.map((report) => report.message)).toEqual(['Drawn wrong']);

@@ -112,7 +112,7 @@ describe('TaskPlaceField', () => {
     expect(screen.queryByTestId('place-input')).toBeNull();
     fireEvent.press(screen.getByTestId('place-field'));
     bed.send(filteredPlacesByNameAC([r101, r1010]));
-    fireEvent.changeText(screen.getByTestId('places-sheet-search'), '101');
+    fireEvent.changeText(screen.getByTestId('places-sheet-input'), '101');
     // Two results: the text is a place of one's own, and the record goes.
     fireEvent.press(screen.getByTestId('places-sheet-ok'));
     expect(bed.form().getValue(TaskFields.TASK_PLACE)).toBe('101');
