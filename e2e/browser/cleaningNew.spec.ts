@@ -138,6 +138,7 @@ test.describe('the new cleaning task', () => {
 
   test('from the card’s create-task page the place is fixed; the place’s tasks page shows the new task', async ({
     page,
+    admin,
   }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
@@ -160,9 +161,24 @@ test.describe('the new cleaning task', () => {
     );
     await page.getByTestId('cleanings-sheet').getByTestId('cleaning-type-cl-stayover').click();
     await expect(form(page).getByTestId('cleaning-checklist')).toHaveText('Checklist');
+    // A checklist chosen by hand.
+    await form(page).getByTestId('cleaning-checklist').click();
+    await expect(page.getByTestId('select-checklist-screen')).toBeVisible();
+    await page.getByTestId('checklist-template-chk-safety-select').click();
+    await page.getByTestId('checklist-choose').click();
+    await expect(form(page).getByTestId('cleaning-checklist')).toHaveText('Safety walk-through');
     await pickUser(page, 'cleaning-supervisor', 'g-housekeeping', 'u-08');
     await form(page).getByTestId('cleaning-task-save').click();
     await expect(form(page)).toHaveCount(0);
+    expect((await admin.requests(CREATE)).map((entry) => entry.body)).toEqual([
+      {
+        assigneeId: 'u-10',
+        supervisorId: 'u-08',
+        tasks: [
+          { placeId: DOUBLE, checklistId: 'chk-safety', cleaningType: 'ROOM', cleaningId: 'cl-stayover' },
+        ],
+      },
+    ]);
     // The sheet is back on the card.
     await expect(page.getByTestId('place-card')).toBeVisible();
     await page.getByTestId('place-card-row-PLACE_TASKS').click();
