@@ -105,7 +105,7 @@ describe('/voice/toText', () => {
   };
   const send = async (data: Buffer, encoding: string, fileName = 'file.wav') => {
     const form = await multipart([
-      ['file', new Blob([data], { type: 'audio/wav' }), fileName],
+      ['file', new Blob([new Uint8Array(data)], { type: 'audio/wav' }), fileName],
       ['encoding', encoding],
     ]);
     return call('POST', `${api}/voice/toText`, {
