@@ -60,6 +60,12 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.PlaceInfoCard]: lazyScreen(() =>
     import('../../modules/places/screens/PlaceInfoScreen').then((m) => m.PlaceInfoScreen),
   ),
+  [Screens.NewTask]: lazyScreen(() =>
+    import('../../modules/taskForm/screens/taskFormScreens').then((m) => m.NewTaskScreen),
+  ),
+  [Screens.EditTask]: lazyScreen(() =>
+    import('../../modules/taskForm/screens/taskFormScreens').then((m) => m.EditTaskScreen),
+  ),
   [Screens.InventoryList]: InventoryScreen,
   [Screens.ReduceInventory]: ReduceInventoryScreen,
   [Screens.WriteOffMinibar]: WriteOffMinibarScreen,

@@ -1,0 +1,103 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { getCurrentUser } from '../../../api/records/userRules';
+import type { Action } from '../../../app/actions';
+import type { MainStackParamList } from '../../../app/navigation/routeParams';
+import type { RootState } from '../../../app/store/rootState';
+import { getFromMap } from '../../../app/utils/records';
+import { translations } from '../../../intl/translations';
+import type { TaskAudio } from '../../tasks/records';
+import { editTaskAC, voiceToTextAC } from '../../tasks/tasksActions';
+import { buildTaskEdit, editTaskFieldRights, splitTaskTags } from '../editTaskRequest';
+import { TaskAssigneeField } from '../form/TaskAssigneeField';
+import { TaskForm } from '../form/TaskForm';
+import type { TaskFormValues } from '../form/taskFormValues';
+import { TaskTextField } from '../form/TaskTextField';
+import { useAutocompleteHighlight } from '../form/useAutocompleteHighlight';
+import type { SelectedPlaceInfo } from '../records';
+import { useSaveFinished } from './useSaveFinished';
+
+const selectTaskAudio = (state: RootState) => state.tasks.taskAudio as TaskAudio | undefined;
+const selectTagsModule = (state: RootState) => state.hotel.modules?.taskTags === true;
+
+/** Changes one task: each field open as the user's rights say; a save sends only what changed. */
+export function EditTaskScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<MainStackParamList, 'EditTaskScreen'>>();
+  const taskId = route.params?.activeTaskId;
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const task = useSelector((state: RootState) => getFromMap(state.tasks.tasksMap, taskId ?? ''));
+  const user = useSelector((state: RootState) => getCurrentUser(state.users));
+  const usersMap = useSelector((state: RootState) => state.users.usersMap);
+  const taskTagsMap = useSelector((state: RootState) => state.taskTags.taskTagsMap);
+  const taskAudio = useSelector(selectTaskAudio);
+  const tagsShown = useSelector(selectTagsModule);
+  const [selectedPlaceInfo, setSelectedPlaceInfo] = useState<SelectedPlaceInfo | undefined>(undefined);
+  const [selectedTaskTemplateId, setSelectedTaskTemplateId] = useState<string | undefined>(undefined);
+  const [flags, setAutocompleteTaskFieldsState] = useAutocompleteHighlight();
+  const held = useRef({ taskAudio, selectedPlaceInfo, selectedTaskTemplateId });
+  held.current = { taskAudio, selectedPlaceInfo, selectedTaskTemplateId };
+
+  useEffect(() => {
+    // The task's note shows in the form, and a save compares against it.
+    if (task?.audioToken) {
+      dispatch(voiceToTextAC({ text: '', audioToken: task.audioToken, duration: task.audioDuration ?? 0 }));
+    }
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useSaveFinished(() => navigation.goBack());
+
+  if (!task) return null;
+  const rights = editTaskFieldRights(user, task);
+  const { archivedTaskTagIds } = splitTaskTags(task.taskTagIds ?? [], taskTagsMap);
+
+  const submitTask = (values: TaskFormValues) => {
+    const edit = buildTaskEdit(values, task, {
+      usersMap,
+      taskAudio: held.current.taskAudio,
+      selectedPlaceInfo: held.current.selectedPlaceInfo,
+      archivedTaskTagIds,
+      tagsShown,
+    });
+    if (!edit) {
+      navigation.goBack();
+      return;
+    }
+    dispatch(editTaskAC(edit.taskPlace, edit.forward, edit.update, held.current.selectedTaskTemplateId));
+  };
+
+  const assignee = task.assigneeId
+    ? { assigneeIds: [task.assigneeId], groupIds: [] }
+    : { assigneeIds: [], groupIds: task.groupId ? [task.groupId] : [] };
+
+  return (
+    <TaskForm
+      title={translations.EditTask}
+      submitTask={submitTask}
+      savePlaceInfo={setSelectedPlaceInfo}
+      isEdit
+      voiceAllowed={rights.TASK_TEXT && rights.TASK_AUDIO}
+      testID="edit-task-screen"
+    >
+      <TaskTextField
+        key="text"
+        fieldDecoratorOptions={{ initialValue: task.text ?? '' }}
+        fieldInputOptions={{ editable: rights.TASK_TEXT }}
+        setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
+        savePlaceInfo={setSelectedPlaceInfo}
+        saveTaskTemplateId={setSelectedTaskTemplateId}
+      />
+      <TaskAssigneeField
+        key="assignee"
+        fieldDecoratorOptions={{ initialValue: assignee }}
+        editable={rights.TASK_ASSIGNEE}
+        isAutocompleted={flags.isAssigneesAutocompleted}
+      />
+    </TaskForm>
+  );
+}
