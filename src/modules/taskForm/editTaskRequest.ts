@@ -131,8 +131,9 @@ export function buildTaskEdit(
   if (!sameList(watcherIds, task.watcherIds)) update.watcherIds = [...watcherIds];
   if (!sameList(watcherGroupIds, task.watcherGroupIds)) update.watcherGroupIds = [...watcherGroupIds];
   if (tagsShown) {
+    // The archived tags come back after the shown ones, so the order alone is no change.
     const taskTagIds = [...(values.TASK_TAGS ?? []), ...archivedTaskTagIds];
-    if (!sameList(taskTagIds, task.taskTagIds)) update.taskTagIds = taskTagIds;
+    if (!sameList([...taskTagIds].sort(), [...(task.taskTagIds ?? [])].sort())) update.taskTagIds = taskTagIds;
   }
 
   const changed = Object.keys(update).length > 1;
