@@ -22,13 +22,29 @@ const UNLIT = 'rgb(255, 255, 255)';
 
 const output = (page: Page, id: string) => page.getByTestId(id);
 
+const placesSheetTop = async (page: Page) => (await page.getByTestId('places-sheet').boundingBox())?.y ?? 0;
+
+/** Opens the places sheet from the place row and waits until it stands open. */
+async function openPlacesSheet(page: Page) {
+  await page.getByTestId('place-field').click();
+  await expect.poll(() => placesSheetTop(page)).toBe(16);
+}
+
+/** Takes a text of one's own as the place through the sheet's Ok. */
+async function takeCustomPlace(page: Page, text: string) {
+  await openPlacesSheet(page);
+  await page.getByTestId('places-sheet-search').fill(text);
+  await page.getByTestId('places-sheet-ok').click();
+  await expect.poll(() => placesSheetTop(page)).toBe(860);
+}
+
 test.describe('the task form', () => {
   test('searches templates once after a pause, and a picked suggestion fills the form', async ({
     page,
     admin,
   }) => {
     await openFormPage(page);
-    await page.getByTestId('test-place-input').fill('Lobby bar');
+    await takeCustomPlace(page, 'By the lobby bar');
     await admin.post('/requests/clear');
     const input = page.getByTestId('task-text-input');
     await input.click();
@@ -47,7 +63,7 @@ test.describe('the task form', () => {
     await expect(input).toHaveValue('Clean room');
     await expect(output(page, 'test-template-id')).toHaveText('template: "tt-clean-room"');
     await expect(output(page, 'test-place-info')).toContainText('"placeId":"pl-m305"');
-    await expect(page.getByTestId('test-place-input')).toHaveValue('Lobby bar');
+    await expect(page.getByTestId('place-field')).toHaveText('By the lobby bar');
     const field = page.getByTestId('task-assignee-field');
     await expect(field).toContainText('Maria Santos');
     await expect(field).not.toContainText('Ben Foster');
@@ -60,7 +76,7 @@ test.describe('the task form', () => {
     ) as Record<string, unknown>;
     expect(submitted).toMatchObject({
       TASK_TEXT: 'Clean room',
-      TASK_PLACE: 'Lobby bar',
+      TASK_PLACE: 'By the lobby bar',
       TASK_ASSIGNEE: { assigneeIds: ['u-09'] },
     });
     const deadline = Date.parse(submitted.TASK_DEADLINE as string);
@@ -158,7 +174,7 @@ test.describe('the templates sheet', () => {
     await page.getByTestId('template-card-tt-pool').click();
     await expect.poll(() => sheetTop(page)).toBe(860);
     await expect(page.getByTestId('task-text-input')).toHaveValue('Pool water check');
-    await expect(page.getByTestId('test-place-input')).toHaveValue(/^Pool \(/);
+    await expect(page.getByTestId('place-field')).toHaveText(/^Pool \(/);
     await expect(output(page, 'test-template-id')).toHaveText('template: "tt-pool"');
     await expect(output(page, 'test-place-info')).toContainText('"placeId":"pl-pool"');
     await expect(page.getByTestId('test-field-TASK_WATCHERS')).toHaveText(

@@ -18,6 +18,39 @@ const hotel = () => server.store.hotelByKey(HOTEL)!;
 const admin = (path: string, body?: unknown) =>
   call('POST', `http://127.0.0.1:${server.adminPort}${path}`, { body });
 
+describe('places by name', () => {
+  const names = (reply: { body: { places: { name: string }[] } }) =>
+    reply.body.places.map((place) => place.name);
+
+  it('finds names containing the text in any case, at most the limit, capped at 50', async () => {
+    const ten = await post(`${api}/places/getPlacesByName`, { name: '10', limit: 7 }, sid);
+    expect(ten.body.places).toHaveLength(7);
+    expect(names(ten)).toEqual(expect.arrayContaining(['101', '1010']));
+    expect(ten.body.places.find((place: { name: string }) => place.name === '1010')).toEqual({
+      placeId: 'pl-m1010',
+      name: '1010',
+      building: 'Main',
+      floor: '',
+    });
+    expect(names(await post(`${api}/places/getPlacesByName`, { name: 'lOBBY', limit: 7 }, sid))).toEqual([
+      'Lobby',
+      'Lobby bar',
+    ]);
+    const all = await post(`${api}/places/getPlacesByName`, { name: '', limit: 50 }, sid);
+    expect(all.body.places).toHaveLength(50);
+    expect((await post(`${api}/places/getPlacesByName`, { name: '', limit: 51 }, sid)).status).toBe(400);
+  });
+
+  it('takes pattern characters literally', async () => {
+    hotel().places.get('pl-lobby')!.name = 'Lobby (east) [1]';
+    for (const name of ['(east)', '[1]', '(']) {
+      const reply = await post(`${api}/places/getPlacesByName`, { name, limit: 7 }, sid);
+      expect(names(reply)).toEqual(['Lobby (east) [1]']);
+    }
+    expect(names(await post(`${api}/places/getPlacesByName`, { name: '.', limit: 7 }, sid))).toEqual([]);
+  });
+});
+
 describe('place lists', () => {
   it('counts per floor and pages a floor, with an unpaged count', async () => {
     const info = await post(`${api}/places/getPlacesInfo/v2`, {}, sid);

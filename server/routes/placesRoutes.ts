@@ -290,12 +290,19 @@ export const placesRoutes: Route[] = [
       const request = bodyObject(body);
       const name = text(request, 'name', 256).trim().toLowerCase();
       const limit = optionalInteger(request, 'limit', 1, 50) ?? 7;
+      // The closest names first: the name itself, then names that start with it, then the rest.
+      const rank = (place: Place) => {
+        const own = place.name.toLowerCase();
+        if (own === name) return 0;
+        if (own.startsWith(name)) return 1;
+        return own.includes(name) ? 2 : 3;
+      };
       const found = [...hotel.places.values()]
         .filter(
           (place) =>
             place.name.toLowerCase().includes(name) || (place.alias ?? '').toLowerCase().includes(name),
         )
-        .sort(byLocationAndName)
+        .sort((a, b) => rank(a) - rank(b) || byLocationAndName(a, b))
         .slice(0, limit);
       return {
         places: found.map((place) => ({

@@ -31,8 +31,10 @@ export function createWebBackButton({
         if (event.key !== 'Escape' || event.repeat || event.defaultPrevented || isBlocked()) return;
         if (!stack.press()) onUnhandled();
       };
-      target.addEventListener('keydown', onKeyDown as EventListener);
-      return () => target.removeEventListener('keydown', onKeyDown as EventListener);
+      // Heard before the page's own handlers: a text field keeps its keys to itself, and a hardware back
+      // button works whatever has focus.
+      target.addEventListener('keydown', onKeyDown as EventListener, { capture: true });
+      return () => target.removeEventListener('keydown', onKeyDown as EventListener, { capture: true });
     },
   };
 }

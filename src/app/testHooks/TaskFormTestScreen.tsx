@@ -12,14 +12,15 @@ import type { RootState } from '../store/rootState';
 import { AppText } from '../../components/AppText';
 import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
 import { Button } from '../../components/Button';
-import { FormTextInput } from '../../components/form/FormTextInput';
 import { taskFormStyles } from '../../components/form/taskFormStyles';
 import { translations } from '../../intl/translations';
 import { useIntl } from '../../intl/IntlProvider';
 import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
+import { SelectPlaceBottomSheet } from '../../modules/taskForm/components/SelectPlaceBottomSheet';
 import { SelectTemplateBottomSheet } from '../../modules/taskForm/components/SelectTemplateBottomSheet';
 import { TaskAssigneeField } from '../../modules/taskForm/form/TaskAssigneeField';
 import { TaskForm } from '../../modules/taskForm/form/TaskForm';
+import { TaskPlaceField } from '../../modules/taskForm/form/TaskPlaceField';
 import { TaskTextField } from '../../modules/taskForm/form/TaskTextField';
 import { TaskFields, type TaskFormValues } from '../../modules/taskForm/form/taskFormValues';
 import { useAutocompleteHighlight } from '../../modules/taskForm/form/useAutocompleteHighlight';
@@ -45,22 +46,6 @@ export function TaskFormTestScreen() {
     </NavigationIndependentTree>
   );
 }
-
-// A plain place text until the place field stands: the form reads and sets it like any field.
-const PlaceText = withTaskForm(function PlaceText({ form }: WithTaskFormProps) {
-  const intl = useIntl();
-  const { value, onChange } = form.register(TaskFields.TASK_PLACE, { initialValue: '' });
-  return (
-    <View style={taskFormStyles.taskFieldContainer}>
-      <FormTextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={intl.formatMessage(translations.NewTaskPlacePlaceholder)}
-        testID="test-place-input"
-      />
-    </View>
-  );
-});
 
 const json = (value: unknown) => JSON.stringify(value ?? null);
 
@@ -98,6 +83,7 @@ function TaskFormTestPage() {
   const [templateId, setTemplateId] = useState<string | undefined>(undefined);
   const [flags, setAutocompleteTaskFieldsState] = useAutocompleteHighlight();
   const sheet = useRef<DraggableViewHandle>(null);
+  const placesSheet = useRef<DraggableViewHandle>(null);
 
   // The page stands in for the start screen: it starts the app, so that a test can sign in.
   useEffect(() => {
@@ -127,13 +113,22 @@ function TaskFormTestPage() {
         savePlaceInfo={setPlaceInfo}
         testID="task-form-test-page"
         BottomSheet={
-          height === undefined ? null : (
-            <SelectTemplateBottomSheet
-              bottomSheetRef={sheet}
-              bottomSheetHeight={height}
-              saveTaskTemplateId={setTemplateId}
-              savePlaceInfo={setPlaceInfo}
-            />
+          // As on the task screens, the sheets are placed once signed in and measured.
+          height === undefined || !appLoaded ? null : (
+            <>
+              <SelectTemplateBottomSheet
+                bottomSheetRef={sheet}
+                bottomSheetHeight={height}
+                saveTaskTemplateId={setTemplateId}
+                savePlaceInfo={setPlaceInfo}
+              />
+              <SelectPlaceBottomSheet
+                bottomSheetRef={placesSheet}
+                bottomSheetHeight={height}
+                selectedPlaceInfo={placeInfo}
+                savePlaceInfo={setPlaceInfo}
+              />
+            </>
           )
         }
       >
@@ -142,7 +137,7 @@ function TaskFormTestPage() {
           savePlaceInfo={setPlaceInfo}
           saveTaskTemplateId={setTemplateId}
         />
-        <PlaceText />
+        <TaskPlaceField placesBottomSheetRef={placesSheet} />
         <TaskAssigneeField multipleSelect isAutocompleted={flags.isAssigneesAutocompleted} />
         <OtherFields />
         <View style={[taskFormStyles.taskFieldContainer, styles.row]}>

@@ -305,6 +305,32 @@ describe('search and reloads', () => {
     ]);
   });
 
+  it('an empty name goes at once; a failed search, retried once, toasts and keeps the last results', async () => {
+    const found = { places: [{ placeId: 'p1', name: '101', building: 'A', floor: '' }] };
+    const bed = createEpicsTestBed({
+      epics: [createGetPlacesFilteredByNameEpic()],
+      routes: {
+        [BY_NAME]: [{ status: 200, body: found }, { status: 500 }, { status: 500 }],
+      },
+    });
+    bed.dispatch(getPlacesFilteredByNameAC('', 7));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(bed.state().tasks.filteredPlacesInfo).toEqual([
+      // A missing floor leaves a blank after the bracket.
+      { ...found.places[0], aggregated: expect.stringMatching(/^101 \( \S+ A\)$/) },
+    ]);
+    bed.dispatch(getPlacesFilteredByNameAC('10(', 7));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(bed.server.calls.map((call) => call.body)).toEqual([
+      { name: '', limit: 7 },
+      { name: '10(', limit: 7 },
+      { name: '10(', limit: 7 },
+    ]);
+    expect(mockToasts).toEqual(['unexpected']);
+    expect(bed.state().requests.getPlacesFilteredByNameRequest).toBe('ERROR');
+    expect(bed.state().tasks.filteredPlacesInfo).toHaveLength(1);
+  });
+
   it('reloads once, 3000 ms after the last of a burst of upserts', async () => {
     const bed = setUp();
     for (let i = 0; i < 3; i += 1) {

@@ -441,3 +441,6 @@ export const getPossibleGuestVipTypes: PlacesEpic = (action$, _state$, { api, st
       ),
     storage,
   );
+
+/** The name search as the app runs it. */
+export const getPlacesFilteredByNameEpic: PlacesEpic = createGetPlacesFilteredByNameEpic();
