@@ -1,5 +1,5 @@
 import { ALL, cleaningTask, date, T0, task, user, YOUR } from '../../api/records/testing/fixtures';
-import type { Task } from '../../api/records';
+import type { Task, User } from '../../api/records';
 import { emptyIMap, setEntitiesToIMap } from '../../app/store/entityMaps';
 import type { TaskFormValues } from './form/taskFormValues';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags, type TaskEditSources } from './editTaskRequest';
@@ -26,7 +26,7 @@ const unchanged: TaskFormValues = {
   TASK_PHOTOS: ['img-a'],
   TASK_TAGS: ['tag-x'],
 };
-const usersMap = setEntitiesToIMap(emptyIMap(), [user({ id: 'u5', groups: ['g7', 'g8'] })]);
+const usersMap = setEntitiesToIMap(emptyIMap<User>(), [user({ id: 'u5', groups: ['g7', 'g8'] })]);
 const sources: TaskEditSources = {
   usersMap,
   taskAudio: { audioToken: 'rec-1', duration: 4 },

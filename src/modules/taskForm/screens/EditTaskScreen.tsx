@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -8,13 +9,16 @@ import type { Action } from '../../../app/actions';
 import type { MainStackParamList } from '../../../app/navigation/routeParams';
 import type { RootState } from '../../../app/store/rootState';
 import { getFromMap } from '../../../app/utils/records';
+import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
 import { translations } from '../../../intl/translations';
 import type { TaskAudio } from '../../tasks/records';
 import { editTaskAC, voiceToTextAC } from '../../tasks/tasksActions';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags } from '../editTaskRequest';
+import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
 import { TaskAssigneeField } from '../form/TaskAssigneeField';
 import { TaskForm } from '../form/TaskForm';
 import type { TaskFormValues } from '../form/taskFormValues';
+import { TaskPlaceField } from '../form/TaskPlaceField';
 import { TaskTextField } from '../form/TaskTextField';
 import { useAutocompleteHighlight } from '../form/useAutocompleteHighlight';
 import type { SelectedPlaceInfo } from '../records';
@@ -38,6 +42,8 @@ export function EditTaskScreen() {
   const [selectedPlaceInfo, setSelectedPlaceInfo] = useState<SelectedPlaceInfo | undefined>(undefined);
   const [selectedTaskTemplateId, setSelectedTaskTemplateId] = useState<string | undefined>(undefined);
   const [flags, setAutocompleteTaskFieldsState] = useAutocompleteHighlight();
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const placesSheet = useRef<DraggableViewHandle>(null);
   const held = useRef({ taskAudio, selectedPlaceInfo, selectedTaskTemplateId });
   held.current = { taskAudio, selectedPlaceInfo, selectedTaskTemplateId };
 
@@ -76,28 +82,48 @@ export function EditTaskScreen() {
     : { assigneeIds: [], groupIds: task.groupId ? [task.groupId] : [] };
 
   return (
-    <TaskForm
-      title={translations.EditTask}
-      submitTask={submitTask}
-      savePlaceInfo={setSelectedPlaceInfo}
-      isEdit
-      voiceAllowed={rights.TASK_TEXT && rights.TASK_AUDIO}
-      testID="edit-task-screen"
-    >
-      <TaskTextField
-        key="text"
-        fieldDecoratorOptions={{ initialValue: task.text ?? '' }}
-        fieldInputOptions={{ editable: rights.TASK_TEXT }}
-        setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
+    <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <TaskForm
+        title={translations.EditTask}
+        submitTask={submitTask}
         savePlaceInfo={setSelectedPlaceInfo}
-        saveTaskTemplateId={setSelectedTaskTemplateId}
-      />
-      <TaskAssigneeField
-        key="assignee"
-        fieldDecoratorOptions={{ initialValue: assignee }}
-        editable={rights.TASK_ASSIGNEE}
-        isAutocompleted={flags.isAssigneesAutocompleted}
-      />
-    </TaskForm>
+        isEdit
+        voiceAllowed={rights.TASK_TEXT && rights.TASK_AUDIO}
+        testID="edit-task-screen"
+        BottomSheet={
+          height === undefined ? null : (
+            <SelectPlaceBottomSheet
+              bottomSheetRef={placesSheet}
+              bottomSheetHeight={height}
+              selectedPlaceInfo={selectedPlaceInfo}
+              savePlaceInfo={setSelectedPlaceInfo}
+            />
+          )
+        }
+      >
+        <TaskTextField
+          key="text"
+          fieldDecoratorOptions={{ initialValue: task.text ?? '' }}
+          fieldInputOptions={{ editable: rights.TASK_TEXT }}
+          setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
+          savePlaceInfo={setSelectedPlaceInfo}
+          saveTaskTemplateId={setSelectedTaskTemplateId}
+        />
+        <TaskPlaceField
+          key="place"
+          fieldDecoratorOptions={{ initialValue: task.room ?? '' }}
+          fieldInputOptions={{ editable: rights.TASK_PLACE }}
+          placesBottomSheetRef={placesSheet}
+        />
+        <TaskAssigneeField
+          key="assignee"
+          fieldDecoratorOptions={{ initialValue: assignee }}
+          editable={rights.TASK_ASSIGNEE}
+          isAutocompleted={flags.isAssigneesAutocompleted}
+        />
+      </TaskForm>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

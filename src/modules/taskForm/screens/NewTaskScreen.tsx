@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -7,6 +8,7 @@ import type { Action } from '../../../app/actions';
 import type { MainStackParamList } from '../../../app/navigation/routeParams';
 import { StorageKeys } from '../../../app/storage';
 import type { RootState } from '../../../app/store/rootState';
+import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
 import { intlFormatMessage } from '../../../intl/intlFormatMessage';
 import { translations } from '../../../intl/translations';
 import { showAlert } from '../../../platform/alert';
@@ -18,9 +20,12 @@ import {
   NEW_TASK_DRAFT_KEY,
   saveNewTaskDataToDraftStorageAC,
 } from '../draftStorageActions';
+import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
+import { SelectTemplateBottomSheet } from '../components/SelectTemplateBottomSheet';
 import { TaskAssigneeField } from '../form/TaskAssigneeField';
 import { TaskForm } from '../form/TaskForm';
 import type { TaskFormValues } from '../form/taskFormValues';
+import { TaskPlaceField } from '../form/TaskPlaceField';
 import { TaskTextField } from '../form/TaskTextField';
 import { useAutocompleteHighlight } from '../form/useAutocompleteHighlight';
 import {
@@ -58,6 +63,9 @@ export function NewTaskScreen() {
   const [isNewTaskFlowPopupDisabled, setNewTaskFlowPopupDisabled] = useState(false);
   const [flags, setAutocompleteTaskFieldsState] = useAutocompleteHighlight();
   const taskSuccessfullyCreated = useRef(false);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const templatesSheet = useRef<DraggableViewHandle>(null);
+  const placesSheet = useRef<DraggableViewHandle>(null);
 
   // What the closing form's values are kept with: the audio as the screen showed it, not as the form's
   // own clearing leaves the store.
@@ -130,27 +138,56 @@ export function NewTaskScreen() {
     : () => dispatch(openTaskFlowUpdateBottomSheetAC());
 
   return (
-    <TaskForm
-      title={translations.NewTask}
-      submitTask={submitTask}
-      savePlaceInfo={setSelectedPlaceInfo}
-      onTaskFormUnmount={onTaskFormUnmount}
-      testID="new-task-screen"
-    >
-      <TaskTextField
-        key="text"
-        initialValue={initial.TASK_TEXT}
-        setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
+    <View style={styles.screen} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <TaskForm
+        title={translations.NewTask}
+        submitTask={submitTask}
         savePlaceInfo={setSelectedPlaceInfo}
-        saveTaskTemplateId={setSelectedTemplateId}
-      />
-      <TaskAssigneeField
-        key="assignee"
-        multipleSelect
-        fieldDecoratorOptions={{ initialValue: initial.TASK_ASSIGNEE }}
-        isAutocompleted={flags.isAssigneesAutocompleted}
-        onPress={openTaskFlow}
-      />
-    </TaskForm>
+        onTaskFormUnmount={onTaskFormUnmount}
+        testID="new-task-screen"
+        BottomSheet={
+          // As high as the screen, once it is measured.
+          height === undefined ? null : (
+            <>
+              <SelectTemplateBottomSheet
+                bottomSheetRef={templatesSheet}
+                bottomSheetHeight={height}
+                saveTaskTemplateId={setSelectedTemplateId}
+                savePlaceInfo={setSelectedPlaceInfo}
+              />
+              <SelectPlaceBottomSheet
+                bottomSheetRef={placesSheet}
+                bottomSheetHeight={height}
+                selectedPlaceInfo={selectedPlaceInfo}
+                savePlaceInfo={setSelectedPlaceInfo}
+              />
+            </>
+          )
+        }
+      >
+        <TaskTextField
+          key="text"
+          initialValue={initial.TASK_TEXT}
+          setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
+          savePlaceInfo={setSelectedPlaceInfo}
+          saveTaskTemplateId={setSelectedTemplateId}
+        />
+        <TaskPlaceField
+          key="place"
+          fieldDecoratorOptions={{ initialValue: initial.TASK_PLACE ?? '' }}
+          fieldInputOptions={{ editable: params.editableTaskPlace !== false }}
+          placesBottomSheetRef={placesSheet}
+        />
+        <TaskAssigneeField
+          key="assignee"
+          multipleSelect
+          fieldDecoratorOptions={{ initialValue: initial.TASK_ASSIGNEE }}
+          isAutocompleted={flags.isAssigneesAutocompleted}
+          onPress={openTaskFlow}
+        />
+      </TaskForm>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
