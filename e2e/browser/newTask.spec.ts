@@ -42,7 +42,7 @@ const row = (page: Page, groupId: string, userId: string) =>
 
 /** Chooses groups and users in the assignee picker and hands them back. */
 async function chooseAssignees(page: Page, groups: string[], users: [group: string, user: string][] = []) {
-  await page.getByTestId('task-assignee').click();
+  await page.getByTestId('task-assignee-field').getByTestId('task-assignee').click();
   await expect(page.getByTestId('SelectTaskAssigneeScreen-screen')).toBeVisible();
   for (const id of groups) await mark(page, id).click();
   for (const [groupId, userId] of users) {
@@ -244,7 +244,7 @@ test.describe('the edit task screen', () => {
 
     // James's task to the Spa group: the forward alone.
     await openEdit(page);
-    await page.getByTestId('task-assignee').click();
+    await page.getByTestId('task-assignee-field').getByTestId('task-assignee').click();
     await mark(page, 'g-spa').click();
     await page.getByTestId('select-assignee-ok').click();
     await page.getByTestId('task-form-save').click();

@@ -150,6 +150,11 @@ describe('the edit of a saved form', () => {
         ...expected,
       });
   });
+
+  it('leaves the fields the form does not show as they are', () => {
+    const { TASK_DEADLINE: _d, TASK_PHOTOS: _p, TASK_WATCHERS: _w, TASK_TAGS: _t, ...shown } = unchanged;
+    expect(buildTaskEdit(shown, stored, sources)).toBeUndefined();
+  });
 });
 
 describe('the rights of the edit form', () => {

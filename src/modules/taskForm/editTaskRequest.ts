@@ -6,7 +6,7 @@ import type { EntityIMap } from '../../app/store/entityMaps';
 import { dateTimeToServer } from '../../app/utils/dates';
 import { removeExtraWhiteSpaces } from '../../app/utils/texts';
 import type { TaskAudio } from '../tasks/records';
-import { peopleOf, type TaskFields, type TaskFormValues } from './form/taskFormValues';
+import { peopleOf, TaskFields, type TaskFormValues } from './form/taskFormValues';
 import type { SelectedPlaceInfo, TaskTagRecord } from './records';
 
 /** The fields of the edit form and the audio note, each open or locked for the user. */
@@ -83,7 +83,13 @@ export interface TaskEdit {
   taskPlace: string;
 }
 
-/** What a save sends: the new executor and only the fields that changed; nothing when nothing did. */
+const shows = (values: TaskFormValues, name: keyof TaskFormValues) =>
+  Object.prototype.hasOwnProperty.call(values, name);
+
+/**
+ * What a save sends: the new executor and only the fields that changed; nothing when nothing did. A field
+ * the form does not show is no change.
+ */
 export function buildTaskEdit(
   values: TaskFormValues,
   task: Task,
@@ -104,7 +110,7 @@ export function buildTaskEdit(
   }
 
   const update: TaskUpdateRequest = { id: task.id };
-  if (room !== (task.room ?? '')) {
+  if (shows(values, TaskFields.TASK_PLACE) && room !== (task.room ?? '')) {
     if (selectedPlaceInfo && selectedPlaceInfo.aggregated === room)
       update.placeId = selectedPlaceInfo.placeId;
     else if (task.placeId) {
@@ -112,28 +118,33 @@ export function buildTaskEdit(
       update.room = room;
     } else update.room = room;
   }
-  if (values.TASK_TEXT !== undefined && values.TASK_TEXT !== (task.text ?? ''))
-    update.text = values.TASK_TEXT;
-  if (values.HIGH_PRIORITY !== undefined && values.HIGH_PRIORITY !== (task.urgent === true))
-    update.urgent = values.HIGH_PRIORITY;
+  if (shows(values, TaskFields.TASK_TEXT) && (values.TASK_TEXT ?? '') !== (task.text ?? ''))
+    update.text = values.TASK_TEXT ?? '';
+  if (shows(values, TaskFields.HIGH_PRIORITY) && (values.HIGH_PRIORITY === true) !== (task.urgent === true))
+    update.urgent = values.HIGH_PRIORITY === true;
   const token = taskAudio?.audioToken || undefined;
   if (token !== (task.audioToken || undefined)) update.audioToken = token ?? null;
   const duration = token ? taskAudio?.duration : undefined;
   if (duration !== (task.audioDuration ?? undefined)) update.audioDuration = duration ?? null;
   const deadline = seconds(values.TASK_DEADLINE);
-  if (deadline !== seconds(task.deadlineAt)) update.deadlineAt = deadline ?? null;
+  if (shows(values, TaskFields.TASK_DEADLINE) && deadline !== seconds(task.deadlineAt))
+    update.deadlineAt = deadline ?? null;
   const photos = values.TASK_PHOTOS ?? [];
-  if (task.photoTokens?.length ? !sameList(task.photoTokens, photos) : photos.length > 0)
-    update.photoTokens = [...photos];
-  const watchers = peopleOf(values.TASK_WATCHERS);
-  const watcherIds = watchers?.assigneeIds ?? [];
-  const watcherGroupIds = watchers?.groupIds ?? [];
-  if (!sameList(watcherIds, task.watcherIds)) update.watcherIds = [...watcherIds];
-  if (!sameList(watcherGroupIds, task.watcherGroupIds)) update.watcherGroupIds = [...watcherGroupIds];
-  if (tagsShown) {
+  const photosChanged = task.photoTokens?.length ? !sameList(task.photoTokens, photos) : photos.length > 0;
+  if (shows(values, TaskFields.TASK_PHOTOS) && photosChanged) update.photoTokens = [...photos];
+  if (shows(values, TaskFields.TASK_WATCHERS)) {
+    const watchers = peopleOf(values.TASK_WATCHERS);
+    const watcherIds = watchers?.assigneeIds ?? [];
+    const watcherGroupIds = watchers?.groupIds ?? [];
+    if (!sameList(watcherIds, task.watcherIds)) update.watcherIds = [...watcherIds];
+    if (!sameList(watcherGroupIds, task.watcherGroupIds)) update.watcherGroupIds = [...watcherGroupIds];
+  }
+  // Without the tags module there is no tags field: the task's tags stay as they are.
+  if (tagsShown && shows(values, TaskFields.TASK_TAGS)) {
     // The archived tags come back after the shown ones, so the order alone is no change.
     const taskTagIds = [...(values.TASK_TAGS ?? []), ...archivedTaskTagIds];
-    if (!sameList([...taskTagIds].sort(), [...(task.taskTagIds ?? [])].sort())) update.taskTagIds = taskTagIds;
+    if (!sameList([...taskTagIds].sort(), [...(task.taskTagIds ?? [])].sort()))
+      update.taskTagIds = taskTagIds;
   }
 
   const changed = Object.keys(update).length > 1;
