@@ -71,6 +71,9 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
   [Screens.Task]: TaskScreen,
   [Screens.Dialer]: DialerScreen,
+  [Screens.CheckListTemplates]: lazyScreen(() =>
+    import('../../modules/taskForm/checklist/SelectChecklistScreen').then((m) => m.SelectChecklistScreen),
+  ),
 };
 
 const taskScreenOptions = {

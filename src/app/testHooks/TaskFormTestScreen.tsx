@@ -7,18 +7,26 @@ import type { Dispatch } from 'redux';
 
 import { API_PLACES_INFO, type Action } from '../actions';
 import { launchAppAC } from '../auth/authActions';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { Screens } from '../navigation/Screens';
+import { useAppNavigation } from '../navigation/withNavigation';
 import type { RootState } from '../store/rootState';
 import { AppText } from '../../components/AppText';
 import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
-import { Button } from '../../components/Button';
 import { taskFormStyles } from '../../components/form/taskFormStyles';
 import { translations } from '../../intl/translations';
-import { useIntl } from '../../intl/IntlProvider';
 import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
 import { SelectPlaceBottomSheet } from '../../modules/taskForm/components/SelectPlaceBottomSheet';
 import { SelectTemplateBottomSheet } from '../../modules/taskForm/components/SelectTemplateBottomSheet';
+import { ChecklistAndTemplateButtons } from '../../modules/taskForm/checklist/ChecklistAndTemplateButtons';
+import { TaskChecklistField } from '../../modules/taskForm/checklist/TaskChecklistField';
 import { TaskAssigneeField } from '../../modules/taskForm/form/TaskAssigneeField';
+import { TaskDeadlineField } from '../../modules/taskForm/form/TaskDeadlineField';
+import { TaskHighPriorityField } from '../../modules/taskForm/form/TaskHighPriorityField';
+import { TaskPhotosField } from '../../modules/taskForm/form/TaskPhotosField';
+import { TaskRecordField } from '../../modules/taskForm/form/TaskRecordField';
+import { TaskTagsField } from '../../modules/taskForm/form/TaskTagsField';
+import { TaskWatchersField } from '../../modules/taskForm/form/TaskWatchersField';
 import { TaskForm } from '../../modules/taskForm/form/TaskForm';
 import { TaskPlaceField } from '../../modules/taskForm/form/TaskPlaceField';
 import { TaskTextField } from '../../modules/taskForm/form/TaskTextField';
@@ -33,7 +41,15 @@ import {
 
 const Stack = createStackNavigator();
 
-/** The task form with its text, assignee and templates, as the task screens will place them. */
+// As the app's stack loads them.
+const ImageScreen = lazyScreen(() =>
+  import('../../modules/media/screens/ImageScreen').then((m) => m.ImageScreen),
+);
+const SelectChecklistScreen = lazyScreen(() =>
+  import('../../modules/taskForm/checklist/SelectChecklistScreen').then((m) => m.SelectChecklistScreen),
+);
+
+/** The task form with every field, its templates and places sheets, as the task screens place them. */
 export function TaskFormTestScreen() {
   return (
     <NavigationIndependentTree>
@@ -41,6 +57,8 @@ export function TaskFormTestScreen() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="TaskFormTest" component={TaskFormTestPage} />
           <Stack.Screen name={Screens.SelectTaskAssignee} component={SelectTaskAssigneeScreen as never} />
+          <Stack.Screen name={Screens.Image} component={ImageScreen as never} />
+          <Stack.Screen name={Screens.CheckListTemplates} component={SelectChecklistScreen as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>
@@ -49,22 +67,22 @@ export function TaskFormTestScreen() {
 
 const json = (value: unknown) => JSON.stringify(value ?? null);
 
-// The other fields a template fills, registered as the screens will, until their own fields stand.
-const OTHER_FIELDS = [
-  [TaskFields.TASK_WATCHERS, undefined],
-  [TaskFields.TASK_DEADLINE, undefined],
-  [TaskFields.HIGH_PRIORITY, false],
-  [TaskFields.TASK_PHOTOS, []],
-  [TaskFields.TASK_CHECKLIST, undefined],
-  [TaskFields.TASK_TAGS, undefined],
+// The values of the fields as the form holds them, for the tests to read.
+const SHOWN_FIELDS = [
+  TaskFields.TASK_WATCHERS,
+  TaskFields.TASK_DEADLINE,
+  TaskFields.HIGH_PRIORITY,
+  TaskFields.TASK_PHOTOS,
+  TaskFields.TASK_CHECKLIST,
+  TaskFields.TASK_TAGS,
 ] as const;
 
-const OtherFields = withTaskForm(function OtherFields({ form }: WithTaskFormProps) {
+const FieldValues = withTaskForm(function FieldValues({ form }: WithTaskFormProps) {
   return (
     <View style={taskFormStyles.taskFieldContainer}>
-      {OTHER_FIELDS.map(([name, initialValue]) => (
+      {SHOWN_FIELDS.map((name) => (
         <AppText key={name} style={styles.output} testID={`test-field-${name}`}>
-          {`${name}: ${json(form.register(name, { initialValue: initialValue as never }).value)}`}
+          {`${name}: ${json(form.getValue(name))}`}
         </AppText>
       ))}
     </View>
@@ -72,7 +90,7 @@ const OtherFields = withTaskForm(function OtherFields({ form }: WithTaskFormProp
 });
 
 function TaskFormTestPage() {
-  const intl = useIntl();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch<Dispatch<Action>>();
   const appLoaded = useSelector((state: RootState) => state.app.appLoaded);
   const templates = useSelector((state: RootState) => state.taskTemplates.templatesMap);
@@ -139,16 +157,15 @@ function TaskFormTestPage() {
         />
         <TaskPlaceField placesBottomSheetRef={placesSheet} />
         <TaskAssigneeField multipleSelect isAutocompleted={flags.isAssigneesAutocompleted} />
-        <OtherFields />
-        <View style={[taskFormStyles.taskFieldContainer, styles.row]}>
-          <Button
-            size="small"
-            onPress={() => sheet.current?.snapTo({ index: 1 })}
-            testID="choose-template-button"
-          >
-            {intl.formatMessage(translations.Template)}
-          </Button>
-        </View>
+        <TaskWatchersField multipleSelect isAutocompleted={flags.isWatchersAutocompleted} />
+        <TaskDeadlineField isAutocompleted={flags.isDeadlineAutocompleted} />
+        <TaskHighPriorityField isAutocompleted={flags.isPriorityAutocompleted} />
+        <TaskTagsField isAutocompleted={flags.isTagsAutocompleted} />
+        <TaskRecordField />
+        <TaskPhotosField />
+        <ChecklistAndTemplateButtons navigation={navigation} templatesBottomSheetRef={sheet} />
+        <TaskChecklistField isAutocompleted={flags.isChecklistAutocompleted} />
+        <FieldValues />
         <View style={taskFormStyles.taskFieldContainer} testID="task-form-test-output">
           <AppText style={styles.output} testID="test-submitted">{`submitted: ${json(submitted)}`}</AppText>
           <AppText style={styles.output} testID="test-place-info">{`place: ${json(placeInfo)}`}</AppText>

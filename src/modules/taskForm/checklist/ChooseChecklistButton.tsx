@@ -1,0 +1,39 @@
+import { useStore } from 'react-redux';
+
+import type { AppNavigation } from '../../../app/navigation/withNavigation';
+import type { CheckListTemplatesRouteParams } from '../../../app/navigation/routeParams';
+import { Screens } from '../../../app/navigation/Screens';
+import type { RootState } from '../../../app/store/rootState';
+import { TaskFields } from '../form/taskFormValues';
+import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
+import type { ChecklistTemplate } from '../../housekeeping/records';
+import { TaskFormButton } from './TaskFormButton';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
+
+export interface ChooseChecklistButtonProps {
+  navigation: AppNavigation;
+}
+
+/** Opens the checklist templates with the chosen one marked; the pick becomes the form's checklist. */
+function ChooseChecklistButtonCmp({ form, navigation }: ChooseChecklistButtonProps & WithTaskFormProps) {
+  const intl = useIntl();
+  const store = useStore<RootState>();
+  const open = () => {
+    const id = form.getValue(TaskFields.TASK_CHECKLIST);
+    const params: CheckListTemplatesRouteParams = {
+      defaultSelectedChecklist: id ? store.getState().checklist.checklistsMap.get(id) : undefined,
+      onChecklistChoose: (template) =>
+        form.setValues({ [TaskFields.TASK_CHECKLIST]: (template as ChecklistTemplate).id }),
+      withChecklistsRequest: true,
+    };
+    navigation.navigate(Screens.CheckListTemplates, params);
+  };
+  return (
+    <TaskFormButton onPress={open} testID="choose-checklist-button">
+      {intl.formatMessage(translations.Checklist)}
+    </TaskFormButton>
+  );
+}
+
+export const ChooseChecklistButton = withTaskForm(ChooseChecklistButtonCmp);

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
+import { AppText } from '../../../components/AppText';
+import { taskFormStyles } from '../../../components/form/taskFormStyles';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+
+/** A bordered button of the task form's choice row. */
+export function TaskFormButton({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={ActiveTouchableOpacity.NORMAL}
+      onPress={onPress}
+      style={taskFormStyles.taskFormButton}
+      testID={testID}
+    >
+      <AppText style={taskFormStyles.taskFormButtonText}>{children}</AppText>
+    </TouchableOpacity>
+  );
+}

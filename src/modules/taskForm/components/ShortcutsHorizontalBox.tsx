@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
+import { humanizeDuration } from '../../../app/utils/humanizeDuration';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../components/colors';
+import { platformFontWeight } from '../../../components/platformFontWeight';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { useIntl } from '../../../intl/IntlProvider';
+import { translations } from '../../../intl/translations';
+
+const MINUTE_MS = 60 * 1000;
+
+export interface ShortcutsHorizontalBoxProps {
+  shortcutsDeadlineMinutes: readonly number[];
+  onShortcutButtonClick: (minutes: number) => void;
+  disabled?: boolean;
+}
+
+/** The label of a shortcut: "Now", or "+" and the span in words. */
+export function shortcutLabel(minutes: number, now: string): string {
+  return minutes === 0 ? now : `+${humanizeDuration(minutes * MINUTE_MS).trim()}`;
+}
+
+/** A strip of buttons that set the deadline to now or to now plus a fixed span. */
+export function ShortcutsHorizontalBox({
+  shortcutsDeadlineMinutes,
+  onShortcutButtonClick,
+  disabled = false,
+}: ShortcutsHorizontalBoxProps) {
+  const intl = useIntl();
+  const now = intl.formatMessage(translations.Now);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.strip}
+      testID="deadline-shortcuts"
+    >
+      {shortcutsDeadlineMinutes.map((minutes, index) => (
+        <TouchableOpacity
+          // Keyed by position: the list is fixed.
+          key={index}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          activeOpacity={ActiveTouchableOpacity.NORMAL}
+          onPress={() => onShortcutButtonClick(minutes)}
+          style={[styles.button, disabled ? styles.disabled : null]}
+          testID={`deadline-shortcut-${minutes}`}
+        >
+          <AppText style={styles.label}>{shortcutLabel(minutes, now)}</AppText>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
+  button: {
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.gray3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  disabled: { opacity: 0.4 },
+  label: { fontSize: 14, color: colors.primaryTextColor, ...platformFontWeight('600') },
+});
