@@ -16,7 +16,13 @@ import { editTaskAC, voiceToTextAC } from '../../tasks/tasksActions';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags } from '../editTaskRequest';
 import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
 import { TaskAssigneeField } from '../form/TaskAssigneeField';
+import { TaskDeadlineField } from '../form/TaskDeadlineField';
 import { TaskForm } from '../form/TaskForm';
+import { TaskHighPriorityField } from '../form/TaskHighPriorityField';
+import { TaskPhotosField } from '../form/TaskPhotosField';
+import { TaskRecordField } from '../form/TaskRecordField';
+import { TaskTagsField } from '../form/TaskTagsField';
+import { TaskWatchersField } from '../form/TaskWatchersField';
 import type { TaskFormValues } from '../form/taskFormValues';
 import { TaskPlaceField } from '../form/TaskPlaceField';
 import { TaskTextField } from '../form/TaskTextField';
@@ -60,7 +66,7 @@ export function EditTaskScreen() {
 
   if (!task) return null;
   const rights = editTaskFieldRights(user, task);
-  const { archivedTaskTagIds } = splitTaskTags(task.taskTagIds ?? [], taskTagsMap);
+  const { archivedTaskTagIds, unarchivedTaskTagIds } = splitTaskTags(task.taskTagIds ?? [], taskTagsMap);
 
   const submitTask = (values: TaskFormValues) => {
     const edit = buildTaskEdit(values, task, {
@@ -101,14 +107,28 @@ export function EditTaskScreen() {
           )
         }
       >
-        <TaskTextField
-          key="text"
-          fieldDecoratorOptions={{ initialValue: task.text ?? '' }}
-          fieldInputOptions={{ editable: rights.TASK_TEXT }}
-          setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
-          savePlaceInfo={setSelectedPlaceInfo}
-          saveTaskTemplateId={setSelectedTaskTemplateId}
-        />
+        <View key="main">
+          <TaskTextField
+            fieldDecoratorOptions={{ initialValue: task.text ?? '' }}
+            fieldInputOptions={{ editable: rights.TASK_TEXT }}
+            setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
+            savePlaceInfo={setSelectedPlaceInfo}
+            saveTaskTemplateId={setSelectedTaskTemplateId}
+          />
+          <TaskRecordField editable={rights.TASK_AUDIO} />
+          <TaskPhotosField
+            fieldDecoratorOptions={{ initialValue: task.photoTokens ?? [] }}
+            editable={rights.TASK_PHOTOS}
+          />
+        </View>
+        {tagsShown ? (
+          <TaskTagsField
+            key="tags"
+            fieldDecoratorOptions={{ initialValue: unarchivedTaskTagIds }}
+            editable={rights.TASK_TAGS}
+            isAutocompleted={flags.isTagsAutocompleted}
+          />
+        ) : null}
         <TaskPlaceField
           key="place"
           fieldDecoratorOptions={{ initialValue: task.room ?? '' }}
@@ -120,6 +140,27 @@ export function EditTaskScreen() {
           fieldDecoratorOptions={{ initialValue: assignee }}
           editable={rights.TASK_ASSIGNEE}
           isAutocompleted={flags.isAssigneesAutocompleted}
+        />
+        <TaskWatchersField
+          key="watchers"
+          multipleSelect
+          fieldDecoratorOptions={{
+            initialValue: { assigneeIds: task.watcherIds ?? [], groupIds: task.watcherGroupIds ?? [] },
+          }}
+          editable={rights.TASK_WATCHERS}
+          isAutocompleted={flags.isWatchersAutocompleted}
+        />
+        <TaskDeadlineField
+          key="deadline"
+          fieldDecoratorOptions={{ initialValue: task.deadlineAt }}
+          editable={rights.TASK_DEADLINE}
+          isAutocompleted={flags.isDeadlineAutocompleted}
+        />
+        <TaskHighPriorityField
+          key="priority"
+          fieldDecoratorOptions={{ initialValue: task.urgent === true }}
+          fieldToggleSwitchOptions={{ editable: rights.HIGH_PRIORITY }}
+          isAutocompleted={flags.isPriorityAutocompleted}
         />
       </TaskForm>
     </View>

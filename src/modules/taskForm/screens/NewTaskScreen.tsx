@@ -6,6 +6,7 @@ import type { Dispatch } from 'redux';
 
 import type { Action } from '../../../app/actions';
 import type { MainStackParamList } from '../../../app/navigation/routeParams';
+import { useAppNavigation } from '../../../app/navigation/withNavigation';
 import { StorageKeys } from '../../../app/storage';
 import type { RootState } from '../../../app/store/rootState';
 import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
@@ -20,10 +21,18 @@ import {
   NEW_TASK_DRAFT_KEY,
   saveNewTaskDataToDraftStorageAC,
 } from '../draftStorageActions';
+import { ChecklistAndTemplateButtons } from '../checklist/ChecklistAndTemplateButtons';
+import { TaskChecklistField } from '../checklist/TaskChecklistField';
 import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
 import { SelectTemplateBottomSheet } from '../components/SelectTemplateBottomSheet';
 import { TaskAssigneeField } from '../form/TaskAssigneeField';
+import { TaskDeadlineField } from '../form/TaskDeadlineField';
 import { TaskForm } from '../form/TaskForm';
+import { TaskHighPriorityField } from '../form/TaskHighPriorityField';
+import { TaskPhotosField } from '../form/TaskPhotosField';
+import { TaskRecordField } from '../form/TaskRecordField';
+import { TaskTagsField } from '../form/TaskTagsField';
+import { TaskWatchersField } from '../form/TaskWatchersField';
 import type { TaskFormValues } from '../form/taskFormValues';
 import { TaskPlaceField } from '../form/TaskPlaceField';
 import { TaskTextField } from '../form/TaskTextField';
@@ -44,16 +53,19 @@ import { useSaveFinished } from './useSaveFinished';
 const selectDraft = (state: RootState) =>
   (state.draftStorage[NEW_TASK_DRAFT_KEY] ?? {}) as NewTaskDraftFields;
 const selectTaskAudio = (state: RootState) => state.tasks.taskAudio as TaskAudio | undefined;
+const selectTagsModule = (state: RootState) => state.hotel.modules?.taskTags === true;
 
 /** Creates a task for every chosen user and group; leaving without creating keeps the form as a draft. */
 export function NewTaskScreen() {
   const navigation = useNavigation();
+  const appNavigation = useAppNavigation();
   const route = useRoute<RouteProp<MainStackParamList, 'NewTaskScreen'>>();
   const params = route.params ?? {};
   const dispatch = useDispatch<Dispatch<Action>>();
   const store = useStore<RootState>();
   const templates = useSelector(getTaskTemplatesSelector);
   const taskAudio = useSelector(selectTaskAudio);
+  const tagsModule = useSelector(selectTagsModule);
   // The draft as the screen found it: it changes only when the screen closes.
   const [draft] = useState<NewTaskDraftFields>(() => selectDraft(store.getState()));
   const [selectedPlaceInfo, setSelectedPlaceInfo] = useState<SelectedPlaceInfo | undefined>(
@@ -165,13 +177,28 @@ export function NewTaskScreen() {
           )
         }
       >
-        <TaskTextField
-          key="text"
-          initialValue={initial.TASK_TEXT}
-          setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
-          savePlaceInfo={setSelectedPlaceInfo}
-          saveTaskTemplateId={setSelectedTemplateId}
-        />
+        <View key="main">
+          <TaskTextField
+            initialValue={initial.TASK_TEXT}
+            setAutocompleteTaskFieldsState={setAutocompleteTaskFieldsState}
+            savePlaceInfo={setSelectedPlaceInfo}
+            saveTaskTemplateId={setSelectedTemplateId}
+          />
+          <TaskRecordField />
+          <TaskPhotosField fieldDecoratorOptions={{ initialValue: initial.TASK_PHOTOS ?? [] }} />
+          <ChecklistAndTemplateButtons navigation={appNavigation} templatesBottomSheetRef={templatesSheet} />
+          <TaskChecklistField
+            fieldDecoratorOptions={{ initialValue: initial.TASK_CHECKLIST }}
+            isAutocompleted={flags.isChecklistAutocompleted}
+          />
+        </View>
+        {tagsModule ? (
+          <TaskTagsField
+            key="tags"
+            fieldDecoratorOptions={{ initialValue: initial.TASK_TAGS }}
+            isAutocompleted={flags.isTagsAutocompleted}
+          />
+        ) : null}
         <TaskPlaceField
           key="place"
           fieldDecoratorOptions={{ initialValue: initial.TASK_PLACE ?? '' }}
@@ -184,6 +211,22 @@ export function NewTaskScreen() {
           fieldDecoratorOptions={{ initialValue: initial.TASK_ASSIGNEE }}
           isAutocompleted={flags.isAssigneesAutocompleted}
           onPress={openTaskFlow}
+        />
+        <TaskWatchersField
+          key="watchers"
+          multipleSelect
+          fieldDecoratorOptions={{ initialValue: initial.TASK_WATCHERS }}
+          isAutocompleted={flags.isWatchersAutocompleted}
+        />
+        <TaskDeadlineField
+          key="deadline"
+          fieldDecoratorOptions={{ initialValue: initial.TASK_DEADLINE }}
+          isAutocompleted={flags.isDeadlineAutocompleted}
+        />
+        <TaskHighPriorityField
+          key="priority"
+          fieldDecoratorOptions={{ initialValue: initial.HIGH_PRIORITY }}
+          isAutocompleted={flags.isPriorityAutocompleted}
         />
       </TaskForm>
     </View>
