@@ -14,6 +14,11 @@ import {
 type Logged = { path: string; body: unknown; status?: number };
 type HeldTask = { id: string; text?: string; assigneeId?: string; groupId?: string; room?: string };
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const USER_IDS: Record<string, string> = { eleanor: 'u-01', marcus: 'u-02', sofia: 'u-03' };
 
 /** Signed in, with the assignee field's task-flow sheet seen, so that the field opens the picker at once. */
@@ -98,6 +103,15 @@ test.describe('the new task screen', () => {
     await choosePlace(page, '1010', 'pl-m1010');
     await chooseAssignees(page, [], [['g-housekeeping', 'u-15']]);
     await expect(page.getByTestId('task-assignee-field')).toContainText('Samir Haddad');
+    const pressed = Math.floor(Date.now() / 1000);
+    await page.getByTestId('deadline-shortcut-60').click();
+    await page.getByTestId('new-task-screen').getByTestId('image-upload-button').click();
+    const gallery = page.getByTestId('attachments-picker-gallery');
+    await expect(gallery).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await gallery.click();
+    await (await chooser).setFiles([{ name: 'tap.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(page.getByTestId('new-task-screen').locator('[data-testid^="image-thumb-"]')).toHaveCount(1);
     await saveScreen(page, 'new-task-filled');
 
     await admin.post('/requests/clear');
@@ -115,7 +129,11 @@ test.describe('the new task screen', () => {
         watcherGroupIds: [],
       }),
     ]);
-    expect((creates[0] as Record<string, unknown>).room).toBeUndefined();
+    const sent = creates[0] as { room?: string; deadlineAt: number; photoTokens: string[] };
+    expect(sent.room).toBeUndefined();
+    expect(sent.deadlineAt - pressed).toBeGreaterThanOrEqual(3600 - 1);
+    expect(sent.deadlineAt - pressed).toBeLessThanOrEqual(3600 + 30);
+    expect(sent.photoTokens).toEqual([expect.stringMatching(/^img-/)]);
     await expect
       .poll(() => logged(admin, '/api/taskTemplates/linkToTask'))
       .toEqual([{ links: [{ taskTemplateId: 'tt-bulb', taskId: expect.any(String) }] }]);
@@ -252,6 +270,14 @@ test.describe('the edit task screen', () => {
     await expect.poll(() => logged(admin, '/api/tasks/forward')).toEqual([{ id: TASK_ID, groupId: 'g-spa' }]);
     expect(await logged(admin, '/api/tasks/update')).toEqual([]);
 
+    // The deadline cleared: null, and nothing else.
+    await admin.post('/requests/clear');
+    await openEdit(page);
+    await page.getByTestId('deadline-field-clear').click();
+    await page.getByTestId('task-form-save').click();
+    await expect(page.getByTestId('edit-task-screen')).toHaveCount(0);
+    await expect.poll(() => logged(admin, '/api/tasks/update')).toEqual([{ id: TASK_ID, deadlineAt: null }]);
+
     // A refused save: the toast, and the screen stays with the text.
     await openEdit(page);
     await textInput(page).fill('Fix the heater in the spa');
@@ -303,6 +329,15 @@ test.describe('voice input', () => {
     );
     expect(audio?.audioToken).toMatch(/^file-/);
     expect(audio?.duration).toBeGreaterThanOrEqual(2);
+    // The note shows in the form, and plays.
+    const player = page.getByTestId(`audio-player-${audio!.audioToken}`);
+    await expect(player).toBeVisible();
     await saveScreen(page, 'new-task-recognised');
+    await page.getByTestId(`audio-player-${audio!.audioToken}-button`).click();
+    await expect(page.getByTestId(`audio-player-${audio!.audioToken}-button`)).toHaveAttribute(
+      'aria-label',
+      'Pause',
+      { timeout: 15_000 },
+    );
   });
 });
