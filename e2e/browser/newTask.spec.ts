@@ -112,6 +112,8 @@ test.describe('the new task screen', () => {
     await gallery.click();
     await (await chooser).setFiles([{ name: 'tap.png', mimeType: 'image/png', buffer: PNG }]);
     await expect(page.getByTestId('new-task-screen').locator('[data-testid^="image-thumb-"]')).toHaveCount(1);
+    await expect(gallery).toBeHidden();
+    await page.waitForTimeout(400);
     await saveScreen(page, 'new-task-filled');
 
     await admin.post('/requests/clear');
@@ -234,6 +236,18 @@ test.describe('the new task screen', () => {
     await expect.poll(() => storeState(page, (state) => state.app.isUserRequireSignIn)).toBe(true);
     expect(await storeState(page, (state) => state.draftStorage.NEW_TASK)).toEqual({});
   });
+});
+
+test('the new task screen in Russian: the hint, a long text and many people', async ({ page }) => {
+  await open(page, 'eleanor', 'ru');
+  await openNewTask(page);
+  await page.getByTestId('task-form-record').click();
+  await expect(page.getByTestId('record-hint')).toHaveText('Удерживайте для записи');
+  await saveScreen(page, 'new-task-ru-hint');
+  await textInput(page).fill('Проверить кондиционер в номере и заменить фильтр, гость жалуется на шум ночью');
+  await chooseAssignees(page, ['g-kitchen', 'g-security'], [['g-front', 'u-03']]);
+  await expect(page.getByTestId('task-form-save-count')).toHaveText('Будет создано задач: 3');
+  await saveScreen(page, 'new-task-ru-filled');
 });
 
 test.describe('the edit task screen', () => {
