@@ -43,7 +43,10 @@ export function PlatformDateTimePicker({
     // A cleared or half-typed field carries no date: the held one stays.
     if (!text) return;
     const date = parse(text, field.pattern, held);
-    if (!Number.isNaN(date.getTime())) setHeld(date);
+    if (Number.isNaN(date.getTime())) return;
+    // A moment typed before the earliest one is refused: the controlled field shows the held one again.
+    if (minimumDate && date.getTime() < minimumDate.getTime()) return;
+    setHeld(date);
   };
 
   return (

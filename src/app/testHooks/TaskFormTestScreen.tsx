@@ -12,6 +12,7 @@ import { Screens } from '../navigation/Screens';
 import { useAppNavigation } from '../navigation/withNavigation';
 import type { RootState } from '../store/rootState';
 import { AppText } from '../../components/AppText';
+import { clipOverflowStyle } from '../../components/clipOverflow';
 import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
 import { taskFormStyles } from '../../components/form/taskFormStyles';
 import { translations } from '../../intl/translations';
@@ -41,6 +42,13 @@ import {
 
 const Stack = createStackNavigator();
 
+// Bounded by the card, as the app's task screens are: in a browser a card may otherwise grow with its
+// content, which would put the form's sheets below the window.
+const screenOptions = {
+  headerShown: false,
+  cardStyle: [{ flex: 1 }, clipOverflowStyle],
+};
+
 // As the app's stack loads them.
 const ImageScreen = lazyScreen(() =>
   import('../../modules/media/screens/ImageScreen').then((m) => m.ImageScreen),
@@ -54,7 +62,7 @@ export function TaskFormTestScreen() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={screenOptions}>
           <Stack.Screen name="TaskFormTest" component={TaskFormTestPage} />
           <Stack.Screen name={Screens.SelectTaskAssignee} component={SelectTaskAssigneeScreen as never} />
           <Stack.Screen name={Screens.Image} component={ImageScreen as never} />

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPrimaryColorByProduct } from '../../../app/config/products';
 import { StatusRequest } from '../../../app/requests';
@@ -78,7 +78,7 @@ export function PlaceList({
     <ScrollView
       style={styles.list}
       keyboardShouldPersistTaps="always"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       onScrollBeginDrag={Keyboard.dismiss}
       testID="places-sheet-list"
     >

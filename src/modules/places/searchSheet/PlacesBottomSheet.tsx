@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
     // The grey field itself shows where typing goes; a browser would ring it too.
-    outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
     ...platformFontWeight('700'),
   },
   icons: { flexDirection: 'row', alignItems: 'center' },

@@ -32,7 +32,9 @@ export function FormTaskChecklist({ value, onChange, editable = true, errors }: 
             <ChecklistArrow isExpanded={isExpanded} />
             <AppText style={[taskFormStyles.taskFieldLabel, styles.name]}>{template?.name ?? '-'}</AppText>
           </View>
-          <ChecklistSubItemList isExpanded={isExpanded} pointGroups={template?.pointsGroups} />
+          <View style={styles.points}>
+            <ChecklistSubItemList isExpanded={isExpanded} pointGroups={template?.pointsGroups} />
+          </View>
         </View>
       }
       fullWidthValue
@@ -50,4 +52,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   title: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
+  // Under the name, past the arrow.
+  points: { paddingLeft: 24 },
 });

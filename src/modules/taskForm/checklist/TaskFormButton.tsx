@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
 import { AppText } from '../../../components/AppText';
@@ -20,10 +21,13 @@ export function TaskFormButton({
       accessibilityRole="button"
       activeOpacity={ActiveTouchableOpacity.NORMAL}
       onPress={onPress}
-      style={taskFormStyles.taskFormButton}
+      // `flex` reaches the outer container on every platform; the buttons share their row.
+      style={[taskFormStyles.taskFormButton, styles.share]}
       testID={testID}
     >
       <AppText style={taskFormStyles.taskFormButtonText}>{children}</AppText>
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({ share: { flex: 1 } });

@@ -1,6 +1,8 @@
 import { useCallback, useRef, type RefObject } from 'react';
+import { useSelector } from 'react-redux';
 
 import { getAggregatedNameByPlace } from '../../../api/records';
+import type { RootState } from '../../../app/store/rootState';
 import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
 import { PlacesBottomSheet } from '../../places/searchSheet/PlacesBottomSheet';
 import type { PlaceSearchResult } from '../../places/records';
@@ -31,6 +33,8 @@ export function applyPlaceChoice(
   return { text: choice, placeInfo: held && held.aggregated === choice ? held : undefined };
 }
 
+const selectPlacesModule = (state: RootState) => state.hotel.modules?.places === true;
+
 /** The places sheet over a task form: a choice fills the place field and closes the sheet. */
 function SelectPlaceBottomSheetCmp({
   form,
@@ -42,6 +46,7 @@ function SelectPlaceBottomSheetCmp({
   const latest = useRef({ form, selectedPlaceInfo, savePlaceInfo });
   latest.current = { form, selectedPlaceInfo, savePlaceInfo };
 
+  const placesModule = useSelector(selectPlacesModule);
   const close = useCallback(() => closeSheet(bottomSheetRef.current), [bottomSheetRef]);
 
   const change = useCallback(
@@ -55,6 +60,8 @@ function SelectPlaceBottomSheetCmp({
     [close],
   );
 
+  // Without the places module the place is typed: no sheet, no search.
+  if (!placesModule) return null;
   return (
     <PlacesBottomSheet
       bottomSheetRef={bottomSheetRef}

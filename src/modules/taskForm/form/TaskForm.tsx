@@ -1,5 +1,5 @@
 import { Children, isValidElement, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -43,6 +43,10 @@ export interface TaskFormProps {
   children?: ReactNode;
   testID?: string;
 }
+
+// In a browser any scroll counts as a drag, also the one that brings a focused field into view while
+// it is typed in, which would close its suggestions: there a drag alone hides the keyboard.
+const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const selectOnline = (state: RootState) => state.internetConnection.internetConnectionStatus;
 const selectSaveStatus = (state: RootState) => state.requests[SAVE_TASK_REQUEST];
@@ -122,7 +126,7 @@ function TaskFormCmp({
         <ScrollView
           style={[styles.column, columnMargin]}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
           onScrollBeginDrag={Keyboard.dismiss}
         >
           <DismissKeyboard>

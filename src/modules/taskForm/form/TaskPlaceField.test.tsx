@@ -135,6 +135,8 @@ describe('TaskPlaceField', () => {
     fireEvent.changeText(screen.getByTestId('place-input'), 'By the lift');
     expect(bed.form().getValue(TaskFields.TASK_PLACE)).toBe('By the lift');
     expect(screen.getByPlaceholderText('Enter location...')).toBeTruthy();
+    expect(screen.queryByTestId('places-sheet')).toBeNull();
+    expect(bed.actions.map((action) => action.type)).not.toContain('API_GET_PLACES_FILTERED_BY_NAME');
   });
 
   it('a locked field shows the place, its row disabled', () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { useForm, type FieldError, type FieldValues, type RegisterOptions } from 'react-hook-form';
 
 import { errorTexts } from '../../../components/form/useAppForm';
@@ -125,18 +125,26 @@ export function useTaskFormHandle(): TaskFormHandle {
   }).current;
   // Drawn again on every change of a value or an error.
   form.watch();
+  // The library stays still when a value equals what it held: a field still on its starting value
+  // that is emptied holds nothing new for it, though the field shows another value.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { errors } = form.formState;
 
   const valueOf = (name: TaskFieldName): unknown =>
     held.own.has(name) ? getValues(name) : held.initials.get(name);
+  // A change the library holds already, though the field shows another value.
+  const isUnseenChange = (name: TaskFieldName, value: unknown) =>
+    !held.own.has(name) && getValues(name) === value && held.initials.get(name) !== value;
   const errorsOf = (name: TaskFieldName) => errorTexts(errors[name] as FieldError | undefined);
   const changeOf = (name: TaskFieldName) => {
     let change = held.changes.get(name);
     if (!change) {
       change = (value: unknown) => {
+        const unseen = isUnseenChange(name, value);
         held.own.add(name);
         held.touched.add(name);
         setValue(name, value, { shouldValidate: true, shouldDirty: true, shouldTouch: true });
+        if (unseen) redraw();
       };
       held.changes.set(name, change);
     }
@@ -165,9 +173,11 @@ export function useTaskFormHandle(): TaskFormHandle {
     setValues: (values) => {
       for (const [name, value] of Object.entries(values) as [TaskFieldName, unknown][]) {
         if (!held.registered.has(name)) continue;
+        const unseen = isUnseenChange(name, value);
         held.own.add(name);
         // A field that shows errors is checked again, so that they do not outlive the value.
         setValue(name, value, { shouldValidate: getFieldState(name).error !== undefined });
+        if (unseen) redraw();
       }
     },
     isTouched: (name) => held.touched.has(name),
