@@ -8,6 +8,7 @@ import { roomOfPlace, TaskStatus, TaskType, UserRole } from './records';
 import { fullPath, type Route } from './route';
 import type { HotelState, Store } from './store';
 import type { UpdateStream } from './updateStream';
+import { nextRecognitions, type Recognition } from './routes/voiceRoutes';
 
 export type WriteAsOptions = {
   hotelKey: string;
@@ -47,6 +48,8 @@ export type AdminApi = {
   addUsers(hotelKey: string, count: number, groupId?: string): string[];
   /** Adds `count` templates ("Added template 001", …) after the hotel's own: their ids. */
   addTemplates(hotelKey: string, count: number): string[];
+  /** What the hotel's next recording sent to speech to text is heard as (one recording uses it). */
+  nextRecognition(hotelKey: string, recognition: Recognition): void;
   failNext(path: string, count: number, rule: FailureRule): void;
   delay(path: string, ms: number): void;
   shortPages(count: number, missing?: number): void;
@@ -125,7 +128,13 @@ export function createAdminApi(deps: {
     requests: (path) => log.list(path),
     clearRequests: () => log.clear(),
     reset: () => faults.reset(),
-    restoreDemoData: () => store.restoreFixture(),
+    restoreDemoData: () => {
+      store.restoreFixture();
+      store.hotels.forEach((hotel) => nextRecognitions.delete(hotel));
+    },
+    nextRecognition: (hotelKey, recognition) => {
+      nextRecognitions.set(hotelOf(hotelKey), { ...recognition });
+    },
     setModules: (hotelKey, modules) => {
       hotelOf(hotelKey).info.modules = [...new Set(modules)];
     },

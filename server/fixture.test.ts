@@ -23,7 +23,7 @@ describe('the demo hotel', () => {
     expect(rooms.length).toBeGreaterThanOrEqual(110);
     expect(fixture.places.length - rooms.length).toBeGreaterThanOrEqual(5);
     expect(active).toHaveLength(18);
-    expect(fixture.groups).toHaveLength(8);
+    expect(fixture.groups).toHaveLength(10);
     expect(new Set(fixture.positions.map((position) => position.name))).toEqual(
       new Set(['admin', 'supervisor', 'user', 'Spa attendant']),
     );

@@ -20,6 +20,7 @@ import { presenceRoutes } from './routes/presenceRoutes';
 import { taskTagsRoutes } from './routes/taskTagsRoutes';
 import { taskTemplatesRoutes } from './routes/taskTemplatesRoutes';
 import { tasksRoutes } from './routes/tasksRoutes';
+import { voiceRoutes } from './routes/voiceRoutes';
 import { updatesRoutes } from './routes/updatesRoutes';
 import { usersRoutes } from './routes/usersRoutes';
 import { whatsNewRoutes } from './routes/whatsNewRoutes';
@@ -106,6 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...placesRoutes,
     ...whatsNewRoutes,
     ...inventoryRoutes,
+    ...voiceRoutes,
   ];
   let port = 0;
   const appUrl = (sub: string) => `http://${toSubDomain(sub)}.localhost:${port}/`;

@@ -40,8 +40,10 @@ test.describe('the staff tab', () => {
       'g-banquets',
       'g-front',
       'g-housekeeping',
+      'g-kitchen',
       'g-maintenance',
       'g-management',
+      'g-security',
       'g-spa',
     ]);
     // Support groups and the support user are never listed.

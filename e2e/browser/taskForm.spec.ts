@@ -214,7 +214,9 @@ test.describe('a user who may create tasks only from templates', () => {
   });
 });
 
-test('the form and the templates sheet in Russian', async ({ page }) => {
+test('the form and the templates sheet in Russian', async ({ page, admin }) => {
+  // Without voice input, so that the empty form shows its save button.
+  await admin.setModules([4, 5, 11, 12, 15, 20]);
   await openFormPage(page, 'sofia', 'ru', 'ru');
   await page.getByTestId('task-form-save').click();
   await expect(page.getByTestId('alert')).toBeVisible();

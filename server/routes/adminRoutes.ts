@@ -100,6 +100,17 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     {
       method: 'POST',
+      path: '/next-recognition',
+      handle: (body) =>
+        admin.nextRecognition(text(body, 'hotelKey'), {
+          text: optionalText(body, 'text', 512),
+          deadlineAt: optionalInteger(body, 'deadlineAt', 1),
+          place: optionalText(body, 'place', 256),
+          placeId: optionalText(body, 'placeId', 128),
+        }),
+    },
+    {
+      method: 'POST',
       path: '/add-templates',
       handle: (body) => ({
         ids: admin.addTemplates(text(body, 'hotelKey'), integer(body, 'count', 1, 1000)),

@@ -28,6 +28,7 @@ import {
   textList,
   type Body,
 } from '../validate';
+import { createTasks } from './taskCreate';
 
 const TEXT_MAX = 512;
 const COMMENT_MAX = 1024;
@@ -406,5 +407,11 @@ export const tasksRoutes: Route[] = [
       const update = hotel.commit(UpdateType.TASK_NEW_COMMENT, { comment });
       return { commentId: comment.id, corvel: { seq: update.seq } };
     },
+  },
+  {
+    method: 'POST',
+    root: 'api',
+    path: '/tasks/multipleCreate/v2',
+    handle: (context) => createTasks(context),
   },
 ];

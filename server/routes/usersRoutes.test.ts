@@ -43,7 +43,7 @@ describe('start loads', () => {
   });
 
   it('gives groups, positions and the hotel with its module ids', async () => {
-    expect((await get(`${api}/usersGroups/list`, sid)).body.usersGroups).toHaveLength(8);
+    expect((await get(`${api}/usersGroups/list`, sid)).body.usersGroups).toHaveLength(10);
     expect(
       (await post(`${api}/positions/list`, {}, sid)).body.positions.map((p: { name: string }) => p.name),
     ).toEqual(['admin', 'supervisor', 'user', 'Spa attendant']);

@@ -68,6 +68,12 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
       (m) => m.NewCleaningTaskScreen,
     ),
   ),
+  [Screens.NewTask]: lazyScreen(() =>
+    import('../../modules/taskForm/screens/taskFormScreens').then((m) => m.NewTaskScreen),
+  ),
+  [Screens.EditTask]: lazyScreen(() =>
+    import('../../modules/taskForm/screens/taskFormScreens').then((m) => m.EditTaskScreen),
+  ),
   [Screens.InventoryList]: InventoryScreen,
   [Screens.ReduceInventory]: ReduceInventoryScreen,
   [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
@@ -85,6 +91,15 @@ const taskScreenOptions = {
   cardStyle: [{ backgroundColor: 'transparent', flex: 1 }, clipOverflowStyle],
 };
 
+// The task form screens hold bottom sheets too: bounded by the card like the task screen.
+const formScreenOptions = { cardStyle: taskScreenOptions.cardStyle };
+const optionsOf = (name: (typeof APP_ROUTES)[number]) =>
+  name === Screens.Task
+    ? taskScreenOptions
+    : name === Screens.NewTask || name === Screens.EditTask
+      ? formScreenOptions
+      : undefined;
+
 /**
  * The stack takes its routes from the store: the app's once it is loaded, sign-in while one is needed,
  * else the start. A change keeps the routes whose names remain, or shows the new set's first route.
@@ -101,7 +116,7 @@ export function MainStackNavigator() {
               key={name}
               name={name}
               component={APP_SCREENS[name] ?? PlaceholderScreen}
-              options={name === Screens.Task ? taskScreenOptions : undefined}
+              options={optionsOf(name)}
             />
           ))}
           {testAppRoutes.map(({ name, component }) => (

@@ -242,7 +242,7 @@ describe('render errors', () => {
 
     dispatch(actionEmpty(APP_LOADED));
     await screen.findByTestId('RegularTasks-screen');
-    go('EditTaskScreen', { activeTaskId: '1', throwOnRender: true });
+    go('Checklist', { taskId: '1', throwOnRender: true });
     expect(await screen.findByTestId('error-boundary-screen')).toBeTruthy();
     expect(reporter.reports).toHaveLength(2);
   });

@@ -46,3 +46,4 @@ export { CheckInAndOutTodayIcon } from './CheckInAndOutTodayIcon';
 export { TagsIcon } from './TagsIcon';
 export { CreatorsIcon } from './CreatorsIcon';
 export { EditIcon } from './EditIcon';
+export { MicrophoneIcon } from './MicrophoneIcon';

@@ -67,8 +67,8 @@ describe('getAudioFileTextEpic', () => {
     });
   });
 
-  it('the encoding elsewhere is FLAC', () => {
-    expect(jest.requireActual('./voiceEncoding.ts').VOICE_ENCODING).toBe('4');
+  it('the encoding in a browser is 16-bit PCM, which is what it records', () => {
+    expect(jest.requireActual('./voiceEncoding.ts').VOICE_ENCODING).toBe('3');
   });
 
   describe('in virtual time', () => {

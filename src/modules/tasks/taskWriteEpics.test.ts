@@ -5,6 +5,8 @@ import { recordErrorReports } from '../../app/errors/recordErrorReports';
 import { apiTaskCreateAC, editTaskAC, taskForwardAC } from './tasksActions';
 import type { ChecklistTemplate } from '../housekeeping/records';
 import { type NewTaskRequest } from './taskRequests';
+import { intlFormatMessage } from '../../intl/intlFormatMessage';
+import { translations } from '../../intl/translations';
 import { taskCreateEpic, taskEditEpic, taskForwardEpic } from './taskWriteEpics';
 import {
   ack,
@@ -302,12 +304,18 @@ describe('taskEditEpic', () => {
   });
 
   it.each([
-    ['the update fails: no forward', { status: 500 }, forwarded, ['/tasks/update'], 0],
-    ['the forward fails after the update', updated, { status: 500 }, ['/tasks/update', '/tasks/forward'], 0],
-    ['a 401 on the update', { status: 401 }, forwarded, ['/tasks/update'], 0],
-  ] as [string, Reply, Reply, string[], number][])(
-    '%s: ERROR only, no toast, no history, nothing for the guard',
-    async (_, update, forward, paths) => {
+    ['the update fails: no forward', { status: 500 }, forwarded, ['/tasks/update'], 'unexpected'],
+    [
+      'the forward fails after the update',
+      updated,
+      { status: 500 },
+      ['/tasks/update', '/tasks/forward'],
+      'unexpected',
+    ],
+    ['a 401 on the update', { status: 401 }, forwarded, ['/tasks/update'], undefined],
+  ] as [string, Reply, Reply, string[], string | undefined][])(
+    '%s: ERROR and the toast, no history, nothing for the guard',
+    async (_, update, forward, paths, toast) => {
       const { dispatch, emitted, server } = setUp(
         { tasks: [task({ status: TaskStatus.ACCEPTED })] },
         {
@@ -320,7 +328,8 @@ describe('taskEditEpic', () => {
       expect(server.calls.map((call) => call.path)).toEqual(paths);
       expect(emitted()[emitted().length - 1]).toEqual(statusOf('saveTaskRequest', 'ERROR'));
       expect(histories(emitted())).toEqual([]);
-      expect([shownToasts, reporter.reports]).toEqual([[], []]);
+      expect(shownToasts).toEqual(toast ? [toast] : []);
+      expect(reporter.reports).toEqual([]);
       expect(typesOf(emitted()).includes('RESET_STORE')).toBe(false);
     },
   );
@@ -338,6 +347,7 @@ describe('taskEditEpic', () => {
     expect(typesOf(emitted())).toEqual(['CHANGE_REQUEST_STATUS', 'TASKS_INFO', 'CHANGE_REQUEST_STATUS']);
     expect(emitted()[2]).toEqual(statusOf('saveTaskRequest', 'ERROR'));
     expect(store.getState().tasks.tasksMap.get('t1')?.text).toBe('As the server has it');
+    expect(shownToasts).toEqual([`error: ${intlFormatMessage(translations.YouDoNotHaveEnoughRights)}`]);
   });
 });
 

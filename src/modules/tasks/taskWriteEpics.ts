@@ -210,9 +210,18 @@ export function getTaskEditHistoryActions(
   return actions;
 }
 
+/** The edit screen stays open with its values: the user is told why (a 401 signs out on its own). */
+function reportEditFailure(error: unknown) {
+  const refused =
+    (error instanceof Error && error.message === STOP_EPIC_ERROR) ||
+    (isHttpError(error) && error.status === 403);
+  if (refused) showErrorToast(intlFormatMessage(translations.YouDoNotHaveEnoughRights));
+  else if (!(isHttpError(error) && error.status === 401)) showUnexpectedErrorToast();
+}
+
 /**
  * The update, then the forward, each sent once and the forward only after the update's reply. Any
- * failure, the refusal after a 403 included, only marks the save failed: the edit screen stays open.
+ * failure, the refusal after a 403 included, marks the save failed and says why: the edit screen stays open.
  */
 export const taskEditEpic: Epic<RootState> = (action$, state$, { api, storage, corvel }) =>
   guardMergeMap(
@@ -250,7 +259,10 @@ export const taskEditEpic: Epic<RootState> = (action$, state$, { api, storage, c
           ).pipe(skipHistoryOfEchoedWrites(corvel));
         }),
         startWithLoadingRequest(SAVE_TASK_REQUEST),
-        catchError(() => of(updateRequestStatusAC(SAVE_TASK_REQUEST, StatusRequest.ERROR))),
+        catchError((error: unknown) => {
+          reportEditFailure(error);
+          return of(updateRequestStatusAC(SAVE_TASK_REQUEST, StatusRequest.ERROR));
+        }),
       ),
     storage,
   );

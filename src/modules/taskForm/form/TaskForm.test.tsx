@@ -20,6 +20,8 @@ import { setLocaleAC } from '../../../intl/setLocaleAC';
 import { setGlobalIntl } from '../../../intl/intlFormatMessage';
 import { createIntlForLocale } from '../../../intl/intlMessages';
 import { translations } from '../../../intl/translations';
+import { setVoiceRecorderHook } from '../../../platform/voiceRecorder';
+import { createFakeVoiceRecorder } from '../../../platform/voiceRecorderFake';
 import { updateTaskTagsInMapAC } from '../taskTagsActions';
 import type { SelectedPlaceInfo, TaskTemplate } from '../records';
 import { taskTemplateListAC } from '../taskTemplatesActions';
@@ -206,6 +208,10 @@ const dimmed = () =>
   StyleSheet.flatten(screen.getByTestId('task-form-save-mark').props.style).opacity === 0.5;
 
 const ANNA = { assigneeIds: ['u-anna'] };
+
+const recorder = createFakeVoiceRecorder();
+beforeAll(() => setVoiceRecorderHook(() => recorder));
+afterAll(() => setVoiceRecorderHook(undefined));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });

@@ -19,7 +19,11 @@ import type { MessageDescriptor } from '../../../intl/translations';
 import { clearTaskVoiceAC } from '../../tasks/tasksActions';
 import type { SelectedPlaceInfo } from '../records';
 import { useTaskFormHandle } from './taskFormHandle';
-import { SAVE_TASK_REQUEST, SPEECH_TO_TEXT_REQUEST, TaskFormSaveButton } from './TaskFormSaveButton';
+import { recognisedTaskValues } from '../voice/recognisedTaskValues';
+import { useVoiceInput } from '../voice/useVoiceInput';
+import type { TaskAudio } from '../../tasks/records';
+import { TaskFormButton } from './TaskFormButton';
+import { SAVE_TASK_REQUEST, SPEECH_TO_TEXT_REQUEST } from './TaskFormSaveButton';
 import { TASK_FORM_BUTTON_HEIGHT, type TaskFormValues } from './taskFormValues';
 import { TaskFormContext, type TaskFormContextValue } from './withTaskForm';
 
@@ -32,6 +36,8 @@ export interface TaskFormProps {
   /** Called with the values as they stand when the form closes. */
   onTaskFormUnmount?: (values: TaskFormValues) => void;
   isEdit?: boolean;
+  /** Whether the user may dictate here (the edit screen's rights); the voice module decides first. */
+  voiceAllowed?: boolean;
   /** The screen's sheets, over the whole form and inside it, so that they reach its values. */
   BottomSheet?: ReactNode;
   children?: ReactNode;
@@ -44,13 +50,17 @@ const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const selectOnline = (state: RootState) => state.internetConnection.internetConnectionStatus;
 const selectSaveStatus = (state: RootState) => state.requests[SAVE_TASK_REQUEST];
+const selectVoiceModule = (state: RootState) => state.hotel.modules?.voice === true;
+const selectTaskAudio = (state: RootState) => state.tasks.taskAudio as TaskAudio | undefined;
 
 /** The body of the new-task and edit-task screens: their fields in rows, the save button at the foot. */
 function TaskFormCmp({
   title,
   submitTask,
+  savePlaceInfo,
   onTaskFormUnmount,
   isEdit = false,
+  voiceAllowed = true,
   BottomSheet,
   children,
   testID = 'task-form',
@@ -62,6 +72,9 @@ function TaskFormCmp({
   const form = useTaskFormHandle();
   const online = useSelector(selectOnline);
   const saveStatus = useSelector(selectSaveStatus);
+  const voiceModule = useSelector(selectVoiceModule);
+  const taskAudio = useSelector(selectTaskAudio);
+  const voice = useVoiceInput(voiceModule && voiceAllowed);
 
   const latest = useRef({ form, online, saveStatus, submitTask, onTaskFormUnmount });
   latest.current = { form, online, saveStatus, submitTask, onTaskFormUnmount };
@@ -75,6 +88,19 @@ function TaskFormCmp({
     });
   }, []);
 
+  // What a recognition heard goes into the fields; only what it gives and what changed.
+  const heard = useRef<TaskAudio | undefined>(undefined);
+  useEffect(() => {
+    const previous = heard.current;
+    heard.current = taskAudio;
+    const recognised = recognisedTaskValues(taskAudio, previous);
+    if (!recognised) return;
+    form.setValues(recognised.values);
+    if (recognised.placeInfo) savePlaceInfo?.(recognised.placeInfo);
+    // Only a new recognition writes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taskAudio]);
+
   useEffect(
     () => () => {
       dispatch(clearTaskVoiceAC());
@@ -84,7 +110,10 @@ function TaskFormCmp({
     [dispatch],
   );
 
-  const context = useMemo<TaskFormContextValue>(() => ({ form, isRecording: false }), [form]);
+  const context = useMemo<TaskFormContextValue>(
+    () => ({ form, isRecording: voice.isRecording }),
+    [form, voice.isRecording],
+  );
   const rows = Children.toArray(children);
   const columnMargin = keyboardIsOpen
     ? { marginBottom: getKeyboardMarginBottom(keyboardHeight, false) - TASK_FORM_BUTTON_HEIGHT }
@@ -110,7 +139,15 @@ function TaskFormCmp({
           </DismissKeyboard>
         </ScrollView>
         <View style={styles.buttonArea}>
-          <TaskFormSaveButton form={form} saveTask={saveTask} isEdit={isEdit} />
+          <TaskFormButton
+            form={form}
+            isRecording={voice.isRecording}
+            hasPermissionToRecordVoice={voice.hasPermissionToRecordVoice}
+            startRecord={voice.startRecord}
+            stopRecord={voice.stopRecord}
+            saveTask={saveTask}
+            isEdit={isEdit}
+          />
         </View>
         {BottomSheet}
         {saveStatus === StatusRequest.LOADING ? <LoadingOverlay /> : null}

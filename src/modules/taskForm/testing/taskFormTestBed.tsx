@@ -10,9 +10,15 @@ import { rootReducer, type RootState } from '../../../app/store';
 import { KitTestProviders, type KitTestStore } from '../../../components/testing/KitTestProviders';
 import { setLocaleAC } from '../../../intl/setLocaleAC';
 import { translations } from '../../../intl/translations';
+import { setVoiceRecorderHook } from '../../../platform/voiceRecorder';
+import { createFakeVoiceRecorder } from '../../../platform/voiceRecorderFake';
 import { TaskForm } from '../form/TaskForm';
 import type { TaskFormHandle } from '../form/taskFormHandle';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
+
+/** The microphone of every form these tests draw: no audio layer is loaded. */
+export const fakeVoiceRecorder = createFakeVoiceRecorder();
+setVoiceRecorderHook(() => fakeVoiceRecorder);
 
 export interface TaskFormTestBed {
   store: KitTestStore;
