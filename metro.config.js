@@ -28,9 +28,32 @@ const UNUSED_ON_WEB = new Set([
 ]);
 const STAND_IN = path.join(__dirname, 'src', 'platform', 'unusedErrorReportIntegrations.ts');
 
+// The gesture library's legacy web handlers (and the touch library under them), which the app never
+// switches on, and the animation library's check of the installed worklets version, which the lock file
+// settles, stay out of the web bundle too.
+const GESTURE_LIBRARY = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}`;
+const LEGACY_GESTURES = path.join(__dirname, 'src', 'platform', 'legacyWebGestures.ts');
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const WORKLETS_CHECK_STAND_IN = path.join(__dirname, 'src', 'platform', 'workletsVersionCheck.ts');
+
+function webStandIn(context, moduleName) {
+  if (UNUSED_ON_WEB.has(moduleName)) return STAND_IN;
+  if (moduleName === WORKLETS_VERSION_CHECK) return WORKLETS_CHECK_STAND_IN;
+  const origin = context.originModulePath;
+  if (
+    /(^|\/)web_hammer\//.test(moduleName) &&
+    origin.includes(GESTURE_LIBRARY) &&
+    !origin.includes(`${path.sep}web_hammer${path.sep}`)
+  ) {
+    return LEGACY_GESTURES;
+  }
+  return undefined;
+}
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && UNUSED_ON_WEB.has(moduleName)) return { type: 'sourceFile', filePath: STAND_IN };
+  const standIn = platform === 'web' ? webStandIn(context, moduleName) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -2,9 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { InventoryScreen } from '../../modules/inventory/screens/InventoryScreen';
-import { ReduceInventoryScreen } from '../../modules/inventory/screens/ReduceInventoryScreen';
-import { WriteOffMinibarScreen } from '../../modules/inventory/screens/WriteOffMinibarScreen';
 import { clipOverflowStyle } from '../../components/clipOverflow';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
@@ -12,8 +9,6 @@ import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import { DialerScreen } from '../../modules/tasks/screens/DialerScreen';
-import { TaskScreen } from '../../modules/tasks/screens/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -57,14 +52,18 @@ const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any
   [Screens.SelectTaskAssignee]: lazyScreen(() =>
     import('../../modules/staff/staffScreens').then((m) => m.SelectTaskAssigneeScreen),
   ),
-  [Screens.PlaceInfoCard]: lazyScreen(() =>
-    import('../../modules/places/screens/PlaceInfoScreen').then((m) => m.PlaceInfoScreen),
+  [Screens.PlaceInfoCard]: lazyScreen(() => import('./workScreens').then((m) => m.PlaceInfoScreen)),
+  [Screens.InventoryList]: lazyScreen(() =>
+    import('../../modules/inventory/inventoryScreens').then((m) => m.InventoryScreen),
   ),
-  [Screens.InventoryList]: InventoryScreen,
-  [Screens.ReduceInventory]: ReduceInventoryScreen,
-  [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
-  [Screens.Task]: TaskScreen,
-  [Screens.Dialer]: DialerScreen,
+  [Screens.ReduceInventory]: lazyScreen(() =>
+    import('../../modules/inventory/inventoryScreens').then((m) => m.ReduceInventoryScreen),
+  ),
+  [Screens.WriteOffMinibar]: lazyScreen(() =>
+    import('../../modules/inventory/inventoryScreens').then((m) => m.WriteOffMinibarScreen),
+  ),
+  [Screens.Task]: lazyScreen(() => import('./workScreens').then((m) => m.TaskScreen)),
+  [Screens.Dialer]: lazyScreen(() => import('./workScreens').then((m) => m.DialerScreen)),
 };
 
 const taskScreenOptions = {

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from './sheetModalProvider';
 import { useMemo, type ReactNode } from 'react';
 
 import type { BottomSheetData } from '../../app/store/rootState';
