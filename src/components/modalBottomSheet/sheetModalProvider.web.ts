@@ -4,7 +4,7 @@ import type { BottomSheetModalProvider as Provider } from '@gorhom/bottom-sheet'
 // index it would bring every sheet part into the first script, where the sheets themselves load later.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const provider = require('@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider') as {
-  BottomSheetModalProvider: typeof Provider;
+  default: typeof Provider;
 };
 
-export const BottomSheetModalProvider = provider.BottomSheetModalProvider;
+export const BottomSheetModalProvider = provider.default;
