@@ -29,6 +29,7 @@ const OFF_START_FILES = [
   'src/modules/tasks/filters/TasksFiltersBottomSheet.tsx',
   'src/modules/media/PhotoApproval.tsx',
   'src/components/calendar/Calendar.tsx',
+  'src/components/modalBottomSheet/ModalBottomSheetsLayer.tsx',
 ];
 const OFF_START_PACKAGES = [
   '@gorhom/bottom-sheet',
@@ -38,11 +39,12 @@ const OFF_START_PACKAGES = [
   'expo-image-manipulator',
   'htmlparser2',
   'react-native-calendars',
+  'react-native-reanimated',
+  'react-native-worklets',
   'react-native-zoom-toolkit',
 ];
-
-/** The one part of the sheet library the start needs: the provider the sheet host wraps the app in. */
-const SHEET_PROVIDER = '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider';
+/** Libraries of which the start takes single modules: their index would bring the rest. */
+const OFF_START_INDEXES = ['react-native-gesture-handler'];
 
 const compilerOptions: ts.CompilerOptions = {
   moduleResolution: ts.ModuleResolutionKind.Bundler,
@@ -138,8 +140,8 @@ describe('what the web page loads at start', () => {
   it('reaches none of the libraries that only those use', () => {
     const reached = [...graph.keys()].filter(
       (module) =>
-        module !== SHEET_PROVIDER &&
-        OFF_START_PACKAGES.some((name) => module === name || module.startsWith(`${name}/`)),
+        OFF_START_PACKAGES.some((name) => module === name || module.startsWith(`${name}/`)) ||
+        OFF_START_INDEXES.includes(module),
     );
     expect(reached.map(chainTo)).toEqual([]);
   });

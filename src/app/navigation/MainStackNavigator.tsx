@@ -43,27 +43,21 @@ const APP_ROUTES = [
 // when it is first opened: `lazyScreen(() => import(…))`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
 const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any>>> = {
-  [Screens.Image]: lazyScreen(() =>
-    import('../../modules/media/screens/ImageScreen').then((m) => m.ImageScreen),
-  ),
-  [Screens.ForwardTo]: lazyScreen(() =>
-    import('../../modules/staff/staffScreens').then((m) => m.ForwardToScreen),
-  ),
+  [Screens.Image]: lazyScreen(() => import('../onDemandParts').then((m) => m.ImageScreen)),
+  [Screens.ForwardTo]: lazyScreen(() => import('../onDemandParts').then((m) => m.ForwardToScreen)),
   [Screens.SelectTaskAssignee]: lazyScreen(() =>
-    import('../../modules/staff/staffScreens').then((m) => m.SelectTaskAssigneeScreen),
+    import('../onDemandParts').then((m) => m.SelectTaskAssigneeScreen),
   ),
-  [Screens.PlaceInfoCard]: lazyScreen(() => import('./workScreens').then((m) => m.PlaceInfoScreen)),
-  [Screens.InventoryList]: lazyScreen(() =>
-    import('../../modules/inventory/inventoryScreens').then((m) => m.InventoryScreen),
-  ),
+  [Screens.PlaceInfoCard]: lazyScreen(() => import('../onDemandParts').then((m) => m.PlaceInfoScreen)),
+  [Screens.InventoryList]: lazyScreen(() => import('../onDemandParts').then((m) => m.InventoryScreen)),
   [Screens.ReduceInventory]: lazyScreen(() =>
-    import('../../modules/inventory/inventoryScreens').then((m) => m.ReduceInventoryScreen),
+    import('../onDemandParts').then((m) => m.ReduceInventoryScreen),
   ),
   [Screens.WriteOffMinibar]: lazyScreen(() =>
-    import('../../modules/inventory/inventoryScreens').then((m) => m.WriteOffMinibarScreen),
+    import('../onDemandParts').then((m) => m.WriteOffMinibarScreen),
   ),
-  [Screens.Task]: lazyScreen(() => import('./workScreens').then((m) => m.TaskScreen)),
-  [Screens.Dialer]: lazyScreen(() => import('./workScreens').then((m) => m.DialerScreen)),
+  [Screens.Task]: lazyScreen(() => import('../onDemandParts').then((m) => m.TaskScreen)),
+  [Screens.Dialer]: lazyScreen(() => import('../onDemandParts').then((m) => m.DialerScreen)),
 };
 
 const taskScreenOptions = {

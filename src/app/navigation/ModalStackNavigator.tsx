@@ -9,7 +9,7 @@ import { Screens } from './Screens';
 const ModalStack = createStackNavigator<ModalStackParamList>();
 
 const InventorySuccessfullyChangedModal = lazyScreen(() =>
-  import('../../modules/inventory/inventoryScreens').then((m) => m.InventorySuccessfullyChangedModal),
+  import('../onDemandParts').then((m) => m.InventorySuccessfullyChangedModal),
 );
 const WhatsNewChangesScreen = lazyScreen(() =>
   import('../../modules/whatsNew/components/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),

@@ -16,7 +16,7 @@ import type { TasksTopTabParamList } from './routeParams';
 import { Screens } from './Screens';
 
 // Loaded when the tab is first opened.
-const CleaningsTasksScreen = lazyScreen(() => import('./workScreens').then((m) => m.CleaningsTasksScreen));
+const CleaningsTasksScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.CleaningsTasksScreen));
 
 const TopTabs = createMaterialTopTabNavigator<TasksTopTabParamList>();
 

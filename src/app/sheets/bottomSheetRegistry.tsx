@@ -10,23 +10,23 @@ import {
 import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '../../modules/whatsNew/whatsNewActions';
 import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '../actions/bottomSheetActions';
 
-// The sheets are loaded when the first of them opens (see lazySheet and sheetContents).
+// The sheets are loaded when the first of them opens (see lazySheet and onDemandParts).
 const CleaningTasksFiltersBottomSheet = lazySheet(() =>
-  import('./sheetContents').then((m) => m.CleaningTasksFiltersBottomSheet),
+  import('../onDemandParts').then((m) => m.CleaningTasksFiltersBottomSheet),
 );
 const AttachmentsPickerBottomSheet = lazySheet(() =>
-  import('./sheetContents').then((m) => m.AttachmentsPickerBottomSheet),
+  import('../onDemandParts').then((m) => m.AttachmentsPickerBottomSheet),
 );
-const PhotoApproval = lazySheet(() => import('./sheetContents').then((m) => m.PhotoApproval));
-const TaskTagsBottomSheet = lazySheet(() => import('./sheetContents').then((m) => m.TaskTagsBottomSheet));
+const PhotoApproval = lazySheet(() => import('../onDemandParts').then((m) => m.PhotoApproval));
+const TaskTagsBottomSheet = lazySheet(() => import('../onDemandParts').then((m) => m.TaskTagsBottomSheet));
 const TasksFiltersBottomSheet = lazySheet(() =>
-  import('./sheetContents').then((m) => m.TasksFiltersBottomSheet),
+  import('../onDemandParts').then((m) => m.TasksFiltersBottomSheet),
 );
 const ModalNewTaskFlowBottomSheet = lazySheet(() =>
-  import('./sheetContents').then((m) => m.ModalNewTaskFlowBottomSheet),
+  import('../onDemandParts').then((m) => m.ModalNewTaskFlowBottomSheet),
 );
 const WhatsNewChangesBottomSheet = lazySheet(() =>
-  import('./sheetContents').then((m) => m.WhatsNewChangesBottomSheet),
+  import('../onDemandParts').then((m) => m.WhatsNewChangesBottomSheet),
 );
 
 /** Every store-driven sheet by its name, in the order the host draws them. */

@@ -1,1 +1,0 @@
-export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
