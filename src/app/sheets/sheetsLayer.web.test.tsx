@@ -12,7 +12,7 @@ jest.mock('../onDemandParts', () => ({ ModalBottomSheetsLayer: MockLayer }));
 const layer = (names: string[]) => (
   <SheetsLayer
     registry={[]}
-    bottomSheetsStack={names.map((name) => ({ name }))}
+    bottomSheetsStack={names.map((name) => ({ name, props: undefined }))}
     removeBottomSheetFromStack={jest.fn()}
   />
 );
