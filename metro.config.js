@@ -28,9 +28,44 @@ const UNUSED_ON_WEB = new Set([
 ]);
 const STAND_IN = path.join(__dirname, 'src', 'platform', 'unusedErrorReportIntegrations.ts');
 
+// The gesture library's legacy web handlers (and the touch library under them), which the app never
+// switches on, and the animation library's check of the installed worklets version, which the lock file
+// settles, stay out of the web bundle too.
+const GESTURE_LIBRARY = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}`;
+const LEGACY_GESTURES = path.join(__dirname, 'src', 'platform', 'legacyWebGestures.ts');
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const WORKLETS_CHECK_STAND_IN = path.join(__dirname, 'src', 'platform', 'workletsVersionCheck.ts');
+// Two libraries take the platform library whole under one name, which brings every part of the web
+// renderer; they use a few, which the stand-in names one by one.
+const WHOLE_PLATFORM_USERS = [
+  `${path.sep}@shopify${path.sep}flash-list${path.sep}`,
+  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager'),
+];
+const WEB_RENDERER_INDEX = 'react-native-web/dist/index';
+const PLATFORM_SUBSET = path.join(__dirname, 'src', 'platform', 'reactNativeSubset.ts');
+
+function webStandIn(context, moduleName) {
+  if (UNUSED_ON_WEB.has(moduleName)) return STAND_IN;
+  if (moduleName === WORKLETS_VERSION_CHECK) return WORKLETS_CHECK_STAND_IN;
+  const origin = context.originModulePath;
+  // The platform library reaches the resolver already named as the web renderer's index.
+  if (moduleName === WEB_RENDERER_INDEX && WHOLE_PLATFORM_USERS.some((user) => origin.includes(user))) {
+    return PLATFORM_SUBSET;
+  }
+  if (
+    /(^|\/)web_hammer\//.test(moduleName) &&
+    origin.includes(GESTURE_LIBRARY) &&
+    !origin.includes(`${path.sep}web_hammer${path.sep}`)
+  ) {
+    return LEGACY_GESTURES;
+  }
+  return undefined;
+}
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && UNUSED_ON_WEB.has(moduleName)) return { type: 'sourceFile', filePath: STAND_IN };
+  const standIn = platform === 'web' ? webStandIn(context, moduleName) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 

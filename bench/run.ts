@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { describeMainBundle } from '../scripts/bundleSize.mjs';
+import { describeMainBundle, START_SCRIPTS_BOUND_KB } from '../scripts/bundleSize.mjs';
 import { runCleaningSectionBench } from './browser/cleaningSection';
 import { runPlacesGridBench } from './browser/placesGrid';
 import { runTaskListBench } from './browser/taskListScroll';
@@ -95,7 +95,6 @@ function print() {
   }
 
   // The web bundle as last built (npm run build:web, also a step of npm test).
-  const WEB_BUNDLE_TARGET_KB = 600;
   const { bundle, line } = describeMainBundle(join(ROOT, 'dist', 'web'));
   console.log(
     `\n${results.length + 1}. The web production bundle: its main script and the scripts loaded at start`,
@@ -105,7 +104,7 @@ function print() {
     // The scripts the page loads before it draws are what the bound is about, the main script among them.
     const kb = Math.round(bundle.startGzip / 1000);
     console.log(
-      `   loaded at start, gzip -9: ${kb} kB, ${against(kb, WEB_BUNDLE_TARGET_KB, ' kB')} (built ${bundle.builtAt.toISOString()})`,
+      `   loaded at start, gzip -9: ${kb} kB, ${against(kb, START_SCRIPTS_BOUND_KB, ' kB')} (built ${bundle.builtAt.toISOString()})`,
     );
   }
 }

@@ -3,6 +3,15 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** The files of the scripts that index.html loads at start, in its order; none without a built page. */
+export function startScripts(dist = 'dist/web') {
+  const page = join(dist, 'index.html');
+  if (!existsSync(page)) return [];
+  const html = readFileSync(page, 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  return scripts.map((src) => join(dist, src.replace(/^\//, ''))).filter((file) => existsSync(file));
+}
+
 /**
  * The scripts that index.html loads at start: the entry (the largest of them, also the main script) and
  * the ones it needs first (the bundler's runtime and the modules its on-demand scripts share). `raw` and
@@ -10,11 +19,7 @@ import { gzipSync } from 'node:zlib';
  * the page costs before it draws. Undefined when there is no built bundle.
  */
 export function mainBundle(dist = 'dist/web') {
-  const page = join(dist, 'index.html');
-  if (!existsSync(page)) return undefined;
-  const html = readFileSync(page, 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
-  const files = scripts.map((src) => join(dist, src.replace(/^\//, ''))).filter((file) => existsSync(file));
+  const files = startScripts(dist);
   if (files.length === 0) return undefined;
   const sizes = files.map((file) => {
     const text = readFileSync(file);
@@ -34,6 +39,9 @@ export function mainBundle(dist = 'dist/web') {
 
 export const kilobytes = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
 
+/** The bound on the scripts the page loads at start, gzip -9, in kB: what the page costs before it draws. */
+export const START_SCRIPTS_BOUND_KB = 600;
+
 /** One line for the figure, or why there is none. */
 export function describeMainBundle(dist = 'dist/web') {
   const bundle = mainBundle(dist);
@@ -42,7 +50,8 @@ export function describeMainBundle(dist = 'dist/web') {
     bundle,
     line:
       `${bundle.file}: ${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzip)} gzip -9; ` +
-      `the ${bundle.scripts} scripts loaded at start: ${kilobytes(bundle.startRaw)} raw, ${kilobytes(bundle.startGzip)} gzip -9`,
+      `the ${bundle.scripts} scripts loaded at start: ${kilobytes(bundle.startRaw)} raw, ${kilobytes(bundle.startGzip)} gzip -9 ` +
+      `(bound ${START_SCRIPTS_BOUND_KB} kB)`,
   };
 }
 

@@ -1,6 +1,5 @@
 // The sheet library's touchable on the web is the gesture kit's own: taken from the kit, it does not bring
 // the sheet library into every screen's script.
-import { TouchableOpacity as SheetTouchableOpacity } from 'react-native-gesture-handler';
 import { useMemo, type ComponentType } from 'react';
 import {
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { GestureTouchableOpacity as SheetTouchableOpacity } from '../platform/gestureKit';
 import { splitTouchableStyle } from './splitTouchableStyle';
 
 export type TouchableOpacityProps = PlatformTouchableOpacityProps;

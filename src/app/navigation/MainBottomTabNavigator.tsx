@@ -21,10 +21,8 @@ import { TasksTopTabNavigator } from './TasksTopTabNavigator';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
-const PlacesScreen = lazyScreen(() =>
-  import('../../modules/places/PlacesScreen').then((m) => m.PlacesScreen),
-);
-const StaffScreen = lazyScreen(() => import('../../modules/staff/staffScreens').then((m) => m.StaffScreen));
+const PlacesScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.PlacesScreen));
+const StaffScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.StaffScreen));
 
 const TAB_BAR_HEIGHT = CONSTANTS.StyleVariables.MAIN_BOTTOM_TAB_BAR_HEIGHT;
 const primaryColor = getPrimaryColorByProduct();

@@ -2,9 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { InventoryScreen } from '../../modules/inventory/screens/InventoryScreen';
-import { ReduceInventoryScreen } from '../../modules/inventory/screens/ReduceInventoryScreen';
-import { WriteOffMinibarScreen } from '../../modules/inventory/screens/WriteOffMinibarScreen';
 import { clipOverflowStyle } from '../../components/clipOverflow';
 import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
 import { SignInScreen } from '../signIn/SignInScreen';
@@ -12,8 +9,6 @@ import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import { DialerScreen } from '../../modules/tasks/screens/DialerScreen';
-import { TaskScreen } from '../../modules/tasks/screens/TaskScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
@@ -48,39 +43,29 @@ const APP_ROUTES = [
 // when it is first opened: `lazyScreen(() => import(…))`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
 const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any>>> = {
-  [Screens.Image]: lazyScreen(() =>
-    import('../../modules/media/screens/ImageScreen').then((m) => m.ImageScreen),
-  ),
-  [Screens.ForwardTo]: lazyScreen(() =>
-    import('../../modules/staff/staffScreens').then((m) => m.ForwardToScreen),
-  ),
+  [Screens.Image]: lazyScreen(() => import('../onDemandParts').then((m) => m.ImageScreen)),
+  [Screens.ForwardTo]: lazyScreen(() => import('../onDemandParts').then((m) => m.ForwardToScreen)),
   [Screens.SelectTaskAssignee]: lazyScreen(() =>
-    import('../../modules/staff/staffScreens').then((m) => m.SelectTaskAssigneeScreen),
+    import('../onDemandParts').then((m) => m.SelectTaskAssigneeScreen),
   ),
-  [Screens.PlaceInfoCard]: lazyScreen(() =>
-    import('../../modules/places/screens/PlaceInfoScreen').then((m) => m.PlaceInfoScreen),
+  [Screens.PlaceInfoCard]: lazyScreen(() => import('../onDemandParts').then((m) => m.PlaceInfoScreen)),
+  [Screens.InventoryList]: lazyScreen(() => import('../onDemandParts').then((m) => m.InventoryScreen)),
+  [Screens.ReduceInventory]: lazyScreen(() =>
+    import('../onDemandParts').then((m) => m.ReduceInventoryScreen),
   ),
-  [Screens.Checklist]: lazyScreen(() =>
-    import('../../modules/checklists/screens/CheckListScreen').then((m) => m.CheckListScreen),
+  [Screens.WriteOffMinibar]: lazyScreen(() =>
+    import('../onDemandParts').then((m) => m.WriteOffMinibarScreen),
   ),
+  [Screens.Task]: lazyScreen(() => import('../onDemandParts').then((m) => m.TaskScreen)),
+  [Screens.Dialer]: lazyScreen(() => import('../onDemandParts').then((m) => m.DialerScreen)),
+  [Screens.Checklist]: lazyScreen(() => import('../onDemandParts').then((m) => m.CheckListScreen)),
   [Screens.NewCleaningTask]: lazyScreen(() =>
-    import('../../modules/housekeeping/newCleaningTask/NewCleaningTaskScreen').then(
-      (m) => m.NewCleaningTaskScreen,
-    ),
+    import('../onDemandParts').then((m) => m.NewCleaningTaskScreen),
   ),
-  [Screens.NewTask]: lazyScreen(() =>
-    import('../../modules/taskForm/screens/taskFormScreens').then((m) => m.NewTaskScreen),
-  ),
-  [Screens.EditTask]: lazyScreen(() =>
-    import('../../modules/taskForm/screens/taskFormScreens').then((m) => m.EditTaskScreen),
-  ),
-  [Screens.InventoryList]: InventoryScreen,
-  [Screens.ReduceInventory]: ReduceInventoryScreen,
-  [Screens.WriteOffMinibar]: WriteOffMinibarScreen,
-  [Screens.Task]: TaskScreen,
-  [Screens.Dialer]: DialerScreen,
+  [Screens.NewTask]: lazyScreen(() => import('../onDemandParts').then((m) => m.NewTaskScreen)),
+  [Screens.EditTask]: lazyScreen(() => import('../onDemandParts').then((m) => m.EditTaskScreen)),
   [Screens.CheckListTemplates]: lazyScreen(() =>
-    import('../../modules/taskForm/checklist/SelectChecklistScreen').then((m) => m.SelectChecklistScreen),
+    import('../onDemandParts').then((m) => m.SelectChecklistScreen),
   ),
 };
 

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { InventorySuccessfullyChangedModal } from '../../modules/inventory/screens/InventorySuccessfullyChangedModal';
 import { ErrorCapture } from '../errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -9,6 +8,9 @@ import { Screens } from './Screens';
 
 const ModalStack = createStackNavigator<ModalStackParamList>();
 
+const InventorySuccessfullyChangedModal = lazyScreen(() =>
+  import('../onDemandParts').then((m) => m.InventorySuccessfullyChangedModal),
+);
 const WhatsNewChangesScreen = lazyScreen(() =>
   import('../../modules/whatsNew/components/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
 );

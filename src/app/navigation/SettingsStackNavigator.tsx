@@ -16,9 +16,7 @@ const LanguageSettingsScreen = lazyScreen(() =>
 const AccountSettingsScreen = lazyScreen(() =>
   import('../../modules/settings/settingsScreens').then((m) => m.AccountSettingsScreen),
 );
-const UpdateScreen = lazyScreen(() =>
-  import('../../modules/taskFlow/UpdateScreen').then((m) => m.UpdateScreen),
-);
+const UpdateScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.UpdateScreen));
 const FeedbackScreen = lazyScreen(() =>
   import('../../modules/settings/settingsScreens').then((m) => m.FeedbackScreen),
 );

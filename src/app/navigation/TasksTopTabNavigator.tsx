@@ -9,11 +9,14 @@ import { platformFontWeight } from '../../components/platformFontWeight';
 import { useIntl } from '../../intl/IntlProvider';
 import { translations } from '../../intl/translations';
 import { getPrimaryColorByProduct } from '../config/products';
-import { CleaningsTasksScreen } from '../../modules/housekeeping/screens/CleaningsTasksScreen';
 import { TasksTopTabBar } from '../../modules/tasks/components/TasksTopTabBar';
 import { TasksScreen } from '../../modules/tasks/TasksScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TasksTopTabParamList } from './routeParams';
 import { Screens } from './Screens';
+
+// Loaded when the tab is first opened.
+const CleaningsTasksScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.CleaningsTasksScreen));
 
 const TopTabs = createMaterialTopTabNavigator<TasksTopTabParamList>();
 

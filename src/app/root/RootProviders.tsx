@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppFontsGate } from '../../components/AppFontsGate';
 import { IntlProvider } from '../../intl/IntlProvider';
 import { AlertHost } from '../../platform/alert';
 import { useBackButton } from '../../platform/BackButtonContext';
+import { GestureHandlerRootView } from '../../platform/gestureKit';
 import { ApiHostOverlay } from '../devHost';
 import { navigationService } from '../navigation/navigationService';
 import { ModalBottomSheetsProvider } from '../sheets/ModalBottomSheetsProvider';

@@ -12,6 +12,7 @@ import { closeBottomSheetAC, type Action } from '../actions';
 import type { RootState } from '../store/rootState';
 import { testBottomSheets } from '../testHooks';
 import { bottomSheetRegistry } from './bottomSheetRegistry';
+import { SheetsLayer } from './sheetsLayer';
 
 export interface ModalBottomSheetsProviderProps {
   /** The sheets by name; tests hand in their own. */
@@ -48,6 +49,7 @@ export function ModalBottomSheetsProvider({
       registry={registry}
       bottomSheetsStack={bottomSheetsStack}
       removeBottomSheetFromStack={removeBottomSheetFromStack}
+      Layer={SheetsLayer}
     >
       {children}
     </ModalBottomSheetsHost>

@@ -1,20 +1,33 @@
+import { lazySheet } from '../../components/modalBottomSheet/lazySheet';
 import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
-import { CleaningTasksFiltersBottomSheet } from '../../modules/housekeeping/components/CleaningTasksFiltersBottomSheet';
 import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '../../modules/housekeeping/housekeepingActions';
 import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '../../modules/media/attachmentsPickerSheetActions';
-import { AttachmentsPickerBottomSheet } from '../../modules/media/AttachmentsPickerBottomSheet';
-import { PhotoApproval } from '../../modules/media/PhotoApproval';
-import { TaskTagsBottomSheet } from '../../modules/taskForm/tags/TaskTagsBottomSheet';
 import { TASK_TAGS_BOTTOM_SHEET_NAME } from '../../modules/taskForm/taskTagsSheetActions';
 import {
   TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME,
   TASKS_FILTERS_BOTTOM_SHEET_NAME,
 } from '../../modules/tasks/tasksActions';
-import { TasksFiltersBottomSheet } from '../../modules/tasks/filters/TasksFiltersBottomSheet';
-import { ModalNewTaskFlowBottomSheet } from '../../modules/taskFlow/ModalNewTaskFlowBottomSheet';
-import { WhatsNewChangesBottomSheet } from '../../modules/whatsNew/components/WhatsNewChangesBottomSheet';
 import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '../../modules/whatsNew/whatsNewActions';
 import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '../actions/bottomSheetActions';
+
+// The sheets are loaded when the first of them opens (see lazySheet and onDemandParts).
+const CleaningTasksFiltersBottomSheet = lazySheet(() =>
+  import('../onDemandParts').then((m) => m.CleaningTasksFiltersBottomSheet),
+);
+const AttachmentsPickerBottomSheet = lazySheet(() =>
+  import('../onDemandParts').then((m) => m.AttachmentsPickerBottomSheet),
+);
+const PhotoApproval = lazySheet(() => import('../onDemandParts').then((m) => m.PhotoApproval));
+const TaskTagsBottomSheet = lazySheet(() => import('../onDemandParts').then((m) => m.TaskTagsBottomSheet));
+const TasksFiltersBottomSheet = lazySheet(() =>
+  import('../onDemandParts').then((m) => m.TasksFiltersBottomSheet),
+);
+const ModalNewTaskFlowBottomSheet = lazySheet(() =>
+  import('../onDemandParts').then((m) => m.ModalNewTaskFlowBottomSheet),
+);
+const WhatsNewChangesBottomSheet = lazySheet(() =>
+  import('../onDemandParts').then((m) => m.WhatsNewChangesBottomSheet),
+);
 
 /** Every store-driven sheet by its name, in the order the host draws them. */
 export const bottomSheetRegistry: BottomSheetRegistry = [

@@ -1,8 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useMemo, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { BottomSheetData } from '../../app/store/rootState';
-import { ModalBottomSheetController } from './ModalBottomSheetController';
+import type { ModalBottomSheetsLayerProps } from './ModalBottomSheetsLayer';
 import type { BottomSheetRegistry } from './modalBottomSheetTypes';
 
 export interface ModalBottomSheetsHostProps {
@@ -10,41 +9,20 @@ export interface ModalBottomSheetsHostProps {
   /** The open sheets, oldest first. */
   bottomSheetsStack: readonly BottomSheetData[];
   removeBottomSheetFromStack: (name: string) => void;
+  /**
+   * Draws the sheets: `ModalBottomSheetsLayer`, or one that loads it when a sheet is first opened, so
+   * that the sheet library is not part of what the app starts with.
+   */
+  Layer: ComponentType<ModalBottomSheetsLayerProps>;
   children?: ReactNode;
 }
 
-/**
- * The modal-sheet host around the screens, with one controller per registered name after them. A name
- * shows its earliest entry; an entry of a name not registered shows nothing.
- */
-export function ModalBottomSheetsHost({
-  registry,
-  bottomSheetsStack,
-  removeBottomSheetFromStack,
-  children,
-}: ModalBottomSheetsHostProps) {
-  const removers = useMemo(
-    () => new Map(registry.map(([name]) => [name, () => removeBottomSheetFromStack(name)])),
-    [registry, removeBottomSheetFromStack],
-  );
-  // Sheets opened in one frame are presented in the order they stand in the tree: keep it the order of
-  // opening, so that the later one is in front. Names without an entry keep the registry's order.
-  const firstIndex = (name: string) => {
-    const index = bottomSheetsStack.findIndex((entry) => entry.name === name);
-    return index === -1 ? Number.MAX_SAFE_INTEGER : index;
-  };
-  const ordered = [...registry].sort(([a], [b]) => firstIndex(a) - firstIndex(b));
+/** The screens, with the store-driven sheets in a layer over them. */
+export function ModalBottomSheetsHost({ Layer, children, ...sheets }: ModalBottomSheetsHostProps) {
   return (
-    <BottomSheetModalProvider>
+    <>
       {children}
-      {ordered.map(([name, Component]) => (
-        <ModalBottomSheetController
-          key={name}
-          bottomSheetData={bottomSheetsStack.find((entry) => entry.name === name)}
-          BottomSheetComponent={Component}
-          removeBottomSheetFromStack={removers.get(name)!}
-        />
-      ))}
-    </BottomSheetModalProvider>
+      <Layer {...sheets} />
+    </>
   );
 }

@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { APISTAFF } from '../../api/contract';
-import {
-  TaskStatusAcceptedIcon,
-  TaskStatusCancelledIcon,
-  TaskStatusDoneIcon,
-  TaskStatusInProgressIcon,
-  TaskStatusPostponedIcon,
-  TaskStatusReopenIcon,
-} from '../../icons/vector';
+import { TaskStatusAcceptedIcon } from '../../icons/vector/TaskStatusAcceptedIcon';
+import { TaskStatusCancelledIcon } from '../../icons/vector/TaskStatusCancelledIcon';
+import { TaskStatusDoneIcon } from '../../icons/vector/TaskStatusDoneIcon';
+import { TaskStatusInProgressIcon } from '../../icons/vector/TaskStatusInProgressIcon';
+import { TaskStatusPostponedIcon } from '../../icons/vector/TaskStatusPostponedIcon';
+import { TaskStatusReopenIcon } from '../../icons/vector/TaskStatusReopenIcon';
 
 export interface TaskStatusIconProps {
   size?: number;

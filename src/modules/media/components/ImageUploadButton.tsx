@@ -4,7 +4,7 @@ import { getPrimaryColorByProduct } from '../../../app/config/products';
 import { StatusRequest } from '../../../app/requests/StatusRequest';
 import { useRequestStatus } from '../../../app/requests/useRequestStatus';
 import { colors } from '../../../components/colors';
-import { PhotoIcon } from '../../../icons/vector';
+import { PhotoIcon } from '../../../icons/vector/PhotoIcon';
 import { useIntl } from '../../../intl/IntlProvider';
 import { translations } from '../../../intl/translations';
 import { FileStorageRequests } from '../fileStorageEpics';

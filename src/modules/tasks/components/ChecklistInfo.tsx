@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChecklistPointsSummary } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
-import { ChecklistIcon } from '../../../icons/vector';
+import { ChecklistIcon } from '../../../icons/vector/ChecklistIcon';
 import { useIntl } from '../../../intl/IntlProvider';
 import { translations } from '../../../intl/translations';
 

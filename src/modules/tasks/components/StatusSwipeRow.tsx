@@ -9,11 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  State,
-  type HandlerStateChangeEvent,
-  type TapGestureHandlerEventPayload,
-} from 'react-native-gesture-handler';
+import type { HandlerStateChangeEvent, TapGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import { APISTAFF } from '../../../api/contract';
@@ -24,6 +20,7 @@ import { platformFontWeight } from '../../../components/platformFontWeight';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { useIntl } from '../../../intl/IntlProvider';
 import { translations } from '../../../intl/translations';
+import { State } from '../../../platform/gestureKit';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '../taskStatusAlerts';
 import { getTaskStatusParams } from '../taskStatusFlow';
 import { getTaskStatusIcon } from '../taskStatusIcon';

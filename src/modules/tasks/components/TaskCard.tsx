@@ -13,13 +13,11 @@ import { colors } from '../../../components/colors';
 import { platformFontWeight } from '../../../components/platformFontWeight';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { EyeIcon } from '../../../icons/EyeIcon';
-import {
-  AttachFileIcon,
-  CalendarIcon,
-  CommentIcon,
-  HighPriorityIcon,
-  ImageIcon,
-} from '../../../icons/vector';
+import { AttachFileIcon } from '../../../icons/vector/AttachFileIcon';
+import { CalendarIcon } from '../../../icons/vector/CalendarIcon';
+import { CommentIcon } from '../../../icons/vector/CommentIcon';
+import { HighPriorityIcon } from '../../../icons/vector/HighPriorityIcon';
+import { ImageIcon } from '../../../icons/vector/ImageIcon';
 import { AttachedFiles } from '../../media/components/AttachedFiles';
 import { LoadAndPlayRecord } from '../../media/components/LoadAndPlayRecord';
 import { getTaskStatusParams } from '../taskStatusFlow';

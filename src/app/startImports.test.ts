@@ -1,0 +1,148 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+// What the web page loads at start is what the entry imports eagerly, module by module: one static
+// import of a screen that is meant to load on first use puts it, and all it brings, back into the first
+// script. This follows the app's eager imports as the web bundle resolves them and names the chain.
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const ENTRY = path.join(ROOT, 'index.ts');
+
+/** Loaded when first used: none of these may be reached by an eager import from the entry. */
+const OFF_START_FILES = [
+  'src/modules/tasks/screens/TaskScreen.tsx',
+  'src/modules/tasks/screens/DialerScreen.tsx',
+  'src/modules/places/PlacesScreen.tsx',
+  'src/modules/places/screens/PlaceInfoScreen.tsx',
+  'src/modules/places/components/PlaceCardBottomSheet.tsx',
+  'src/modules/housekeeping/screens/CleaningsTasksScreen.tsx',
+  'src/modules/inventory/screens/InventoryScreen.tsx',
+  'src/modules/inventory/screens/InventorySuccessfullyChangedModal.tsx',
+  'src/modules/media/screens/ImageScreen.tsx',
+  'src/modules/staff/StaffScreen.tsx',
+  'src/modules/settings/SettingsScreen.tsx',
+  'src/modules/tasks/filters/TasksFiltersBottomSheet.tsx',
+  'src/modules/media/PhotoApproval.tsx',
+  'src/components/calendar/Calendar.tsx',
+  'src/components/modalBottomSheet/ModalBottomSheetsLayer.tsx',
+];
+const OFF_START_PACKAGES = [
+  '@gorhom/bottom-sheet',
+  '@sentry/react-native',
+  'barcode-detector',
+  'expo-camera',
+  'expo-image-manipulator',
+  'htmlparser2',
+  'react-native-calendars',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-zoom-toolkit',
+];
+/** Libraries of which the start takes single modules: their index would bring the rest. */
+const OFF_START_INDEXES = ['react-native-gesture-handler'];
+
+const compilerOptions: ts.CompilerOptions = {
+  moduleResolution: ts.ModuleResolutionKind.Bundler,
+  module: ts.ModuleKind.ESNext,
+  jsx: ts.JsxEmit.ReactJSX,
+  allowJs: true,
+  moduleSuffixes: ['.web', ''],
+};
+const host = ts.createCompilerHost(compilerOptions);
+
+/** A module's eager imports: static imports and re-exports of values, and `require` outside a condition. */
+function eagerImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node, conditional: boolean) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const typeOnly =
+        clause !== undefined &&
+        (clause.isTypeOnly ||
+          (!clause.name &&
+            clause.namedBindings !== undefined &&
+            ts.isNamedImports(clause.namedBindings) &&
+            clause.namedBindings.elements.length > 0 &&
+            clause.namedBindings.elements.every((element) => element.isTypeOnly)));
+      if (!typeOnly) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+    } else if (
+      !conditional &&
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments[0] !== undefined &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    // A module required under a build switch is left out of the bundles that switch it off.
+    const inCondition = conditional || ts.isConditionalExpression(node) || ts.isIfStatement(node);
+    ts.forEachChild(node, (child) => visit(child, inCondition));
+  };
+  visit(source, false);
+  return found;
+}
+
+/** Every app module and package the entry reaches eagerly, each with the module that imports it. */
+function eagerGraph() {
+  const importedBy = new Map<string, string | undefined>([[ENTRY, undefined]]);
+  const queue = [ENTRY];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    for (const specifier of eagerImports(file)) {
+      if (!specifier.startsWith('.')) {
+        if (!importedBy.has(specifier)) importedBy.set(specifier, file);
+        continue;
+      }
+      const resolved = ts.resolveModuleName(specifier, file, compilerOptions, host).resolvedModule;
+      const target = resolved?.resolvedFileName;
+      if (!target || target.includes('node_modules') || importedBy.has(target)) continue;
+      importedBy.set(target, file);
+      queue.push(target);
+    }
+  }
+  return importedBy;
+}
+
+const graph = eagerGraph();
+
+function chainTo(module: string): string {
+  const chain: string[] = [];
+  for (let at: string | undefined = module; at !== undefined; at = graph.get(at)) {
+    chain.unshift(at.startsWith(ROOT) ? path.relative(ROOT, at) : at);
+  }
+  return chain.join(' → ');
+}
+
+describe('what the web page loads at start', () => {
+  it('follows the entry into the app (the check itself works)', () => {
+    expect(graph.has(path.join(ROOT, 'src/app/App.tsx'))).toBe(true);
+    expect(graph.has(path.join(ROOT, 'src/modules/tasks/TasksScreen.tsx'))).toBe(true);
+  });
+
+  it('reaches no screen, sheet or picker that loads on first use', () => {
+    const reached = OFF_START_FILES.filter((file) => graph.has(path.join(ROOT, file)));
+    expect(reached.map((file) => chainTo(path.join(ROOT, file)))).toEqual([]);
+  });
+
+  it('reaches none of the libraries that only those use', () => {
+    const reached = [...graph.keys()].filter(
+      (module) =>
+        OFF_START_PACKAGES.some((name) => module === name || module.startsWith(`${name}/`)) ||
+        OFF_START_INDEXES.includes(module),
+    );
+    expect(reached.map(chainTo)).toEqual([]);
+  });
+});
