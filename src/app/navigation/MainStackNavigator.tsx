@@ -9,7 +9,6 @@ import { testAppRoutes } from '../testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { getMainStackRouteSetSelector } from './navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackParamList } from './routeParams';
 import { Screens } from './Screens';
 import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';
@@ -21,7 +20,7 @@ const ScanQRCodeScreen = lazyScreen(() =>
   import('../signIn/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
 );
 
-// The app set after the drawer, in this order; each shows its placeholder until its screen is built.
+// The app set after the drawer, in this order.
 const APP_ROUTES = [
   Screens.Dialer,
   Screens.Image,
@@ -39,10 +38,10 @@ const APP_ROUTES = [
   Screens.WriteOffMinibar,
 ] as const;
 
-// The screens built so far; the other routes show their placeholder. A screen's module is best loaded
+// Each route's screen. A screen's module is best loaded
 // when it is first opened: `lazyScreen(() => import(…))`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
-const APP_SCREENS: Partial<Record<(typeof APP_ROUTES)[number], ComponentType<any>>> = {
+const APP_SCREENS: Record<(typeof APP_ROUTES)[number], ComponentType<any>> = {
   [Screens.Image]: lazyScreen(() => import('../onDemandParts').then((m) => m.ImageScreen)),
   [Screens.ForwardTo]: lazyScreen(() => import('../onDemandParts').then((m) => m.ForwardToScreen)),
   [Screens.SelectTaskAssignee]: lazyScreen(() =>
@@ -100,7 +99,7 @@ export function MainStackNavigator() {
             <MainStack.Screen
               key={name}
               name={name}
-              component={APP_SCREENS[name] ?? PlaceholderScreen}
+              component={APP_SCREENS[name]}
               options={optionsOf(name)}
             />
           ))}

@@ -12,15 +12,15 @@ import { rootReducer } from '../store/rootReducer';
 import { createNavigationService, navigate, navigationRef, navigationService } from './navigationService';
 import { RootNavigator } from './RootNavigator';
 
-// A placeholder opened with `throwOnRender` fails as it is drawn.
-jest.mock('./PlaceholderScreen', () => {
-  const actual = jest.requireActual('./PlaceholderScreen');
+// The image screen opened with `throwOnRender` fails as it is drawn.
+jest.mock('../onDemandParts', () => {
+  const actual = jest.requireActual('../onDemandParts');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    PlaceholderScreen: (props: { route: { params?: { throwOnRender?: boolean } } }) => {
+    ImageScreen: (props: { route: { params?: { throwOnRender?: boolean } } }) => {
       if (props.route.params?.throwOnRender) throw new Error('Drawn wrong');
-      return createElement(actual.PlaceholderScreen, props);
+      return createElement(actual.ImageScreen, props);
     },
   };
 });
@@ -230,7 +230,7 @@ describe('render errors', () => {
 
   it('swap the app for the error screen, whose reload starts again and catches the next one', async () => {
     const { dispatch, types } = await signedIn();
-    go('NewTaskScreen', { throwOnRender: true });
+    go('ImageScreen', { throwOnRender: true });
     expect(await screen.findByTestId('error-boundary-screen')).toBeTruthy();
     expect(focusedPath()).toEqual([['ErrorBoundary']]);
     expect(reporter.reports.map((report) => report.message)).toEqual(['Drawn wrong']);
@@ -242,7 +242,7 @@ describe('render errors', () => {
 
     dispatch(actionEmpty(APP_LOADED));
     await screen.findByTestId('RegularTasks-screen');
-    go('Checklist', { taskId: '1', throwOnRender: true });
+    go('ImageScreen', { throwOnRender: true });
     expect(await screen.findByTestId('error-boundary-screen')).toBeTruthy();
     expect(reporter.reports).toHaveLength(2);
   });
