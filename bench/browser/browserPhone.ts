@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { serveStatic } from '../../scripts/serveStatic';
 import { buildTestBundle, TEST_BUNDLE_DIR } from '../../scripts/buildTestBundle';
-import { loadDemoFixture, startServer } from '../../server/index';
+import { loadDemoFixture, startServer, type RunningServer } from '../../server/index';
 
 const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8091);
@@ -56,16 +56,21 @@ async function signIn(page: Page, login: string, password: string, userId: strin
   await page.evaluate(() => window.testHooks!.dispatch({ type: 'CLOSE_ALL_BOTTOM_SHEETS' }));
 }
 
-/** Runs `measure` on a page signed in as `login` (on the tasks tab), then stops everything it started. */
+/**
+ * Runs `measure` on a page signed in as `login` (on the tasks tab), then stops everything it started.
+ * `prepare` shapes the server's data before the page opens.
+ */
 export async function withBrowserPhone<T>(
   login: string,
-  measure: (page: Page, userId: string) => Promise<T>,
+  measure: (page: Page, userId: string, server: RunningServer) => Promise<T>,
+  prepare?: (server: RunningServer) => void,
 ): Promise<T> {
   buildTestBundle(SERVER_PORT, { ifNeeded: true });
   const fixture = loadDemoFixture();
   const user = fixture.users.find((candidate) => candidate.login === login)!;
   const password = fixture.credentials.find((entry) => entry.userId === user.id)!.password;
   const server = await startServer({ port: SERVER_PORT, fixture });
+  prepare?.(server);
   const web = await serveStatic(TEST_BUNDLE_DIR, WEB_PORT);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -78,7 +83,7 @@ export async function withBrowserPhone<T>(
     await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
     await signIn(page, login, password, user.id);
     try {
-      return await measure(page, user.id);
+      return await measure(page, user.id, server);
     } catch (error) {
       throw new Error(`${String(error)}; on the page: ${pageErrors.join(' | ') || 'no error'}`);
     }
