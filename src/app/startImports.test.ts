@@ -55,10 +55,11 @@ const compilerOptions: ts.CompilerOptions = {
 };
 const host = ts.createCompilerHost(compilerOptions);
 
-/** A module's eager imports: static imports and re-exports of values, and `require` outside a condition. */
-function eagerImports(file: string): string[] {
+/** A module's imports: eager (static imports and re-exports of values, `require` outside a condition) and on demand (`import()`). */
+function importsOf(file: string): { eager: string[]; onDemand: string[] } {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const found: string[] = [];
+  const eager: string[] = [];
+  const onDemand: string[] = [];
   const visit = (node: ts.Node, conditional: boolean) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -70,47 +71,55 @@ function eagerImports(file: string): string[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((element) => element.isTypeOnly)));
-      if (!typeOnly) found.push(node.moduleSpecifier.text);
+      if (!typeOnly) eager.push(node.moduleSpecifier.text);
     } else if (
       ts.isExportDeclaration(node) &&
       node.moduleSpecifier &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+      if (!node.isTypeOnly) eager.push(node.moduleSpecifier.text);
     } else if (
-      !conditional &&
       ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'require' &&
       node.arguments[0] !== undefined &&
       ts.isStringLiteral(node.arguments[0])
     ) {
-      found.push(node.arguments[0].text);
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) onDemand.push(node.arguments[0].text);
+      else if (!conditional && ts.isIdentifier(node.expression) && node.expression.text === 'require') {
+        eager.push(node.arguments[0].text);
+      }
     }
     // A module required under a build switch is left out of the bundles that switch it off.
     const inCondition = conditional || ts.isConditionalExpression(node) || ts.isIfStatement(node);
     ts.forEachChild(node, (child) => visit(child, inCondition));
   };
   visit(source, false);
-  return found;
+  return { eager, onDemand };
 }
 
-/** Every app module and package the entry reaches eagerly, each with the module that imports it. */
-function eagerGraph() {
-  const importedBy = new Map<string, string | undefined>([[ENTRY, undefined]]);
-  const queue = [ENTRY];
+/** An app module a specifier names from `file`, or undefined for a package. */
+function appModule(specifier: string, file: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const target = ts.resolveModuleName(specifier, file, compilerOptions, host).resolvedModule
+    ?.resolvedFileName;
+  return target && !target.includes('node_modules') ? target : undefined;
+}
+
+/**
+ * Every app module and package `entry` reaches eagerly, each with the module that imports it, leaving out
+ * the modules in `loaded` (those of the start, for a script loaded on demand).
+ */
+function eagerGraph(entry = ENTRY, loaded: ReadonlyMap<string, unknown> = new Map()) {
+  const importedBy = new Map<string, string | undefined>([[entry, undefined]]);
+  const queue = [entry];
   while (queue.length > 0) {
     const file = queue.shift()!;
-    for (const specifier of eagerImports(file)) {
-      if (!specifier.startsWith('.')) {
-        if (!importedBy.has(specifier)) importedBy.set(specifier, file);
-        continue;
-      }
-      const resolved = ts.resolveModuleName(specifier, file, compilerOptions, host).resolvedModule;
-      const target = resolved?.resolvedFileName;
-      if (!target || target.includes('node_modules') || importedBy.has(target)) continue;
-      importedBy.set(target, file);
-      queue.push(target);
+    for (const specifier of importsOf(file).eager) {
+      const target = appModule(specifier, file);
+      if (target === undefined && specifier.startsWith('.')) continue;
+      const module = target ?? specifier;
+      if (importedBy.has(module) || loaded.has(module)) continue;
+      importedBy.set(module, file);
+      if (target) queue.push(target);
     }
   }
   return importedBy;
@@ -126,6 +135,23 @@ function chainTo(module: string): string {
   return chain.join(' → ');
 }
 
+/** The scripts loaded on demand, each by the module or package its `import()` names, with what it holds. */
+function onDemandScripts() {
+  const scripts = new Map<string, ReadonlyMap<string, string | undefined>>();
+  const queue = [...graph.keys()].filter((module) => module.startsWith(ROOT));
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    for (const specifier of importsOf(file).onDemand) {
+      const module = appModule(specifier, file) ?? specifier;
+      if (scripts.has(module) || graph.has(module)) continue;
+      const held = module.startsWith(ROOT) ? eagerGraph(module, graph) : new Map([[module, file]]);
+      scripts.set(module, held);
+      queue.push(...[...held.keys()].filter((heldModule) => heldModule.startsWith(ROOT)));
+    }
+  }
+  return scripts;
+}
+
 describe('what the web page loads at start', () => {
   it('follows the entry into the app (the check itself works)', () => {
     expect(graph.has(path.join(ROOT, 'src/app/App.tsx'))).toBe(true);
@@ -135,6 +161,19 @@ describe('what the web page loads at start', () => {
   it('reaches no screen, sheet or picker that loads on first use', () => {
     const reached = OFF_START_FILES.filter((file) => graph.has(path.join(ROOT, file)));
     expect(reached.map((file) => chainTo(path.join(ROOT, file)))).toEqual([]);
+  });
+
+  it('shares no library between two scripts loaded on demand, which would move it into the start', () => {
+    const holders = new Map<string, string[]>();
+    for (const [script, held] of onDemandScripts()) {
+      for (const module of held.keys()) {
+        if (module.startsWith(ROOT)) continue;
+        const name = script.startsWith(ROOT) ? path.relative(ROOT, script) : script;
+        holders.set(module, [...(holders.get(module) ?? []), name]);
+      }
+    }
+    const shared = [...holders].filter(([, scripts]) => scripts.length > 1);
+    expect(shared.map(([module, scripts]) => `${module}: ${scripts.join(', ')}`)).toEqual([]);
   });
 
   it('reaches none of the libraries that only those use', () => {
