@@ -153,6 +153,17 @@ describe('CheckListScreen', () => {
     expect(screen.getByText('Done')).toBeTruthy();
   });
 
+  it('finishing with every point answered leads to the task at once, with no set to wait for', () => {
+    const { dispatched } = renderChecklist(withPoints({}, [point('p1', true), point('p2', false)]));
+    fireEvent.press(screen.getByTestId('checklist-finish'));
+    expect(dispatched.map((entry) => entry.type)).toEqual(['API_TASK_UPDATE_STATUS']);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({ name: 'TaskScreen', params: { activeTaskId: 'c1' } }),
+      }),
+    );
+  });
+
   it('a photo required and none held opens the camera sheet and sends nothing else', () => {
     const { dispatched } = renderChecklist(withPoints({ isPhotoRequiredToChangeStatus: true }));
     fireEvent.press(screen.getByTestId('checklist-finish'));

@@ -13,6 +13,7 @@ import {
   type TaskComment,
 } from '../../../api/records';
 import {
+  API_CHANGE_ALL_CHECKLIST_POINTS,
   apiUploadImagesAC,
   closeAllBottomSheetsAC,
   openPhotoApprovalAC,
@@ -141,16 +142,21 @@ export function CheckListScreenCmp({
     [navigation, place],
   );
 
+  /** Dispatches the finish steps; true when a multiple set went out, whose answer leads to the task. */
   const finish = () => {
-    for (const step of finishChecklistActions(latest.current!)) dispatch(step);
+    const steps = finishChecklistActions(latest.current!);
+    for (const step of steps) dispatch(step);
+    return steps.some((step) => step.type === API_CHANGE_ALL_CHECKLIST_POINTS);
   };
 
   const handleReadyClick = () => {
     if (!task || busy) return;
     const photoHeld = (task.changeStatusPhotoTokens?.length ?? 0) > 0;
     if (!task.isPhotoRequiredToChangeStatus || photoHeld) {
-      finish();
-      setDoneClicked(true);
+      // With every point answered there is no set to wait for: waiting for some later point change left
+      // the user on a checklist that seemed not to take the press.
+      if (finish()) setDoneClicked(true);
+      else navigateByName(navigation, Screens.Task, { activeTaskId: task.id });
       return;
     }
     // The camera first; the steps follow the uploaded photo, and the checklist stays open.
