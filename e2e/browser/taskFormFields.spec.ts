@@ -124,6 +124,8 @@ test.describe('the other fields', () => {
     const start = Date.parse(`${await input.inputValue()}:00Z`);
     expect(Math.abs(start - Date.now() - 3600_000)).toBeLessThan(120_000);
     expect(await input.getAttribute('min')).toBeTruthy();
+    // Past the panel's fade-in.
+    await page.waitForTimeout(400);
     await saveScreen(page, 'task-form-deadline-picker');
     // A moment typed before now is refused; the start stays and is what Choose takes.
     const shown = await input.inputValue();
