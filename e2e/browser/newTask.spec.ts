@@ -353,5 +353,11 @@ test.describe('voice input', () => {
       'Pause',
       { timeout: 15_000 },
     );
+
+    // Back and again: the draft brings the note back with the text.
+    await back(page, 'new-task-screen');
+    await page.getByTestId('add-task-button').click();
+    await expect(textInput(page)).toHaveValue('Replace the towels');
+    await expect(page.getByTestId(`audio-player-${audio!.audioToken}`)).toBeVisible();
   });
 });
