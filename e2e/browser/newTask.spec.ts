@@ -63,7 +63,7 @@ const placesSheetTop = async (page: Page) => (await page.getByTestId('places-she
 async function choosePlace(page: Page, search: string, placeId: string) {
   await page.getByTestId('place-field').click();
   await expect.poll(() => placesSheetTop(page)).toBe(16);
-  await page.getByTestId('places-sheet-search').fill(search);
+  await page.getByTestId('places-sheet-input').fill(search);
   await page.getByTestId(`place-result-${placeId}`).click();
   await expect.poll(() => placesSheetTop(page)).toBe(860);
 }
