@@ -344,10 +344,11 @@ test.describe('the filters through the tasks tab', () => {
     await settled(page.getByTestId('filter-status-NEW'));
     const before = (await admin.requests('/api/tasks/list')).length;
     await page.getByTestId('filter-status-NEW').click();
-    await expect.poll(async () => (await listLoads(admin, before)).length).toBe(1);
-    const [reload] = await listLoads(admin, before);
+    // One reload of the first page; a page the scrolled list asks for around it may come as well.
+    const firstPages = async () => (await listLoads(admin, before)).filter((body) => !('offset' in body));
+    await expect.poll(async () => (await firstPages()).length).toBe(1);
+    const [reload] = await firstPages();
     expect(reload.status).toEqual([6, 2, 4, 3, 5]);
-    expect('offset' in reload).toBe(false);
     await expect(panel).toContainText('5 selected');
 
     await page.getByTestId('filter-toggle-overdue').click();
