@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings: read from the environment when the bundle is made and
-// handed to the app through `extra`; src/app/config/buildConfiguration.ts
+// handed to the app through `extra`; src/core/config/buildConfiguration.ts
 // is the only reader at run time.
 const env = (name: string): string | undefined => process.env[name];
 

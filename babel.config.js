@@ -18,7 +18,7 @@ module.exports = function (api) {
         // field read, not a call through a getter.
         // A function, not a pattern: Metro also loads this file without naming a file.
         test: (filename) =>
-          filename !== undefined && /[\\/]src[\\/]app[\\/]actions[\\/]index\.ts$/.test(filename),
+          filename !== undefined && /[\\/]src[\\/]core[\\/]actions[\\/]index\.ts$/.test(filename),
         assumptions: { constantReexports: true },
       },
     ],

@@ -8,6 +8,7 @@ module.exports = {
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
   resolver: unit.resolver,
+  moduleNameMapper: unit.moduleNameMapper,
   setupFiles: [...unit.setupFiles, '<rootDir>/bench/support/setup.js'],
   transformIgnorePatterns: unit.transformIgnorePatterns,
   testPathIgnorePatterns: unit.testPathIgnorePatterns,

@@ -1,3 +1,5 @@
+const moduleNameMapper = require('./jest/aliases');
+
 const passThrough = [
   'react-native',
   '@react-native',
@@ -20,6 +22,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/server'],
   resolver: '<rootDir>/jest/resolver.js',
+  moduleNameMapper,
   setupFiles: ['<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

@@ -8,6 +8,7 @@ module.exports = {
   roots: ['<rootDir>/e2e/node'],
   testMatch: ['**/*.e2e.test.ts'],
   resolver: unit.resolver,
+  moduleNameMapper: unit.moduleNameMapper,
   setupFiles: [...unit.setupFiles, '<rootDir>/e2e/node/support/setup.js'],
   transformIgnorePatterns: unit.transformIgnorePatterns,
   testPathIgnorePatterns: unit.testPathIgnorePatterns,

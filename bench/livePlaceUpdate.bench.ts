@@ -1,8 +1,8 @@
-import { PlaceCleanStatus } from '../src/api/contract';
-import { place, T0, user } from '../src/api/records/testing/fixtures';
-import { action, USER } from '../src/app/actions';
-import { placeListPageAC } from '../src/modules/places/placesActions';
-import { getPlacesByLocationInfoSelector } from '../src/modules/places/placesSelectors';
+import { PlaceCleanStatus } from '@core/contract';
+import { place, T0, user } from '@api/records/testing/fixtures';
+import { action, USER } from '@core/actions';
+import { placeListPageAC } from '@modules/places/placesActions';
+import { getPlacesByLocationInfoSelector } from '@modules/places/placesSelectors';
 import { createBenchPhone, liveSocket, nextTurn } from './support/benchPhone';
 import { median, now, report, RUNS, size } from './support/measure';
 

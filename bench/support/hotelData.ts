@@ -1,6 +1,6 @@
 // A hotel of any size in the app's own record forms: staff, rooms, regular tasks and one cleaning task
 // per room, with texts and ids as the server sends them.
-import { CleaningKind, PlaceCleanStatus, TaskStatus, TaskType } from '../../src/api/contract';
+import { CleaningKind, PlaceCleanStatus, TaskStatus, TaskType } from '@core/contract';
 import {
   mapTaskToClientType,
   tasksInfoAC,
@@ -9,11 +9,11 @@ import {
   type ServerTask,
   type Task,
   type User,
-} from '../../src/api/records';
-import { ALL, place, serverTask, T0, user } from '../../src/api/records/testing/fixtures';
-import { action, USER, USERS, type Action, type UserPayload, type UsersPayload } from '../../src/app/actions';
-import { cleaningsTasksListAC } from '../../src/modules/housekeeping/housekeepingActions';
-import { tasksListAC } from '../../src/modules/tasks/tasksActions';
+} from '@api/records';
+import { ALL, place, serverTask, T0, user } from '@api/records/testing/fixtures';
+import { action, USER, USERS, type Action, type UserPayload, type UsersPayload } from '@core/actions';
+import { cleaningsTasksListAC } from '@modules/housekeeping/housekeepingActions';
+import { tasksListAC } from '@modules/tasks/tasksActions';
 
 export interface HotelData {
   self: User;

@@ -3,15 +3,13 @@ jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('../../app.config').default;
   return { __esModule: true, default: { expoConfig: appConfig({ config: {} }) } };
 });
-jest.mock('../../src/app/toasts/toasts', () =>
-  jest.requireActual('../../src/modules/tasks/testing/toastsFake'),
-);
-jest.mock('../../src/platform/push', () => {
-  const { createFakePushService } = jest.requireActual('../../src/platform/pushFake');
-  return { ...jest.requireActual('../../src/platform/pushService'), pushService: createFakePushService() };
+jest.mock('@core/toasts/toasts', () => jest.requireActual('@modules/tasks/testing/toastsFake'));
+jest.mock('@platform/push', () => {
+  const { createFakePushService } = jest.requireActual('@platform/pushFake');
+  return { ...jest.requireActual('@platform/pushService'), pushService: createFakePushService() };
 });
-jest.mock('../../src/platform/notificationUtility', () => {
-  const { createFakeNotificationUtility } = jest.requireActual('../../src/platform/notificationUtilityFake');
+jest.mock('@platform/notificationUtility', () => {
+  const { createFakeNotificationUtility } = jest.requireActual('@platform/notificationUtilityFake');
   return { notificationUtility: createFakeNotificationUtility() };
 });
-jest.mock('../../src/platform/devLog', () => ({ devLog: () => undefined }));
+jest.mock('@platform/devLog', () => ({ devLog: () => undefined }));

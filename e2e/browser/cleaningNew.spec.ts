@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { Task } from '../../src/api/records';
+import type { Task } from '@api/records';
 
 import {
   expect,

@@ -1,5 +1,5 @@
-import { TaskStatus } from '../../src/api/contract';
-import { addCommentToTheTaskAC, changeTaskStatusAC } from '../../src/modules/tasks/tasksActions';
+import { TaskStatus } from '@core/contract';
+import { addCommentToTheTaskAC, changeTaskStatusAC } from '@modules/tasks/tasksActions';
 import { createClient, loadTaskList, openTask, signIn, type HotelClient } from './support/hotelClient';
 import { serverSeq, serverTask, setUpHotelServer } from './support/hotelServer';
 

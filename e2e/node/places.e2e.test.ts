@@ -1,4 +1,4 @@
-import { getPlaceRequestId } from '../../src/modules/places/placeLocationKeys';
+import { getPlaceRequestId } from '@modules/places/placeLocationKeys';
 import {
   createCleaningTaskAC,
   fetchPlaceStatusesHistoryAC,
@@ -7,7 +7,7 @@ import {
   locationPlaceListAC,
   searchPlacesAC,
   updatePlacesDndAC,
-} from '../../src/modules/places/placesActions';
+} from '@modules/places/placesActions';
 import { createClient, signIn, type HotelClient } from './support/hotelClient';
 import { setUpHotelServer } from './support/hotelServer';
 

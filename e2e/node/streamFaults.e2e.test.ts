@@ -1,4 +1,4 @@
-import { changeInternetConnectionStatusAC } from '../../src/app/watchers';
+import { changeInternetConnectionStatusAC } from '@app/watchers';
 import { HOTEL_KEY } from './support/hotelClient';
 import { setUpHotelServer } from './support/hotelServer';
 import {

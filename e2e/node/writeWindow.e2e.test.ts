@@ -1,9 +1,9 @@
-import { TaskStatus } from '../../src/api/contract';
-import { launchAppAC } from '../../src/app/auth';
-import { mapValueToStoredText, readStorePath } from '../../src/app/persistence';
-import { StorageKeys } from '../../src/app/storage/StorageKeys';
-import { StorePath, type RootState } from '../../src/app/store';
-import { createMemoryKeyValueStore } from '../../src/platform/memoryKeyValueStore';
+import { TaskStatus } from '@core/contract';
+import { launchAppAC } from '@app/auth';
+import { mapValueToStoredText, readStorePath } from '@app/persistence';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { StorePath, type RootState } from '@app/store';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import {
   createClient,
   createPhoneStorage,

@@ -1,6 +1,6 @@
-import { RootNavigator } from './navigation/RootNavigator';
-import { RootProviders } from './root/RootProviders';
-import { setUpProcess } from './root/setUpProcess';
+import { RootNavigator } from '@app/navigation/RootNavigator';
+import { RootProviders } from '@app/root/RootProviders';
+import { setUpProcess } from '@app/root/setUpProcess';
 
 // Before anything is drawn, once per process.
 setUpProcess();

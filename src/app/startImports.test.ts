@@ -52,6 +52,9 @@ const compilerOptions: ts.CompilerOptions = {
   jsx: ts.JsxEmit.ReactJSX,
   allowJs: true,
   moduleSuffixes: ['.web', ''],
+  // The layer aliases, as tsconfig.json names them for the bundler.
+  paths: ts.readConfigFile(path.join(ROOT, 'tsconfig.json'), ts.sys.readFile).config.compilerOptions.paths,
+  pathsBasePath: ROOT,
 };
 const host = ts.createCompilerHost(compilerOptions);
 
@@ -96,9 +99,13 @@ function importsOf(file: string): { eager: string[]; onDemand: string[] } {
   return { eager, onDemand };
 }
 
+const LAYER_ALIAS = /^@(core|platform|intl|icons|api|components|modules|app)(\/|$)/;
+/** A specifier that names an app module: relative, or through a layer alias. */
+const isAppSpecifier = (specifier: string) => specifier.startsWith('.') || LAYER_ALIAS.test(specifier);
+
 /** An app module a specifier names from `file`, or undefined for a package. */
 function appModule(specifier: string, file: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined;
+  if (!isAppSpecifier(specifier)) return undefined;
   const target = ts.resolveModuleName(specifier, file, compilerOptions, host).resolvedModule
     ?.resolvedFileName;
   return target && !target.includes('node_modules') ? target : undefined;
@@ -115,7 +122,7 @@ function eagerGraph(entry = ENTRY, loaded: ReadonlyMap<string, unknown> = new Ma
     const file = queue.shift()!;
     for (const specifier of importsOf(file).eager) {
       const target = appModule(specifier, file);
-      if (target === undefined && specifier.startsWith('.')) continue;
+      if (target === undefined && isAppSpecifier(specifier)) continue;
       const module = target ?? specifier;
       if (importedBy.has(module) || loaded.has(module)) continue;
       importedBy.set(module, file);

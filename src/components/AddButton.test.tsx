@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
+import { getPrimaryColorByProduct } from '@core/config/products';
 import { ADD_BUTTON_CLEARANCE, AddButton } from './AddButton';
 import { KitTestProviders, createKitTestStore } from './testing/KitTestProviders';
 

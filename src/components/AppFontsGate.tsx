@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 
-import { logError } from '../app/errors';
+import { logError } from '@core/errors';
 import { appFonts } from './appFonts';
 
 /**

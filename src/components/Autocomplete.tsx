@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { CollapsibleView } from './CollapsibleView';
 import { Input, type InputProps } from './Input';
 import { TouchableOpacity } from './TouchableOpacity';

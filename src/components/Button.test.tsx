@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity as PlatformTouchable } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '@core/ui/AppText';
 import { Button } from './Button';
 
 const flat = (element: { props: { style?: unknown } }) =>

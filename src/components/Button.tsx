@@ -1,10 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
-import { getPrimaryColorByProduct } from '../app/config/products';
-import { AppText } from './AppText';
-import { platformFontWeight } from './platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 
 export type ButtonType = 'default' | 'primary';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toggleArrayItem } from '../app/utils/arrays';
-import { noop } from '../app/utils/noop';
+import { toggleArrayItem } from '@core/utils/arrays';
+import { noop } from '@core/utils/noop';
 import { CollapseContext } from './CollapseContext';
 import {
   normalizeCollapseKey,

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { noop } from '../app/utils/noop';
+import { noop } from '@core/utils/noop';
 import type { CollapseKey, CollapseValue } from './collapseKeys';
 
 export interface CollapseContextValue {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setLocaleAC } from '../intl/setLocaleAC';
+import { setLocaleAC } from '@intl/setLocaleAC';
 import { DateSplitter } from './DateSplitter';
 import { KitTestProviders, createKitTestStore } from './testing/KitTestProviders';
 

@@ -2,14 +2,14 @@ import { isToday } from 'date-fns/isToday';
 import { isYesterday } from 'date-fns/isYesterday';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
-import { INTL_DATE_FORMAT } from '../app/utils/dates';
-import type { DateTimeOptions, IntlFormatter } from '../intl/createIntl';
-import { useIntl } from '../intl/IntlProvider';
-import { translations } from '../intl/translations';
-import { AppText } from './AppText';
-import { colors } from './colors';
-import { platformFontWeight } from './platformFontWeight';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { INTL_DATE_FORMAT } from '@core/utils/dates';
+import type { DateTimeOptions, IntlFormatter } from '@intl/createIntl';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 
 export interface DateSplitterProps {
   date: Date;

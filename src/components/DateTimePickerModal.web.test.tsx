@@ -2,11 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
-import { intlFormatMessage } from '../intl/intlFormatMessage';
-import { translations, type MessageDescriptor } from '../intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations, type MessageDescriptor } from '@intl/translations';
 import { describeDateTimePickerContract } from './testing/dateTimePickerContract';
 
-jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker.web'));
+jest.mock('@platform/dateTimePicker', () => jest.requireActual('@platform/dateTimePicker.web'));
 
 const PATTERNS: Record<string, string> = {
   'datetime-local': "yyyy-MM-dd'T'HH:mm",

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 
 export interface DismissKeyboardProps {
   /** Inside bottom sheets pass the kit's TouchableOpacity, which takes part in the sheet's gestures. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '@core/ui/colors';
 
 export const DROP_DOWN_PROMPT_HEIGHT = 40;
 export const DROP_DOWN_PROMPT_DURATION_MS = 400;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CONSTANTS } from '../app/config/constants';
-import { noop } from '../app/utils/noop';
-import type { MessageDescriptor } from '../intl/translations';
+import { CONSTANTS } from '@core/config/constants';
+import { noop } from '@core/utils/noop';
+import type { MessageDescriptor } from '@intl/translations';
 import { configureNextAnimationWithThrottle } from './configureNextAnimationWithThrottle';
 import { DEFAULT_PANEL_HEIGHT, FilterPanel } from './FilterPanel';
 

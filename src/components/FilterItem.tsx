@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
-import { useIntl } from '../intl/IntlProvider';
-import type { MessageDescriptor } from '../intl/translations';
-import { AppText } from './AppText';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import type { MessageDescriptor } from '@intl/translations';
+import { AppText } from '@core/ui/AppText';
 import { Checkbox } from './Checkbox';
-import { colors } from './colors';
-import { platformFontWeight } from './platformFontWeight';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { Radio } from './Radio';
 import { TouchableOpacity } from './TouchableOpacity';
 

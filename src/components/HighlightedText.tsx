@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
-import { escapeRegExp } from '../app/utils/texts';
-import { AppText, type AppTextProps } from './AppText';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { escapeRegExp } from '@core/utils/texts';
+import { AppText, type AppTextProps } from '@core/ui/AppText';
 
 export interface HighlightedTextProps extends Omit<AppTextProps, 'children'> {
   originalText: string;

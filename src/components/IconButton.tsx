@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 
 export interface IconButtonProps extends TouchableOpacityProps {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
-import { AppText } from './AppText';
-import { colors } from './colors';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
 import { isNumber } from './isNumber';
 
 export const BADGE_SIZE = 20;

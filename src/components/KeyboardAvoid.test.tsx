@@ -3,10 +3,10 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, Platform, Pressable, StatusBar, Text } from 'react-native';
 
-import { setSoftInputMode } from '../platform/softInputMode';
+import { setSoftInputMode } from '@platform/softInputMode';
 import { ScreenContainer } from './ScreenContainer';
 
-jest.mock('../platform/softInputMode', () => ({ setSoftInputMode: jest.fn() }));
+jest.mock('@platform/softInputMode', () => ({ setSoftInputMode: jest.fn() }));
 const modes = setSoftInputMode as jest.Mock;
 
 const Stack = createStackNavigator<ParamListBase>();

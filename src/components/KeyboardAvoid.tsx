@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, Keyboard, Platform, type EmitterSubscription } from 'react-native';
 
-import { setSoftInputMode } from '../platform/softInputMode';
-import type { SoftInputMode } from '../platform/softInputModeTypes';
+import { setSoftInputMode } from '@platform/softInputMode';
+import type { SoftInputMode } from '@platform/softInputModeTypes';
 
 export type KeyboardBehavior = SoftInputMode;
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '@core/ui/colors';
 
 /** A dimmed layer over everything around it with a spinner; it takes every touch under it. */
 export function LoadingOverlay() {

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
-import { colors } from './colors';
-import { platformFontWeight } from './platformFontWeight';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 
 /** What an empty list says in place of its items. */
 export function NoDataPlaceholder({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {

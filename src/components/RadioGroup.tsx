@@ -1,7 +1,7 @@
 import { createContext, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { noop } from '../app/utils/noop';
+import { noop } from '@core/utils/noop';
 
 export interface RadioGroupContextValue {
   selectedItemValue: unknown;

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '@core/ui/colors';
 import { KeyboardAvoid } from './KeyboardAvoid';
 import { getKeyboardMarginBottom } from './screenMetrics';
 

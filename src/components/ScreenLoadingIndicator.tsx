@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '@core/ui/colors';
 
 /** How long a load may take before the spinner shows: a quicker one shows no flash of it. */
 export const SCREEN_LOADING_DELAY_MS = 300;

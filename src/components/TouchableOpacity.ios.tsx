@@ -1,7 +1,7 @@
 import { TouchableOpacity as SheetTouchableOpacity } from '@gorhom/bottom-sheet';
 import type { TouchableOpacityProps as PlatformTouchableOpacityProps } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 
 export type TouchableOpacityProps = PlatformTouchableOpacityProps;
 

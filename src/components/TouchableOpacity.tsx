@@ -6,7 +6,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { splitTouchableStyle } from './splitTouchableStyle';
 
 export type TouchableOpacityProps = PlatformTouchableOpacityProps;

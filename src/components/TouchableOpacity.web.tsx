@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
-import { GestureTouchableOpacity as SheetTouchableOpacity } from '../platform/gestureKit';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { GestureTouchableOpacity as SheetTouchableOpacity } from '@platform/gestureKit';
 import { splitTouchableStyle } from './splitTouchableStyle';
 
 export type TouchableOpacityProps = PlatformTouchableOpacityProps;

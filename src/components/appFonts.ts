@@ -3,7 +3,7 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 
-import { ANDROID_FONT, FONT_SIZES } from './fonts';
+import { ANDROID_FONT, FONT_SIZES } from '@core/ui/fonts';
 
 /**
  * The faces the app ships, under the names the styles use. Only OpenSans travels with the app: the

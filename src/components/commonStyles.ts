@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { platformFontWeight } from './platformFontWeight';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 
 export const commonStyles = StyleSheet.create({
   absoluteCenter: {

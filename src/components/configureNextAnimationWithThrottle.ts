@@ -1,6 +1,6 @@
 import { LayoutAnimation } from 'react-native';
 
-import { throttle } from '../app/utils/throttle';
+import { throttle } from '@core/utils/throttle';
 
 // Folds that follow one another within this time share one animation.
 const THROTTLE_MS = 300;

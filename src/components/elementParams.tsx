@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CONSTANTS } from '../app/config/constants';
-import { getComponentDisplayName } from '../app/utils/getComponentDisplayName';
+import { CONSTANTS } from '@core/config/constants';
+import { getComponentDisplayName } from '@core/utils/getComponentDisplayName';
 
 export interface ElementParamsProps {
   elementWidth?: number;

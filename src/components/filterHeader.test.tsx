@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { translations } from '../intl/translations';
+import { translations } from '@intl/translations';
 import { ExpandedFilterPanel } from './ExpandedFilterPanel';
 import { SelectedItemsCount, type SelectedItemsCountProps } from './SelectedItemsCount';
 import { createKitTestStore, KitTestProviders } from './testing/KitTestProviders';

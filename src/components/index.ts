@@ -1,7 +1,7 @@
 // The UI kit: import from here or from the component's own file.
 export { AppBar, APP_BAR_HEIGHT, ICON_PADDING_HORIZONTAL, type AppBarProps } from './AppBar';
 export { AppFontsGate } from './AppFontsGate';
-export { AppText, type AppTextProps } from './AppText';
+export { AppText, type AppTextProps } from '@core/ui/AppText';
 export { AsideMenuButton } from './AsideMenuButton';
 export { Autocomplete, type AutocompleteProps } from './Autocomplete';
 export { Badge, type BadgeProps } from './Badge';
@@ -12,16 +12,16 @@ export { CollapseContext } from './CollapseContext';
 export { normalizeCollapseKey, normalizeCollapseKeyArray, normalizeCollapseSingleKey } from './collapseKeys';
 export { CollapsePanel, type CollapsePanelProps } from './CollapsePanel';
 export { CollapsibleView } from './CollapsibleView';
-export { colors, type ColorName } from './colors';
+export { colors, type ColorName } from '@core/ui/colors';
 export { commonStyles } from './commonStyles';
 export { configureNextAnimationWithThrottle } from './configureNextAnimationWithThrottle';
 export { DateTimePickerModal, type DateTimePickerModalProps } from './DateTimePickerModal';
 export { DismissKeyboard } from './DismissKeyboard';
-export { Divider } from './Divider';
+export { Divider } from '@core/ui/Divider';
 export { DropDownPrompt } from './DropDownPrompt';
 export { ExpandedFilterPanel } from './ExpandedFilterPanel';
 export { DEFAULT_PANEL_HEIGHT, FilterPanel } from './FilterPanel';
-export { ANDROID_FONT, FONT_SIZES, IOS_FONT } from './fonts';
+export { ANDROID_FONT, FONT_SIZES, IOS_FONT } from '@core/ui/fonts';
 export { FormField, type FormFieldProps } from './form/FormField';
 export { FormFieldErrors, type FormFieldErrorsProps } from './form/FormFieldErrors';
 export { FormTextInput, type FormTextInputProps } from './form/FormTextInput';
@@ -44,7 +44,7 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { NoInternetConnection } from './NoInternetConnection';
 export { NotInWorkWarning } from './NotInWorkWarning';
 export { platformBorderRadius } from './platformBorderRadius';
-export { platformFontWeight, type FontWeight } from './platformFontWeight';
+export { platformFontWeight, type FontWeight } from '@core/ui/platformFontWeight';
 export { RadioButton, RadioButtonCmp } from './RadioButton';
 export { RadioGroup, RadioGroupContext } from './RadioGroup';
 export { SelectedItemsCount } from './SelectedItemsCount';
@@ -59,4 +59,4 @@ export {
   type FormFieldBinding,
 } from './form/useAppForm';
 export { withRadioButtons } from './withRadioButtons';
-export { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
+export { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';

@@ -14,7 +14,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 
 describe('lazyComponent', () => {
   it('shows the fallback until the module is in, then the component; later ones draw at once', async () => {
-    const load = jest.fn(() => import('./AppText').then((module) => module.AppText));
+    const load = jest.fn(() => import('@core/ui/AppText').then((module) => module.AppText));
     const Lazy = lazyComponent(load, <Text>loading</Text>);
     render(<Lazy>first</Lazy>);
     expect(screen.getByText('loading')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { stylePlatform, type StylePlatform } from './fonts';
+import { stylePlatform, type StylePlatform } from '@core/ui/fonts';
 
 export interface PlatformBorderRadiusOptions {
   iosBorderRadius?: number;

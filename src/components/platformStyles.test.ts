@@ -1,5 +1,5 @@
 import { platformBorderRadius } from './platformBorderRadius';
-import { platformFontWeight } from './platformFontWeight';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 
 describe('platformFontWeight', () => {
   it.each([

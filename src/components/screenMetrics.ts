@@ -1,7 +1,7 @@
 // The rules that know the phone's shape: keyboard margins, notches and grid widths.
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
-import { CONSTANTS } from '../app/config/constants';
+import { CONSTANTS } from '@core/config/constants';
 
 export const IPHONE_X_WIDTH = 375;
 export const IPHONE_X_HEIGHT = 812;

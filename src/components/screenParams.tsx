@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
-import { getComponentDisplayName } from '../app/utils/getComponentDisplayName';
+import { getComponentDisplayName } from '@core/utils/getComponentDisplayName';
 import { getCorrectedWindowHeight } from './screenMetrics';
 
 export interface ScreenParamsProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckMarkIcon } from '../icons/vector/CheckMarkIcon';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { Checkbox } from './Checkbox';
 import { RadioButton, RadioButtonCmp } from './RadioButton';
 import { RadioGroup } from './RadioGroup';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getComponentDisplayName } from '../app/utils/getComponentDisplayName';
+import { getComponentDisplayName } from '@core/utils/getComponentDisplayName';
 
 export interface KeyboardStateProps {
   keyboardIsOpen: boolean;

@@ -1,6 +1,6 @@
 import { useContext, type ComponentType } from 'react';
 
-import { getComponentDisplayName } from '../app/utils/getComponentDisplayName';
+import { getComponentDisplayName } from '@core/utils/getComponentDisplayName';
 import { RadioGroupContext, type RadioGroupContextValue } from './RadioGroup';
 
 /** Hands a component the selection of the nearest enclosing radio group. */

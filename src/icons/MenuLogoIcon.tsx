@@ -1,7 +1,7 @@
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 
-import { PRODUCT_NAME } from '../app/config/buildConfiguration';
-import { ProductType } from '../app/config/products';
+import { PRODUCT_NAME } from '@core/config/buildConfiguration';
+import { ProductType } from '@core/config/products';
 import zephlanLogo from './menu-logo-icon.png';
 import yarrinLogo from './yarrin/menu-logo-icon.png';
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
+import { getPrimaryColorByProduct } from '@core/config/products';
 import type { SoundIconProps } from './SoundPlayIcon';
 
 /** Pause of the audio note player: the same ring around two bars. */

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
+import { getPrimaryColorByProduct } from '@core/config/products';
 
 export interface SoundIconProps {
   size?: number;

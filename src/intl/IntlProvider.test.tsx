@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Reducer } from 'redux';
-import type { Action } from '../app/actions';
+import type { Action } from '@core/actions';
 import type { IntlFormatter } from './createIntl';
 import { FormattedDate, FormattedMessage } from './FormattedMessage';
 import { getGlobalIntl, intlFormatMessage, setGlobalIntl } from './intlFormatMessage';

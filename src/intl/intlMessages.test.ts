@@ -1,4 +1,4 @@
-import { ProductType } from '../app/config/products';
+import { ProductType } from '@core/config/products';
 import { createIntlForLocale } from './intlMessages';
 import { getDefaultLocaleByProduct, getLocalesByProduct, IntlLocale } from './locales';
 import { translations, type MessageId } from './translations';

@@ -1,4 +1,4 @@
-import { ownEntry } from '../app/utils/records';
+import { ownEntry } from '@core/utils/records';
 import { createIntl, type IntlFormatter } from './createIntl';
 import { es } from './es';
 import type { IntlLocale } from './locales';

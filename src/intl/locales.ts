@@ -1,5 +1,5 @@
-import { PRODUCT_NAME } from '../app/config/buildConfiguration';
-import { getValueByProductName, ProductType, type ProductTable } from '../app/config/products';
+import { PRODUCT_NAME } from '@core/config/buildConfiguration';
+import { getValueByProductName, ProductType, type ProductTable } from '@core/config/products';
 
 export const IntlLocale = {
   RU: 'ru',

@@ -1,4 +1,4 @@
-import { action, Actions } from '../app/actions';
+import { action, Actions } from '@core/actions';
 import type { IntlLocale } from './locales';
 
 export const setLocaleAC = (locale: IntlLocale) => action(Actions.Intl.SET_LOCALE, { locale });

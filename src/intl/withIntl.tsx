@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { getComponentDisplayName } from '../app/utils/getComponentDisplayName';
+import { getComponentDisplayName } from '@core/utils/getComponentDisplayName';
 import type { IntlFormatter } from './createIntl';
 import { useIntl } from './IntlProvider';
 

@@ -1,5 +1,5 @@
-import { PRODUCT_NAME } from '../app/config/buildConfiguration';
-import { getValueByProductName, ProductTitles } from '../app/config/products';
+import { PRODUCT_NAME } from '@core/config/buildConfiguration';
+import { getValueByProductName, ProductTitles } from '@core/config/products';
 import type { MessageValues } from './createIntl';
 
 /** The values of a text that names the product, with the edition's title as `productTitle`. */

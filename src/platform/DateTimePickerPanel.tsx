@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getPrimaryColorByProduct } from '../app/config/products';
-import { ActiveTouchableOpacity } from '../app/utils/activeTouchableOpacity';
-import { AppText } from '../components/AppText';
-import { colors } from '../components/colors';
-import { Divider } from '../components/Divider';
-import { FormattedMessage } from '../intl/FormattedMessage';
-import { translations } from '../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { Divider } from '@core/ui/Divider';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations } from '@intl/translations';
 
 interface DateTimePickerPanelProps {
   onCancel: () => void;

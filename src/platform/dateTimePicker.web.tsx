@@ -4,7 +4,7 @@ import { parse } from 'date-fns/parse';
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_FONT_FACE } from '../components/fonts';
+import { APP_FONT_FACE } from '@core/ui/fonts';
 import { DateTimePickerPanel } from './DateTimePickerPanel';
 import { notBefore, type DateTimePickerMode, type PlatformDateTimePickerProps } from './dateTimePickerTypes';
 

@@ -1,4 +1,4 @@
-import { isUploadAsset, type MultipartPart } from '../app/http/multipartBody';
+import { isUploadAsset, type MultipartPart } from '@core/http/multipartBody';
 
 // The native form data takes a file as {uri, type, name} and streams it from the uri.
 export async function toFormData(parts: readonly MultipartPart[]): Promise<FormData> {

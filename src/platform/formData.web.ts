@@ -1,4 +1,4 @@
-import { isUploadAsset, type MultipartPart } from '../app/http/multipartBody';
+import { isUploadAsset, type MultipartPart } from '@core/http/multipartBody';
 
 // A browser form takes only Blobs: a picked file given by its uri (blob: or data:) is read first.
 export async function toFormData(parts: readonly MultipartPart[]): Promise<FormData> {

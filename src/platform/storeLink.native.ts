@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { buildConfiguration } from '../app/config/buildConfiguration';
+import { buildConfiguration } from '@core/config/buildConfiguration';
 
 export function getStoreLink(packageName: string | undefined): string | undefined {
   if (Platform.OS === 'ios') {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildConfiguration } from '../app/config/buildConfiguration';
+import { buildConfiguration } from '@core/config/buildConfiguration';
 
 export interface StoreVersionAnswer {
   /** The store offers a newer version than the installed one. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { API_HTTPS } from '../app/config/buildConfiguration';
+import { API_HTTPS } from '@core/config/buildConfiguration';
 import { devLog } from './devLog';
 import { safeExternalUrl } from './safeExternalUrl';
 

@@ -1,4 +1,4 @@
-import { API_HTTPS } from '../app/config/buildConfiguration';
+import { API_HTTPS } from '@core/config/buildConfiguration';
 import { devLog } from './devLog';
 import { safeExternalUrl } from './safeExternalUrl';
 

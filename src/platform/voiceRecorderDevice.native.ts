@@ -11,7 +11,7 @@ import {
 import { File } from 'expo-file-system';
 import { useEffect, useMemo } from 'react';
 
-import { APISTAFF } from '../api/contract';
+import { APISTAFF } from '@core/contract';
 import { createBeep } from './beepSound';
 import { takeSeconds, type VoiceRecorder, type VoiceTake } from './voiceRecorderTypes';
 

@@ -2,7 +2,7 @@ import type * as ExpoAudio from 'expo-audio';
 import type { AudioRecorder, RecordingOptions } from 'expo-audio';
 import { useEffect, useMemo } from 'react';
 
-import { APISTAFF } from '../api/contract';
+import { APISTAFF } from '@core/contract';
 import { createBeep } from './beepSound';
 import { takeSeconds, type VoiceRecorder, type VoiceTake } from './voiceRecorderTypes';
 import { recordingToWav } from './wavEncoding';

@@ -1,4 +1,4 @@
-import type { UploadAsset } from '../app/http/multipartBody';
+import type { UploadAsset } from '@core/http/multipartBody';
 
 /** One finished recording, as it is sent to speech to text. */
 export interface VoiceTake {

@@ -5,21 +5,18 @@ import type { SchedulerLike } from 'rxjs';
 import type WebSocket from 'ws';
 
 import type { RunningServer } from '../../../server';
-import { type Corvel, CorvelStatus, type WebSocketCtor } from '../../../src/api/corvel';
-import { getTaskListRequest, type Task } from '../../../src/api/records';
-import type { Action } from '../../../src/app/actions';
-import { apiLoginWithHotelAC, createLoginRequest, launchAppAC } from '../../../src/app/auth';
-import type { FetchLike } from '../../../src/app/http/Ajax';
-import { createRecordingNavigation } from '../../../src/app/epics/testing/epicTestStore';
-import { createRootStore } from '../../../src/app/root/createRootStore';
-import { createStorage } from '../../../src/app/storage/storage';
-import { StorageKeys } from '../../../src/app/storage/StorageKeys';
-import type { RootState } from '../../../src/app/store';
-import { apiTasksInfoAC, apiTasksListAC } from '../../../src/modules/tasks/tasksActions';
-import {
-  createMemoryKeyValueStore,
-  type MemoryKeyValueStore,
-} from '../../../src/platform/memoryKeyValueStore';
+import { type Corvel, CorvelStatus, type WebSocketCtor } from '@api/corvel';
+import { getTaskListRequest, type Task } from '@api/records';
+import type { Action } from '@core/actions';
+import { apiLoginWithHotelAC, createLoginRequest, launchAppAC } from '@app/auth';
+import type { FetchLike } from '@core/http/Ajax';
+import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
+import { createRootStore } from '@app/root/createRootStore';
+import { createStorage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import type { RootState } from '@app/store';
+import { apiTasksInfoAC, apiTasksListAC } from '@modules/tasks/tasksActions';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { loopbackFetch, LoopbackWebSocket } from './loopbackTransport';
 
 export const HOTEL_KEY = 'zephlan_demo';

@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import type { LookupFunction } from 'node:net';
 import WebSocket from 'ws';
 
-import type { FetchLike } from '../../../src/app/http/Ajax';
+import type { FetchLike } from '@core/http/Ajax';
 
 export const loopbackLookup: LookupFunction = (_hostname, options, callback) => {
   if (options.all) callback(null, [{ address: '127.0.0.1', family: 4 }]);

@@ -10,22 +10,18 @@ jest.mock('expo-constants', () => {
 });
 
 // Toasts are drawn by a host on screen; here they are only recorded.
-jest.mock('../../../src/app/toasts/toasts', () =>
-  jest.requireActual('../../../src/modules/tasks/testing/toastsFake'),
-);
+jest.mock('@core/toasts/toasts', () => jest.requireActual('@modules/tasks/testing/toastsFake'));
 
 // No push service on this machine: the phone's registration is recorded by the fake.
-jest.mock('../../../src/platform/push', () => {
-  const { createFakePushService } = jest.requireActual('../../../src/platform/pushFake');
-  return { ...jest.requireActual('../../../src/platform/pushService'), pushService: createFakePushService() };
+jest.mock('@platform/push', () => {
+  const { createFakePushService } = jest.requireActual('@platform/pushFake');
+  return { ...jest.requireActual('@platform/pushService'), pushService: createFakePushService() };
 });
 
-jest.mock('../../../src/platform/notificationUtility', () => {
-  const { createFakeNotificationUtility } = jest.requireActual(
-    '../../../src/platform/notificationUtilityFake',
-  );
+jest.mock('@platform/notificationUtility', () => {
+  const { createFakeNotificationUtility } = jest.requireActual('@platform/notificationUtilityFake');
   return { notificationUtility: createFakeNotificationUtility() };
 });
 
 // The developer log of a debug build; the runs here are not read by a developer.
-jest.mock('../../../src/platform/devLog', () => ({ devLog: () => undefined }));
+jest.mock('@platform/devLog', () => ({ devLog: () => undefined }));

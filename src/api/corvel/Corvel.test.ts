@@ -1,5 +1,5 @@
-import { Ajax } from '../../app/http';
-import { MD } from '../contract';
+import { Ajax } from '@core/http';
+import { MD } from '@core/contract';
 import { CorvelStatus } from './corvelDecisions';
 import { URL_UPDATES_LIST, URL_UPDATES_STATE } from './corvelConstants';
 import { type CorvelHttp } from './corvelTypes';

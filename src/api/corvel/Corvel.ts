@@ -25,8 +25,8 @@ import {
   timer,
 } from 'rxjs';
 
-import { type CorvelPort } from '../../app/epics/Epic';
-import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, type CorvelUpdate, MD } from '../contract';
+import { type CorvelPort } from '@core/epics/Epic';
+import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, type CorvelUpdate, MD } from '@core/contract';
 import {
   CorvelTiming,
   URL_CHATS_HISTORY,

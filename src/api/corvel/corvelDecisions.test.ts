@@ -1,4 +1,4 @@
-import { MD } from '../contract';
+import { MD } from '@core/contract';
 import {
   decideFill,
   decideGap,

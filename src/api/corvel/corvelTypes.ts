@@ -1,6 +1,6 @@
 import { type NextObserver, type Observable } from 'rxjs';
 
-import { type CorvelUpdate } from '../contract';
+import { type CorvelUpdate } from '@core/contract';
 import { type PING, type PONG } from './corvelConstants';
 
 export interface UpdatesStateResponse {

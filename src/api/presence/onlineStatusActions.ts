@@ -12,8 +12,8 @@ import {
   SELF_ONLINE_STATUS_UPDATE_REQUESTED,
   SELF_ONLINE_STATUS_UPDATED,
   type SelfOnlineStatusUpdateRequestedPayload,
-} from '../../app/actions';
-import { type OnlineStatus, type ServerOnlineStatus } from '../records';
+} from '@core/actions';
+import { type OnlineStatus, type ServerOnlineStatus } from '@api/records';
 
 /** Statuses as the server or a stream message sends them, before the expiry check. */
 export const onlineStatusesAdapterAC = (statuses: ServerOnlineStatus[]) =>

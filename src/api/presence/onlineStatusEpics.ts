@@ -30,11 +30,11 @@ import {
   SID_UPDATED,
   USERS,
   type UsersPayload,
-} from '../../app/actions';
-import { type Epic, guardMergeMap, guardSwitchMap, ofType } from '../../app/epics';
-import { chunkArray, getUniqueArrayItems } from '../../app/utils/arrays';
-import { APISTAFF } from '../contract';
-import { mapOnlineStatusToClient, type OnlineStatus, type ServerOnlineStatus, type User } from '../records';
+} from '@core/actions';
+import { type Epic, guardMergeMap, guardSwitchMap, ofType } from '@core/epics';
+import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
+import { APISTAFF } from '@core/contract';
+import { mapOnlineStatusToClient, type OnlineStatus, type ServerOnlineStatus, type User } from '@api/records';
 import {
   onlineStatusesAC,
   onlineStatusesAdapterAC,

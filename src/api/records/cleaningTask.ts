@@ -1,4 +1,4 @@
-import { type PlaceCleanStatus } from '../contract';
+import { type PlaceCleanStatus } from '@core/contract';
 import {
   type PlaceCleaningRequest,
   type PlaceDND,

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
-import { REMOVE_CLEANING_TASK_FROM_LIST, SHOW_NEW_CLEANING_TASK } from '../../app/actions';
-import { TaskStatus } from '../contract';
+import { REMOVE_CLEANING_TASK_FROM_LIST, SHOW_NEW_CLEANING_TASK } from '@core/actions';
+import { TaskStatus } from '@core/contract';
 import { getCleaningTaskPlaceInfoByUpdate } from './cleaningTaskPlaceInfo';
 import {
   getCleaningsStatusesStatistics,

@@ -1,12 +1,12 @@
-import { PlaceCleanStatus, TaskStatus } from '../contract';
+import { PlaceCleanStatus, TaskStatus } from '@core/contract';
 import {
   action,
   REMOVE_CLEANING_TASK_FROM_LIST,
   type RemoveCleaningTaskFromListPayload,
   SHOW_NEW_CLEANING_TASK,
   type ShowNewCleaningTaskPayload,
-} from '../../app/actions';
-import { type EntityMap, getFromMap, ownEntry } from '../../app/utils/records';
+} from '@core/actions';
+import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
 import { type CleaningsStatusesStatistics } from './cleaningTask';
 import { entityMapEntries, entityMapValues } from './entityMapValues';
 import { type AssigneeInfo, type CleaningsTasksFilters } from './filters';

@@ -1,5 +1,5 @@
 import { isMap, type Map as ImmutableMap } from 'immutable';
-import { type EntityMap } from '../../app/utils/records';
+import { type EntityMap } from '@core/utils/records';
 
 /** The held values in the map's order; plain records (a restored map) are read too. */
 export function entityMapValues<V>(map: EntityMap<V> | null | undefined): V[] {

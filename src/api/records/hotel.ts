@@ -38,10 +38,3 @@ export interface ServerHotelInfo {
   customCleaningList?: ({ id: ServerId; deleted?: boolean | null } & Record<string, unknown>)[] | null;
   subscribersToDirtyPlaces?: ServerId[] | null;
 }
-
-/** The hotel's label: its name with its id in brackets. */
-export function getHotelData(
-  hotel: Pick<HotelInfo, 'id' | 'name'> | { id: string | number; name: string },
-): string {
-  return `${hotel.name} (${hotel.id})`;
-}

@@ -1,4 +1,4 @@
-import { HotelModule } from '../contract';
+import { HotelModule } from '@core/contract';
 import { type HotelInfo, type HotelModuleFlags, type ServerHotelInfo } from './hotel';
 import { isRecordValue } from './fieldChecks';
 import { toId, toIds } from './ids';

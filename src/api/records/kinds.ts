@@ -1,4 +1,4 @@
-import { PlaceType, TaskType } from '../contract';
+import { PlaceType, TaskType } from '@core/contract';
 import { type Place } from './place';
 import { type Task } from './task';
 

@@ -7,7 +7,7 @@ import {
   type PlaceType,
   type TaskStatus,
   type TaskType,
-} from '../contract';
+} from '@core/contract';
 import { type ServerId } from './ids';
 import { type TaskCleaningRef, type ServerTaskCleaningRef } from './task';
 

@@ -1,5 +1,5 @@
-import { PlaceHistoryChangeType } from '../contract';
-import { generateUniqueId } from '../../app/utils/generateUniqueId';
+import { PlaceHistoryChangeType } from '@core/contract';
+import { generateUniqueId } from '@core/utils/generateUniqueId';
 import { toId } from './ids';
 import { isRoom } from './kinds';
 import {

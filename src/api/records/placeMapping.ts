@@ -1,6 +1,6 @@
-import { PlaceType } from '../contract';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
+import { PlaceType } from '@core/contract';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import { isRecordValue } from './fieldChecks';
 import { toId } from './ids';
 import { isRoom } from './kinds';

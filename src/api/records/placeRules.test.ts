@@ -1,5 +1,5 @@
 import { lastValueFrom, of, Subject, throwError } from 'rxjs';
-import { type TaskStatus } from '../contract';
+import { type TaskStatus } from '@core/contract';
 import { type ServerPlace } from './place';
 import {
   fetchPlacesInfo$,

@@ -1,10 +1,10 @@
 import { map, merge, type Observable, of, reduce } from 'rxjs';
-import { APISTAFF, PlaceCleanStatus, PlaceRepairStatus, TaskStatus } from '../contract';
-import { chunkArray, getUniqueArrayItems } from '../../app/utils/arrays';
-import { type EntityMap, getFromMap, ownEntry } from '../../app/utils/records';
-import { type CleaningTypeRecord } from '../../modules/housekeeping/records';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { type MessageDescriptor, translations } from '../../intl/translations';
+import { APISTAFF, PlaceCleanStatus, PlaceRepairStatus, TaskStatus } from '@core/contract';
+import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
+import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
+import { type CleaningTypeRecord } from './housekeepingRecords';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { type MessageDescriptor, translations } from '@intl/translations';
 import { DEFAULT_COLOR, DefaultStatusTranslation } from './notifications/notificationRules';
 import { isCustom } from './kinds';
 import {

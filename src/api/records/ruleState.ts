@@ -1,4 +1,4 @@
-import { type EntityMap } from '../../app/utils/records';
+import { type EntityMap } from '@core/utils/records';
 import { type AssigneeInfo, type CleaningsTasksFilters, type TaskListFilters } from './filters';
 import { type Place } from './place';
 import { type Task } from './task';

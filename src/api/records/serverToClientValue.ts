@@ -1,4 +1,4 @@
-import { plainRecordOf } from '../../app/utils/records';
+import { plainRecordOf } from '@core/utils/records';
 
 /**
  * The value rule of every partial live update: a sent null clears the field (absent), a missing field

@@ -3,9 +3,9 @@ import {
   type TaskHistoryChangeType,
   type TaskStatus,
   type TaskType,
-} from '../contract';
-import { type CleaningKind } from '../contract/enumerations';
-import { type MessageDescriptor } from '../../intl/translations';
+} from '@core/contract';
+import { type CleaningKind } from '@core/contract/enumerations';
+import { type MessageDescriptor } from '@intl/translations';
 import { type CleaningTaskPlaceInfo, type ServerCleaningTaskPlaceInfo } from './cleaningTask';
 import { type ServerId } from './ids';
 

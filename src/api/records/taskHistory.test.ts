@@ -1,5 +1,5 @@
-import { ADD_TASK_HISTORY } from '../../app/actions';
-import { TaskStatus } from '../contract';
+import { ADD_TASK_HISTORY } from '@core/actions';
+import { TaskStatus } from '@core/contract';
 import { type ServerTaskHistoryEntry, type TaskHistoryChange } from './task';
 import {
   getChangeTaskStatusMessage,

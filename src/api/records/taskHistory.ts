@@ -1,8 +1,8 @@
-import { TaskHistoryChangeType, TaskStatus } from '../contract';
-import { ADD_TASK_HISTORY, action, type AddTaskHistoryPayload } from '../../app/actions';
-import { generateUniqueId } from '../../app/utils/generateUniqueId';
-import { ownEntry } from '../../app/utils/records';
-import { type MessageDescriptor, translations } from '../../intl/translations';
+import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
+import { ADD_TASK_HISTORY, action, type AddTaskHistoryPayload } from '@core/actions';
+import { generateUniqueId } from '@core/utils/generateUniqueId';
+import { ownEntry } from '@core/utils/records';
+import { type MessageDescriptor, translations } from '@intl/translations';
 import { type ServerId, toId } from './ids';
 import { isSent, serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
 import {

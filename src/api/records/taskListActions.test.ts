@@ -6,8 +6,8 @@ import {
   SHOW_NEW_TASK,
   TASKS_INFO,
   UPDATE_PLACES,
-} from '../../app/actions';
-import { TaskStatus } from '../contract';
+} from '@core/actions';
+import { TaskStatus } from '@core/contract';
 import { type PlaceTaskSummary } from './place';
 import {
   calcTasksCountDelta,

@@ -1,4 +1,4 @@
-import { TaskStatus, TaskType } from '../contract';
+import { TaskStatus, TaskType } from '@core/contract';
 import {
   type Action,
   action,
@@ -12,13 +12,13 @@ import {
   type TasksInfoPayload,
   UPDATE_PLACES,
   type UpdatePlacesPayload,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   getStickySplittedArrayByDate,
   type StickySplittedArray,
-} from '../../app/utils/getStickySplittedArrayByDate';
-import { toCalendarDay } from '../../app/utils/calendarDays';
-import { type EntityMap, getFromMap } from '../../app/utils/records';
+} from '@core/utils/getStickySplittedArrayByDate';
+import { toCalendarDay } from '@core/utils/calendarDays';
+import { type EntityMap, getFromMap } from '@core/utils/records';
 import { getCleaningsTasksIdsFromAssigneeInfoMap, getUpdateCleaningTaskActions } from './cleaningTaskRules';
 import { type AssigneeInfo, type TaskListFilters } from './filters';
 import { toId } from './ids';

@@ -1,4 +1,4 @@
-import { TaskStatus, TaskType } from '../contract';
+import { TaskStatus, TaskType } from '@core/contract';
 import { isCleaning, isRegular } from './kinds';
 import { type ServerChecklistPoint } from './task';
 import { getChecklistPointsFromTemplate, mapRoomToPlaceName, mapTaskToClientType } from './taskMapping';

@@ -1,5 +1,5 @@
-import { TaskType } from '../contract';
-import { type ChecklistTemplate } from '../../modules/housekeeping/records';
+import { TaskType } from '@core/contract';
+import { type ChecklistTemplate } from './housekeepingRecords';
 import { mapCleaningTaskPlaceInfoToClient } from './cleaningTaskPlaceInfo';
 import { isRecordValue, isText } from './fieldChecks';
 import { toId, toIds } from './ids';

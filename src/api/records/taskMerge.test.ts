@@ -1,4 +1,4 @@
-import { TaskStatus } from '../contract';
+import { TaskStatus } from '@core/contract';
 import { isCleaning, isRegular } from './kinds';
 import { mapTaskToClientType } from './taskMapping';
 import { rehydrateTask, updateTask } from './taskMerge';

@@ -1,4 +1,4 @@
-import { TaskType } from '../contract';
+import { TaskType } from '@core/contract';
 import { getCleaningTaskPlaceInfoByUpdate, rehydrateCleaningTaskPlaceInfo } from './cleaningTaskPlaceInfo';
 import { isRecordValue } from './fieldChecks';
 import { type ServerId, toId, toIds } from './ids';

@@ -1,5 +1,5 @@
 import { Map as ImmutableMap } from 'immutable';
-import { TaskStatus } from '../contract';
+import { TaskStatus } from '@core/contract';
 import { type Task } from './task';
 import {
   getAllTaskStatuses,

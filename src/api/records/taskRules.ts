@@ -1,5 +1,5 @@
-import { TaskStatus } from '../contract';
-import { type EntityMap, getFromMap, ownEntry } from '../../app/utils/records';
+import { TaskStatus } from '@core/contract';
+import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
 import { type TaskListFilters } from './filters';
 import { entityMapValues } from './entityMapValues';
 import { isCleaning } from './kinds';

@@ -1,4 +1,4 @@
-import { dateTimeToServer, serverTimeToDate } from '../../app/utils/dates';
+import { dateTimeToServer, serverTimeToDate } from '@core/utils/dates';
 import { isServerTime } from './fieldChecks';
 
 /** Seconds on the wire to a date; zero, null, absent, a non-number or seconds no date can hold mean no time. */

@@ -1,4 +1,4 @@
-import { type UserRole } from '../contract';
+import { type UserRole } from '@core/contract';
 import { type ServerId } from './ids';
 
 // People: users with their position and its rights, groups, positions, presence.

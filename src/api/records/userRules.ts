@@ -1,6 +1,6 @@
-import { PositionDefaultName, UserRole } from '../contract';
-import { type EntityMap, getExistingValuesFromMap, getFromMap } from '../../app/utils/records';
-import { type MessageDescriptor, translations } from '../../intl/translations';
+import { PositionDefaultName, UserRole } from '@core/contract';
+import { type EntityMap, getExistingValuesFromMap, getFromMap } from '@core/utils/records';
+import { type MessageDescriptor, translations } from '@intl/translations';
 import { isBooleanValue, isRecordValue, isText, memberOf } from './fieldChecks';
 import { toId, toIds } from './ids';
 import { withoutUndefinedFields } from './serverToClientValue';

@@ -1,4 +1,4 @@
-import { exampleUpdate } from '../corvel/testing/exampleUpdates';
+import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
 import {
   afterHandled,
   decideAfterStream,

@@ -1,14 +1,14 @@
-import { action, type Action } from '../../app/actions';
+import { action, type Action } from '@core/actions';
 import {
   createEpicTestStore,
   createRecordingNavigation,
   createTestEpicDependencies,
   settle,
-} from '../../app/epics/testing/epicTestStore';
-import { type RootState, rootReducer } from '../../app/store';
-import { changeAppStateAC, changeInternetConnectionStatusAC } from '../../app/watchers/watcherActions';
-import { exampleUpdate } from '../corvel/testing/exampleUpdates';
-import { serverTask } from '../records/testing/fixtures';
+} from '@core/epics/testing/epicTestStore';
+import { type RootState, rootReducer } from '@app/store';
+import { changeAppStateAC, changeInternetConnectionStatusAC } from '@app/watchers/watcherActions';
+import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
+import { serverTask } from '@api/records/testing/fixtures';
 import { createStreamHarness } from './testing/streamHarness';
 import { websocketEpics } from './websocketEpics';
 

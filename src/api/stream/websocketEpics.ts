@@ -13,10 +13,10 @@ import {
   pauseCorvelAC,
   SID_UPDATED,
   startCorvelAC,
-} from '../../app/actions';
-import { type Epic, guardMergeMap, ofType } from '../../app/epics';
-import { type Storage } from '../../app/storage/storage';
-import { StorageKeys } from '../../app/storage/StorageKeys';
+} from '@core/actions';
+import { type Epic, guardMergeMap, ofType } from '@core/epics';
+import { type Storage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
 
 /** The route of the task call screen. */
 export const DIALER_ROUTE = 'Dialer';

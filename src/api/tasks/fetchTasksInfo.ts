@@ -1,9 +1,9 @@
 import { EMPTY as NOTHING, filter, map, merge, type Observable, of } from 'rxjs';
 
-import { type Ajax } from '../../app/http';
-import { chunkArray, getUniqueArrayItems } from '../../app/utils/arrays';
-import { type EntityMap, getFromMap } from '../../app/utils/records';
-import { APISTAFF } from '../contract';
+import { type Ajax } from '@core/http';
+import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
+import { type EntityMap, getFromMap } from '@core/utils/records';
+import { APISTAFF } from '@core/contract';
 import {
   type ServerId,
   type ServerTask,
@@ -11,7 +11,7 @@ import {
   mapTaskToClientType,
   tasksInfoAC,
   toId,
-} from '../records';
+} from '@api/records';
 
 /** The part of the `api` client the task calls use. */
 export type TasksApi = Pick<Ajax, 'post'>;

@@ -1,4 +1,4 @@
 export * from './corvelAck';
 export * from './fetchTasksInfo';
 export * from './taskWrites';
-export { addLocalTaskHistoryAction } from '../records';
+export { addLocalTaskHistoryAction } from '@api/records';

@@ -1,11 +1,11 @@
 import { type Observable } from 'rxjs';
 
-import { type Action } from '../../app/actions';
-import { setEntitiesToIMap } from '../../app/store';
-import { defaultTasksState, tasks as tasksReducer } from '../../app/store/slices/tasksReducer';
-import { TaskStatus } from '../contract';
-import { date, mapOf, serverTask, T0, task, taskListFilters, user, ALL } from '../records/testing/fixtures';
-import { type Task } from '../records';
+import { type Action } from '@core/actions';
+import { setEntitiesToIMap } from '@app/store';
+import { defaultTasksState, tasks as tasksReducer } from '@modules/tasks/tasksReducer';
+import { TaskStatus } from '@core/contract';
+import { date, mapOf, serverTask, T0, task, taskListFilters, user, ALL } from '@api/records/testing/fixtures';
+import { type Task } from '@api/records';
 import { createFakeTasksApi, tasksInfoRoute } from './testing/fakeTasksApi';
 import { forwardTask$, type ForwardTaskState, updateTask$, type TaskUpdateRequest } from './taskWrites';
 

@@ -20,11 +20,11 @@ import {
   type TaskItemUpdatePayload,
   UPDATE_NEW_TASKS_COUNTER,
   type UpdateNewTasksCounterPayload,
-} from '../../app/actions';
-import { filterStopEpic } from '../../app/epics';
-import { isHttpError } from '../../app/http';
-import { type EntityMap, getFromMap } from '../../app/utils/records';
-import { APISTAFF, TaskStatus } from '../contract';
+} from '@core/actions';
+import { filterStopEpic } from '@core/epics';
+import { isHttpError } from '@core/http';
+import { type EntityMap, getFromMap } from '@core/utils/records';
+import { APISTAFF, TaskStatus } from '@core/contract';
 import {
   calcTasksCountDelta,
   changeUserOpenTasksCountAC,
@@ -40,7 +40,7 @@ import {
   toId,
   toIds,
   type User,
-} from '../records';
+} from '@api/records';
 import { corvelAckActions } from './corvelAck';
 import { fetchTaskInfo$, type TasksApi } from './fetchTasksInfo';
 

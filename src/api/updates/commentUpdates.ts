@@ -1,7 +1,7 @@
 import { EMPTY as NOTHING, map, of } from 'rxjs';
 
-import { action, ADD_NEW_COMMENT_TO_TASK, type AddNewCommentToTaskPayload } from '../../app/actions';
-import { getFromMap } from '../../app/utils/records';
+import { action, ADD_NEW_COMMENT_TO_TASK, type AddNewCommentToTaskPayload } from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import {
   convertToClientComment,
   isIdValue,
@@ -10,8 +10,8 @@ import {
   type TaskComment,
   tasksInfoAC,
   toId,
-} from '../records';
-import { fetchTask$ } from '../tasks';
+} from '@api/records';
+import { fetchTask$ } from '@api/tasks';
 import { COMMENT_FIELDS, checkedData } from './messageFields';
 import { isRecord, type UpdateHandler } from './updateHandler';
 

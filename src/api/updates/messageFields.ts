@@ -9,7 +9,7 @@ import {
   PlaceType,
   TaskStatus,
   UserRole,
-} from '../contract';
+} from '@core/contract';
 import {
   checked,
   checkFields,
@@ -24,8 +24,8 @@ import {
   isText,
   memberOf,
   recordOf,
-} from '../records';
-import { type CorvelUpdate } from '../contract';
+} from '@api/records';
+import { type CorvelUpdate } from '@core/contract';
 import { reportUnusableMessage } from './reportUnusableMessage';
 
 const id = checked(isIdValue);

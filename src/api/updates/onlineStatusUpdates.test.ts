@@ -1,4 +1,4 @@
-import { createFakeTasksApi } from '../tasks/testing/fakeTasksApi';
+import { createFakeTasksApi } from '@api/tasks/testing/fakeTasksApi';
 import { processUpdate } from './processUpdate';
 import { emittedBy, updateDependencies, updateState } from './testing/updateState';
 

@@ -1,7 +1,7 @@
 import { EMPTY as NOTHING, of } from 'rxjs';
 
-import { onlineStatusesAdapterAC } from '../presence/onlineStatusActions';
-import { isIdValue, type ServerOnlineStatus } from '../records';
+import { onlineStatusesAdapterAC } from '@api/presence/onlineStatusActions';
+import { isIdValue, type ServerOnlineStatus } from '@api/records';
 import { checkedData, ONLINE_STATUS_FIELDS } from './messageFields';
 import { type UpdateHandler } from './updateHandler';
 

@@ -9,8 +9,8 @@ import {
   PLACE_STATUSES_HISTORY,
   type PlaceStatusesHistoryPayload,
   PLACES_UPSERTED,
-} from '../../app/actions';
-import { getFromMap } from '../../app/utils/records';
+} from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import {
   getCurrentUser,
   getMergedPlaceStatusesHistoryInfo,
@@ -26,8 +26,8 @@ import {
   toId,
   toIds,
   updatePlacesAC,
-} from '../records';
-import { displayUpdatePlacesNotifications$ } from '../records/notifications';
+} from '@api/records';
+import { displayUpdatePlacesNotifications$ } from '@api/records/notifications';
 import { checkedData, PLACE_UPDATE_FIELDS } from './messageFields';
 import { isRecord, type UpdateHandler } from './updateHandler';
 

@@ -12,8 +12,8 @@ import {
   type PositionListPayload,
   USER,
   type UserPayload,
-} from '../../app/actions';
-import { getExistingValuesFromMap, getFromMap } from '../../app/utils/records';
+} from '@core/actions';
+import { getExistingValuesFromMap, getFromMap } from '@core/utils/records';
 import {
   mapPositionToClient,
   type Position,
@@ -21,7 +21,7 @@ import {
   type ServerPosition,
   toId,
   type User,
-} from '../records';
+} from '@api/records';
 import { isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
 
 /** The records of a message whose `data` is a list; entries that are no record are left out. */

@@ -1,9 +1,9 @@
 import { defer, EMPTY as NOTHING, type Observable } from 'rxjs';
 
-import { type Action } from '../../app/actions';
-import { nestsDeeperThan } from '../../app/utils/nestingDepth';
-import { isUnreadableUpdate } from '../corvel/corvelDecisions';
-import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '../contract';
+import { type Action } from '@core/actions';
+import { nestsDeeperThan } from '@core/utils/nestingDepth';
+import { isUnreadableUpdate } from '@api/corvel/corvelDecisions';
+import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '@core/contract';
 import { processUpdateTaskNewComment } from './commentUpdates';
 import { describeKind, reportUnusableMessage } from './reportUnusableMessage';
 import { processUpdateOnlineStatus } from './onlineStatusUpdates';

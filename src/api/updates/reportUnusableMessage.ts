@@ -1,5 +1,5 @@
-import { logError } from '../../app/errors';
-import { type CorvelUpdate } from '../contract';
+import { logError } from '@core/errors';
+import { type CorvelUpdate } from '@core/contract';
 
 export const UPDATE_MESSAGE_ERROR = 'UpdateMessageError: ';
 

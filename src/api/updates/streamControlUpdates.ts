@@ -1,10 +1,10 @@
 import { EMPTY as NOTHING, type Observable, of } from 'rxjs';
 
-import { type Action, corvelColdStartAC, setCorvelOriginSeqAC } from '../../app/actions';
-import { logoutAppCleaning$ } from '../../app/epics';
-import { logAjaxError, logError } from '../../app/errors';
-import { isHttpError } from '../../app/http';
-import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, MD } from '../contract';
+import { type Action, corvelColdStartAC, setCorvelOriginSeqAC } from '@core/actions';
+import { logoutAppCleaning$ } from '@core/epics';
+import { logAjaxError, logError } from '@core/errors';
+import { isHttpError } from '@core/http';
+import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, MD } from '@core/contract';
 import { type UpdateHandler } from './updateHandler';
 
 // Socket failures never end the stream, but nothing that may hold the socket's address (and with it the

@@ -1,5 +1,5 @@
-import { PlaceCleanStatus, TaskStatus } from '../contract';
-import { type Task } from '../records';
+import { PlaceCleanStatus, TaskStatus } from '@core/contract';
+import { type Task } from '@api/records';
 import {
   ALL,
   cleaningsFilters,
@@ -12,8 +12,8 @@ import {
   task,
   taskUpdate,
   user,
-} from '../records/testing/fixtures';
-import { createFakeTasksApi, tasksInfoRoute } from '../tasks/testing/fakeTasksApi';
+} from '@api/records/testing/fixtures';
+import { createFakeTasksApi, tasksInfoRoute } from '@api/tasks/testing/fakeTasksApi';
 import { processUpdate } from './processUpdate';
 import { emittedBy, reduced, updateDependencies, updateState } from './testing/updateState';
 

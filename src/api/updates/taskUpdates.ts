@@ -9,8 +9,8 @@ import {
   apiFetchImagesAC,
   UPDATE_NEW_TASKS_COUNTER,
   type UpdateNewTasksCounterPayload,
-} from '../../app/actions';
-import { getFromMap } from '../../app/utils/records';
+} from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import {
   calcTasksCountDelta,
   changeUserOpenTasksCountAC,
@@ -35,8 +35,8 @@ import {
   toId,
   updatePlacesAC,
   updateTask,
-} from '../records';
-import { fetchTask$, getTaskFromMapOrFetch$ } from '../tasks';
+} from '@api/records';
+import { fetchTask$, getTaskFromMapOrFetch$ } from '@api/tasks';
 import { checkedData, TASK_UPDATE_FIELDS } from './messageFields';
 import { isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
 

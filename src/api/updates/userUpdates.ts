@@ -8,8 +8,8 @@ import {
   type UserCreatePayload,
   type UserDeletePayload,
   type UserUpdatePayload,
-} from '../../app/actions';
-import { getFromMap } from '../../app/utils/records';
+} from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import {
   isIdValue,
   mapPositionToClient,
@@ -21,7 +21,7 @@ import {
   toIds,
   type User,
   withoutUndefinedFields,
-} from '../records';
+} from '@api/records';
 import { checkedData, USER_UPDATE_FIELDS } from './messageFields';
 import { type UpdateHandler } from './updateHandler';
 

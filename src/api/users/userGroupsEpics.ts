@@ -1,5 +1,5 @@
 import { concat, mergeMap, of } from 'rxjs';
-import { APISTAFF } from '../contract';
+import { APISTAFF } from '@core/contract';
 import {
   type Action,
   action,
@@ -8,10 +8,10 @@ import {
   USER_GROUPS_LOADING,
   type UserGroupsLoadingPayload,
   type UserGroupsPayload,
-} from '../../app/actions';
-import { type Epic, guardMergeMap, ofType } from '../../app/epics';
-import { type ServerUserGroup, type UserGroup } from '../records/user';
-import { mapUserGroupToClient } from '../records/userRules';
+} from '@core/actions';
+import { type Epic, guardMergeMap, ofType } from '@core/epics';
+import { type ServerUserGroup, type UserGroup } from '@api/records/user';
+import { mapUserGroupToClient } from '@api/records/userRules';
 
 const userGroupsLoadingAC = (loading: boolean) =>
   action<typeof USER_GROUPS_LOADING, UserGroupsLoadingPayload>(USER_GROUPS_LOADING, loading);

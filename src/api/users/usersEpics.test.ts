@@ -1,17 +1,13 @@
 import { Map as ImmutableMap } from 'immutable';
-import { type Action, action } from '../../app/actions';
-import {
-  createEpicTestStore,
-  createTestEpicDependencies,
-  settle,
-} from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { type FetchLike } from '../../app/http';
+import { type Action, action } from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { type FetchLike } from '@core/http';
 import { type UsersEpicsState, usersEpics } from './usersEpics';
 import { userGroupEpics } from './userGroupsEpics';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showImageUploadErrorToast: () => void mockToasts.push('image upload'),
   showTooLargeErrorToast: () => void mockToasts.push('too large'),

@@ -1,5 +1,5 @@
 import { catchError, concat, map, mergeMap, type Observable, of } from 'rxjs';
-import { APISTAFF, URL_USERS_LIST } from '../contract';
+import { APISTAFF, URL_USERS_LIST } from '@core/contract';
 import {
   type Action,
   action,
@@ -18,7 +18,7 @@ import {
   type UserUpdatePayload,
   USERS,
   type UsersPayload,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   type Epic,
@@ -27,13 +27,13 @@ import {
   guardSwitchMap,
   ofType,
   startWithLoadingRequest,
-} from '../../app/epics';
-import { type Ajax } from '../../app/http';
-import { StatusRequest } from '../../app/requests';
-import { showUnexpectedErrorToast } from '../../app/toasts';
-import { type EntityMap, getFromMap } from '../../app/utils/records';
-import { type ServerUser, type User } from '../records/user';
-import { mapUserToClient } from '../records/userRules';
+} from '@core/epics';
+import { type Ajax } from '@core/http';
+import { StatusRequest } from '@core/requests';
+import { showUnexpectedErrorToast } from '@core/toasts';
+import { type EntityMap, getFromMap } from '@core/utils/records';
+import { type ServerUser, type User } from '@api/records/user';
+import { mapUserToClient } from '@api/records/userRules';
 
 /** The parts of the store these epics read. */
 export interface UsersEpicsState {

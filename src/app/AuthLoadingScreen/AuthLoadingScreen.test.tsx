@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import type { Action } from '../actions';
+import type { Action } from '@core/actions';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 
 let mockProduct = 'zephlan';
-jest.mock('../config/products', () => ({
-  ...jest.requireActual('../config/products'),
+jest.mock('@core/config/products', () => ({
+  ...jest.requireActual('@core/config/products'),
   getCurrentProduct: () => mockProduct,
   getProductTitle: () => (mockProduct === 'yarrin' ? 'Yarrin' : 'Zephlan'),
 }));

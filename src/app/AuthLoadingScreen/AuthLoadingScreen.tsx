@@ -3,10 +3,10 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { colors } from '../../components/colors';
-import type { Action } from '../actions';
-import { launchAppAC } from '../auth/authActions';
-import { getCurrentProduct, getProductTitle, ProductType } from '../config/products';
+import { colors } from '@core/ui/colors';
+import type { Action } from '@core/actions';
+import { launchAppAC } from '@core/actions/authActions';
+import { getCurrentProduct, getProductTitle, ProductType } from '@core/config/products';
 import yarrinLogo from './images/yarrin_logo.png';
 import zephlanLogo from './images/logo.png';
 

@@ -1,15 +1,15 @@
-import { translations } from '../../intl/translations';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { showAlert as platformShowAlert, type AlertButton, type AlertRequest } from '../../platform/alert';
-import { devLog } from '../../platform/devLog';
+import { translations } from '@intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { showAlert as platformShowAlert, type AlertButton, type AlertRequest } from '@platform/alert';
+import { devLog } from '@platform/devLog';
 import {
   canOpenStoreLink as platformCanOpen,
   getStoreLink as platformStoreLink,
   openStoreLink as platformOpen,
-} from '../../platform/storeLink';
-import { storeVersionService } from '../../platform/storeVersion';
-import { getProductTitle } from '../config/products';
-import { getErrorMessage, logError } from '../errors/errorReporting';
+} from '@platform/storeLink';
+import { storeVersionService } from '@platform/storeVersion';
+import { getProductTitle } from '@core/config/products';
+import { getErrorMessage, logError } from '@core/errors/errorReporting';
 
 export const APP_VERSION_CHECK_ERROR = 'AppVersionCheckError, original error: ';
 

@@ -1,6 +1,6 @@
-import { checkAppVersionEpic } from '../appVersion';
-import type { Epic } from '../epics/Epic';
-import type { RootState } from '../store/rootState';
+import { checkAppVersionEpic } from '@app/appVersion';
+import type { Epic } from '@core/epics/Epic';
+import type { RootState } from '@app/store/rootState';
 import { loginByQRCodeEpic, loginEpic, logoutEpic, setCalendarLocalEpic } from './signInEpics';
 import {
   appLoadedEpic,

@@ -1,5 +1,5 @@
-import { readBuildConfiguration } from '../config/buildConfiguration';
-import { createLoginRequest } from './loginRequest';
+import { readBuildConfiguration } from '@core/config/buildConfiguration';
+import { createLoginRequest } from '@core/session/loginRequest';
 import { readQrSignInAddress } from './qrSignInAddress';
 
 const https = readBuildConfiguration({ API_HOST: 'zephlan.com' });

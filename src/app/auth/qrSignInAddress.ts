@@ -1,7 +1,7 @@
-import { buildConfiguration, type BuildConfiguration } from '../config/buildConfiguration';
-import { getAppHost } from '../config/appUrl';
-import { CONSTANTS } from '../config/constants';
-import { getHotelKey, parseUrl, type UrlParts } from '../utils/url';
+import { buildConfiguration, type BuildConfiguration } from '@core/config/buildConfiguration';
+import { getAppHost } from '@core/config/appUrl';
+import { CONSTANTS } from '@core/config/constants';
+import { getHotelKey, parseUrl, type UrlParts } from '@core/utils/url';
 
 export interface QrSignInAddress {
   /** The root the one sign-in request goes to: the scanned host with "-" for "_", then "/api". */

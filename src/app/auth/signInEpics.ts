@@ -12,10 +12,10 @@ import {
   throwError,
 } from 'rxjs';
 
-import { APISTAFF, URL_LOGOUT } from '../../api/contract';
-import { getCurrentUser } from '../../api/records/userRules';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
+import { APISTAFF, URL_LOGOUT } from '@core/contract';
+import { getCurrentUser } from '@api/records/userRules';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import {
   API_LOGIN_BY_QR_CODE,
   API_LOGIN_WITH_HOTEL,
@@ -23,21 +23,26 @@ import {
   updateRequestStatusAC,
   type Action,
   type ApiLoginByQrCodePayload,
-} from '../actions';
-import { getAppUrl, InvalidHotelKeyError } from '../config/appUrl';
-import { guardExhaustMap, logoutAppCleaning$, ofType, type Epic } from '../epics';
-import { isHttpError } from '../http/HttpError';
-import { StatusRequest } from '../requests/StatusRequest';
-import { announceSignedInUser } from '../session/signedInUser';
-import { StorageKeys } from '../storage/StorageKeys';
-import type { Storage } from '../storage/storage';
-import type { RootState } from '../store/rootState';
-import { showErrorToast, showUnexpectedErrorToast } from '../toasts/toasts';
-import { setCalendarDefaultLocale } from '../utils/calendarLocale';
-import { removeExtraWhiteSpaces } from '../utils/texts';
-import { parseQueryString } from '../utils/url';
-import { showLoginByQRCodeAC, showLoginErrorAC, updateSidAC } from './authActions';
-import { LOGIN_REQUEST, normalizeHotelKey, type LoginRequest, type SessionResponse } from './loginRequest';
+} from '@core/actions';
+import { getAppUrl, InvalidHotelKeyError } from '@core/config/appUrl';
+import { guardExhaustMap, logoutAppCleaning$, ofType, type Epic } from '@core/epics';
+import { isHttpError } from '@core/http/HttpError';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { announceSignedInUser } from '@core/session/signedInUser';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import type { Storage } from '@core/storage/storage';
+import type { RootState } from '@app/store/rootState';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts/toasts';
+import { setCalendarDefaultLocale } from '@core/utils/calendarLocale';
+import { removeExtraWhiteSpaces } from '@core/utils/texts';
+import { parseQueryString } from '@core/utils/url';
+import { showLoginByQRCodeAC, showLoginErrorAC, updateSidAC } from '@core/actions/authActions';
+import {
+  LOGIN_REQUEST,
+  normalizeHotelKey,
+  type LoginRequest,
+  type SessionResponse,
+} from '@core/session/loginRequest';
 import { readQrSignInAddress } from './qrSignInAddress';
 
 type LoginAction = Action<Partial<LoginRequest>, typeof API_LOGIN_WITH_HOTEL>;

@@ -19,9 +19,9 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { createHeaders } from '../../api/contract';
-import { fetchCleaningsListAC } from '../../modules/housekeeping/cleaningTypesActions';
-import { apiNewTasksCounterAC, changeFiltersTasksAC } from '../../modules/tasks/tasksActions';
+import { createHeaders } from '@core/contract';
+import { fetchCleaningsListAC } from '@modules/housekeeping/cleaningTypesActions';
+import { apiNewTasksCounterAC, changeFiltersTasksAC } from '@modules/tasks/tasksActions';
 import {
   Actions,
   APP_LOADED,
@@ -41,8 +41,8 @@ import {
   USERS,
   type Action,
   type UpdateSidPayload,
-} from '../actions';
-import { getAppUrl } from '../config/appUrl';
+} from '@core/actions';
+import { getAppUrl } from '@core/config/appUrl';
 import {
   guardExhaustMap,
   guardMergeMap,
@@ -50,14 +50,14 @@ import {
   ofType,
   type Epic,
   type EpicDependencies,
-} from '../epics';
-import { logError } from '../errors/errorReporting';
-import { appReadyToStartAC, rehydrateStorePath$, storeRehydratedAC } from '../persistence';
-import { offeredLocaleOr } from '../../intl/locales';
-import { StatusRequest } from '../requests/StatusRequest';
-import { StorageKeys } from '../storage/StorageKeys';
-import type { RootState } from '../store/rootState';
-import { StorePath } from '../store/storePath';
+} from '@core/epics';
+import { logError } from '@core/errors/errorReporting';
+import { appReadyToStartAC, rehydrateStorePath$, storeRehydratedAC } from '@app/persistence';
+import { offeredLocaleOr } from '@intl/locales';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import type { RootState } from '@app/store/rootState';
+import { StorePath } from '@core/store/storePath';
 import {
   apiAllUsersListAC,
   apiHotelInfoAC,
@@ -72,8 +72,8 @@ import {
   setUserRequireSignInAC,
   sidUpdatedAC,
   updateSidAC,
-} from './authActions';
-import { LOGIN_REQUEST } from './loginRequest';
+} from '@core/actions/authActions';
+import { LOGIN_REQUEST } from '@core/session/loginRequest';
 import { ChainRoutes } from './routes';
 
 type UpdateSidAction = Action<UpdateSidPayload, typeof UPDATE_SID>;

@@ -1,5 +1,5 @@
-import { readBuildConfiguration } from '../config/buildConfiguration';
-import { ProductType } from '../config/products';
+import { readBuildConfiguration } from '@core/config/buildConfiguration';
+import { ProductType } from '@core/config/products';
 import { getApiHostDomains, readApiHost } from './apiHostCheck';
 
 const config = readBuildConfiguration({ STAGING: 'true' });

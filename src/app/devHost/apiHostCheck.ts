@@ -1,5 +1,5 @@
-import { buildConfiguration, type BuildConfiguration } from '../config/buildConfiguration';
-import { getCurrentProduct, ProductDomains, ProductType } from '../config/products';
+import { buildConfiguration, type BuildConfiguration } from '@core/config/buildConfiguration';
+import { getCurrentProduct, ProductDomains, ProductType } from '@core/config/products';
 
 // A host name of dot-separated labels, with an optional port; nothing else may come along.
 const HOST = /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::\d{1,5})?$/i;

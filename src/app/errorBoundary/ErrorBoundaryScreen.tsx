@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { colors } from '../../components/colors';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { useIntl } from '../../intl/IntlProvider';
-import { translations } from '../../intl/translations';
-import { actionEmpty, RESET_STORE, type Action } from '../actions';
-import { Screens } from '../navigation/Screens';
+import { AppText } from '@core/ui/AppText';
+import { Button } from '@components/Button';
+import { colors } from '@core/ui/colors';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { actionEmpty, RESET_STORE, type Action } from '@core/actions';
+import { Screens } from '@core/navigation/Screens';
 import { ErrorBoundaryIcon } from './ErrorBoundaryIcon';
 
 export const resetStoreAC = () => actionEmpty(RESET_STORE);

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logError } from '../errors/errorReporting';
-import { Screens } from '../navigation/Screens';
+import { logError } from '@core/errors/errorReporting';
+import { Screens } from '@core/navigation/Screens';
 
 interface RenderErrorBoundaryProps {
   onError(): void;

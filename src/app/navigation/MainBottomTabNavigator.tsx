@@ -4,25 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../../components/colors';
-import { PlacesIcon } from '../../icons/vector/PlacesIcon';
-import { StaffIcon } from '../../icons/vector/StaffIcon';
-import { TasksIcon } from '../../icons/vector/TasksIcon';
-import { useIntl } from '../../intl/IntlProvider';
-import { translations } from '../../intl/translations';
-import { CONSTANTS } from '../config/constants';
-import { getPrimaryColorByProduct } from '../config/products';
+import { colors } from '@core/ui/colors';
+import { PlacesIcon } from '@icons/vector/PlacesIcon';
+import { StaffIcon } from '@icons/vector/StaffIcon';
+import { TasksIcon } from '@icons/vector/TasksIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { CONSTANTS } from '@core/config/constants';
+import { getPrimaryColorByProduct } from '@core/config/products';
 import { getSafeAreaStyle } from './getSafeAreaStyle';
-import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from './navigationSelectors';
+import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from '@core/navigation/navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import type { BottomTabParamList } from './routeParams';
-import { Screens } from './Screens';
+import type { BottomTabParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 import { TasksTopTabNavigator } from './TasksTopTabNavigator';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
-const PlacesScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.PlacesScreen));
-const StaffScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.StaffScreen));
+const PlacesScreen = lazyScreen(() => import('@app/onDemandParts').then((m) => m.PlacesScreen));
+const StaffScreen = lazyScreen(() => import('@app/onDemandParts').then((m) => m.StaffScreen));
 
 const TAB_BAR_HEIGHT = CONSTANTS.StyleVariables.MAIN_BOTTOM_TAB_BAR_HEIGHT;
 const primaryColor = getPrimaryColorByProduct();

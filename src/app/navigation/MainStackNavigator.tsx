@@ -2,22 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { clipOverflowStyle } from '../../components/clipOverflow';
-import { AuthLoadingScreen } from '../AuthLoadingScreen/AuthLoadingScreen';
-import { SignInScreen } from '../signIn/SignInScreen';
-import { testAppRoutes } from '../testHooks';
+import { clipOverflowStyle } from '@components/clipOverflow';
+import { AuthLoadingScreen } from '@app/AuthLoadingScreen/AuthLoadingScreen';
+import { SignInScreen } from '@app/signIn/SignInScreen';
+import { testAppRoutes } from '@app/testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
-import { getMainStackRouteSetSelector } from './navigationSelectors';
+import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import type { MainStackParamList } from './routeParams';
-import { Screens } from './Screens';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';
 
 const MainStack = createStackNavigator<MainStackParamList>();
 
 // Loaded when first opened (see lazyScreen).
 const ScanQRCodeScreen = lazyScreen(() =>
-  import('../signIn/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
+  import('@app/signIn/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
 );
 
 // The app set after the drawer, in this order.
@@ -42,29 +42,29 @@ const APP_ROUTES = [
 // when it is first opened: `lazyScreen(() => import(…))`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route props
 const APP_SCREENS: Record<(typeof APP_ROUTES)[number], ComponentType<any>> = {
-  [Screens.Image]: lazyScreen(() => import('../onDemandParts').then((m) => m.ImageScreen)),
-  [Screens.ForwardTo]: lazyScreen(() => import('../onDemandParts').then((m) => m.ForwardToScreen)),
+  [Screens.Image]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.ImageScreen)),
+  [Screens.ForwardTo]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.ForwardToScreen)),
   [Screens.SelectTaskAssignee]: lazyScreen(() =>
-    import('../onDemandParts').then((m) => m.SelectTaskAssigneeScreen),
+    import('@app/onDemandParts').then((m) => m.SelectTaskAssigneeScreen),
   ),
-  [Screens.PlaceInfoCard]: lazyScreen(() => import('../onDemandParts').then((m) => m.PlaceInfoScreen)),
-  [Screens.InventoryList]: lazyScreen(() => import('../onDemandParts').then((m) => m.InventoryScreen)),
+  [Screens.PlaceInfoCard]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.PlaceInfoScreen)),
+  [Screens.InventoryList]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.InventoryScreen)),
   [Screens.ReduceInventory]: lazyScreen(() =>
-    import('../onDemandParts').then((m) => m.ReduceInventoryScreen),
+    import('@app/onDemandParts').then((m) => m.ReduceInventoryScreen),
   ),
   [Screens.WriteOffMinibar]: lazyScreen(() =>
-    import('../onDemandParts').then((m) => m.WriteOffMinibarScreen),
+    import('@app/onDemandParts').then((m) => m.WriteOffMinibarScreen),
   ),
-  [Screens.Task]: lazyScreen(() => import('../onDemandParts').then((m) => m.TaskScreen)),
-  [Screens.Dialer]: lazyScreen(() => import('../onDemandParts').then((m) => m.DialerScreen)),
-  [Screens.Checklist]: lazyScreen(() => import('../onDemandParts').then((m) => m.CheckListScreen)),
+  [Screens.Task]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.TaskScreen)),
+  [Screens.Dialer]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.DialerScreen)),
+  [Screens.Checklist]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.CheckListScreen)),
   [Screens.NewCleaningTask]: lazyScreen(() =>
-    import('../onDemandParts').then((m) => m.NewCleaningTaskScreen),
+    import('@app/onDemandParts').then((m) => m.NewCleaningTaskScreen),
   ),
-  [Screens.NewTask]: lazyScreen(() => import('../onDemandParts').then((m) => m.NewTaskScreen)),
-  [Screens.EditTask]: lazyScreen(() => import('../onDemandParts').then((m) => m.EditTaskScreen)),
+  [Screens.NewTask]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.NewTaskScreen)),
+  [Screens.EditTask]: lazyScreen(() => import('@app/onDemandParts').then((m) => m.EditTaskScreen)),
   [Screens.CheckListTemplates]: lazyScreen(() =>
-    import('../onDemandParts').then((m) => m.SelectChecklistScreen),
+    import('@app/onDemandParts').then((m) => m.SelectChecklistScreen),
   ),
 };
 

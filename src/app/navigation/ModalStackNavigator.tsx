@@ -1,18 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ErrorCapture } from '../errorBoundary/ErrorCapture';
+import { ErrorCapture } from '@app/errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
 import { lazyScreen } from './lazyScreen';
-import type { ModalStackParamList } from './routeParams';
-import { Screens } from './Screens';
+import type { ModalStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 
 const ModalStack = createStackNavigator<ModalStackParamList>();
 
 const InventorySuccessfullyChangedModal = lazyScreen(() =>
-  import('../onDemandParts').then((m) => m.InventorySuccessfullyChangedModal),
+  import('@app/onDemandParts').then((m) => m.InventorySuccessfullyChangedModal),
 );
 const WhatsNewChangesScreen = lazyScreen(() =>
-  import('../../modules/whatsNew/components/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
+  import('@modules/whatsNew/components/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
 );
 
 /** The main stack with the routes drawn over it; a render error anywhere below ends in the error screen. */

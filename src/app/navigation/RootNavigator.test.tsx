@@ -3,18 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
-import { IntlProvider } from '../../intl/IntlProvider';
-import { createRecordingErrorReporter } from '../../platform/errorReporterFake';
-import { action, actionEmpty, APP_LOADED, HOTEL_INFO, RESET_STORE, type Action } from '../actions';
-import { setUserRequireSignInAC } from '../auth/authActions';
-import { setErrorReporter } from '../errors/errorReporting';
-import { rootReducer } from '../store/rootReducer';
-import { createNavigationService, navigate, navigationRef, navigationService } from './navigationService';
+import { IntlProvider } from '@intl/IntlProvider';
+import { createRecordingErrorReporter } from '@platform/errorReporterFake';
+import { action, actionEmpty, APP_LOADED, HOTEL_INFO, RESET_STORE, type Action } from '@core/actions';
+import { setUserRequireSignInAC } from '@core/actions/authActions';
+import { setErrorReporter } from '@core/errors/errorReporting';
+import { rootReducer } from '@app/store/rootReducer';
+import {
+  createNavigationService,
+  navigate,
+  navigationRef,
+  navigationService,
+} from '@core/navigation/navigationService';
 import { RootNavigator } from './RootNavigator';
 
 // The image screen opened with `throwOnRender` fails as it is drawn.
-jest.mock('../onDemandParts', () => {
-  const actual = jest.requireActual('../onDemandParts');
+jest.mock('@app/onDemandParts', () => {
+  const actual = jest.requireActual('@app/onDemandParts');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

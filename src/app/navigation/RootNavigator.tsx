@@ -2,12 +2,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { ErrorBoundaryScreen } from '../errorBoundary/ErrorBoundaryScreen';
+import { colors } from '@core/ui/colors';
+import { ErrorBoundaryScreen } from '@app/errorBoundary/ErrorBoundaryScreen';
 import { ModalStackNavigator } from './ModalStackNavigator';
-import { navigationRef } from './navigationService';
-import type { RootStackParamList } from './routeParams';
-import { Screens } from './Screens';
+import { navigationRef } from '@core/navigation/navigationService';
+import type { RootStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 import { hideSplashScreen, keepSplashScreen } from './splashScreen';
 
 // Some routes take callbacks: they live in memory only, since the navigation state is never saved. And

@@ -4,19 +4,21 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { colors } from '../../components/colors';
-import { platformFontWeight } from '../../components/platformFontWeight';
-import { useIntl } from '../../intl/IntlProvider';
-import { translations } from '../../intl/translations';
-import { getPrimaryColorByProduct } from '../config/products';
-import { TasksTopTabBar } from '../../modules/tasks/components/TasksTopTabBar';
-import { TasksScreen } from '../../modules/tasks/TasksScreen';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { TasksTopTabBar } from '@modules/tasks/components/TasksTopTabBar';
+import { TasksScreen } from '@modules/tasks/TasksScreen';
 import { lazyScreen } from './lazyScreen';
-import type { TasksTopTabParamList } from './routeParams';
-import { Screens } from './Screens';
+import type { TasksTopTabParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 
 // Loaded when the tab is first opened.
-const CleaningsTasksScreen = lazyScreen(() => import('../onDemandParts').then((m) => m.CleaningsTasksScreen));
+const CleaningsTasksScreen = lazyScreen(() =>
+  import('@app/onDemandParts').then((m) => m.CleaningsTasksScreen),
+);
 
 const TopTabs = createMaterialTopTabNavigator<TasksTopTabParamList>();
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { lazyComponent, type ComponentLoader } from '../../components/lazyComponent';
-import { ScreenLoadingIndicator } from '../../components/ScreenLoadingIndicator';
+import { lazyComponent, type ComponentLoader } from '@components/lazyComponent';
+import { ScreenLoadingIndicator } from '@components/ScreenLoadingIndicator';
 
 const loading = <ScreenLoadingIndicator />;
 

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logError } from '../errors/errorReporting';
+import { logError } from '@core/errors/errorReporting';
 
 const FADE_MS = 220;
 

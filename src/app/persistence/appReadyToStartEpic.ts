@@ -1,9 +1,9 @@
 import { forkJoin, map, take } from 'rxjs';
 
-import { actionEmpty, APP_READY_TO_START } from '../actions';
-import type { Epic } from '../epics/Epic';
-import type { RootState } from '../store/rootState';
-import { STORE_PATHS_TO_APP_LOADED } from '../store/storePath';
+import { actionEmpty, APP_READY_TO_START } from '@core/actions';
+import type { Epic } from '@core/epics/Epic';
+import type { RootState } from '@app/store/rootState';
+import { STORE_PATHS_TO_APP_LOADED } from '@core/store/storePath';
 import { subscribeToStorePath$ } from './subscribeToStorePath';
 
 export const appReadyToStartAC = () => actionEmpty(APP_READY_TO_START);

@@ -1,11 +1,11 @@
 import { defer, ignoreElements, mergeMap, of } from 'rxjs';
 
-import { actionEmpty, CHECK_CACHE_VERSION, REHYDRATE_STORE } from '../actions';
-import type { Epic } from '../epics/Epic';
-import { guardMergeMap } from '../epics/guards';
-import { ofType } from '../epics/ofType';
-import { StorageKeys } from '../storage/StorageKeys';
-import { STORE_PATHS_TO_CACHE } from '../store/storePath';
+import { actionEmpty, CHECK_CACHE_VERSION, REHYDRATE_STORE } from '@core/actions';
+import type { Epic } from '@core/epics/Epic';
+import { guardMergeMap } from '@core/epics/guards';
+import { ofType } from '@core/epics/ofType';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
 import { CACHE_VERSION } from './cacheVersion';
 
 export const rehydrateStoreAC = () => actionEmpty(REHYDRATE_STORE);

@@ -1,7 +1,7 @@
 import { isMap } from 'immutable';
 
-import { isRegular } from '../../api/records';
-import { cleaningTask, task, user } from '../../api/records/testing/fixtures';
+import { isRegular } from '@api/records';
+import { cleaningTask, task, user } from '@api/records/testing/fixtures';
 import {
   action,
   actionEmpty,
@@ -17,12 +17,12 @@ import {
   USERS,
   type Action,
   type StoreRehydratedPayload,
-} from '../actions';
-import { createEpicTestStore, createTestEpicDependencies, settle } from '../epics/testing/epicTestStore';
-import { recordErrorReports } from '../errors/recordErrorReports';
-import { rootReducer } from '../store/rootReducer';
-import type { RootState } from '../store/rootState';
-import { STORE_PATHS_TO_CACHE, StorePath, type StorePathData } from '../store/storePath';
+} from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { rootReducer } from '@app/store/rootReducer';
+import type { RootState } from '@app/store/rootState';
+import { STORE_PATHS_TO_CACHE, StorePath, type StorePathData } from '@core/store/storePath';
 import { offlineEpics } from './offlineEpics';
 import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 

@@ -1,4 +1,4 @@
-import { task } from '../../api/records/testing/fixtures';
+import { task } from '@api/records/testing/fixtures';
 import {
   action,
   actionEmpty,
@@ -8,17 +8,17 @@ import {
   RESET_STORE,
   TASK_ITEM_UPDATE,
   TASKS_LIST,
-} from '../actions';
+} from '@core/actions';
 import {
   createEpicTestStore,
   createTestEpicDependencies,
   type FakeCorvel,
-} from '../epics/testing/epicTestStore';
-import { recordErrorReports } from '../errors/recordErrorReports';
-import { StorageKeys } from '../storage/StorageKeys';
-import { rootReducer } from '../store/rootReducer';
-import type { RootState } from '../store/rootState';
-import { StorePath } from '../store/storePath';
+} from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { rootReducer } from '@app/store/rootReducer';
+import type { RootState } from '@app/store/rootState';
+import { StorePath } from '@core/store/storePath';
 import { offlineEpics } from './offlineEpics';
 import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 import { PERSIST_INTERVAL_MS } from './persistStoreEpic';

@@ -7,14 +7,14 @@ import {
   RESET_STORE,
   type Action,
   type ChangeAppStatePayload,
-} from '../actions';
-import type { CorvelPort, Epic } from '../epics/Epic';
-import { ofType } from '../epics/ofType';
-import { getErrorMessage, logError } from '../errors/errorReporting';
-import type { Storage } from '../storage/storage';
-import { StorageKeys } from '../storage/StorageKeys';
-import type { RootState } from '../store/rootState';
-import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '../store/storePath';
+} from '@core/actions';
+import type { CorvelPort, Epic } from '@core/epics/Epic';
+import { ofType } from '@core/epics/ofType';
+import { getErrorMessage, logError } from '@core/errors/errorReporting';
+import type { Storage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import type { RootState } from '@app/store/rootState';
+import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '@core/store/storePath';
 import { mapValueToStoredText, PERSIST_DEPENDENCIES } from './cacheConfig';
 import { readStorePath } from './readStorePath';
 import { forgetRestoredTexts, takeRestoredText } from './restoredTexts';

@@ -1,4 +1,4 @@
-import type { StorePath } from '../store/storePath';
+import type { StorePath } from '@core/store/storePath';
 
 const keysByPath = new Map<string, readonly string[]>();
 

@@ -17,14 +17,14 @@ import {
   type Observable,
 } from 'rxjs';
 
-import { CHECK_CACHE_VERSION, REHYDRATE_STORE, RESET_STORE, UPDATE_SID, type Action } from '../actions';
-import type { Epic } from '../epics/Epic';
-import { guardExhaustMap } from '../epics/guards';
-import { ofType } from '../epics/ofType';
-import type { Storage } from '../storage/storage';
-import { StorageKeys } from '../storage/StorageKeys';
-import type { RootState } from '../store/rootState';
-import { STORE_PATHS_TO_CACHE, type StorePath } from '../store/storePath';
+import { CHECK_CACHE_VERSION, REHYDRATE_STORE, RESET_STORE, UPDATE_SID, type Action } from '@core/actions';
+import type { Epic } from '@core/epics/Epic';
+import { guardExhaustMap } from '@core/epics/guards';
+import { ofType } from '@core/epics/ofType';
+import type { Storage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import type { RootState } from '@app/store/rootState';
+import { STORE_PATHS_TO_CACHE, type StorePath } from '@core/store/storePath';
 import { CACHE_VERSION } from './cacheVersion';
 import { readStorePath } from './readStorePath';
 import { storeRehydratedAC } from './rehydrateStorePath';

@@ -1,11 +1,11 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { cleaningsFilters, taskListFilters } from '../../api/records/testing/fixtures';
-import { recordErrorReports } from '../errors/recordErrorReports';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
-import { createStorage } from '../storage/storage';
-import { StorePath } from '../store/storePath';
-import { immutableSetIn } from '../utils/records';
+import { cleaningsFilters, taskListFilters } from '@api/records/testing/fixtures';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
+import { createStorage } from '@core/storage/storage';
+import { StorePath } from '@core/store/storePath';
+import { immutableSetIn } from '@core/utils/records';
 import { rehydrateStorePath$ } from './rehydrateStorePath';
 import { initialState } from './testing/cacheFixtures';
 

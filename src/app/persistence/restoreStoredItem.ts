@@ -1,7 +1,7 @@
-import { getErrorMessage, logError } from '../errors/errorReporting';
-import type { Storage } from '../storage/storage';
-import type { RootState } from '../store/rootState';
-import type { StorePath } from '../store/storePath';
+import { getErrorMessage, logError } from '@core/errors/errorReporting';
+import type { Storage } from '@core/storage/storage';
+import type { RootState } from '@app/store/rootState';
+import type { StorePath } from '@core/store/storePath';
 import { restoreStoredText } from './cacheConfig';
 import type { RestoredLookup } from './storedShapes';
 

@@ -1,11 +1,11 @@
 import { defer, EMPTY, ignoreElements, mergeMap, takeUntil, tap } from 'rxjs';
 
-import { REHYDRATE_STORE, RESET_STORE } from '../actions';
-import type { Epic } from '../epics/Epic';
-import { guardExhaustMap } from '../epics/guards';
-import { ofType } from '../epics/ofType';
-import { getErrorMessage, logError } from '../errors/errorReporting';
-import { StorageKeys } from '../storage/StorageKeys';
+import { REHYDRATE_STORE, RESET_STORE } from '@core/actions';
+import type { Epic } from '@core/epics/Epic';
+import { guardExhaustMap } from '@core/epics/guards';
+import { ofType } from '@core/epics/ofType';
+import { getErrorMessage, logError } from '@core/errors/errorReporting';
+import { StorageKeys } from '@core/storage/StorageKeys';
 import { REHYDRATE_STORE_ERROR } from './restoreStoredItem';
 
 /** A stored position is a whole number of at least 0; anything else is no position. */

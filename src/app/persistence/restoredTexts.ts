@@ -1,5 +1,5 @@
-import type { Storage } from '../storage/storage';
-import type { StorePath } from '../store/storePath';
+import type { Storage } from '@core/storage/storage';
+import type { StorePath } from '@core/store/storePath';
 
 // The texts a restore read back into the store, per storage, until the next write of their path: a
 // path whose written form equals what was read is not written again.

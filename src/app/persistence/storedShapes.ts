@@ -14,11 +14,11 @@ import {
   type ServerPosition,
   type ServerUser,
   type ServerUserGroup,
-} from '../../api/records';
-import { MAX_NESTING_DEPTH, nestsDeeperThan } from '../utils/nestingDepth';
-import { writeField } from '../utils/records';
-import type { RootState } from '../store/rootState';
-import { StorePath } from '../store/storePath';
+} from '@api/records';
+import { MAX_NESTING_DEPTH, nestsDeeperThan } from '@core/utils/nestingDepth';
+import { writeField } from '@core/utils/records';
+import type { RootState } from '@app/store/rootState';
+import { StorePath } from '@core/store/storePath';
 
 /** What a shape check keeps of an item, and how many of its entries it left out. */
 export interface CheckedItem {

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { setLocaleAC } from '../../intl/setLocaleAC';
-import { actionEmpty, TOGGLE_SHOW_API_HOST_SCREEN, type Action } from '../actions';
-import { getApiHostLocal, setApiHostLocal } from '../config/buildConfiguration';
-import { createRecordingNavigation } from '../epics/testing/epicTestStore';
-import { createStorage } from '../storage/storage';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { setLocaleAC } from '@intl/setLocaleAC';
+import { actionEmpty, TOGGLE_SHOW_API_HOST_SCREEN, type Action } from '@core/actions';
+import { getApiHostLocal, setApiHostLocal } from '@core/config/buildConfiguration';
+import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
+import { createStorage } from '@core/storage/storage';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createRootStore, type RootComposition } from './createRootStore';
 import { RootProviders } from './RootProviders';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator } from '@app/navigation/RootNavigator';
 import { createFakeTransport } from './testing/fakeTransport';
 import { SilentSocket } from './testing/chainHarness';
 
 // The overlay as a staging bundle has it.
-jest.mock('../devHost', () => ({
-  ApiHostOverlay: jest.requireActual('../devHost/ApiHostInputScreen').ApiHostInputScreen,
+jest.mock('@app/devHost', () => ({
+  ApiHostOverlay: jest.requireActual('@app/devHost/ApiHostInputScreen').ApiHostInputScreen,
 }));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('../../platform/push', () => ({
-  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+jest.mock('@platform/push', () => ({
+  pushService: jest.requireActual('@platform/pushFake').createFakePushService(),
 }));
-jest.mock('../../platform/notificationUtility', () => ({
+jest.mock('@platform/notificationUtility', () => ({
   notificationUtility: jest
     .requireActual('../../platform/notificationUtilityFake')
     .createFakeNotificationUtility(),

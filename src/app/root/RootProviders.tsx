@@ -2,17 +2,17 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppFontsGate } from '../../components/AppFontsGate';
-import { IntlProvider } from '../../intl/IntlProvider';
-import { AlertHost } from '../../platform/alert';
-import { useBackButton } from '../../platform/BackButtonContext';
-import { GestureHandlerRootView } from '../../platform/gestureKit';
-import { ApiHostOverlay } from '../devHost';
-import { navigationService } from '../navigation/navigationService';
-import { ModalBottomSheetsProvider } from '../sheets/ModalBottomSheetsProvider';
-import { TestHooks } from '../testHooks';
-import { ToastHost } from '../toasts/ToastHost';
-import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '../watchers';
+import { AppFontsGate } from '@components/AppFontsGate';
+import { IntlProvider } from '@intl/IntlProvider';
+import { AlertHost } from '@platform/alert';
+import { useBackButton } from '@platform/BackButtonContext';
+import { GestureHandlerRootView } from '@platform/gestureKit';
+import { ApiHostOverlay } from '@app/devHost';
+import { navigationService } from '@core/navigation/navigationService';
+import { ModalBottomSheetsProvider } from '@app/sheets/ModalBottomSheetsProvider';
+import { TestHooks } from '@app/testHooks';
+import { ToastHost } from '@core/toasts/ToastHost';
+import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '@app/watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
 
 export interface RootProvidersProps {

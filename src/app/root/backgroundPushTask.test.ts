@@ -1,7 +1,7 @@
-import { createFakePushService } from '../../platform/pushFake';
+import { createFakePushService } from '@platform/pushFake';
 import { handleBackgroundPushMessage } from './backgroundPushTask';
 
-jest.mock('../../platform/activityStarter', () => ({ activityStarter: { navigateToExample: jest.fn() } }));
+jest.mock('@platform/activityStarter', () => ({ activityStarter: { navigateToExample: jest.fn() } }));
 
 describe('the background push task', () => {
   it.each<[string, unknown, string[]]>([

@@ -1,5 +1,5 @@
-import { activityStarter, type ActivityStarter } from '../../platform/activityStarter';
-import type { BackgroundPushMessage } from '../../platform/push';
+import { activityStarter, type ActivityStarter } from '@platform/activityStarter';
+import type { BackgroundPushMessage } from '@platform/push';
 
 /**
  * A background data message rings a task call: only a non-empty task id text is handed on to the

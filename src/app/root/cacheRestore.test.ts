@@ -1,22 +1,22 @@
 // A start from the cache, offline, through the whole composition: damaged records cost only themselves.
-import { recordErrorReports } from '../errors/recordErrorReports';
-import type { RootState } from '../store/rootState';
-import { StorePath } from '../store/storePath';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import type { RootState } from '@app/store/rootState';
+import { StorePath } from '@core/store/storePath';
 import { cleaningIds, lastRun, regularIds, TASKS } from './testing/cachedRun';
 import { createPhone, passTime, storeProblems, type Phone } from './testing/phoneHarness';
 
-jest.mock('../toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => undefined,
   showErrorToast: () => undefined,
   showImageUploadErrorToast: () => undefined,
   showTooLargeErrorToast: () => undefined,
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: () => undefined }));
-jest.mock('../../platform/devLog', () => ({ devLog: () => undefined }));
-jest.mock('../../platform/push', () => ({
-  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+jest.mock('@platform/alert', () => ({ showAlert: () => undefined }));
+jest.mock('@platform/devLog', () => ({ devLog: () => undefined }));
+jest.mock('@platform/push', () => ({
+  pushService: jest.requireActual('@platform/pushFake').createFakePushService(),
 }));
-jest.mock('../../platform/notificationUtility', () => ({
+jest.mock('@platform/notificationUtility', () => ({
   notificationUtility: jest
     .requireActual('../../platform/notificationUtilityFake')
     .createFakeNotificationUtility(),

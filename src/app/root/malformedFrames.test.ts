@@ -1,25 +1,25 @@
 // Malformed update frames through the whole composition: each uses up its seq and changes nothing it
 // cannot read, the next frame on the same record applies, and the stream keeps its position.
-import { MD } from '../../api/contract';
-import { TaskStatus } from '../../api/contract';
-import { tasksInfoAC, updatePlacesAC } from '../../api/records';
-import { tasksListAC } from '../../modules/tasks/tasksActions';
-import { cleaningTask, date, place, serverGuest, T0, task } from '../../api/records/testing/fixtures';
-import { recordErrorReports } from '../errors/recordErrorReports';
+import { MD } from '@core/contract';
+import { TaskStatus } from '@core/contract';
+import { tasksInfoAC, updatePlacesAC } from '@api/records';
+import { tasksListAC } from '@modules/tasks/tasksActions';
+import { cleaningTask, date, place, serverGuest, T0, task } from '@api/records/testing/fixtures';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { createPhone, passTime, type Phone } from './testing/phoneHarness';
 
-jest.mock('../toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => undefined,
   showErrorToast: () => undefined,
   showImageUploadErrorToast: () => undefined,
   showTooLargeErrorToast: () => undefined,
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: () => undefined }));
-jest.mock('../../platform/devLog', () => ({ devLog: () => undefined }));
-jest.mock('../../platform/push', () => ({
-  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+jest.mock('@platform/alert', () => ({ showAlert: () => undefined }));
+jest.mock('@platform/devLog', () => ({ devLog: () => undefined }));
+jest.mock('@platform/push', () => ({
+  pushService: jest.requireActual('@platform/pushFake').createFakePushService(),
 }));
-jest.mock('../../platform/notificationUtility', () => ({
+jest.mock('@platform/notificationUtility', () => ({
   notificationUtility: jest
     .requireActual('../../platform/notificationUtilityFake')
     .createFakeNotificationUtility(),

@@ -1,26 +1,26 @@
 // Seeded mutations of valid update frames and of a valid cache, through the whole composition: nothing
 // escapes, no single frame signs out or cold-starts, and the store stays one the phone can write back.
-import { MD, TaskStatus } from '../../api/contract';
-import { tasksInfoAC, updatePlacesAC, type Place } from '../../api/records';
-import { cleaningTask, place, serverGuest, T0, task } from '../../api/records/testing/fixtures';
-import { tasksListAC } from '../../modules/tasks/tasksActions';
-import { recordErrorReports } from '../errors/recordErrorReports';
-import { STORE_PATHS_TO_CACHE } from '../store/storePath';
+import { MD, TaskStatus } from '@core/contract';
+import { tasksInfoAC, updatePlacesAC, type Place } from '@api/records';
+import { cleaningTask, place, serverGuest, T0, task } from '@api/records/testing/fixtures';
+import { tasksListAC } from '@modules/tasks/tasksActions';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
 import { lastRunOf } from './testing/cachedRun';
 import { createPhone, passTime, storeProblems, type Phone } from './testing/phoneHarness';
 
-jest.mock('../toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => undefined,
   showErrorToast: () => undefined,
   showImageUploadErrorToast: () => undefined,
   showTooLargeErrorToast: () => undefined,
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: () => undefined }));
-jest.mock('../../platform/devLog', () => ({ devLog: () => undefined }));
-jest.mock('../../platform/push', () => ({
-  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+jest.mock('@platform/alert', () => ({ showAlert: () => undefined }));
+jest.mock('@platform/devLog', () => ({ devLog: () => undefined }));
+jest.mock('@platform/push', () => ({
+  pushService: jest.requireActual('@platform/pushFake').createFakePushService(),
 }));
-jest.mock('../../platform/notificationUtility', () => ({
+jest.mock('@platform/notificationUtility', () => ({
   notificationUtility: jest
     .requireActual('../../platform/notificationUtilityFake')
     .createFakeNotificationUtility(),

@@ -1,9 +1,9 @@
 import { combineReducers } from 'redux';
 import { delay, mergeMap, of } from 'rxjs';
 
-import { action, type Action } from '../actions';
-import type { Epic } from '../epics/Epic';
-import { createEpicTestStore, createTestEpicDependencies } from '../epics/testing/epicTestStore';
+import { action, type Action } from '@core/actions';
+import type { Epic } from '@core/epics/Epic';
+import { createEpicTestStore, createTestEpicDependencies } from '@core/epics/testing/epicTestStore';
 import { sessionScoped } from './sessionScoped';
 
 const log = (state: string[] = [], entry: Action) =>

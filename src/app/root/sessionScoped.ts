@@ -1,9 +1,9 @@
 import { combineEpics } from 'redux-observable';
 import { Observable, type Subscription } from 'rxjs';
 
-import { RESET_STORE, type Action } from '../actions';
-import { branchActions } from '../epics/actionRouter';
-import type { Epic } from '../epics/Epic';
+import { RESET_STORE, type Action } from '@core/actions';
+import { branchActions } from '@core/epics/actionRouter';
+import type { Epic } from '@core/epics/Epic';
 
 /**
  * Runs the epics anew for every session: at each store reset (every sign-out) the running instance is

@@ -1,11 +1,11 @@
 import { enableScreens } from 'react-native-screens';
 
-import { initAndroidNotificationChannel } from '../../modules/notifications/initAndroidNotificationChannel';
-import { setupNotificationHandlers } from '../../modules/notifications/setupNotificationHandlers';
-import { devLog } from '../../platform/devLog';
-import { pushService, type PushService } from '../../platform/push';
-import { getValueByProductName, pushNotificationsId } from '../config/products';
-import { initErrorReporting } from '../errors/errorReporting';
+import { initAndroidNotificationChannel } from '@modules/notifications/initAndroidNotificationChannel';
+import { setupNotificationHandlers } from '@modules/notifications/setupNotificationHandlers';
+import { devLog } from '@platform/devLog';
+import { pushService, type PushService } from '@platform/push';
+import { getValueByProductName, pushNotificationsId } from '@core/config/products';
+import { initErrorReporting } from '@core/errors/errorReporting';
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 const PUSH_ALERTS_NONE = 0;

@@ -1,14 +1,14 @@
 // The whole composition, headless: every epic list and both middlewares over fakes for the transport,
 // the storage, the navigation and the socket.
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { serverUser } from '../../api/records/testing/fixtures';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
-import type { FakePushService } from '../../platform/pushFake';
-import { actionEmpty, corvelUpdateClientAC, type UpdateSidPayload } from '../actions';
-import { apiLoginByQRCodeAC, apiLoginWithHotelAC, launchAppAC, logoutAC } from '../auth/authActions';
-import { createLoginRequest } from '../auth/loginRequest';
-import { recordErrorReports } from '../errors/recordErrorReports';
-import { leavePushes } from '../session/signedInUser';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { serverUser } from '@api/records/testing/fixtures';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
+import type { FakePushService } from '@platform/pushFake';
+import { actionEmpty, corvelUpdateClientAC, type UpdateSidPayload } from '@core/actions';
+import { apiLoginByQRCodeAC, apiLoginWithHotelAC, launchAppAC, logoutAC } from '@core/actions/authActions';
+import { createLoginRequest } from '@core/session/loginRequest';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { leavePushes } from '@core/session/signedInUser';
 import {
   createChainHarness,
   passTime,
@@ -18,22 +18,22 @@ import {
 import { heldReply, type FakeReply } from './testing/fakeTransport';
 
 const mockToasts: string[] = [];
-jest.mock('../toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
   showImageUploadErrorToast: () => void mockToasts.push('image upload'),
   showTooLargeErrorToast: () => void mockToasts.push('too large'),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: () => undefined }));
-jest.mock('../../platform/push', () => ({
-  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+jest.mock('@platform/alert', () => ({ showAlert: () => undefined }));
+jest.mock('@platform/push', () => ({
+  pushService: jest.requireActual('@platform/pushFake').createFakePushService(),
 }));
-jest.mock('../../platform/notificationUtility', () => ({
+jest.mock('@platform/notificationUtility', () => ({
   notificationUtility: jest
     .requireActual('../../platform/notificationUtilityFake')
     .createFakeNotificationUtility(),
 }));
-const push = (jest.requireMock('../../platform/push') as { pushService: FakePushService }).pushService;
+const push = (jest.requireMock('@platform/push') as { pushService: FakePushService }).pushService;
 
 const reporter = recordErrorReports();
 readTextsInEnglish();

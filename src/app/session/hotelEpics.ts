@@ -1,12 +1,12 @@
 import { map, mergeMap, of, tap } from 'rxjs';
 
-import { APISTAFF, type FeedbackContactType, URL_HOTEL_GET_INFO } from '../../api/contract';
-import type { HotelInfo, ServerHotelInfo } from '../../api/records/hotel';
-import { mapHotelInfoToClient } from '../../api/records/hotelMapping';
-import { changeFiltersTasksAC } from '../../modules/tasks/tasksActions';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
-import { showAlert } from '../../platform/alert';
+import { APISTAFF, URL_HOTEL_GET_INFO } from '@core/contract';
+import type { HotelInfo, ServerHotelInfo } from '@api/records/hotel';
+import { mapHotelInfoToClient } from '@api/records/hotelMapping';
+import { changeFiltersTasksAC } from '@modules/tasks/tasksActions';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
 import {
   action,
   API_FETCH_TASK_TAGS_LIST,
@@ -20,7 +20,7 @@ import {
   type ApiFetchTaskTagsListPayload,
   type ApiSendFeedbackPayload,
   type HotelInfoPayload,
-} from '../actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardExhaustMap,
@@ -28,19 +28,11 @@ import {
   ofType,
   startWithLoadingRequest,
   type Epic,
-} from '../epics';
-import { setErrorReportingHotel } from '../errors/errorReporting';
-import { StatusRequest } from '../requests/StatusRequest';
-import type { RootState } from '../store/rootState';
-
-export const SEND_FEEDBACK_REQUEST = 'sendFeedbackRequest';
-
-/** The feedback form's request, posted as it comes. */
-export interface FeedbackRequest {
-  description: string;
-  contacts: { contactType: FeedbackContactType; contact: string }[];
-  photoUrls: string[];
-}
+} from '@core/epics';
+import { setErrorReportingHotel } from '@core/errors/errorReporting';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { SEND_FEEDBACK_REQUEST, type FeedbackRequest } from '@modules/settings';
 
 type SendFeedbackAction = Action<ApiSendFeedbackPayload<FeedbackRequest>, typeof API_SEND_FEEDBACK>;
 

@@ -1,8 +1,8 @@
 import { filter, ignoreElements, tap } from 'rxjs';
 
-import { NAVIGATE_TO_SCREEN, type Action, type NavigateToScreenPayload } from '../actions';
-import { ofType, type Epic } from '../epics';
-import { logError } from '../errors/errorReporting';
+import { NAVIGATE_TO_SCREEN, type Action, type NavigateToScreenPayload } from '@core/actions';
+import { ofType, type Epic } from '@core/epics';
+import { logError } from '@core/errors/errorReporting';
 
 type NavigateAction = Action<NavigateToScreenPayload, typeof NAVIGATE_TO_SCREEN>;
 

@@ -1,8 +1,8 @@
 import { concat, mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '../../api/contract';
-import type { Position, ServerPosition } from '../../api/records/user';
-import { mapPositionToClient } from '../../api/records/userRules';
+import { APISTAFF } from '@core/contract';
+import type { Position, ServerPosition } from '@api/records/user';
+import { mapPositionToClient } from '@api/records/userRules';
 import {
   action,
   API_POSITION_LIST,
@@ -10,9 +10,9 @@ import {
   updateRequestStatusAC,
   type Action,
   type PositionListPayload,
-} from '../actions';
-import { guardMergeMap, ofType, type Epic } from '../epics';
-import { StatusRequest } from '../requests/StatusRequest';
+} from '@core/actions';
+import { guardMergeMap, ofType, type Epic } from '@core/epics';
+import { StatusRequest } from '@core/requests/StatusRequest';
 
 export const FETCH_POSITIONS_REQUEST = 'fetchPositionsRequest';
 

@@ -1,32 +1,32 @@
-import { action, API_SEND_FEEDBACK, type Action } from '../actions';
-import { createEpicTestStore, createTestEpicDependencies, settle } from '../epics/testing/epicTestStore';
-import { recordErrorReports } from '../errors/recordErrorReports';
-import { createFakeTransport, type FakeReply } from '../root/testing/fakeTransport';
-import { serverHotelInfo, serverPosition } from '../root/testing/sessionReplies';
-import { rootReducer, type RootState } from '../store';
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { serverUser } from '../../api/records/testing/fixtures';
-import type { NavigationService } from '../navigation/navigationService';
+import { action, API_SEND_FEEDBACK, type Action } from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { createFakeTransport, type FakeReply } from '@app/root/testing/fakeTransport';
+import { serverHotelInfo, serverPosition } from '@app/root/testing/sessionReplies';
+import { rootReducer, type RootState } from '@app/store';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { serverUser } from '@api/records/testing/fixtures';
+import type { NavigationService } from '@core/navigation/navigationService';
 import { hotelEpics } from './hotelEpics';
 import { navigateEpics } from './navigateEpics';
 import { positionEpics } from './positionEpics';
 import { selfEpics } from './selfEpics';
 
 const mockEvents: string[] = [];
-jest.mock('../toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockEvents.push('toast unexpected'),
   showErrorToast: (text: string) => void mockEvents.push(`toast ${text}`),
 }));
-jest.mock('../../platform/alert', () => ({
+jest.mock('@platform/alert', () => ({
   showAlert: (request: { title: string; message?: string }) =>
     void mockEvents.push(`alert "${request.title}" ${request.message}`),
 }));
-jest.mock('../../platform/push', () => {
-  const { createFakePushService } = jest.requireActual('../../platform/pushFake');
+jest.mock('@platform/push', () => {
+  const { createFakePushService } = jest.requireActual('@platform/pushFake');
   return { pushService: createFakePushService() };
 });
 
-const { pushService: mockPush } = jest.requireMock('../../platform/push') as {
+const { pushService: mockPush } = jest.requireMock('@platform/push') as {
   pushService: { calls: string[]; externalUserId: string | null };
 };
 

@@ -7,17 +7,17 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import type {
   BottomSheetRegistry,
   RegisteredSheetProps,
-} from '../../components/modalBottomSheet/modalBottomSheetTypes';
-import { BackButtonContext } from '../../platform/BackButtonContext';
-import { createFakeBackButton } from '../../platform/backButtonFake';
+} from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { BackButtonContext } from '@platform/BackButtonContext';
+import { createFakeBackButton } from '@platform/backButtonFake';
 import {
   openWhatsNewChangesBottomSheetAC,
   updateFoundWhatsNewChanges,
   WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
-} from '../../modules/whatsNew/whatsNewActions';
-import type { WhatsNewChange } from '../../modules/whatsNew/records';
-import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '../actions';
-import { rootReducer } from '../store/rootReducer';
+} from '@modules/whatsNew/whatsNewActions';
+import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '@core/actions';
+import { rootReducer } from '@app/store/rootReducer';
 import { ModalBottomSheetsProvider } from './ModalBottomSheetsProvider';
 
 /**

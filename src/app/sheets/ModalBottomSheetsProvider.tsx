@@ -2,15 +2,15 @@ import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { ModalBottomSheetsHost } from '../../components/modalBottomSheet/ModalBottomSheetsHost';
-import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import { ModalBottomSheetsHost } from '@components/modalBottomSheet/ModalBottomSheetsHost';
+import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import {
   apiMarkChangesAsReadAC,
   WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
-} from '../../modules/whatsNew/whatsNewActions';
-import { closeBottomSheetAC, type Action } from '../actions';
-import type { RootState } from '../store/rootState';
-import { testBottomSheets } from '../testHooks';
+} from '@modules/whatsNew/whatsNewActions';
+import { closeBottomSheetAC, type Action } from '@core/actions';
+import type { RootState } from '@app/store/rootState';
+import { testBottomSheets } from '@app/testHooks';
 import { bottomSheetRegistry } from './bottomSheetRegistry';
 import { SheetsLayer } from './sheetsLayer';
 

@@ -1,32 +1,32 @@
-import { lazySheet } from '../../components/modalBottomSheet/lazySheet';
-import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
-import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '../../modules/housekeeping/housekeepingActions';
-import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '../../modules/media/attachmentsPickerSheetActions';
-import { TASK_TAGS_BOTTOM_SHEET_NAME } from '../../modules/taskForm/taskTagsSheetActions';
+import { lazySheet } from '@components/modalBottomSheet/lazySheet';
+import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '@modules/housekeeping/housekeepingActions';
+import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '@modules/media/attachmentsPickerSheetActions';
+import { TASK_TAGS_BOTTOM_SHEET_NAME } from '@modules/taskForm/taskTagsSheetActions';
 import {
   TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME,
   TASKS_FILTERS_BOTTOM_SHEET_NAME,
-} from '../../modules/tasks/tasksActions';
-import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '../../modules/whatsNew/whatsNewActions';
-import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '../actions/bottomSheetActions';
+} from '@modules/tasks/tasksActions';
+import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '@modules/whatsNew/whatsNewActions';
+import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '@core/actions/bottomSheetActions';
 
 // The sheets are loaded when the first of them opens (see lazySheet and onDemandParts).
 const CleaningTasksFiltersBottomSheet = lazySheet(() =>
-  import('../onDemandParts').then((m) => m.CleaningTasksFiltersBottomSheet),
+  import('@app/onDemandParts').then((m) => m.CleaningTasksFiltersBottomSheet),
 );
 const AttachmentsPickerBottomSheet = lazySheet(() =>
-  import('../onDemandParts').then((m) => m.AttachmentsPickerBottomSheet),
+  import('@app/onDemandParts').then((m) => m.AttachmentsPickerBottomSheet),
 );
-const PhotoApproval = lazySheet(() => import('../onDemandParts').then((m) => m.PhotoApproval));
-const TaskTagsBottomSheet = lazySheet(() => import('../onDemandParts').then((m) => m.TaskTagsBottomSheet));
+const PhotoApproval = lazySheet(() => import('@app/onDemandParts').then((m) => m.PhotoApproval));
+const TaskTagsBottomSheet = lazySheet(() => import('@app/onDemandParts').then((m) => m.TaskTagsBottomSheet));
 const TasksFiltersBottomSheet = lazySheet(() =>
-  import('../onDemandParts').then((m) => m.TasksFiltersBottomSheet),
+  import('@app/onDemandParts').then((m) => m.TasksFiltersBottomSheet),
 );
 const ModalNewTaskFlowBottomSheet = lazySheet(() =>
-  import('../onDemandParts').then((m) => m.ModalNewTaskFlowBottomSheet),
+  import('@app/onDemandParts').then((m) => m.ModalNewTaskFlowBottomSheet),
 );
 const WhatsNewChangesBottomSheet = lazySheet(() =>
-  import('../onDemandParts').then((m) => m.WhatsNewChangesBottomSheet),
+  import('@app/onDemandParts').then((m) => m.WhatsNewChangesBottomSheet),
 );
 
 /** Every store-driven sheet by its name, in the order the host draws them. */

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ModalBottomSheetsLayerProps } from '../../components/modalBottomSheet/ModalBottomSheetsLayer';
+import type { ModalBottomSheetsLayerProps } from '@components/modalBottomSheet/ModalBottomSheetsLayer';
 import { SheetsLayer } from './sheetsLayer.web';
 
 function MockLayer({ bottomSheetsStack }: ModalBottomSheetsLayerProps) {
   return <Text>{`layer of ${bottomSheetsStack.length}`}</Text>;
 }
-jest.mock('../onDemandParts', () => ({ ModalBottomSheetsLayer: MockLayer }));
+jest.mock('@app/onDemandParts', () => ({ ModalBottomSheetsLayer: MockLayer }));
 
 const layer = (names: string[]) => (
   <SheetsLayer

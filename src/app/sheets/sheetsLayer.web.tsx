@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { lazyComponent } from '../../components/lazyComponent';
-import type { ModalBottomSheetsLayerProps } from '../../components/modalBottomSheet/ModalBottomSheetsLayer';
+import { lazyComponent } from '@components/lazyComponent';
+import type { ModalBottomSheetsLayerProps } from '@components/modalBottomSheet/ModalBottomSheetsLayer';
 
 const LoadedLayer = lazyComponent<ModalBottomSheetsLayerProps>(() =>
-  import('../onDemandParts').then((m) => m.ModalBottomSheetsLayer),
+  import('@app/onDemandParts').then((m) => m.ModalBottomSheetsLayer),
 );
 
 /**

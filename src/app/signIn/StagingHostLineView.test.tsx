@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { API_HOST, setApiHostLocal } from '../config/buildConfiguration';
+import { API_HOST, setApiHostLocal } from '@core/config/buildConfiguration';
 import { StagingHostLineView } from './StagingHostLineView';
 
 afterEach(() => setApiHostLocal(undefined));

@@ -1,13 +1,13 @@
 // Staging bundles only: which host the app talks to, and the way to the developer-host overlay.
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { colors } from '../../components/colors';
-import { TouchableOpacity } from '../../components/TouchableOpacity';
-import { FormattedMessage } from '../../intl/FormattedMessage';
-import { translations } from '../../intl/translations';
-import { API_HOST, getApiHostLocal } from '../config/buildConfiguration';
-import { ActiveTouchableOpacity } from '../utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations } from '@intl/translations';
+import { API_HOST, getApiHostLocal } from '@core/config/buildConfiguration';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import type { StagingHostLineProps } from './StagingHostLine';
 
 /** The developer host set at run time, else the build's host, else the word the staging servers go by. */

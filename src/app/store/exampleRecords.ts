@@ -1,5 +1,5 @@
 // Complete, frozen example records for the store's tests, for the kinds the record fixtures do not build.
-import { TaskCommentType, TaskStatus } from '../../api/contract';
+import { TaskCommentType, TaskStatus } from '@core/contract';
 import type {
   OnlineStatus,
   PlaceHistoryEntry,
@@ -7,8 +7,8 @@ import type {
   TaskComment,
   TaskHistoryEntry,
   UserGroup,
-} from '../../api/records';
-import { deepFreeze, permissions } from '../../api/records/testing/fixtures';
+} from '@api/records';
+import { deepFreeze, permissions } from '@api/records/testing/fixtures';
 
 export const examplePosition = (fields: Partial<Position> = {}): Position =>
   deepFreeze({

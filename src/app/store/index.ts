@@ -1,9 +1,12 @@
 export * from './rootState';
 export { rootReducer, appReducer } from './rootReducer';
-export * from './entityMaps';
-export * from './storePath';
+export * from '@core/store/entityMaps';
+export * from '@core/store/storePath';
 export { mergeCachedDataToState } from './mergeCachedDataToState';
-export { DEFAULT_TASK_LIST_FILTERS, defaultTasksState } from './slices/tasksReducer';
-export { DEFAULT_CLEANINGS_TASKS_FILTERS, defaultHousekeepingState } from './slices/housekeepingReducer';
+export { DEFAULT_TASK_LIST_FILTERS, defaultTasksState } from '@modules/tasks/tasksReducer';
+export {
+  DEFAULT_CLEANINGS_TASKS_FILTERS,
+  defaultHousekeepingState,
+} from '@modules/housekeeping/housekeepingReducer';
 export { defaultAppState } from './slices/appLoadReducer';
 export { defStateHotel } from './slices/hotelReducer';

@@ -10,11 +10,11 @@ import {
   USER,
   updateRequestStatusAC,
   type Action,
-} from '../actions';
-import { task as exampleTask, user as exampleUser } from '../../api/records/testing/fixtures';
+} from '@core/actions';
+import { task as exampleTask, user as exampleUser } from '@api/records/testing/fixtures';
 import { appReducer, rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
-import { StorePath } from './storePath';
+import { StorePath } from '@core/store/storePath';
 
 const init = actionEmpty('@@INIT');
 const unrelated = actionEmpty('SOMETHING_NO_SLICE_HANDLES');

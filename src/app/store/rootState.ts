@@ -1,22 +1,18 @@
 // The store's value and the state type of each of its slices.
-import type { HotelInfo, OnlineStatus, Position, Task, User, UserGroup } from '../../api/records';
-import type { AssigneeInfo, CleaningsTasksFilters, TaskListFilters } from '../../api/records/filters';
-import type { IntlLocale } from '../../intl/locales';
-import type { StoredFile, StoredImage } from '../../modules/media/records';
-import type {
-  CleaningMatch,
-  CleaningTypeRecord,
-  ChecklistTemplate,
-} from '../../modules/housekeeping/records';
-import type { InventoryRecord } from '../../modules/inventory/records';
-import type { PlaceSearchResult } from '../../modules/places/records';
-import type { PlacesState } from '../../modules/places/placesState';
-import type { NewTaskDraft, TaskTagRecord, TaskTemplate } from '../../modules/taskForm/records';
-import type { TaskAudio } from '../../modules/tasks/records';
-import type { WhatsNewChange } from '../../modules/whatsNew/records';
-import type { BottomSheetEntry } from '../actions';
-import type { RequestsState } from '../requests';
-import type { EntityIMap } from './entityMaps';
+import type { HotelInfo, OnlineStatus, Position, Task, User, UserGroup } from '@api/records';
+import type { AssigneeInfo, CleaningsTasksFilters, TaskListFilters } from '@api/records/filters';
+import type { IntlLocale } from '@intl/locales';
+import type { StoredFile, StoredImage } from '@core/fileStorage/fileStorageRecords';
+import type { CleaningMatch, CleaningTypeRecord, ChecklistTemplate } from '@api/records/housekeepingRecords';
+import type { InventoryRecord } from '@api/records/inventoryRecords';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlacesState } from '@modules/places/placesState';
+import type { NewTaskDraft, TaskTagRecord, TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskAudio } from '@api/records/taskAudio';
+import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { BottomSheetEntry } from '@core/actions';
+import type { RequestsState } from '@core/requests';
+import type { EntityIMap } from '@core/store/entityMaps';
 
 export type { PlacesState, RequestsState };
 

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { colors } from '../../components/colors';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { PlaceInventoryHistory } from '../../modules/places/components/PlaceInventoryHistory';
+import { AppBar } from '@components/AppBar';
+import { colors } from '@core/ui/colors';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { PlaceInventoryHistory } from '@modules/places/components/PlaceInventoryHistory';
 
 export const INVENTORY_HISTORY_ROUTE = 'InventoryHistoryTestPage';
 

@@ -5,20 +5,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { TaskCommentType } from '../../api/contract';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { colors } from '../../components/colors';
-import { platformFontWeight } from '../../components/platformFontWeight';
-import { ImageScreen } from '../../modules/media/screens/ImageScreen';
-import { AddComment } from '../../modules/tasks/components/AddComment';
-import { CommentList } from '../../modules/tasks/components/CommentList';
-import { TaskCard } from '../../modules/tasks/components/TaskCard';
-import { apiTasksInfoAC } from '../../modules/tasks/tasksActions';
-import type { Action } from '../actions';
-import { launchAppAC } from '../auth/authActions';
-import { Screens } from '../navigation/Screens';
-import type { RootState } from '../store/rootState';
+import { TaskCommentType } from '@core/contract';
+import { AppText } from '@core/ui/AppText';
+import { Button } from '@components/Button';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ImageScreen } from '@modules/media/screens/ImageScreen';
+import { AddComment } from '@modules/tasks/components/AddComment';
+import { CommentList } from '@modules/tasks/components/CommentList';
+import { TaskCard } from '@modules/tasks/components/TaskCard';
+import { apiTasksInfoAC } from '@modules/tasks/tasksActions';
+import type { Action } from '@core/actions';
+import { launchAppAC } from '@core/actions/authActions';
+import { Screens } from '@core/navigation/Screens';
+import type { RootState } from '@app/store/rootState';
 
 /** Demo tasks with tags, photos, comments, urgency and no assignee among them. */
 export const DEMO_CARD_TASK_IDS = ['t-1062', 't-1067', 't-1056', 't-1050', 't-1043'];

@@ -5,40 +5,37 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { API_PLACES_INFO, type Action } from '../actions';
-import { launchAppAC } from '../auth/authActions';
-import { lazyScreen } from '../navigation/lazyScreen';
-import { Screens } from '../navigation/Screens';
-import { useAppNavigation } from '../navigation/withNavigation';
-import type { RootState } from '../store/rootState';
-import { AppText } from '../../components/AppText';
-import { clipOverflowStyle } from '../../components/clipOverflow';
-import type { DraggableViewHandle } from '../../components/bottomSheet/DraggableView';
-import { taskFormStyles } from '../../components/form/taskFormStyles';
-import { translations } from '../../intl/translations';
-import { SelectTaskAssigneeScreen } from '../../modules/staff/SelectTaskAssigneeScreen';
-import { SelectPlaceBottomSheet } from '../../modules/taskForm/components/SelectPlaceBottomSheet';
-import { SelectTemplateBottomSheet } from '../../modules/taskForm/components/SelectTemplateBottomSheet';
-import { ChecklistAndTemplateButtons } from '../../modules/taskForm/checklist/ChecklistAndTemplateButtons';
-import { TaskChecklistField } from '../../modules/taskForm/checklist/TaskChecklistField';
-import { TaskAssigneeField } from '../../modules/taskForm/form/TaskAssigneeField';
-import { TaskDeadlineField } from '../../modules/taskForm/form/TaskDeadlineField';
-import { TaskHighPriorityField } from '../../modules/taskForm/form/TaskHighPriorityField';
-import { TaskPhotosField } from '../../modules/taskForm/form/TaskPhotosField';
-import { TaskRecordField } from '../../modules/taskForm/form/TaskRecordField';
-import { TaskTagsField } from '../../modules/taskForm/form/TaskTagsField';
-import { TaskWatchersField } from '../../modules/taskForm/form/TaskWatchersField';
-import { TaskForm } from '../../modules/taskForm/form/TaskForm';
-import { TaskPlaceField } from '../../modules/taskForm/form/TaskPlaceField';
-import { TaskTextField } from '../../modules/taskForm/form/TaskTextField';
-import { TaskFields, type TaskFormValues } from '../../modules/taskForm/form/taskFormValues';
-import { useAutocompleteHighlight } from '../../modules/taskForm/form/useAutocompleteHighlight';
-import { withTaskForm, type WithTaskFormProps } from '../../modules/taskForm/form/withTaskForm';
-import type { SelectedPlaceInfo } from '../../modules/taskForm/records';
-import {
-  apiTaskTemplateListAC,
-  taskTemplatesClearTemplatesAC,
-} from '../../modules/taskForm/taskTemplatesActions';
+import { API_PLACES_INFO, type Action } from '@core/actions';
+import { launchAppAC } from '@core/actions/authActions';
+import { lazyScreen } from '@app/navigation/lazyScreen';
+import { Screens } from '@core/navigation/Screens';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import type { RootState } from '@app/store/rootState';
+import { AppText } from '@core/ui/AppText';
+import { clipOverflowStyle } from '@components/clipOverflow';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import { translations } from '@intl/translations';
+import { SelectTaskAssigneeScreen } from '@modules/staff/SelectTaskAssigneeScreen';
+import { SelectPlaceBottomSheet } from '@modules/taskForm/components/SelectPlaceBottomSheet';
+import { SelectTemplateBottomSheet } from '@modules/taskForm/components/SelectTemplateBottomSheet';
+import { ChecklistAndTemplateButtons } from '@modules/taskForm/checklist/ChecklistAndTemplateButtons';
+import { TaskChecklistField } from '@modules/taskForm/checklist/TaskChecklistField';
+import { TaskAssigneeField } from '@modules/taskForm/form/TaskAssigneeField';
+import { TaskDeadlineField } from '@modules/taskForm/form/TaskDeadlineField';
+import { TaskHighPriorityField } from '@modules/taskForm/form/TaskHighPriorityField';
+import { TaskPhotosField } from '@modules/taskForm/form/TaskPhotosField';
+import { TaskRecordField } from '@modules/taskForm/form/TaskRecordField';
+import { TaskTagsField } from '@modules/taskForm/form/TaskTagsField';
+import { TaskWatchersField } from '@modules/taskForm/form/TaskWatchersField';
+import { TaskForm } from '@modules/taskForm/form/TaskForm';
+import { TaskPlaceField } from '@modules/taskForm/form/TaskPlaceField';
+import { TaskTextField } from '@modules/taskForm/form/TaskTextField';
+import { TaskFields, type TaskFormValues } from '@modules/taskForm/form/taskFormValues';
+import { useAutocompleteHighlight } from '@modules/taskForm/form/useAutocompleteHighlight';
+import { withTaskForm, type WithTaskFormProps } from '@modules/taskForm/form/withTaskForm';
+import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import { apiTaskTemplateListAC, taskTemplatesClearTemplatesAC } from '@modules/taskForm/taskTemplatesActions';
 
 const Stack = createStackNavigator();
 
@@ -50,11 +47,9 @@ const screenOptions = {
 };
 
 // As the app's stack loads them.
-const ImageScreen = lazyScreen(() =>
-  import('../../modules/media/screens/ImageScreen').then((m) => m.ImageScreen),
-);
+const ImageScreen = lazyScreen(() => import('@modules/media/screens/ImageScreen').then((m) => m.ImageScreen));
 const SelectChecklistScreen = lazyScreen(() =>
-  import('../../modules/taskForm/checklist/SelectChecklistScreen').then((m) => m.SelectChecklistScreen),
+  import('@modules/taskForm/checklist/SelectChecklistScreen').then((m) => m.SelectChecklistScreen),
 );
 
 /** The task form with every field, its templates and places sheets, as the task screens place them. */

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { openTaskTagsBottomSheetAC } from '../../modules/taskForm/taskTagsSheetActions';
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import type { Action } from '../actions';
+import { openTaskTagsBottomSheetAC } from '@modules/taskForm/taskTagsSheetActions';
+import { AppBar } from '@components/AppBar';
+import { AppText } from '@core/ui/AppText';
+import { Button } from '@components/Button';
+import { ScreenContainer } from '@components/ScreenContainer';
+import type { Action } from '@core/actions';
 
 export const TASK_TAGS_TEST_ROUTE = 'TaskTagsTestPage';
 

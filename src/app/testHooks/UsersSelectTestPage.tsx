@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { FormUsersSelect } from '../../components/form/FormUsersSelect';
-import type { UsersSelectValue } from '../../components/form/FormUsersSelect';
-import { ScreenContainer } from '../../components/ScreenContainer';
+import { AppBar } from '@components/AppBar';
+import { AppText } from '@core/ui/AppText';
+import { FormUsersSelect } from '@components/form/FormUsersSelect';
+import type { UsersSelectValue } from '@components/form/FormUsersSelect';
+import { ScreenContainer } from '@components/ScreenContainer';
 
 export const USERS_SELECT_ROUTE = 'UsersSelectTestPage';
 

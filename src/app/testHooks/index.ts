@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { BottomSheetRegistry } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
 
 export type { StoreHooks } from './storeHooks';
 

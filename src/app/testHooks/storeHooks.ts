@@ -1,13 +1,13 @@
 // The page's handle on the store and the navigator, for browser tests.
 import type { Store } from 'redux';
 
-import type { Action } from '../actions';
-import { navigationService } from '../navigation/navigationService';
-import type { RootState } from '../store/rootState';
-import { forwardToParams } from '../../modules/staff/forwardToParams';
-import { Screens } from '../navigation/Screens';
-import { getFromMap } from '../utils/records';
-import { changeAppStateAC } from '../watchers/watcherActions';
+import type { Action } from '@core/actions';
+import { navigationService } from '@core/navigation/navigationService';
+import type { RootState } from '@app/store/rootState';
+import { forwardToParams } from '@modules/staff/forwardToParams';
+import { Screens } from '@core/navigation/Screens';
+import { getFromMap } from '@core/utils/records';
+import { changeAppStateAC } from '@app/watchers/watcherActions';
 import { emitOpened } from './emitOpened';
 
 export interface StoreHooks {

@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../actions';
-import { appStateService, type AppStateService } from '../../platform/appState';
+import type { Action } from '@core/actions';
+import { appStateService, type AppStateService } from '@platform/appState';
 import { getAppStateTransition } from './appStateTransition';
 import { changeAppStateAC } from './watcherActions';
 

@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../actions';
-import { networkStateService } from '../../platform/netInfo';
-import type { NetworkReport, NetworkStateService } from '../../platform/networkState';
-import { getAppUrl } from '../config/appUrl';
+import type { Action } from '@core/actions';
+import { networkStateService } from '@platform/netInfo';
+import type { NetworkReport, NetworkStateService } from '@platform/networkState';
+import { getAppUrl } from '@core/config/appUrl';
 import { changeInternetConnectionStatusAC } from './watcherActions';
 
 /** A report that does not know whether the device is connected counts as connected. */

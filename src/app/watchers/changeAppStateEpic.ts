@@ -6,10 +6,10 @@ import {
   CHECK_APP_VERSION,
   type Action,
   type ChangeAppStatePayload,
-} from '../actions';
-import type { Epic } from '../epics/Epic';
-import { guardMergeMap } from '../epics/guards';
-import { ofType } from '../epics/ofType';
+} from '@core/actions';
+import type { Epic } from '@core/epics/Epic';
+import { guardMergeMap } from '@core/epics/guards';
+import { ofType } from '@core/epics/ofType';
 
 type ChangeAppStateAction = Action<ChangeAppStatePayload, typeof CHANGE_APP_STATE>;
 

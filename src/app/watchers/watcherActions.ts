@@ -4,7 +4,7 @@ import {
   CHANGE_INTERNET_CONNECTION_STATUS,
   type ChangeAppStatePayload,
   type ChangeInternetConnectionStatusPayload,
-} from '../actions';
+} from '@core/actions';
 
 /** The task of a pending task call goes along only when the app comes to the front. */
 export const changeAppStateAC = (appIsOpen: boolean, dialerTaskId?: string) =>

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { createFakeAppState } from '../../platform/appStateFake';
-import { createFakeNetworkState } from '../../platform/networkStateFake';
-import { CHANGE_APP_STATE, CHECK_APP_VERSION, type Action } from '../actions';
-import { createEpicTestStore, createTestEpicDependencies } from '../epics/testing/epicTestStore';
+import { createFakeAppState } from '@platform/appStateFake';
+import { createFakeNetworkState } from '@platform/networkStateFake';
+import { CHANGE_APP_STATE, CHECK_APP_VERSION, type Action } from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies } from '@core/epics/testing/epicTestStore';
 import { AppStateContainer } from './AppStateContainer';
 import { getAppStateTransition } from './appStateTransition';
 import { appStateEpics } from './changeAppStateEpic';

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { BackButtonContext } from '../../platform/BackButtonContext';
-import { createFakeBackButton, type FakeBackButton } from '../../platform/backButtonFake';
+import { BackButtonContext } from '@platform/BackButtonContext';
+import { createFakeBackButton, type FakeBackButton } from '@platform/backButtonFake';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 import type { DraggableViewHandle } from './DraggableView';
 

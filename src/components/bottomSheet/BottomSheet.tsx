@@ -1,7 +1,7 @@
 import { memo, useCallback, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@core/ui/colors';
 import {
   DraggableView,
   type DraggableViewHandle,

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@core/ui/colors';
 
 export const SHEET_LINE_MARGIN = 12;
 export const SHEET_LINE_THICKNESS = 5;

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
-import { useBackButton } from '../../platform/BackButtonContext';
+import { useBackButton } from '@platform/BackButtonContext';
 
 /**
  * While the sheet rests open and its screen has focus, the back button calls `handleBackButton` and

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
-import { ActiveTouchableOpacity } from '../../app/utils/activeTouchableOpacity';
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import { platformFontWeight } from '../platformFontWeight';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { TouchableOpacity } from '../TouchableOpacity';
 
 /** The mark of one day of a period calendar. */

@@ -1,13 +1,13 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
-import { ActiveTouchableOpacity } from '../../app/utils/activeTouchableOpacity';
-import { ArrowRightIcon } from '../../icons/ArrowRightIcon';
-import { XIcon } from '../../icons/XIcon';
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import { platformFontWeight } from '../platformFontWeight';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { ArrowRightIcon } from '@icons/ArrowRightIcon';
+import { XIcon } from '@icons/XIcon';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { FormFieldErrors } from './FormFieldErrors';
 
 export interface FormFieldProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppText } from '../AppText';
+import { AppText } from '@core/ui/AppText';
 import { commonStyles } from '../commonStyles';
 
 export interface FormFieldErrorsProps {

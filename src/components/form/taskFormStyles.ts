@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
-import { colors } from '../colors';
-import { platformFontWeight } from '../platformFontWeight';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 
 /** The shared look of the task form's rows. */
 export const taskFormStyles = StyleSheet.create({

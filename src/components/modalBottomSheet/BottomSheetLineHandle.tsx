@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@core/ui/colors';
 
 /** The grab line at the top of every modal sheet. */
 export function BottomSheetLineHandle() {

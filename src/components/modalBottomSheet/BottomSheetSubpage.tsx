@@ -2,11 +2,11 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../../app/utils/activeTouchableOpacity';
-import { DisclosureIcon } from '../../icons/vector/DisclosureIcon';
-import { AppText } from '../AppText';
-import { colors } from '../colors';
-import { platformFontWeight } from '../platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { TouchableOpacity } from '../TouchableOpacity';
 import { HardwareBackButtonHandler } from './HardwareBackButtonHandler';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { BackButtonContext } from '../../platform/BackButtonContext';
-import { createFakeBackButton } from '../../platform/backButtonFake';
+import { BackButtonContext } from '@platform/BackButtonContext';
+import { createFakeBackButton } from '@platform/backButtonFake';
 import { HardwareBackButtonHandler, type HardwareBackButtonHandlerProps } from './HardwareBackButtonHandler';
 
 function setUp(props: HardwareBackButtonHandlerProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useBackButton } from '../../platform/BackButtonContext';
+import { useBackButton } from '@platform/BackButtonContext';
 
 export interface HardwareBackButtonHandlerProps {
   disabled?: boolean;

@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
+import { AppText } from '@core/ui/AppText';
 import { BottomSheetLineHandle } from './BottomSheetLineHandle';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { StandardBackdrop } from './StandardBackdrop';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_HEIGHT } from '../appBarMetrics';
-import { colors } from '../colors';
+import { colors } from '@core/ui/colors';
 import { BottomSheetLineHandle } from './BottomSheetLineHandle';
 import type { ModalSheetHandle } from './modalBottomSheetTypes';
 import { StandardBackdrop } from './StandardBackdrop';

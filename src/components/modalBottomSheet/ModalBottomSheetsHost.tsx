@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { BottomSheetData } from '../../app/store/rootState';
+import type { BottomSheetData } from '@app/store/rootState';
 import type { ModalBottomSheetsLayerProps } from './ModalBottomSheetsLayer';
 import type { BottomSheetRegistry } from './modalBottomSheetTypes';
 

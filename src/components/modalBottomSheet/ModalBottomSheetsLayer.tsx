@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BottomSheetData } from '../../app/store/rootState';
+import type { BottomSheetData } from '@app/store/rootState';
 import { ModalBottomSheetController } from './ModalBottomSheetController';
 import type { BottomSheetRegistry } from './modalBottomSheetTypes';
 

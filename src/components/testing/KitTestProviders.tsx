@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
-import type { Action } from '../../app/actions';
-import { rootReducer, type RootState } from '../../app/store';
-import { IntlProvider } from '../../intl/IntlProvider';
-import { setLocaleAC } from '../../intl/setLocaleAC';
+import type { Action } from '@core/actions';
+import { rootReducer, type RootState } from '@app/store';
+import { IntlProvider } from '@intl/IntlProvider';
+import { setLocaleAC } from '@intl/setLocaleAC';
 
 export type KitTestStore = Store<RootState, Action>;
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DateTimePickerModal } from '../DateTimePickerModal';
-import type { DateTimePickerMode } from '../../platform/dateTimePicker';
+import type { DateTimePickerMode } from '@platform/dateTimePicker';
 
 export interface PickerDriver {
   /** The moment the picker on screen shows, or nothing when none is shown. */

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '../../components/colors';
+import { colors } from '@core/ui/colors';
 
 export interface AdultsIconProps extends SvgProps {
   size?: number;

@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '../../components/colors';
+import { colors } from '@core/ui/colors';
 
 export interface CleaningRequestIconProps extends SvgProps {
   size?: number;

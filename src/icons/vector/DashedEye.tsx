@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
+import { getPrimaryColorByProduct } from '@core/config/products';
 
 export interface EyeDrawingProps extends SvgProps {
   width?: number;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
+import { getPrimaryColorByProduct } from '@core/config/products';
 import type { EyeDrawingProps } from './DashedEye';
 
 const eye = (x: number) =>

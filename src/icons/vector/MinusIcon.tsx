@@ -1,6 +1,6 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/colors';
+import { colors } from '@core/ui/colors';
 import type { CounterSignIconProps } from './PlusIcon';
 
 /** A minus sign in a filled circle. */

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { user } from '../../api/records/testing/fixtures';
+import { user } from '@api/records/testing/fixtures';
 import {
   action,
   CHANGE_IN_WORK,
@@ -13,26 +13,26 @@ import {
   updateRequestStatusAC,
   USER,
   type Action,
-} from '../../app/actions';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+} from '@core/actions';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
-} from '../../components/testing/KitTestProviders';
-import type { AlertRequest } from '../../platform/alertTypes';
-import type { FakePushService } from '../../platform/pushFake';
-import { readTextsInEnglish } from '../../api/records/testing/english';
+} from '@components/testing/KitTestProviders';
+import type { AlertRequest } from '@platform/alertTypes';
+import type { FakePushService } from '@platform/pushFake';
+import { readTextsInEnglish } from '@api/records/testing/english';
 import { AsideMenu } from './AsideMenu';
 
 const mockAlerts: AlertRequest[] = [];
-jest.mock('../../platform/alert', () => ({
+jest.mock('@platform/alert', () => ({
   showAlert: (request: AlertRequest) => void mockAlerts.push(request),
 }));
-jest.mock('../../platform/push', () => ({
-  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+jest.mock('@platform/push', () => ({
+  pushService: jest.requireActual('@platform/pushFake').createFakePushService(),
 }));
-const push = (jest.requireMock('../../platform/push') as { pushService: FakePushService }).pushService;
+const push = (jest.requireMock('@platform/push') as { pushService: FakePushService }).pushService;
 const reporter = recordErrorReports();
 readTextsInEnglish();
 

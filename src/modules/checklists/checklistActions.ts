@@ -9,8 +9,8 @@ import {
   LIST_OF_CHECKLISTS,
   type ChangePointErrorIdPayload,
   type ListOfChecklistsPayload,
-} from '../../app/actions';
-import type { ChecklistTemplate } from '../housekeeping/records';
+} from '@core/actions';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import type { ChecklistPointChange } from './checklistPoints';
 import type {
   ChecklistPointCommentRequest,

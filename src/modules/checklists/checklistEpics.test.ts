@@ -1,17 +1,17 @@
-import { TaskStatus } from '../../api/contract';
-import type { ChecklistPoint, Task } from '../../api/records';
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { cleaningTask, deepFreeze, GROUP, task, user } from '../../api/records/testing/fixtures';
-import { action, type Action } from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { StorageKeys } from '../../app/storage/StorageKeys';
+import { TaskStatus } from '@core/contract';
+import type { ChecklistPoint, Task } from '@api/records';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { cleaningTask, deepFreeze, GROUP, task, user } from '@api/records/testing/fixtures';
+import { action, type Action } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { StorageKeys } from '@core/storage/StorageKeys';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
-} from '../housekeeping/testing/epicsTestBed';
+} from '@modules/housekeeping/testing/epicsTestBed';
 import {
   apiAddPointCommentAC,
   apiChangeAllChecklistPointsAC,
@@ -22,7 +22,7 @@ import {
 import { checklistEpics } from './checklistEpics';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

@@ -1,6 +1,6 @@
 import { catchError, mergeMap, of, type Observable } from 'rxjs';
 
-import { APISTAFF, CheckListsRequests, TaskCommentType } from '../../api/contract';
+import { APISTAFF, CheckListsRequests, TaskCommentType } from '@core/contract';
 import {
   addLocalTaskHistoryAction,
   DEFAULT_USER_ID,
@@ -10,8 +10,8 @@ import {
   type ServerId,
   type Task,
   type TaskComment,
-} from '../../api/records';
-import { corvelAckActions } from '../../api/tasks';
+} from '@api/records';
+import { corvelAckActions } from '@api/tasks';
 import {
   action,
   ADD_NEW_COMMENT_TO_TASK,
@@ -22,15 +22,15 @@ import {
   updateRequestStatusAC,
   type Action,
   type AddNewCommentToTaskPayload,
-} from '../../app/actions';
-import { guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '../../app/epics';
-import { isHttpError } from '../../app/http';
-import { StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import { showErrorToast, showUnexpectedErrorToast } from '../../app/toasts';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
-import type { ServerChecklistTemplate } from '../housekeeping/records';
+} from '@core/actions';
+import { guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
+import { isHttpError } from '@core/http';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import type { ServerChecklistTemplate } from '@api/records/housekeepingRecords';
 import {
   apiAddPointCommentAC,
   changePointErrorIdAC,

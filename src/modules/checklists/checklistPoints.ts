@@ -1,4 +1,4 @@
-import { TaskHistoryChangeType, TaskStatus } from '../../api/contract';
+import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
 import {
   hasPermission,
   type ChecklistPoint,
@@ -7,8 +7,8 @@ import {
   type Task,
   type TaskHistoryChecklistInspectionChange,
   type User,
-} from '../../api/records';
-import { translations } from '../../intl/translations';
+} from '@api/records';
+import { translations } from '@intl/translations';
 
 /** One answer to one point: the body of a point change without its task. */
 export type ChecklistPointChange = {

@@ -1,10 +1,10 @@
-import { toId } from '../../api/records';
+import { toId } from '@api/records';
 import type {
   ChecklistTemplate,
   ChecklistTemplateGroup,
   ChecklistTemplatePoint,
   ServerChecklistTemplate,
-} from '../housekeeping/records';
+} from '@api/records/housekeepingRecords';
 
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];

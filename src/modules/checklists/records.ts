@@ -1,4 +1,4 @@
-import type { TaskCommentType } from '../../api/contract';
+import type { TaskCommentType } from '@core/contract';
 import type { ChecklistPointChange } from './checklistPoints';
 
 /** The body of one answer: POST "/tasks/checklist/setValue". */

@@ -1,13 +1,13 @@
-import { cancelRequestAC } from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { StorageKeys } from '../../app/storage/StorageKeys';
+import { cancelRequestAC } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { StorageKeys } from '@core/storage/StorageKeys';
 import { cleaningEpics } from './cleaningEpics';
 import { fetchCleaningMatchesListAC, fetchCleaningsListAC } from './cleaningTypesActions';
 import { createEpicsTestBed, releaseHangingCalls, statusOf, type Reply } from './testing/epicsTestBed';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

@@ -1,12 +1,12 @@
 import { mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '../../api/contract';
+import { APISTAFF } from '@core/contract';
 import {
   API_FETCH_CLEANING_MATCHES_LIST,
   API_FETCH_CLEANINGS_LIST,
   updateRequestStatusAC,
   type Action,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -14,8 +14,8 @@ import {
   startWithLoadingRequest,
   takeUntilCancelRequest,
   type Epic,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests';
+} from '@core/epics';
+import { StatusRequest } from '@core/requests';
 import {
   filterNonArchivedCleanings,
   mapApiCleaningMatchesToClient,
@@ -28,7 +28,7 @@ import {
   updateCleaningMatchesInMapAC,
   updateCleaningsInMapAC,
 } from './cleaningTypesActions';
-import type { ServerCleaningMatch, ServerCleaningType } from './records';
+import type { ServerCleaningMatch, ServerCleaningType } from '@api/records/housekeepingRecords';
 
 export const FETCH_CLEANINGS_LIST_REQUEST = 'fetchCleaningsListRequest';
 export const FETCH_CLEANING_MATCHES_LIST_REQUEST = 'fetchCleaningMatchesListRequest';

@@ -1,6 +1,6 @@
-import { action, HOTEL_INFO, SET_CLEANING_IDS, UPDATE_CLEANING_MATCHES_IN_MAP } from '../../app/actions';
-import { rootReducer, type RootState } from '../../app/store';
-import { deepFreeze, mapOf } from '../../api/records/testing/fixtures';
+import { action, HOTEL_INFO, SET_CLEANING_IDS, UPDATE_CLEANING_MATCHES_IN_MAP } from '@core/actions';
+import { rootReducer, type RootState } from '@app/store';
+import { deepFreeze, mapOf } from '@api/records/testing/fixtures';
 import {
   findCleaning,
   getCleaningMinutes,
@@ -13,7 +13,7 @@ import {
   getCleaningsSelector,
   getCustomCleaningsSelector,
 } from './cleaningTypesSelectors';
-import type { CleaningMatch, CleaningTypeRecord } from './records';
+import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 
 const roomType = (fields: Partial<CleaningTypeRecord> & { id: string }): CleaningTypeRecord =>
   deepFreeze({ name: `Type ${fields.id}`, type: 'ROOM', ...fields });

@@ -1,7 +1,12 @@
-import { CleaningKind } from '../../api/contract';
-import { toId, withoutUndefinedFields, type HotelCustomCleaning } from '../../api/records';
-import { getFromMap, type EntityMap } from '../../app/utils/records';
-import type { CleaningMatch, CleaningTypeRecord, ServerCleaningMatch, ServerCleaningType } from './records';
+import { CleaningKind } from '@core/contract';
+import { toId, withoutUndefinedFields, type HotelCustomCleaning } from '@api/records';
+import { getFromMap, type EntityMap } from '@core/utils/records';
+import type {
+  CleaningMatch,
+  CleaningTypeRecord,
+  ServerCleaningMatch,
+  ServerCleaningType,
+} from '@api/records/housekeepingRecords';
 
 // Ids become texts, as every map of the store is keyed by text and a cached map comes back so.
 

@@ -10,8 +10,8 @@ import {
   type SetCleaningIdsPayload,
   type UpdateCleaningMatchesInMapPayload,
   type UpdateCleaningsInMapPayload,
-} from '../../app/actions';
-import type { CleaningMatch, CleaningTypeRecord } from './records';
+} from '@core/actions';
+import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 
 export type FetchCleaningsListRequest = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { HotelCustomCleaning } from '../../api/records';
-import type { RootState } from '../../app/store/rootState';
-import { getExistingValuesFromMap } from '../../app/utils/records';
+import type { HotelCustomCleaning } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { getExistingValuesFromMap } from '@core/utils/records';
 import { getCustomCleanings } from './cleaningTypes';
-import type { CleaningTypeRecord } from './records';
+import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 
 const selectCleaningIds = (state: RootState) => state.cleanings.cleaningIds;
 const selectCleaningsMap = (state: RootState) => state.cleanings.cleaningsMap;

@@ -1,7 +1,7 @@
-import type { PlaceCleanStatus } from '../../api/contract';
-import { getPlaceCleanStatuses } from '../../api/records';
-import type { ChangeCleaningsTasksFiltersOptions } from '../../app/actions';
-import { toggleArrayItem } from '../../app/utils/arrays';
+import type { PlaceCleanStatus } from '@core/contract';
+import { getPlaceCleanStatuses } from '@api/records';
+import type { ChangeCleaningsTasksFiltersOptions } from '@core/actions';
+import { toggleArrayItem } from '@core/utils/arrays';
 
 /** A tick: out when in, else at the end; unticking the last one brings back all four in display order. */
 export function togglePlaceCleanStatus(

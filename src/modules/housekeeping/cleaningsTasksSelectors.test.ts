@@ -1,8 +1,8 @@
-import { tasksInfoAC } from '../../api/records';
-import { cleaningTask, date, task, T0 } from '../../api/records/testing/fixtures';
-import { USERS } from '../../app/actions';
-import { StatusRequest } from '../../app/requests';
-import { createKitTestStore } from '../../components/testing/KitTestProviders';
+import { tasksInfoAC } from '@api/records';
+import { cleaningTask, date, task, T0 } from '@api/records/testing/fixtures';
+import { USERS } from '@core/actions';
+import { StatusRequest } from '@core/requests';
+import { createKitTestStore } from '@components/testing/KitTestProviders';
 import {
   getAssigneeCleaningsTasksSelector,
   getCleaningTaskAssigneesSelector,

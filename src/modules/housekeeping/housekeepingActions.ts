@@ -1,5 +1,5 @@
-import type { PlaceCleanStatus } from '../../api/contract';
-import type { CleaningsTasksFilters, Task } from '../../api/records';
+import type { PlaceCleanStatus } from '@core/contract';
+import type { CleaningsTasksFilters, Task } from '@api/records';
 import {
   action,
   actionEmpty,
@@ -24,9 +24,9 @@ import {
   type CleaningsAssigneeListRequestOptions,
   type CleaningsTasksListPayload,
   type SetExpandedCleaningsTasksAssigneeIdsPayload,
-} from '../../app/actions';
-import type { StatusRequest } from '../../app/requests';
-import type { CleaningsAssignee } from './records';
+} from '@core/actions';
+import type { StatusRequest } from '@core/requests';
+import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
 
 export type ChangeCleaningsTasksFiltersAction = ReturnType<typeof changeCleaningsTasksFiltersAC>;
 

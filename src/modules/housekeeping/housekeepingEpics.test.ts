@@ -1,7 +1,7 @@
 import { TestScheduler } from 'rxjs/testing';
 
-import { PlaceCleanStatus, TaskStatus } from '../../api/contract';
-import { mapTaskToClientType, type Task } from '../../api/records';
+import { PlaceCleanStatus, TaskStatus } from '@core/contract';
+import { mapTaskToClientType, type Task } from '@api/records';
 import {
   ALL,
   cleaningTask,
@@ -11,14 +11,14 @@ import {
   T0,
   user,
   YOUR,
-} from '../../api/records/testing/fixtures';
-import { action, type Action } from '../../app/actions';
-import type { Epic } from '../../app/epics';
-import { createTestEpicDependencies, settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { StorageKeys } from '../../app/storage/StorageKeys';
-import type { RootState } from '../../app/store';
-import { exampleTaskHistoryEntry } from '../../app/store/exampleRecords';
+} from '@api/records/testing/fixtures';
+import { action, type Action } from '@core/actions';
+import type { Epic } from '@core/epics';
+import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import type { RootState } from '@app/store';
+import { exampleTaskHistoryEntry } from '@app/store/exampleRecords';
 import {
   apiCleaningsAssigneeListAC,
   apiCleaningsTasksByAssigneeIdAC,
@@ -34,7 +34,7 @@ import { createSearchCleaningsTasksEpic, housekeepingEpics } from './housekeepin
 import { createEpicsTestBed, releaseHangingCalls, statusOf, type Reply } from './testing/epicsTestBed';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

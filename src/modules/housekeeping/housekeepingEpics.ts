@@ -12,7 +12,7 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { APISTAFF, TaskHistoryChangeType, type PlaceCleanStatus } from '../../api/contract';
+import { APISTAFF, TaskHistoryChangeType, type PlaceCleanStatus } from '@core/contract';
 import {
   addLocalTaskHistoryAction,
   getChangeTaskStatusMessage,
@@ -29,8 +29,8 @@ import {
   type CleaningsTasksFilters,
   type ServerTask,
   type Task,
-} from '../../api/records';
-import { corvelAckActions } from '../../api/tasks';
+} from '@api/records';
+import { corvelAckActions } from '@api/tasks';
 import {
   API_CLEANINGS_ASSIGNEE_LIST,
   API_CLEANINGS_TASKS_BY_ASSIGNEE_ID,
@@ -39,7 +39,7 @@ import {
   CHANGE_CLEANINGS_TASKS_FILTERS,
   updateRequestStatusAC,
   type Action,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -49,10 +49,10 @@ import {
   SEARCH_DEBOUNCE_MS,
   startWithLoadingRequest,
   type Epic,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import { showUnexpectedErrorToast } from '../../app/toasts';
+} from '@core/epics';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { showUnexpectedErrorToast } from '@core/toasts';
 import {
   apiCleaningsAssigneeListAC,
   apiCleaningsTasksByAssigneeIdAC,
@@ -65,7 +65,11 @@ import {
   type apiUpdateCleaningTaskPlaceCleanStatusAC,
   type ChangeCleaningsTasksFiltersAction,
 } from './housekeepingActions';
-import type { CleaningsAssignee, CleaningsTasksListRequest, ServerCleaningsAssignee } from './records';
+import type {
+  CleaningsAssignee,
+  CleaningsTasksListRequest,
+  ServerCleaningsAssignee,
+} from '@api/records/housekeepingRecords';
 
 export const FETCH_CLEANINGS_TASKS_LIST_REQUEST = 'fetchCleaningsTasksListRequest';
 export const FETCH_CLEANINGS_ASSIGNEE_LIST_REQUEST = 'fetchCleaningsAssigneeListRequest';

@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from '../../components/colors';
-import { platformFontWeight } from '../../components/platformFontWeight';
-import type { InventoryItemRecord, InventoryTransactionItem } from './records';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import type { InventoryItemRecord, InventoryTransactionItem } from '@api/records/inventoryRecords';
 
 /** The stock left once the article's line is written off; nothing while it has no line. */
 export function getBalanceAfterReduction(

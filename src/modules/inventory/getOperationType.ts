@@ -1,5 +1,5 @@
-import { InventoryOperationType, InventoryType } from '../../api/contract';
-import { InventoryActionType, type InventoryRecord } from './records';
+import { InventoryOperationType, InventoryType } from '@core/contract';
+import { InventoryActionType, type InventoryRecord } from '@api/records/inventoryRecords';
 
 /** What the reduce-inventory screen sends: the chosen action counts only for a minibar with its module. */
 export function getOperationType(

@@ -1,4 +1,4 @@
-import type { Place } from '../../api/records';
+import type { Place } from '@api/records';
 
 /** "101 (A, 1)": the name with the building and the floor it has; empty without a place. */
 export function getPlaceLabel(place: Pick<Place, 'name' | 'building' | 'floor'> | undefined | null): string {

@@ -1,13 +1,13 @@
-import { action } from '../../app/actions';
+import { action } from '@core/actions';
 import {
   API_FETCH_INVENTORY_LIST,
   CLEAR_PENDING_ITEMS,
   CREATE_MANY_TRANSACTIONS,
   LIST_OF_INVENTORIES,
-} from '../../app/actions/inventoryActionTypes';
-import type { InventoryRecord, InventoryTransaction } from './records';
+} from '@core/actions/inventoryActionTypes';
+import type { InventoryRecord, InventoryTransaction } from '@api/records/inventoryRecords';
 
-export { getPlaceMinibarInfoAC, updatePlaceMinibarStatusAC } from '../places/placesActions';
+export { getPlaceMinibarInfoAC, updatePlaceMinibarStatusAC } from '@modules/places';
 
 export interface CreateManyTransactionsPayload {
   data: InventoryTransaction;

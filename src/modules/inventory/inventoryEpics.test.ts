@@ -1,20 +1,20 @@
-import { place, user } from '../../api/records/testing/fixtures';
-import { action, UPDATE_PLACES, type Action } from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { place, user } from '@api/records/testing/fixtures';
+import { action, UPDATE_PLACES, type Action } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
-} from '../housekeeping/testing/epicsTestBed';
-import { placeMinibarInfoAC } from '../places/placesActions';
+} from '@modules/housekeeping/testing/epicsTestBed';
+import { placeMinibarInfoAC } from '@modules/places/placesActions';
 import { clearPendingItemsAC, createManyTransactionsAC, fetchInventoryListAC } from './inventoryActions';
 import { inventoryEpics } from './inventoryEpics';
-import type { InventoryTransaction } from './records';
+import type { InventoryTransaction } from '@api/records/inventoryRecords';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

@@ -1,24 +1,24 @@
 import { catchError, defer, mergeMap, of, type Observable } from 'rxjs';
 
-import { APISTAFF, PlaceMinibarStatus } from '../../api/contract';
-import type { Place } from '../../api/records';
-import { updatePlacesAC } from '../../api/records/taskListActions';
-import { updateRequestStatusAC, type Action } from '../../app/actions';
+import { APISTAFF, PlaceMinibarStatus } from '@core/contract';
+import type { Place } from '@api/records';
+import { updatePlacesAC } from '@api/records/taskListActions';
+import { updateRequestStatusAC, type Action } from '@core/actions';
 import {
   API_FETCH_INVENTORY_LIST,
   CLEAR_PENDING_ITEMS,
   CREATE_MANY_TRANSACTIONS,
-} from '../../app/actions/inventoryActionTypes';
+} from '@core/actions/inventoryActionTypes';
 import {
   guardMergeMap,
   ofType,
   startWithLoadingRequest,
   takeUntilCancelRequest,
   type Epic,
-} from '../../app/epics';
-import { RequestsName, StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import { showUnexpectedErrorToast } from '../../app/toasts';
+} from '@core/epics';
+import { RequestsName, StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { showUnexpectedErrorToast } from '@core/toasts';
 import {
   type clearPendingItemsAC,
   type createManyTransactionsAC,
@@ -26,7 +26,7 @@ import {
   getPlaceMinibarInfoAC,
   listOfInventoriesAC,
 } from './inventoryActions';
-import type { CreateManyTransactionsReply, InventoryRecord } from './records';
+import type { CreateManyTransactionsReply, InventoryRecord } from '@api/records/inventoryRecords';
 
 export const FETCH_INVENTORIES_LIST_REQUEST = 'fetchInventoriesListRequest';
 export const CREATE_MANY_TRANSACTIONS_REQUEST = RequestsName.CREATE_MANY_TRANSACTIONS;

@@ -1,7 +1,7 @@
-import type { Place } from '../../api/records';
-import type { RootState } from '../../app/store/rootState';
-import type { MinibarPendingItem, PlaceMinibarInfo } from '../places/records';
-import type { InventoryRecord } from './records';
+import type { Place } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import type { MinibarPendingItem, PlaceMinibarInfo } from '@api/records/placesRecords';
+import type { InventoryRecord } from '@api/records/inventoryRecords';
 
 const NO_ITEMS: MinibarPendingItem[] = [];
 

@@ -1,5 +1,5 @@
-import { ProductType } from '../../app/config/products';
-import { translations } from '../../intl/translations';
+import { ProductType } from '@core/config/products';
+import { translations } from '@intl/translations';
 import { getOperationType } from './getOperationType';
 import { formatPrice, getActionTranslationByInventoryType, getArticleAndPrice } from './inventoryTexts';
 

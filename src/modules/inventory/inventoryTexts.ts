@@ -1,7 +1,7 @@
-import { CONSTANTS } from '../../app/config/constants';
-import { getCurrentProduct, ProductType } from '../../app/config/products';
-import { translations } from '../../intl/translations';
-import { InventoryActionType, type InventoryItemRecord } from './records';
+import { CONSTANTS } from '@core/config/constants';
+import { getCurrentProduct, ProductType } from '@core/config/products';
+import { translations } from '@intl/translations';
+import { InventoryActionType, type InventoryItemRecord } from '@api/records/inventoryRecords';
 
 const DIGIT_GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 

@@ -1,7 +1,7 @@
-import { PlaceMinibarStatus } from '../../api/contract';
-import { ownEntry } from '../../app/utils/records';
-import { colors } from '../../components/colors';
-import { type MessageDescriptor, translations } from '../../intl/translations';
+import { PlaceMinibarStatus } from '@core/contract';
+import { ownEntry } from '@core/utils/records';
+import { colors } from '@core/ui/colors';
+import { type MessageDescriptor, translations } from '@intl/translations';
 
 /** The colour of each minibar state, wherever a minibar is shown. */
 export const statusColors: Readonly<Record<PlaceMinibarStatus, string>> = Object.freeze({

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { noop } from '../../app/utils/noop';
-import { ModalBottomSheet } from '../../components/modalBottomSheet/ModalBottomSheet';
-import type { RegisteredSheetProps } from '../../components/modalBottomSheet/modalBottomSheetTypes';
+import { noop } from '@core/utils/noop';
+import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { ImagePickerSection } from './components/ImagePickerSection';
 import type { PickerOptions } from './imagePicking';
-import type { UploadAsset } from './records';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export interface AttachmentsPickerBottomSheetProps extends RegisteredSheetProps {
   cameraOptions?: PickerOptions;

@@ -1,4 +1,4 @@
-import { openBottomSheetAC } from '../../app/actions';
+import { openBottomSheetAC } from '@core/actions';
 
 export const ATTACHMENTS_PICKER_BOTTOM_SHEET = 'ATTACHMENTS_PICKER_BOTTOM_SHEET';
 

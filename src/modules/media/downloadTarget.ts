@@ -1,4 +1,4 @@
-import type { DownloadTarget } from '../../platform/fileDeviceTypes';
+import type { DownloadTarget } from '@platform/fileDeviceTypes';
 
 const PLAIN_TOKEN = /^[A-Za-z0-9_-]+$/;
 // Control characters and the separators no file system takes inside a name.

@@ -5,20 +5,20 @@ import {
   apiUploadImagesAC,
   cancelRequestAC,
   downloadFileAC,
-} from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { cancelRequestEpic } from '../../app/requests';
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { rootStateWith, setUpTasksStore, typesOf } from '../tasks/testing/tasksEpicHarness';
-import { shownToasts } from '../tasks/testing/toastsFake';
-import { setFileDevices } from '../../platform/fileDevices';
-import { createFakeFileDownloader, type FakeFileDownloader } from '../../platform/fileDevicesFake';
+} from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { cancelRequestEpic } from '@core/requests';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { rootStateWith, setUpTasksStore, typesOf } from '@modules/tasks/testing/tasksEpicHarness';
+import { shownToasts } from '@modules/tasks/testing/toastsFake';
+import { setFileDevices } from '@platform/fileDevices';
+import { createFakeFileDownloader, type FakeFileDownloader } from '@platform/fileDevicesFake';
 import { createFileStorageEpics } from './fileStorageEpics';
-import type { StoredFile } from './records';
+import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
 import { asset, createHeldFilesApi, imageRecord, storedImage } from './testing/heldFilesApi';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('../tasks/testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('@modules/tasks/testing/toastsFake'));
 
 readTextsInEnglish();
 const reporter = recordErrorReports();

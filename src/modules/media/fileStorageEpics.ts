@@ -14,7 +14,7 @@ import {
   throwError,
 } from 'rxjs';
 
-import { API } from '../../api/contract/API';
+import { API } from '@core/contract/API';
 import {
   CANCEL_REQUEST,
   RESET_STORE,
@@ -28,8 +28,8 @@ import {
   type ApiUploadImagesPayload,
   type CancelRequestPayload,
   type DownloadFilePayload,
-} from '../../app/actions';
-import { API_HTTPS } from '../../app/config/buildConfiguration';
+} from '@core/actions';
+import { API_HTTPS } from '@core/config/buildConfiguration';
 import {
   catchImageRequestError,
   catchRequestError,
@@ -39,13 +39,13 @@ import {
   takeUntilCancelRequest,
   type Epic,
   type FailedStatus,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests/StatusRequest';
-import { showErrorToast } from '../../app/toasts/toasts';
-import { CLIENT } from '../../api/contract/CLIENT';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
-import { getFileDevices } from '../../platform/fileDevices';
+} from '@core/epics';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { showErrorToast } from '@core/toasts/toasts';
+import { CLIENT } from '@core/contract/CLIENT';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { getFileDevices } from '@platform/fileDevices';
 import { getDownloadTarget, isAllowedFileUrl } from './downloadTarget';
 import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
 import { createRequestRuns, type RequestRun, type RequestRuns } from './requestRuns';

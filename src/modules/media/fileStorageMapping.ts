@@ -1,6 +1,6 @@
-import { CLIENT } from '../../api/contract/CLIENT';
-import type { EntityIMap } from '../../app/store/entityMaps';
-import { isPlainRecord } from '../../app/utils/records';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { isPlainRecord } from '@core/utils/records';
 import type {
   ApiFileRecord,
   ApiImageRecord,
@@ -8,7 +8,7 @@ import type {
   StoredImage,
   StoredImageThumb,
   UploadAsset,
-} from './records';
+} from '@core/fileStorage/fileStorageRecords';
 
 const DEFAULT_IMAGE_TYPE = CLIENT.FileStorage.ImageMimeType.JPEG;
 const DEFAULT_IMAGE_NAME = 'image.jpg';

@@ -1,4 +1,4 @@
-import { type EntityMap, getFromMap } from '../../app/utils/records';
+import { type EntityMap, getFromMap } from '@core/utils/records';
 
 interface ImageWithThumbs {
   thumbs?: unknown;

@@ -1,14 +1,11 @@
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import {
-  createFakeDevicePermissions,
-  type FakeDevicePermissions,
-} from '../../platform/devicePermissionsFake';
-import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePickerFake';
-import { createFakeImageResizer, type FakeImageResizer } from '../../platform/imageResizerFake';
-import { setMediaDevices } from '../../platform/mediaDevices';
-import type { DevicePermission } from '../../platform/mediaDeviceTypes';
-import { shownToasts } from '../tasks/testing/toastsFake';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { createFakeDevicePermissions, type FakeDevicePermissions } from '@platform/devicePermissionsFake';
+import { createFakeImagePicker, type FakeImagePicker } from '@platform/imagePickerFake';
+import { createFakeImageResizer, type FakeImageResizer } from '@platform/imageResizerFake';
+import { setMediaDevices } from '@platform/mediaDevices';
+import type { DevicePermission } from '@platform/mediaDeviceTypes';
+import { shownToasts } from '@modules/tasks/testing/toastsFake';
 import {
   chooseFromLibrary,
   getCameraPermission,
@@ -18,7 +15,7 @@ import {
   takePhoto,
 } from './imagePicking';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('../tasks/testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('@modules/tasks/testing/toastsFake'));
 
 readTextsInEnglish();
 const reporter = recordErrorReports();

@@ -1,15 +1,15 @@
-import { logError } from '../../app/errors/errorReporting';
-import { showUnexpectedErrorToast } from '../../app/toasts/toasts';
-import { getMediaDevices } from '../../platform/mediaDevices';
+import { logError } from '@core/errors/errorReporting';
+import { showUnexpectedErrorToast } from '@core/toasts/toasts';
+import { getMediaDevices } from '@platform/mediaDevices';
 import type {
   DevicePermission,
   PermissionAnswer,
   PickerAnswer,
   PickerAsset,
   PickerOptions,
-} from '../../platform/mediaDeviceTypes';
+} from '@platform/mediaDeviceTypes';
 import { mapImagePickerAssetsToClient, mapImageResizerAssetsToClient } from './fileStorageMapping';
-import type { UploadAsset } from './records';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export type { PickerOptions };
 

@@ -1,4 +1,4 @@
-import { StatusRequest } from '../../app/requests/StatusRequest';
+import { StatusRequest } from '@core/requests/StatusRequest';
 
 /** One run under a request name; `end` and `drop` count once, whichever comes first. */
 export interface RequestRun {

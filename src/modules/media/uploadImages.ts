@@ -1,11 +1,11 @@
 import { map, merge, type Observable, of, reduce } from 'rxjs';
 
-import { API } from '../../api/contract/API';
-import { CLIENT } from '../../api/contract/CLIENT';
-import type { Ajax } from '../../app/http/Ajax';
-import { multipartBody, type MultipartPart } from '../../app/http/multipartBody';
+import { API } from '@core/contract/API';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { Ajax } from '@core/http/Ajax';
+import { multipartBody, type MultipartPart } from '@core/http/multipartBody';
 import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
-import type { ImageType, StoredFile, StoredImage, UploadAsset } from './records';
+import type { ImageType, StoredFile, StoredImage, UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 /** What the file-service calls use of the `apiFiles` client. */
 export type FilesApi = Pick<Ajax, 'post'>;

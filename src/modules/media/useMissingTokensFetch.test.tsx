@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { updateImagesAC } from '../../app/actions';
+import { updateImagesAC } from '@core/actions';
 import { storedImage } from './testing/heldFilesApi';
 import { renderWithStore } from './testing/mediaTestBed';
 import { useMissingImageTokensFetch } from './useMissingTokensFetch';

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '../../app/actions';
-import type { EntityIMap } from '../../app/store/entityMaps';
-import type { FileStorageState } from '../../app/store/rootState';
-import { arraysAreEqual } from '../../app/utils/arrays';
+import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
+import type { EntityIMap } from '@core/store/entityMaps';
+import type { FileStorageState } from '@app/store/rootState';
+import { arraysAreEqual } from '@core/utils/arrays';
 import { getMissingFileTokens, getMissingImageTokens } from './fileStorageMapping';
 
 type FetchAC = typeof apiFetchImagesAC | typeof apiFetchFilesAC;

@@ -1,7 +1,7 @@
-import type { Storage } from '../../app/storage/storage';
-import { StorageKeys } from '../../app/storage/StorageKeys';
-import { logError } from '../../app/errors/errorReporting';
-import { pushService } from '../../platform/push';
+import type { Storage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { logError } from '@core/errors/errorReporting';
+import { pushService } from '@platform/push';
 import { showNotificationsOffAlert } from './notificationAlerts';
 
 async function checkIOSNotificationPermission(): Promise<boolean> {

@@ -1,29 +1,29 @@
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { createStorage } from '../../app/storage/storage';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
-import type { AlertRequest } from '../../platform/alertTypes';
-import type { FakeNotificationUtility } from '../../platform/notificationUtilityFake';
-import type { FakePushService } from '../../platform/pushFake';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { createStorage } from '@core/storage/storage';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
+import type { AlertRequest } from '@platform/alertTypes';
+import type { FakeNotificationUtility } from '@platform/notificationUtilityFake';
+import type { FakePushService } from '@platform/pushFake';
 import { checkNotificationsPermissions } from './checkNotificationsPermissions';
 
 const mockAlerts: AlertRequest[] = [];
-jest.mock('../../platform/alert', () => ({
+jest.mock('@platform/alert', () => ({
   showAlert: (request: AlertRequest) => void mockAlerts.push(request),
 }));
-jest.mock('../../platform/notificationUtility', () => ({
+jest.mock('@platform/notificationUtility', () => ({
   notificationUtility: jest
     .requireActual('../../platform/notificationUtilityFake')
     .createFakeNotificationUtility(),
 }));
-jest.mock('../../platform/push', () => ({
-  pushService: jest.requireActual('../../platform/pushFake').createFakePushService(),
+jest.mock('@platform/push', () => ({
+  pushService: jest.requireActual('@platform/pushFake').createFakePushService(),
 }));
 
 const utility = (
-  jest.requireMock('../../platform/notificationUtility') as { notificationUtility: FakeNotificationUtility }
+  jest.requireMock('@platform/notificationUtility') as { notificationUtility: FakeNotificationUtility }
 ).notificationUtility;
-const push = (jest.requireMock('../../platform/push') as { pushService: FakePushService }).pushService;
+const push = (jest.requireMock('@platform/push') as { pushService: FakePushService }).pushService;
 
 const reporter = recordErrorReports();
 readTextsInEnglish();

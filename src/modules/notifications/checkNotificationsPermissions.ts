@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { Storage } from '../../app/storage/storage';
-import { StorageKeys } from '../../app/storage/StorageKeys';
-import { logError } from '../../app/errors/errorReporting';
-import { notificationUtility } from '../../platform/notificationUtility';
-import { pushService } from '../../platform/push';
+import type { Storage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { logError } from '@core/errors/errorReporting';
+import { notificationUtility } from '@platform/notificationUtility';
+import { pushService } from '@platform/push';
 import { ANDROID_NOTIFICATION_CHANNEL_ID } from './initAndroidNotificationChannel';
 import {
   showNotificationChannelOffAlert,

@@ -1,4 +1,4 @@
-import { createFakeNotificationUtility } from '../../platform/notificationUtilityFake';
+import { createFakeNotificationUtility } from '@platform/notificationUtilityFake';
 import { initAndroidNotificationChannel } from './initAndroidNotificationChannel';
 
 describe('initAndroidNotificationChannel', () => {

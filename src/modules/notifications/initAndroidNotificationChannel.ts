@@ -1,6 +1,6 @@
-import { getProductTitle } from '../../app/config/products';
-import { devLog } from '../../platform/devLog';
-import { notificationUtility, type NotificationUtility } from '../../platform/notificationUtility';
+import { getProductTitle } from '@core/config/products';
+import { devLog } from '@platform/devLog';
+import { notificationUtility, type NotificationUtility } from '@platform/notificationUtility';
 
 /** The app's only notification channel. */
 export const ANDROID_NOTIFICATION_CHANNEL_ID = 'default';

@@ -1,7 +1,7 @@
 import { defer, ignoreElements, mergeMap } from 'rxjs';
 
-import { Actions } from '../../app/actions';
-import { guardExhaustMap, ofType, type Epic } from '../../app/epics';
+import { Actions } from '@core/actions';
+import { guardExhaustMap, ofType, type Epic } from '@core/epics';
 import { checkNotificationsPermissions } from './checkNotificationsPermissions';
 
 /** Runs the start-up check; the alert it may show acts on its own later, nothing goes back to the chain. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { devLog } from '../../platform/devLog';
+import { devLog } from '@platform/devLog';
 
 const NOTIFICATION_SETTINGS_URL = 'App-Prefs:root=NOTIFICATIONS_ID';
 const APP_SETTINGS_URL = 'app-settings:';

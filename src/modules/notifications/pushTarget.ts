@@ -1,5 +1,5 @@
-import { API_HTTPS } from '../../app/config/buildConfiguration';
-import { safeExternalUrl } from '../../platform/safeExternalUrl';
+import { API_HTTPS } from '@core/config/buildConfiguration';
+import { safeExternalUrl } from '@platform/safeExternalUrl';
 
 /** The one place a tapped push leads to. */
 export type PushTarget =

@@ -1,5 +1,5 @@
-import { createFakePushService } from '../../platform/pushFake';
-import { createFakeUrlOpener } from '../../platform/urlOpenerFake';
+import { createFakePushService } from '@platform/pushFake';
+import { createFakeUrlOpener } from '@platform/urlOpenerFake';
 import { readPushTarget } from './pushTarget';
 import {
   NOTIFICATION_TAP_DELAY,
@@ -7,7 +7,7 @@ import {
   type PushTapAppState,
 } from './setupNotificationHandlers';
 
-jest.mock('../../platform/push', () => ({ pushService: {} }));
+jest.mock('@platform/push', () => ({ pushService: {} }));
 
 const LOADED: PushTapAppState = { appLoaded: true, isUserRequireSignIn: false };
 const STARTING: PushTapAppState = { appLoaded: false, isUserRequireSignIn: false };

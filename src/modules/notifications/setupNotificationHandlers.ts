@@ -1,8 +1,8 @@
-import { isNavigationInFocus, isNavigationReady, navigate } from '../../app/navigation/navigationService';
-import { Screens } from '../../app/navigation/Screens';
-import { devLog } from '../../platform/devLog';
-import { pushService, type PushOpenedEvent, type PushService } from '../../platform/push';
-import { openExternalUrl } from '../../platform/urlOpener';
+import { isNavigationInFocus, isNavigationReady, navigate } from '@core/navigation/navigationService';
+import { Screens } from '@core/navigation/Screens';
+import { devLog } from '@platform/devLog';
+import { pushService, type PushOpenedEvent, type PushService } from '@platform/push';
+import { openExternalUrl } from '@platform/urlOpener';
 import { readPushTarget, type PushTarget } from './pushTarget';
 
 export type { PushNotificationData } from './pushTarget';

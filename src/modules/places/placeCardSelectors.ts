@@ -1,6 +1,6 @@
-import { getCurrentUser, type Place, type User } from '../../api/records';
-import { getFromMap } from '../../app/utils/records';
-import type { RootState } from '../../app/store/rootState';
+import { getCurrentUser, type Place, type User } from '@api/records';
+import { getFromMap } from '@core/utils/records';
+import type { RootState } from '@app/store/rootState';
 
 // What the place card and its pieces read of the store.
 

@@ -1,4 +1,4 @@
-import { StatusRequest } from '../../app/requests/StatusRequest';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import {
   EMPTY_PANEL_STATE,
   getAllPlaceFiltersCount,
@@ -10,7 +10,7 @@ import {
   toggleInList,
 } from './placeFiltersRules';
 import { shouldAskForLocation } from './placesLocationRules';
-import type { PlacesFilters } from './records';
+import type { PlacesFilters } from '@api/records/placesRecords';
 
 const everyBox: PlacesFilters = {
   cleanStatus: ['CLEAN', 'ON_CLEANING', 'DIRTY', 'INSPECTED'],

@@ -1,4 +1,4 @@
-import { PlaceHistoryChangeType, PlaceRepairStatus } from '../../api/contract';
+import { PlaceHistoryChangeType, PlaceRepairStatus } from '@core/contract';
 import {
   DND_PLACE_STATUS_COLOR,
   getPlaceCleanStatusParams,
@@ -7,9 +7,9 @@ import {
   REQUEST_CLEANING_PLACE_STATUS_COLOR,
   VACANT_PLACE_STATUS_COLOR,
   type PlaceHistoryChange,
-} from '../../api/records';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
+} from '@api/records';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 
 /** What one line of a status history entry shows; the page draws it. */
 export type PlaceHistoryChangeView =

@@ -1,13 +1,13 @@
-import { place } from '../../api/records/testing/fixtures';
-import { action, UPDATE_PLACES } from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { place } from '@api/records/testing/fixtures';
+import { action, UPDATE_PLACES } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
-} from '../housekeeping/testing/epicsTestBed';
+} from '@modules/housekeeping/testing/epicsTestBed';
 import {
   fetchPlaceInventoryHistoryEpic,
   fetchPlaceStatusesHistoryEpic,
@@ -23,7 +23,7 @@ import {
 } from './placesActions';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

@@ -1,14 +1,14 @@
 import { catchError, concat, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF } from '../../api/contract';
+import { APISTAFF } from '@core/contract';
 import {
   mapPlaceHistoryToClient,
   mapTaskToClientType,
   type Place,
   type ServerPlaceHistoryEntry,
   type ServerTask,
-} from '../../api/records';
-import { tasksInfoAC } from '../../api/records/taskListActions';
+} from '@api/records';
+import { tasksInfoAC } from '@api/records/taskListActions';
 import {
   API_FETCH_PLACE_INVENTORY_HISTORY,
   API_FETCH_PLACE_STATUSES_HISTORY,
@@ -16,11 +16,11 @@ import {
   GET_PLACE_MINIBAR_INFO,
   updateRequestStatusAC,
   type Action,
-} from '../../app/actions';
-import { guardSwitchMap, ofType, startWithLoadingRequest, type Epic } from '../../app/epics';
-import { StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import { showUnexpectedErrorToast } from '../../app/toasts';
+} from '@core/actions';
+import { guardSwitchMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { showUnexpectedErrorToast } from '@core/toasts';
 import {
   placeInventoryHistoryAC,
   placeMinibarInfoAC,
@@ -31,7 +31,7 @@ import {
   type getPlaceHistoryTasksAC,
   type getPlaceMinibarInfoAC,
 } from './placesActions';
-import type { MinibarPendingItem, PlaceInventoryHistoryEntry } from './records';
+import type { MinibarPendingItem, PlaceInventoryHistoryEntry } from '@api/records/placesRecords';
 
 export const FETCH_PLACE_STATUSES_HISTORY_REQUEST = 'fetchPlaceStatusesHistoryRequest';
 export const FETCH_PLACE_TASKS_REQUEST = 'fetchPlaceTasksRequest';

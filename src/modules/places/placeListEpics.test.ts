@@ -1,12 +1,12 @@
-import { action, cancelRequestAC, CLEAN_PLACES_STORE, PLACES_INFO } from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { action, cancelRequestAC, CLEAN_PLACES_STORE, PLACES_INFO } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
-} from '../housekeeping/testing/epicsTestBed';
+} from '@modules/housekeeping/testing/epicsTestBed';
 import { getPlaceRequestId } from './placeLocationKeys';
 import {
   createGetPlacesFilteredByNameEpic,
@@ -30,10 +30,10 @@ import {
   placesUpsertedAC,
   searchPlacesAC,
 } from './placesActions';
-import type { PlacesFilters } from './records';
+import type { PlacesFilters } from '@api/records/placesRecords';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

@@ -15,7 +15,7 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { APISTAFF } from '../../api/contract';
+import { APISTAFF } from '@core/contract';
 import {
   DEFAULT_PLACE_LIST_LIMIT,
   fetchPlacesInfo$,
@@ -26,8 +26,8 @@ import {
   type Place,
   type PlacesInfo,
   type ServerPlace,
-} from '../../api/records';
-import { updatePlacesAC } from '../../api/records/taskListActions';
+} from '@api/records';
+import { updatePlacesAC } from '@api/records/taskListActions';
 import {
   API_FETCH_ROOM_TYPES,
   API_GET_PLACES_FILTERED_BY_NAME,
@@ -43,7 +43,7 @@ import {
   SEARCH_PLACES,
   updateRequestStatusAC,
   type Action,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -54,10 +54,10 @@ import {
   startWithLoadingRequest,
   takeUntilCancelRequest,
   type Epic,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import { showUnexpectedErrorToast } from '../../app/toasts';
+} from '@core/epics';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { showUnexpectedErrorToast } from '@core/toasts';
 import { getPlaceRequestId } from './placeLocationKeys';
 import {
   changePlaceRequestStateAC,
@@ -77,7 +77,7 @@ import {
   cleanPlacesStoreAC,
   cleanPlacesInfoStoreAC,
 } from './placesActions';
-import type { PlacesFilters, PlaceSearchResult } from './records';
+import type { PlacesFilters, PlaceSearchResult } from '@api/records/placesRecords';
 
 export const FETCH_PLACES_INFO_REQUEST = 'fetchPlacesInfoRequest';
 export const FETCH_PLACE_LIST_REQUEST = 'fetchPlaceListRequest';

@@ -1,4 +1,4 @@
-import type { BuildingFloor } from '../../api/records';
+import type { BuildingFloor } from '@api/records';
 
 // Building and floor are kept apart by a divider: "1" + "12" and "11" + "2" are two floors. An absent
 // building or floor and an empty one are the same.

@@ -1,15 +1,15 @@
-import { otherPlace, place, user } from '../../api/records/testing/fixtures';
-import { action, LIST_OF_CHECKLISTS, UPDATE_PLACES, type Action } from '../../app/actions';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { otherPlace, place, user } from '@api/records/testing/fixtures';
+import { action, LIST_OF_CHECKLISTS, UPDATE_PLACES, type Action } from '@core/actions';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
-} from '../housekeeping/testing/epicsTestBed';
+} from '@modules/housekeeping/testing/epicsTestBed';
 import {
   createCleaningTaskAC,
   placeMinibarInfoAC,
@@ -29,7 +29,7 @@ import {
 } from './placeWriteEpics';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

@@ -1,6 +1,6 @@
 import { catchError, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskStatus, type PlaceMinibarStatus } from '../../api/contract';
+import { APISTAFF, TaskStatus, type PlaceMinibarStatus } from '@core/contract';
 import {
   getChecklistPointsFromTemplate,
   getCurrentUser,
@@ -17,9 +17,9 @@ import {
   type DNDAndCleaningRequestReply,
   type Place,
   type ServerTask,
-} from '../../api/records';
-import { tasksInfoAC, updatePlacesAC } from '../../api/records/taskListActions';
-import { corvelAckActions } from '../../api/tasks';
+} from '@api/records';
+import { tasksInfoAC, updatePlacesAC } from '@api/records/taskListActions';
+import { corvelAckActions } from '@api/tasks';
 import {
   API_CREATE_CLEANING_TASK,
   API_UPDATE_PLACE_MINIBAR_STATUS,
@@ -29,7 +29,7 @@ import {
   API_UPDATE_PLACES_STATUSES,
   updateRequestStatusAC,
   type Action,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -37,13 +37,13 @@ import {
   ofType,
   startWithLoadingRequest,
   type Epic,
-} from '../../app/epics';
-import { isHttpError } from '../../app/http/HttpError';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
-import { StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import { showErrorToast, showUnexpectedErrorToast } from '../../app/toasts';
+} from '@core/epics';
+import { isHttpError } from '@core/http/HttpError';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
 import {
   placeMinibarInfoAC,
   type createCleaningTaskAC,

@@ -55,18 +55,18 @@ import {
   type PlaceInventoryHistoryPayload,
   type PlaceListPayload,
   type SearchPlacesPayload,
-} from '../../app/actions';
-import type { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '../../api/contract';
-import type { BuildingFloor, Place, PlacesInfo, PlaceStatusesHistoryInfo } from '../../api/records';
-import type { StatusRequest } from '../../app/requests';
-import type { CleaningTypeRecord } from '../housekeeping/records';
+} from '@core/actions';
+import type { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '@core/contract';
+import type { BuildingFloor, Place, PlacesInfo, PlaceStatusesHistoryInfo } from '@api/records';
+import type { StatusRequest } from '@core/requests';
+import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type {
   PlaceInventoryHistoryEntry,
   PlaceMinibarInfo,
   PlacesFilters,
   PlaceSearchResult,
   PlaceTasksHistoryInfo,
-} from './records';
+} from '@api/records/placesRecords';
 
 export const getPlacesInfoAC = () => actionEmpty(API_GET_PLACES_INFO);
 export const placesInfoReceivedAC = (info: PlacesInfo) => action(PLACES_INFO, info);

@@ -1,4 +1,4 @@
-import { StatusRequest } from '../../app/requests/StatusRequest';
+import { StatusRequest } from '@core/requests/StatusRequest';
 
 /**
  * Whether a tap on a floor asks for its first page: not when it was open, not while its load runs, not

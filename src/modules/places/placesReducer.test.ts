@@ -16,9 +16,9 @@ import {
   UPDATE_PLACE_TASKS_HISTORY,
   UPDATE_PLACES,
   type Action,
-} from '../../app/actions';
-import { place as examplePlace } from '../../api/records/testing/fixtures';
-import { examplePlaceHistoryEntry } from '../../app/store/exampleRecords';
+} from '@core/actions';
+import { place as examplePlace } from '@api/records/testing/fixtures';
+import { examplePlaceHistoryEntry } from '@app/store/exampleRecords';
 import { getPlaceLocationKey, getPlaceRequestId } from './placeLocationKeys';
 import { defaultPlacesState, places } from './placesReducer';
 import type { PlacesState } from './placesState';

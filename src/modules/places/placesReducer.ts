@@ -20,17 +20,21 @@ import {
   type PlaceListPayload,
   type SetTracesDepartmentPayload,
   type UpdatePlacesPayload,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   DEFAULT_PLACE_LIST_LIMIT,
   type Place,
   type PlacesInfo,
   type PlaceStatusesHistoryInfo,
-} from '../../api/records';
-import { emptyIMap, setEntitiesToIMap } from '../../app/store/entityMaps';
-import { mergeFields } from '../../app/store/mergeFields';
-import type { StatusRequest } from '../../app/requests';
-import type { PlaceInventoryHistoryEntry, PlaceMinibarInfo, PlaceTasksHistoryInfo } from './records';
+} from '@api/records';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import { mergeFields } from '@core/store/mergeFields';
+import type { StatusRequest } from '@core/requests';
+import type {
+  PlaceInventoryHistoryEntry,
+  PlaceMinibarInfo,
+  PlaceTasksHistoryInfo,
+} from '@api/records/placesRecords';
 import type { PlacesState } from './placesState';
 
 export { DEFAULT_PLACE_LIST_LIMIT };

@@ -6,13 +6,13 @@ import {
   type BuildingInfo,
   type Place,
   type PlaceHistoryEntry,
-} from '../../api/records';
-import type { RootState } from '../../app/store/rootState';
-import type { EntityIMap } from '../../app/store/entityMaps';
-import { getExistingValuesFromMap } from '../../app/utils/records';
-import { getStickySplittedArrayByDate } from '../../app/utils/getStickySplittedArrayByDate';
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { getExistingValuesFromMap } from '@core/utils/records';
+import { getStickySplittedArrayByDate } from '@core/utils/getStickySplittedArrayByDate';
 import { getPlaceLocationKey } from './placeLocationKeys';
-import type { PlaceTasksHistoryInfo } from './records';
+import type { PlaceTasksHistoryInfo } from '@api/records/placesRecords';
 
 const shallowEqualLists = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((element, index) => element === b[index]);

@@ -1,13 +1,13 @@
 import type { Map as ImmutableMap } from 'immutable';
-import type { Place, PlacesInfo, PlaceStatusesHistoryInfo } from '../../api/records';
-import type { EntityIMap } from '../../app/store/entityMaps';
-import type { StatusRequest } from '../../app/requests';
+import type { Place, PlacesInfo, PlaceStatusesHistoryInfo } from '@api/records';
+import type { EntityIMap } from '@core/store/entityMaps';
+import type { StatusRequest } from '@core/requests';
 import type {
   PlaceInventoryHistoryEntry,
   PlaceMinibarInfo,
   PlacesFilters,
   PlaceTasksHistoryInfo,
-} from './records';
+} from '@api/records/placesRecords';
 
 /** The loading state of one floor's list. */
 export interface PlaceRequestData {

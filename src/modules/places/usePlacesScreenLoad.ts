@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../app/actions';
+import type { Action } from '@core/actions';
 import { getPlacesInfoAC } from './placesActions';
 
 /** Every mount of the places tab asks for the floors again. */

@@ -1,17 +1,17 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CLIENT } from '../../api/contract/CLIENT';
-import type { FileStorageState } from '../../app/store/rootState';
-import { getFromMap } from '../../app/utils/records';
-import { colors } from '../../components/colors';
-import { PhotoIcon } from '../../icons/vector/PhotoIcon';
-import { useIntl } from '../../intl/IntlProvider';
-import { translations } from '../../intl/translations';
-import { ADD_USER_AVATAR_REQUEST } from '../../api/users/usersEpics';
-import { findImageThumbBySize } from '../media/fileStorageMapping';
-import { ImageUpload } from '../media/components/ImageUpload';
-import type { StoredImage } from '../media/records';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { FileStorageState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
+import { colors } from '@core/ui/colors';
+import { PhotoIcon } from '@icons/vector/PhotoIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { ADD_USER_AVATAR_REQUEST } from '@api/users/usersEpics';
+import { findStoredImageThumb } from '@modules/media';
+import { ImageUpload } from '@modules/media/public/ImageUpload';
+import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
 
 export const AVATAR_SIZE = 60;
 
@@ -28,7 +28,7 @@ export function AccountAvatar({ avatarToken, saving, onUpload }: AccountAvatarPr
   const image = useSelector((state: { fileStorage: FileStorageState }) =>
     avatarToken ? getFromMap(state.fileStorage.imagesMap, avatarToken) : undefined,
   ) as StoredImage | undefined;
-  const url = findImageThumbBySize(image, CLIENT.FileStorage.ImageSize.SMALL)?.url;
+  const url = findStoredImageThumb(image, CLIENT.FileStorage.ImageSize.SMALL)?.url;
   return (
     <ImageUpload
       uploadRequestName={ADD_USER_AVATAR_REQUEST}

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { user } from '../../api/records/testing/fixtures';
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '../../api/users/usersEpics';
+import { user } from '@api/records/testing/fixtures';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '@api/users/usersEpics';
 import {
   action,
   API_ADD_SELF_AVATAR,
@@ -15,13 +15,13 @@ import {
   USER,
   USER_UPDATE,
   type Action,
-} from '../../app/actions';
-import { StatusRequest } from '../../app/requests/StatusRequest';
+} from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
-} from '../../components/testing/KitTestProviders';
+} from '@components/testing/KitTestProviders';
 import { AccountAvatar } from './AccountAvatar';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 

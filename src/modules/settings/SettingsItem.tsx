@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../components/AppText';
-import { colors } from '../../components/colors';
-import { platformFontWeight } from '../../components/platformFontWeight';
-import { TouchableOpacity } from '../../components/TouchableOpacity';
-import { ArrowRightIcon } from '../../icons/ArrowRightIcon';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ArrowRightIcon } from '@icons/ArrowRightIcon';
 
 export interface SettingsItemProps {
   title: string;

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigateByName } from '../../app/navigation/navigationService';
-import { Screens } from '../../app/navigation/Screens';
-import { AppBar } from '../../components/AppBar';
-import { colors } from '../../components/colors';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { useIntl } from '../../intl/IntlProvider';
-import { translations, type MessageDescriptor } from '../../intl/translations';
-import { openNotificationSettings } from '../notifications/openNotificationSettings';
+import { navigateByName } from '@core/navigation/navigationService';
+import { Screens } from '@core/navigation/Screens';
+import { AppBar } from '@components/AppBar';
+import { colors } from '@core/ui/colors';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { useIntl } from '@intl/IntlProvider';
+import { translations, type MessageDescriptor } from '@intl/translations';
+import { openNotificationSettings } from '@modules/notifications';
 import { AppVersionSettingsItem } from './AppVersionSettingsItem';
 import { SettingsItem } from './SettingsItem';
 

@@ -1,11 +1,11 @@
-import { APISTAFF, CLIENT } from '../../api/contract';
-import type { FormConfig } from '../../components/form/useAppForm';
-import type { FeedbackRequest } from '../../app/session/hotelEpics';
-import { getExistingValuesFromMap, type EntityMap } from '../../app/utils/records';
-import type { IntlFormatter } from '../../intl/createIntl';
-import { translations } from '../../intl/translations';
-import { findImageThumbBySize } from '../media/fileStorageMapping';
-import type { StoredImage } from '../media/records';
+import { APISTAFF, CLIENT } from '@core/contract';
+import type { FormConfig } from '@components/form/useAppForm';
+import { getExistingValuesFromMap, type EntityMap } from '@core/utils/records';
+import type { IntlFormatter } from '@intl/createIntl';
+import { translations } from '@intl/translations';
+import type { FeedbackRequest } from './feedbackRequest';
+import { findStoredImageThumb } from '@modules/media';
+import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
 
 export const FeedbackField = { TEXT: 'TEXT', CONTACT: 'CONTACT', IMAGES: 'IMAGES' } as const;
 
@@ -43,7 +43,7 @@ export function buildFeedbackRequest(
 ): FeedbackRequest {
   const contact = values[FeedbackField.CONTACT];
   const photoUrls = getExistingValuesFromMap(imagesMap, values[FeedbackField.IMAGES])
-    .map((image) => findImageThumbBySize(image, PHOTO_SIZE)?.url)
+    .map((image) => findStoredImageThumb(image, PHOTO_SIZE)?.url)
     .filter((url): url is string => typeof url === 'string' && url !== '');
   return {
     description: values[FeedbackField.TEXT],

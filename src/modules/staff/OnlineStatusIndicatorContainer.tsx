@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
-import type { RootState } from '../../app/store/rootState';
-import { getFromMap } from '../../app/utils/records';
-import { colors } from '../../components/colors';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
+import { colors } from '@core/ui/colors';
 
 const primaryColor = getPrimaryColorByProduct();
 

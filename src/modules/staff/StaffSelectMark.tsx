@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
-import { colors } from '../../components/colors';
-import { SelectedIcon } from '../../icons/SelectedIcon';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { colors } from '@core/ui/colors';
+import { SelectedIcon } from '@icons/SelectedIcon';
 
 const primaryColor = getPrimaryColorByProduct();
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../app/config/products';
-import { ActiveTouchableOpacity } from '../../app/utils/activeTouchableOpacity';
-import { TouchableOpacity } from '../../components/TouchableOpacity';
-import { CloseIcon } from '../../icons/CloseIcon';
-import { useIntl } from '../../intl/IntlProvider';
-import { translations } from '../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { CloseIcon } from '@icons/CloseIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface TagProps {
   children?: ReactNode;

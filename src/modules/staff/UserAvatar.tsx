@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CLIENT } from '../../api/contract/CLIENT';
-import { userInWork } from '../../api/records';
-import type { User } from '../../api/records/user';
-import { getPrimaryColorByProduct } from '../../app/config/products';
-import type { RootState } from '../../app/store/rootState';
-import { colors } from '../../components/colors';
-import { UserIcon } from '../../icons/UserIcon';
-import { findImageThumbBySize } from '../media/findImageThumbBySize';
-import { useMissingImageTokensFetch } from '../media/useMissingTokensFetch';
+import { CLIENT } from '@core/contract/CLIENT';
+import { userInWork } from '@api/records';
+import type { User } from '@api/records/user';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { RootState } from '@app/store/rootState';
+import { colors } from '@core/ui/colors';
+import { UserIcon } from '@icons/UserIcon';
+import { findImageThumbBySize } from '@modules/media';
+import { useMissingImageTokensFetch } from '@modules/media';
 
 const primaryColor = getPrimaryColorByProduct();
 

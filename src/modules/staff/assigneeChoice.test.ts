@@ -1,4 +1,4 @@
-import type { User } from '../../api/records/user';
+import type { User } from '@api/records/user';
 import { type AssigneeChoice, chooseGroup, chooseUser, type ChoiceMode } from './assigneeChoice';
 
 const u1 = { id: 'u1', groups: ['g1', 'g2'] } as User;

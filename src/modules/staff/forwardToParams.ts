@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
 
-import type { ForwardToRouteParams } from '../../app/navigation/routeParams';
-import type { Action } from '../../app/actions';
-import type { Task } from '../../api/records';
-import { taskForwardAC } from '../tasks/tasksActions';
+import type { ForwardToRouteParams } from '@core/navigation/routeParams';
+import type { Action } from '@core/actions';
+import type { Task } from '@api/records';
+import { taskForwardAC } from '@modules/tasks';
 
 /** What the task screen's "Forward to" hands the forward screen: the task's people and the write. */
 export function forwardToParams(

@@ -1,4 +1,4 @@
-import type { User, UserGroup } from '../../api/records/user';
+import type { User, UserGroup } from '@api/records/user';
 import {
   AllStaffFilters,
   filterUsers,

@@ -1,4 +1,4 @@
-import { type EntityMap, getFromMap } from '../../app/utils/records';
+import { type EntityMap, getFromMap } from '@core/utils/records';
 import {
   DEFAULT_GROUP,
   DEFAULT_USER,
@@ -6,10 +6,10 @@ import {
   getZephlanUserGroupByUserInGroup,
   isProductAdminUser,
   userInWork,
-} from '../../api/records';
-import type { User, UserGroup } from '../../api/records/user';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
+} from '@api/records';
+import type { User, UserGroup } from '@api/records/user';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 
 export const ALL_USERS_GROUP_ID = 'allUsers';
 export const USER_CONTAINER_HEIGHT = 80;

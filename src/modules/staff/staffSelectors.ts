@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
-import type { User, UserGroup } from '../../api/records/user';
-import type { RootState } from '../../app/store/rootState';
+import type { User, UserGroup } from '@api/records/user';
+import type { RootState } from '@app/store/rootState';
 import { type GroupsOptions, getGroupUsers, getStaffGroups } from './staffGroups';
 
 // Enough for every host on screen at once; older keys are dropped first.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { removeArrayItem, toggleArrayItem } from '../../app/utils/arrays';
+import { removeArrayItem, toggleArrayItem } from '@core/utils/arrays';
 import type { StaffFilter } from './staffGroups';
 
 // Entering or leaving search mode closes the panel a moment later, once the bar has switched.

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../app/actions';
+import type { Action } from '@core/actions';
 import { staffScreenLoadActions } from './staffActions';
 
 /** Fresh users, avatars and positions each time a staff screen opens. */

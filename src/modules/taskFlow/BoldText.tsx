@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { platformFontWeight } from '../../components/platformFontWeight';
+import { AppText } from '@core/ui/AppText';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 
 /** Words in bold inside the text around them. */
 export function BoldText({ text }: { text: string }) {

@@ -1,24 +1,24 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deepFreeze, serverUser } from '../../api/records/testing/fixtures';
-import { mapUserToClient } from '../../api/records/userRules';
-import { action } from '../../app/actions';
-import { setLocaleAC } from '../../intl/setLocaleAC';
-import { createKitTestStore, KitTestProviders } from '../../components/testing/KitTestProviders';
+import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
+import { mapUserToClient } from '@api/records/userRules';
+import { action } from '@core/actions';
+import { setLocaleAC } from '@intl/setLocaleAC';
+import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { ModalNewTaskFlowBottomSheet } from './ModalNewTaskFlowBottomSheet';
 import { UpdateScreen } from './UpdateScreen';
 
 const mockLog: string[] = [];
-jest.mock('../../app/storage', () => ({
-  ...jest.requireActual('../../app/storage'),
+jest.mock('@core/storage', () => ({
+  ...jest.requireActual('@core/storage'),
   storage: { setItem: (key: string, value: string) => void mockLog.push(`write ${key}=${value}`) },
 }));
-jest.mock('../../platform/urlOpener', () => ({
+jest.mock('@platform/urlOpener', () => ({
   openExternalUrl: (link: string) => void mockLog.push(`open ${link}`),
 }));
 // The bar has tests of its own; here it only has to name the page.
-jest.mock('../../components/AppBar', () => ({
+jest.mock('@components/AppBar', () => ({
   AppBar: ({ title }: { title: string }) => {
     const { Text } = jest.requireActual('react-native');
     return <Text>{title}</Text>;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '../../app/config/products';
-import { colors } from '../../components/colors';
-import { platformFontWeight } from '../../components/platformFontWeight';
+import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '@core/config/products';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 
 /** The looks of the task-flow page, shared by its screen and its sheet. */
 export const taskFlowStyles = StyleSheet.create({

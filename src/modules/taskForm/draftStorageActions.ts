@@ -3,8 +3,8 @@ import {
   Actions,
   type ClearDraftStorageDataByKeyPayload,
   type SaveNewTaskDataToDraftStoragePayload,
-} from '../../app/actions';
-import { CLIENT } from '../../api/contract';
+} from '@core/actions';
+import { CLIENT } from '@core/contract';
 import type { NewTaskDraftFields } from './newTaskRequest';
 
 export const NEW_TASK_DRAFT_KEY = CLIENT.DraftStorage.Key.NEW_TASK;

@@ -1,9 +1,9 @@
-import { ALL, cleaningTask, date, T0, task, user, YOUR } from '../../api/records/testing/fixtures';
-import type { Task, User } from '../../api/records';
-import { emptyIMap, setEntitiesToIMap } from '../../app/store/entityMaps';
+import { ALL, cleaningTask, date, T0, task, user, YOUR } from '@api/records/testing/fixtures';
+import type { Task, User } from '@api/records';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import type { TaskFormValues } from './form/taskFormValues';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags, type TaskEditSources } from './editTaskRequest';
-import type { TaskTagRecord } from './records';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 
 // The task as the form shows it unchanged: a user's task of group g1, at a known place, with a note.
 const stored = task({

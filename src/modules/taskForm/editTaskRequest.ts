@@ -1,13 +1,13 @@
-import type { Task, User } from '../../api/records';
-import { isCleaning } from '../../api/records/kinds';
-import { hasPermission } from '../../api/records/taskRules';
-import type { TaskForwardRequest, TaskUpdateRequest } from '../../api/tasks';
-import type { EntityIMap } from '../../app/store/entityMaps';
-import { dateTimeToServer } from '../../app/utils/dates';
-import { removeExtraWhiteSpaces } from '../../app/utils/texts';
-import type { TaskAudio } from '../tasks/records';
+import type { Task, User } from '@api/records';
+import { isCleaning } from '@api/records/kinds';
+import { hasPermission } from '@api/records/taskRules';
+import type { TaskForwardRequest, TaskUpdateRequest } from '@api/tasks';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { dateTimeToServer } from '@core/utils/dates';
+import { removeExtraWhiteSpaces } from '@core/utils/texts';
+import type { TaskAudio } from '@api/records/taskAudio';
 import { peopleOf, TaskFields, type TaskFormValues } from './form/taskFormValues';
-import type { SelectedPlaceInfo, TaskTagRecord } from './records';
+import type { SelectedPlaceInfo, TaskTagRecord } from '@api/records/taskFormRecords';
 
 /** The fields of the edit form and the audio note, each open or locked for the user. */
 export type EditTaskFieldRights = Record<

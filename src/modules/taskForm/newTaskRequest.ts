@@ -1,10 +1,10 @@
-import { dateTimeToServer } from '../../app/utils/dates';
-import { removeExtraWhiteSpaces } from '../../app/utils/texts';
-import type { UsersSelectValue } from '../../components/form/FormUsersSelect';
-import type { TaskAudio } from '../tasks/records';
-import type { NewTaskRequest } from '../tasks/taskRequests';
+import { dateTimeToServer } from '@core/utils/dates';
+import { removeExtraWhiteSpaces } from '@core/utils/texts';
+import type { UsersSelectValue } from '@components/form/FormUsersSelect';
+import type { TaskAudio } from '@api/records/taskAudio';
+import type { NewTaskRequest } from '@modules/tasks';
 import { peopleOf, TaskFields, type TaskFormValues, type TaskPeopleValue } from './form/taskFormValues';
-import type { SelectedPlaceInfo, TaskTemplate } from './records';
+import type { SelectedPlaceInfo, TaskTemplate } from '@api/records/taskFormRecords';
 
 /** The unsent new-task form, kept in memory while the app runs. */
 export interface NewTaskDraftFields {

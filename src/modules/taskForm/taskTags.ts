@@ -1,6 +1,6 @@
-import type { TaskTagsListFilters } from '../../app/store/rootState';
-import { iContainsString } from '../../app/utils/texts';
-import type { TaskTagRecord } from './records';
+import type { TaskTagsListFilters } from '@app/store/rootState';
+import { iContainsString } from '@core/utils/texts';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 
 export type { TaskTagsListFilters };
 

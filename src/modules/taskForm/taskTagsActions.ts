@@ -8,9 +8,9 @@ import {
   UPDATE_TASK_TAGS_IN_MAP,
   type ApiCreateTaskTagPayload,
   type ApiUpdateTaskTagPayload,
-} from '../../app/actions';
-import type { TaskTagsListFilters } from '../../app/store/rootState';
-import type { TaskTagRecord } from './records';
+} from '@core/actions';
+import type { TaskTagsListFilters } from '@app/store/rootState';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 
 export const FETCH_TASK_TAGS_LIST_REQUEST = 'fetchTaskTagsListRequest';
 export const CREATE_TASK_TAG_REQUEST = 'createTaskTagRequest';

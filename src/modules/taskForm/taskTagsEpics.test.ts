@@ -1,13 +1,13 @@
-import { CHANGE_REQUEST_STATUS } from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { CHANGE_REQUEST_STATUS } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
-} from '../housekeeping/testing/epicsTestBed';
-import type { TaskTagRecord } from './records';
+} from '@modules/housekeeping/testing/epicsTestBed';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import {
   doesTaskTagSatisfyFilters,
   getSortedTaskTags,
@@ -25,7 +25,7 @@ import {
 import { taskTagsEpics } from './taskTagsEpics';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

@@ -1,6 +1,6 @@
 import { EMPTY, map, mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '../../api/contract';
+import { APISTAFF } from '@core/contract';
 import {
   API_CREATE_TASK_TAG,
   API_FETCH_TASK_TAGS_LIST,
@@ -8,18 +8,12 @@ import {
   CHANGE_TASK_TAGS_LIST_FILTERS,
   updateRequestStatusAC,
   type Action,
-} from '../../app/actions';
-import {
-  catchRequestError,
-  guardMergeMap,
-  ofType,
-  startWithLoadingRequest,
-  type Epic,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import { getFromMap } from '../../app/utils/records';
-import type { TaskTagRecord } from './records';
+} from '@core/actions';
+import { catchRequestError, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import { doesTaskTagSatisfyFilters } from './taskTags';
 import {
   CREATE_TASK_TAG_REQUEST,

@@ -1,4 +1,4 @@
-import { openBottomSheetAC } from '../../app/actions';
+import { openBottomSheetAC } from '@core/actions';
 
 export const TASK_TAGS_BOTTOM_SHEET_NAME = 'TASK_TAGS_BOTTOM_SHEET_NAME';
 

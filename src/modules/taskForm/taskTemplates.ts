@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 
-import { toId } from '../../api/records/ids';
-import { mapRoomToPlaceName } from '../../api/records/taskMapping';
-import type { RootState } from '../../app/store/rootState';
-import { normalizeSpaces } from '../../app/utils/texts';
-import type { TaskTemplate } from './records';
+import { toId } from '@api/records/ids';
+import { mapRoomToPlaceName } from '@api/records/taskMapping';
+import type { RootState } from '@app/store/rootState';
+import { normalizeSpaces } from '@core/utils/texts';
+import type { TaskTemplate } from '@api/records/taskFormRecords';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

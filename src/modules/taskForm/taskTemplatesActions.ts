@@ -5,8 +5,8 @@ import {
   TASK_TEMPLATE_LIST,
   TASK_TEMPLATES_CLEAR_TEMPLATES,
   TASK_TEMPLATES_SEARCH,
-} from '../../app/actions';
-import type { TaskTemplate } from './records';
+} from '@core/actions';
+import type { TaskTemplate } from '@api/records/taskFormRecords';
 
 export const FETCH_TASK_TEMPLATES_REQUEST = 'fetchTaskTemplatesRequest';
 export const TASK_TEMPLATE_LINK_TO_TASK_REQUEST = 'taskTemplateLinkToTask';

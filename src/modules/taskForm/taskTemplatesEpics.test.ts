@@ -1,21 +1,21 @@
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { createRootEpic } from '../../app/root/rootEpic';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { setGlobalIntl } from '../../intl/intlFormatMessage';
-import { createIntlForLocale } from '../../intl/intlMessages';
-import { taskTemplateLinkToTaskAC } from '../tasks/tasksActions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { createRootEpic } from '@app/root/rootEpic';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
+import { taskTemplateLinkToTaskAC } from '@modules/tasks/tasksActions';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
-} from '../housekeeping/testing/epicsTestBed';
+} from '@modules/housekeeping/testing/epicsTestBed';
 import { getTaskTemplatesSelector, isTemplateText, mapTaskTemplateToClient } from './taskTemplates';
 import { apiTaskTemplateListAC, taskTemplateListAC, taskTemplatesSearchAC } from './taskTemplatesActions';
 import { taskTemplatesEpics } from './taskTemplatesEpics';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
   showErrorToast: (text: string) => void mockToasts.push(text),
 }));

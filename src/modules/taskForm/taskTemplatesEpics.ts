@@ -1,6 +1,6 @@
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '../../api/contract';
+import { APISTAFF } from '@core/contract';
 import {
   API_TASK_TEMPLATE_LIST,
   TASK_TEMPLATE_LINK_TO_TASK,
@@ -8,7 +8,7 @@ import {
   updateRequestStatusAC,
   type Action,
   type TaskTemplateLinkToTaskPayload,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -16,10 +16,10 @@ import {
   searchDebounce,
   startWithLoadingRequest,
   type Epic,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests';
-import type { RootState } from '../../app/store/rootState';
-import type { TaskTemplate } from './records';
+} from '@core/epics';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import type { TaskTemplate } from '@api/records/taskFormRecords';
 import { mapTaskTemplateToClient } from './taskTemplates';
 import {
   FETCH_TASK_TEMPLATES_REQUEST,

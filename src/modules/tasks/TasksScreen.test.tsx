@@ -3,19 +3,19 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { TaskStatus } from '../../api/contract';
-import type { Task } from '../../api/records';
-import { task } from '../../api/records/testing/fixtures';
+import { TaskStatus } from '@core/contract';
+import type { Task } from '@api/records';
+import { task } from '@api/records/testing/fixtures';
 import {
   CHANGE_INTERNET_CONNECTION_STATUS,
   USER,
   USERS,
   updateRequestStatusAC,
   type Action,
-} from '../../app/actions';
-import { StatusRequest } from '../../app/requests';
-import { storage } from '../../app/storage';
-import { KitTestProviders, createKitTestStore } from '../../components/testing/KitTestProviders';
+} from '@core/actions';
+import { StatusRequest } from '@core/requests';
+import { storage } from '@core/storage';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { tasksListAC, taskItemsCreateAC } from './tasksActions';
 import { TasksScreenCmp } from './TasksScreen';
 

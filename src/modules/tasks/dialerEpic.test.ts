@@ -1,4 +1,4 @@
-import { createFakeRinger } from '../../platform/ringerFake';
+import { createFakeRinger } from '@platform/ringerFake';
 import { createDialerEpic, RING_CUT_OFF_MS } from './dialerEpic';
 import { dialerRingAC } from './tasksActions';
 import { setUpTasksStore } from './testing/tasksEpicHarness';

@@ -1,4 +1,4 @@
-export * from './records';
+export * from '@api/records/taskAudio';
 export * from './taskRequests';
 export * from './tasksActions';
 export * from './tasksEpics';
@@ -8,3 +8,19 @@ export * from './taskWriteEpics';
 export * from './taskPhotoEpics';
 export * from './speechToTextEpic';
 export * from './dialerEpic';
+export type { CommentData } from './components/AddNewCommentField';
+export type { TaskSwipeHandle } from './components/StatusSwipeRow';
+export type { NewTaskRequest } from './taskRequests';
+export { CHANGE_TASK_STATUS_REQUEST } from './taskStatusEpics';
+export { getTaskStatusParams } from './taskStatusFlow';
+export {
+  apiAddImagesToTaskAC,
+  apiTaskCreateAC,
+  apiVoiceToTextAC,
+  changeTaskStatusAC,
+  clearTaskVoiceAC,
+  editTaskAC,
+  openTaskFlowUpdateBottomSheetAC,
+  taskForwardAC,
+  voiceToTextAC,
+} from './tasksActions';

@@ -1,14 +1,14 @@
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { cancelRequestAC } from '../../app/actions';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { cancelRequestEpic } from '../../app/requests';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { cancelRequestAC } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { cancelRequestEpic } from '@core/requests';
 import { getAudioFileTextEpic, mapVoiceToTextReply, recognisedDeadline } from './speechToTextEpic';
 import { apiVoiceToTextAC } from './tasksActions';
 import { heldReply, setUpTasksStore, statusOf, typesOf } from './testing/tasksEpicHarness';
 import { shownToasts } from './testing/toastsFake';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
 
 readTextsInEnglish();
 const reporter = recordErrorReports();

@@ -1,29 +1,29 @@
 import { catchError, concat, mergeMap, of, throwError, timeout, TimeoutError } from 'rxjs';
 
-import { APISTAFF } from '../../api/contract';
-import { toId } from '../../api/records';
+import { APISTAFF } from '@core/contract';
+import { toId } from '@api/records';
 import {
   apiFetchFilesAC,
   API_VOICE_TO_TEXT,
   updateRequestStatusAC,
   type Action,
   type ApiVoiceToTextPayload,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   guardMergeMap,
   ofType,
   startWithLoadingRequest,
   takeUntilCancelRequest,
   type Epic,
-} from '../../app/epics';
-import { multipartBody, type MultipartValue } from '../../app/http';
-import { StatusRequest } from '../../app/requests/StatusRequest';
-import type { RootState } from '../../app/store';
-import { showErrorToast, showUnexpectedErrorToast } from '../../app/toasts';
-import { serverTimeToDate } from '../../app/utils/dates';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
-import { type TaskAudio } from './records';
+} from '@core/epics';
+import { multipartBody, type MultipartValue } from '@core/http';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { serverTimeToDate } from '@core/utils/dates';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { type TaskAudio } from '@api/records/taskAudio';
 import { voiceToTextAC } from './tasksActions';
 import { type VoiceToTextReply } from './taskRequests';
 import { VOICE_ENCODING } from './voiceEncoding';

@@ -1,7 +1,7 @@
-import { serverTask, T0, task } from '../../api/records/testing/fixtures';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { TaskStatus } from '../../api/contract';
+import { serverTask, T0, task } from '@api/records/testing/fixtures';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { TaskStatus } from '@core/contract';
 import { apiAddImagesToTaskAC, apiDeleteImagesFromTaskAC, skipPhotoApprovalAC } from './tasksActions';
 import { addImagesToTaskEpic, deleteImagesFromTaskEpic, skipPhotoApprovalEpic } from './taskPhotoEpics';
 import { updateTaskStatusEpic } from './taskStatusEpics';
@@ -15,7 +15,7 @@ import {
 } from './testing/tasksEpicHarness';
 import { shownToasts } from './testing/toastsFake';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
 
 const reporter = recordErrorReports();
 beforeEach(() => {

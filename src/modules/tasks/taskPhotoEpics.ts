@@ -4,13 +4,8 @@ import {
   addLocalTaskHistoryAction,
   getTaskHistoryPhotoChange,
   type TaskHistoryPhotoChange,
-} from '../../api/records';
-import {
-  fetchTaskInfo$,
-  skipHistoryOfEchoedWrites,
-  updateTask$,
-  type TaskUpdateRequest,
-} from '../../api/tasks';
+} from '@api/records';
+import { fetchTaskInfo$, skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '@api/tasks';
 import {
   API_ADD_IMAGES_TO_TASK,
   API_DELETE_IMAGES_FROM_TASK,
@@ -22,7 +17,7 @@ import {
   type ApiAddImagesToTaskPayload,
   type ApiDeleteImagesFromTaskPayload,
   type ApiSkipPhotoApprovalPayload,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   filterStopEpic,
@@ -31,13 +26,13 @@ import {
   ofType,
   startWithLoadingRequest,
   type Epic,
-} from '../../app/epics';
-import { showUnexpectedErrorToast } from '../../app/toasts/toasts';
-import { StatusRequest } from '../../app/requests/StatusRequest';
-import type { RootState } from '../../app/store';
-import { getFromMap } from '../../app/utils/records';
-import { translations } from '../../intl/translations';
-import { TaskHistoryChangeType, TaskStatus } from '../../api/contract';
+} from '@core/epics';
+import { showUnexpectedErrorToast } from '@core/toasts/toasts';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
+import { translations } from '@intl/translations';
+import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
 import { changeTaskStatusAC } from './tasksActions';
 import { sendNewComment$ } from './taskStatusEpics';
 import { getTaskEditHistoryActions } from './taskWriteEpics';

@@ -1,9 +1,9 @@
-import { PlaceCleanStatus, TaskStatus } from '../../api/contract';
-import { ALL, cleaningTask, place, task, taskListFilters, user } from '../../api/records/testing/fixtures';
-import type { Task } from '../../api/records';
-import { readTextsInEnglish } from '../../api/records/testing/english';
-import { settle, type RecordingNavigation } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { PlaceCleanStatus, TaskStatus } from '@core/contract';
+import { ALL, cleaningTask, place, task, taskListFilters, user } from '@api/records/testing/fixtures';
+import type { Task } from '@api/records';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { settle, type RecordingNavigation } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { addCommentToTheTaskAC, changeTaskStatusAC, changeTaskStatusWithCommentAC } from './tasksActions';
 import { changeTaskStatusWithCommentEpic, sendNewCommentEpic, updateTaskStatusEpic } from './taskStatusEpics';
 import {
@@ -18,7 +18,7 @@ import {
 } from './testing/tasksEpicHarness';
 import { shownToasts } from './testing/toastsFake';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
 
 readTextsInEnglish();
 const reporter = recordErrorReports();

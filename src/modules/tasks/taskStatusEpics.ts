@@ -1,6 +1,6 @@
 import { catchError, concat, defer, EMPTY, mergeMap, of, tap, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskHistoryChangeType, type TaskStatus } from '../../api/contract';
+import { APISTAFF, TaskHistoryChangeType, type TaskStatus } from '@core/contract';
 import {
   addLocalTaskHistoryAction,
   calcTasksCountDelta,
@@ -16,8 +16,8 @@ import {
   toId,
   updatePlacesAC,
   type Task,
-} from '../../api/records';
-import { corvelAckActions, skipHistoryOfEchoedWrites, type TasksApi } from '../../api/tasks';
+} from '@api/records';
+import { corvelAckActions, skipHistoryOfEchoedWrites, type TasksApi } from '@api/tasks';
 import {
   API_CHANGE_TASK_STATUS_WITH_COMMENT,
   API_SEND_NEW_COMMENT,
@@ -25,17 +25,17 @@ import {
   updateRequestStatusAC,
   type Action,
   type ApiChangeTaskStatusWithCommentPayload,
-} from '../../app/actions';
-import { guardExhaustMap, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '../../app/epics';
-import { isHttpError } from '../../app/http';
-import type { NavigationService } from '../../app/navigation/navigationService';
-import { Screens } from '../../app/navigation/Screens';
-import { StatusRequest } from '../../app/requests/StatusRequest';
-import type { RootState } from '../../app/store';
-import { showErrorToast, showUnexpectedErrorToast } from '../../app/toasts';
-import { getFromMap } from '../../app/utils/records';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
+} from '@core/actions';
+import { guardExhaustMap, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
+import { isHttpError } from '@core/http';
+import type { NavigationService } from '@core/navigation/navigationService';
+import { Screens } from '@core/navigation/Screens';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { getFromMap } from '@core/utils/records';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import { apiTasksInfoAC, updateNewTasksCounterAC } from './tasksActions';
 import {
   type NewTaskCommentReply,

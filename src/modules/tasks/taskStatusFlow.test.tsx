@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { APISTAFF } from '../../api/contract';
-import { KitTestProviders, createKitTestStore } from '../../components/testing/KitTestProviders';
-import { TaskStatusReopenIcon, TaskStatusDoneIcon, TaskStatusAcceptedIcon } from '../../icons/vector';
+import { APISTAFF } from '@core/contract';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { TaskStatusReopenIcon, TaskStatusDoneIcon, TaskStatusAcceptedIcon } from '@icons/vector';
 import { TaskStatus } from './components/TaskStatus';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert } from './taskStatusAlerts';
 import { getTaskStatusIcon } from './taskStatusIcon';
@@ -16,7 +16,7 @@ const mockAlerts: {
   cancelable?: boolean;
   buttons?: { text: string; onPress?: () => void }[];
 }[] = [];
-jest.mock('../../platform/alert', () => ({ showAlert: (request: never) => void mockAlerts.push(request) }));
+jest.mock('@platform/alert', () => ({ showAlert: (request: never) => void mockAlerts.push(request) }));
 
 const { NEW, ACCEPTED, INPROGRESS, POSTPONED, DONE, CANCELED } = APISTAFF.TaskStatus;
 

@@ -1,6 +1,6 @@
-import { APISTAFF } from '../../api/contract';
-import { colors } from '../../components/colors';
-import { translations, type MessageDescriptor } from '../../intl/translations';
+import { APISTAFF } from '@core/contract';
+import { colors } from '@core/ui/colors';
+import { translations, type MessageDescriptor } from '@intl/translations';
 
 const { NEW, ACCEPTED, INPROGRESS, POSTPONED, DONE, CANCELED } = APISTAFF.TaskStatus;
 

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { APISTAFF } from '../../api/contract';
-import { TaskStatusAcceptedIcon } from '../../icons/vector/TaskStatusAcceptedIcon';
-import { TaskStatusCancelledIcon } from '../../icons/vector/TaskStatusCancelledIcon';
-import { TaskStatusDoneIcon } from '../../icons/vector/TaskStatusDoneIcon';
-import { TaskStatusInProgressIcon } from '../../icons/vector/TaskStatusInProgressIcon';
-import { TaskStatusPostponedIcon } from '../../icons/vector/TaskStatusPostponedIcon';
-import { TaskStatusReopenIcon } from '../../icons/vector/TaskStatusReopenIcon';
+import { APISTAFF } from '@core/contract';
+import { TaskStatusAcceptedIcon } from '@icons/vector/TaskStatusAcceptedIcon';
+import { TaskStatusCancelledIcon } from '@icons/vector/TaskStatusCancelledIcon';
+import { TaskStatusDoneIcon } from '@icons/vector/TaskStatusDoneIcon';
+import { TaskStatusInProgressIcon } from '@icons/vector/TaskStatusInProgressIcon';
+import { TaskStatusPostponedIcon } from '@icons/vector/TaskStatusPostponedIcon';
+import { TaskStatusReopenIcon } from '@icons/vector/TaskStatusReopenIcon';
 
 export interface TaskStatusIconProps {
   size?: number;

@@ -1,4 +1,4 @@
-import { APISTAFF } from '../../api/contract';
+import { APISTAFF } from '@core/contract';
 import { getNextPossibleStatuses } from './taskStatusFlow';
 import {
   filterStatusesWithPhotoApprovalCriteria,

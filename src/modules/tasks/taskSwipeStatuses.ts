@@ -1,4 +1,4 @@
-import { APISTAFF } from '../../api/contract';
+import { APISTAFF } from '@core/contract';
 
 const { NEW, ACCEPTED, INPROGRESS, POSTPONED, DONE } = APISTAFF.TaskStatus;
 

@@ -1,12 +1,12 @@
-import { TaskStatus } from '../../api/contract';
-import { ALL, date, serverTask, T0, task, taskListFilters, user } from '../../api/records/testing/fixtures';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { TaskStatus } from '@core/contract';
+import { ALL, date, serverTask, T0, task, taskListFilters, user } from '@api/records/testing/fixtures';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { apiTaskCreateAC, editTaskAC, taskForwardAC } from './tasksActions';
-import type { ChecklistTemplate } from '../housekeeping/records';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import { type NewTaskRequest } from './taskRequests';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import { translations } from '../../intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import { taskCreateEpic, taskEditEpic, taskForwardEpic } from './taskWriteEpics';
 import {
   ack,
@@ -20,7 +20,7 @@ import {
 } from './testing/tasksEpicHarness';
 import { shownToasts } from './testing/toastsFake';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
 
 const reporter = recordErrorReports();
 beforeEach(() => {

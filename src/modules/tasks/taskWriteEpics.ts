@@ -1,6 +1,6 @@
 import { catchError, concat, defer, EMPTY, mergeMap, of, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskHistoryChangeType, TaskStatus, TaskType } from '../../api/contract';
+import { APISTAFF, TaskHistoryChangeType, TaskStatus, TaskType } from '@core/contract';
 import {
   addLocalTaskHistoryAction,
   changeUserOpenTasksCountAC,
@@ -15,7 +15,7 @@ import {
   type ChecklistPointsSummary,
   type ServerTask,
   type Task,
-} from '../../api/records';
+} from '@api/records';
 import {
   corvelAckActions,
   forwardTask$,
@@ -23,7 +23,7 @@ import {
   type TaskForwardRequest,
   type TaskUpdateRequest,
   skipHistoryOfEchoedWrites,
-} from '../../api/tasks';
+} from '@api/tasks';
 import {
   API_TASK_CREATE,
   deleteFilesAC,
@@ -34,7 +34,7 @@ import {
   type ApiTaskCreatePayload,
   type TaskEditPayload,
   type TaskTemplateLink,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardExhaustMap,
@@ -42,15 +42,15 @@ import {
   ofType,
   startWithLoadingRequest,
   type Epic,
-} from '../../app/epics';
-import { STOP_EPIC_ERROR } from '../../app/epics/filterStopEpic';
-import { isHttpError } from '../../app/http';
-import { StatusRequest } from '../../app/requests/StatusRequest';
-import { showErrorToast, showUnexpectedErrorToast } from '../../app/toasts';
-import { intlFormatMessage } from '../../intl/intlFormatMessage';
-import type { RootState } from '../../app/store';
-import { getFromMap } from '../../app/utils/records';
-import { translations } from '../../intl/translations';
+} from '@core/epics';
+import { STOP_EPIC_ERROR } from '@core/epics/filterStopEpic';
+import { isHttpError } from '@core/http';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
+import { translations } from '@intl/translations';
 import { taskItemsCreateAC, taskTemplateLinkToTaskAC, updateNewTasksCounterAC } from './tasksActions';
 import { type CreatedServerTask, type NewTaskReply, type NewTaskRequest } from './taskRequests';
 

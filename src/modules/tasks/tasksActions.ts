@@ -1,6 +1,6 @@
-import { type TaskStatus } from '../../api/contract';
-import { type Task, type TaskListFilters, type TaskListRequest } from '../../api/records';
-import { type TaskForwardRequest, type TaskUpdateRequest } from '../../api/tasks';
+import { type TaskStatus } from '@core/contract';
+import { type Task, type TaskListFilters, type TaskListRequest } from '@api/records';
+import { type TaskForwardRequest, type TaskUpdateRequest } from '@api/tasks';
 import {
   ACCEPTED_DIALER_TASK,
   action,
@@ -47,9 +47,9 @@ import {
   type TaskTemplateLink,
   type TaskTemplateLinkToTaskPayload,
   type TasksListPayload,
-} from '../../app/actions';
-import { type MultipartValue } from '../../app/http';
-import { type TaskAudio } from './records';
+} from '@core/actions';
+import { type MultipartValue } from '@core/http';
+import { type TaskAudio } from '@api/records/taskAudio';
 import {
   type NewTaskCommentRequest,
   type NewTaskRequest,

@@ -1,10 +1,10 @@
-import { serverTask } from '../../api/records/testing/fixtures';
-import { settle } from '../../app/epics/testing/epicTestStore';
+import { serverTask } from '@api/records/testing/fixtures';
+import { settle } from '@core/epics/testing/epicTestStore';
 import { changeFiltersTasksAC } from './tasksActions';
 import { tasksEpics } from './tasksEpics';
 import { setUpTasksStore, typesOf } from './testing/tasksEpicHarness';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
 
 it('a filter change with a reload runs through the list: the first page replaces the list', async () => {
   const { dispatch, emitted, store } = setUpTasksStore({

@@ -1,7 +1,7 @@
-import { TaskCommentType } from '../../api/contract';
-import { serverTask, task, taskListFilters, T0 } from '../../api/records/testing/fixtures';
-import { settle } from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
+import { TaskCommentType } from '@core/contract';
+import { serverTask, task, taskListFilters, T0 } from '@api/records/testing/fixtures';
+import { settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { apiNewTasksCounterAC, apiTasksInfoAC, apiTasksListAC, changeFiltersTasksAC } from './tasksActions';
 import {
   changeFiltersTasks,
@@ -13,7 +13,7 @@ import {
 import { heldReply, rootStateWith, setUpTasksStore, statusOf, typesOf } from './testing/tasksEpicHarness';
 import { shownToasts } from './testing/toastsFake';
 
-jest.mock('../../app/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('./testing/toastsFake'));
 
 const reporter = recordErrorReports();
 beforeEach(() => {

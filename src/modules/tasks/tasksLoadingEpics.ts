@@ -1,6 +1,6 @@
 import { catchError, EMPTY, filter, map, mergeMap, of, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskCommentType } from '../../api/contract';
+import { APISTAFF, TaskCommentType } from '@core/contract';
 import {
   getTaskListRequest,
   mapTaskToClientType,
@@ -11,7 +11,7 @@ import {
   type TaskListFilters,
   type TaskListRequest,
   tasksInfoAC,
-} from '../../api/records';
+} from '@api/records';
 import {
   apiFetchImagesAC,
   API_NEW_TASKS_COUNTER,
@@ -22,7 +22,7 @@ import {
   type Action,
   type ApiTasksInfoPayload,
   type ChangeFiltersTasksPayload,
-} from '../../app/actions';
+} from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -31,10 +31,10 @@ import {
   searchDebounce,
   startWithLoadingRequest,
   type Epic,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests/StatusRequest';
-import type { RootState } from '../../app/store';
-import { showUnexpectedErrorToast } from '../../app/toasts';
+} from '@core/epics';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { showUnexpectedErrorToast } from '@core/toasts';
 import { apiTasksListAC, newTasksCounterAC, tasksListAC, tasksListConcatAC } from './tasksActions';
 
 export const FETCH_TASK_LIST_REQUEST = 'fetchTaskListRequest';

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { task, taskListFilters } from '../../api/records/testing/fixtures';
+import { task, taskListFilters } from '@api/records/testing/fixtures';
 import { rootStateWith } from './testing/tasksEpicHarness';
 import { getSelectedFiltersCount, getSplitTasksByDateSelector } from './tasksSelectors';
 
@@ -53,7 +53,7 @@ describe('getSplitTasksByDateSelector', () => {
     'in %s, 14:00 and 16:00 UTC of one day fall under %i header(s): the local calendar day',
     (zone, headers) => {
       const script = [
-        "import { getStickySplittedArrayByDate } from './src/app/utils/getStickySplittedArrayByDate';",
+        "import { getStickySplittedArrayByDate } from './src/core/utils/getStickySplittedArrayByDate';",
         "const rows = getStickySplittedArrayByDate([{ at: new Date('2026-12-16T16:00:00Z') }, { at: new Date('2026-12-16T14:00:00Z') }], 'at');",
         'process.stdout.write(String(rows.stickyIndices.length));',
       ].join('\n');

@@ -1,4 +1,4 @@
-export * from './records';
+export * from '@api/records/whatsNewRecords';
 export * from './whatsNewApi';
 export * from './whatsNewActions';
 export * from './whatsNewChanges';

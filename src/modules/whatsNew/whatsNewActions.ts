@@ -10,11 +10,11 @@ import {
   type SetChangesPayload,
   type SetChangesTotalCountPayload,
   type UpdateChangesPayload,
-} from '../../app/actions';
-import type { IntlLocale } from '../../intl/locales';
-import type { WhatsNewChange } from './records';
+} from '@core/actions';
+import type { IntlLocale } from '@intl/locales';
+import type { WhatsNewChange } from '@api/records/whatsNewRecords';
 
-export { apiCheckUnreadChangesAC } from '../../app/actions';
+export { apiCheckUnreadChangesAC } from '@core/actions';
 
 export const WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME = 'WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME';
 export const WHATS_NEW_CHANGES_DATA = 'WHATS_NEW_CHANGES_DATA';

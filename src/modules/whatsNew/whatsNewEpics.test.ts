@@ -1,24 +1,20 @@
-import { action, type Action } from '../../app/actions';
-import {
-  createEpicTestStore,
-  createTestEpicDependencies,
-  settle,
-} from '../../app/epics/testing/epicTestStore';
-import { recordErrorReports } from '../../app/errors/recordErrorReports';
-import { createFakeTransport, type FakeReply } from '../../app/root/testing/fakeTransport';
-import { rootReducer, type RootState } from '../../app/store';
-import { deepFreeze, serverUser } from '../../api/records/testing/fixtures';
-import { mapUserToClient } from '../../api/records/userRules';
-import type { ServerWhatsNewChange } from './records';
+import { action, type Action } from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { createFakeTransport, type FakeReply } from '@app/root/testing/fakeTransport';
+import { rootReducer, type RootState } from '@app/store';
+import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
+import { mapUserToClient } from '@api/records/userRules';
+import type { ServerWhatsNewChange } from '@api/records/whatsNewRecords';
 import { apiCheckUnreadChangesAC, apiFetchChangesAC, apiMarkChangesAsReadAC } from './whatsNewActions';
 import { whatsNewEpics } from './whatsNewEpics';
 import { getChangesSelector } from './whatsNewSelectors';
 
 const mockToasts: string[] = [];
-jest.mock('../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
 }));
-jest.mock('../../platform/appVersion', () => ({ getAppVersion: () => '1.4.0' }));
+jest.mock('@platform/appVersion', () => ({ getAppVersion: () => '1.4.0' }));
 
 const reporter = recordErrorReports();
 beforeEach(() => void (mockToasts.length = 0));

@@ -1,7 +1,7 @@
 import { EMPTY, map, mergeMap, of } from 'rxjs';
 
-import { Actions, updateRequestStatusAC, type Action, type ApiFetchChangesPayload } from '../../app/actions';
-import type { ApiMarkChangesAsReadPayload } from '../../app/actions';
+import { Actions, updateRequestStatusAC, type Action, type ApiFetchChangesPayload } from '@core/actions';
+import type { ApiMarkChangesAsReadPayload } from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -9,13 +9,13 @@ import {
   startWithLoadingRequest,
   takeUntilCancelRequest,
   type Epic,
-} from '../../app/epics';
-import { StatusRequest } from '../../app/requests/StatusRequest';
-import type { RootState } from '../../app/store/rootState';
-import { getExistingValuesFromMap } from '../../app/utils/records';
-import type { IntlLocale } from '../../intl/locales';
-import { mapLocaleToApiLang } from '../../intl/localeMappings';
-import { getAppVersion } from '../../platform/appVersion';
+} from '@core/epics';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { getExistingValuesFromMap } from '@core/utils/records';
+import type { IntlLocale } from '@intl/locales';
+import { mapLocaleToApiLang } from '@intl/localeMappings';
+import { getAppVersion } from '@platform/appVersion';
 import { getWhatsNewApiPlatform } from './getWhatsNewApiPlatform';
 import {
   addChangesAC,

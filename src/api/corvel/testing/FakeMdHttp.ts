@@ -1,6 +1,6 @@
 import { Observable, type SchedulerLike } from 'rxjs';
 
-import { HttpError, HttpTimeoutError } from '../../../app/http';
+import { HttpError, HttpTimeoutError } from '@core/http';
 import { URL_UPDATES_LIST, URL_UPDATES_STATE } from '../corvelConstants';
 import { type CorvelHttp, type UpdatesListRequest } from '../corvelTypes';
 import { exampleUpdate } from './exampleUpdates';

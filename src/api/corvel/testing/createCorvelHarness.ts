@@ -1,6 +1,6 @@
 import { type Subscription } from 'rxjs';
 
-import { type CorvelUpdate } from '../../contract';
+import { type CorvelUpdate } from '@core/contract';
 import { Corvel } from '../Corvel';
 import { CORVEL_LISTEN_PATH } from '../corvelConstants';
 import { FakeMdHttp } from './FakeMdHttp';

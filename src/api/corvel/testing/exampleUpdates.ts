@@ -1,4 +1,4 @@
-import { type CorvelUpdate, EMPTY, MD } from '../../contract';
+import { type CorvelUpdate, EMPTY, MD } from '@core/contract';
 import { type SeqUpdate } from '../corvelTypes';
 
 /** A complete, frozen stream message numbered `seq`; the payload names its number so order shows in tests. */

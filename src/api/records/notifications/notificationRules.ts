@@ -1,7 +1,7 @@
 import { EMPTY, type Observable } from 'rxjs';
-import { type Action } from '../../../app/actions';
-import { colors } from '../../../components/colors';
-import { translations as appTranslations } from '../../../intl/translations';
+import { type Action } from '@core/actions';
+import { colors } from '@core/ui/colors';
+import { translations as appTranslations } from '@intl/translations';
 import { type Place, type PlaceUpdate } from '../place';
 import { hasPermission } from '../taskRules';
 import { type User } from '../user';

@@ -1,5 +1,5 @@
 import { IntlMessageFormat, type PrimitiveType } from 'intl-messageformat';
-import { ownEntry } from '../../../app/utils/records';
+import { ownEntry } from '@core/utils/records';
 import { type NotificationMessageDescriptor, ru } from './notificationTranslations';
 
 const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = { ru };

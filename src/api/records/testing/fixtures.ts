@@ -9,7 +9,7 @@ import {
   TaskStatus,
   TaskType,
   UserRole,
-} from '../../contract';
+} from '@core/contract';
 import { type AssigneeInfo, type CleaningsTasksFilters, type TaskListFilters } from '../filters';
 import { type Place, type ServerPlace, type ServerPlaceGuest } from '../place';
 import { type TaskRulesState } from '../ruleState';

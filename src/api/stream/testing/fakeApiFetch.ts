@@ -1,4 +1,4 @@
-import { type FetchLike } from '../../../app/http';
+import { type FetchLike } from '@core/http';
 
 export interface FakeFetchCall {
   method: string;

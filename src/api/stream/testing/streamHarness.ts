@@ -1,15 +1,15 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { combineEpics } from 'redux-observable';
 
-import { type Action } from '../../../app/actions';
-import { createAppEpicMiddleware, type Epic } from '../../../app/epics';
-import { createTestEpicDependencies, settle } from '../../../app/epics/testing/epicTestStore';
-import { type RootState, rootReducer } from '../../../app/store';
-import { Corvel, CORVEL_LISTEN_PATH } from '../../corvel';
-import { FakeMdHttp } from '../../corvel/testing/FakeMdHttp';
-import { FakeSockets } from '../../corvel/testing/FakeSockets';
-import { TestClock } from '../../corvel/testing/TestClock';
-import { TEST_HOST } from '../../corvel/testing/createCorvelHarness';
+import { type Action } from '@core/actions';
+import { createAppEpicMiddleware, type Epic } from '@core/epics';
+import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { type RootState, rootReducer } from '@app/store';
+import { Corvel, CORVEL_LISTEN_PATH } from '@api/corvel';
+import { FakeMdHttp } from '@api/corvel/testing/FakeMdHttp';
+import { FakeSockets } from '@api/corvel/testing/FakeSockets';
+import { TestClock } from '@api/corvel/testing/TestClock';
+import { TEST_HOST } from '@api/corvel/testing/createCorvelHarness';
 import { createCorvelEpics } from '../corvelEpics';
 import { corvelMiddleware } from '../corvelMiddleware';
 import { createFakeApiFetch, type FakeFetchReply, type FakeFetchRoute } from './fakeApiFetch';

@@ -1,7 +1,7 @@
 import { defer, type Observable, of, type Subject, throwError } from 'rxjs';
 
-import { HttpError } from '../../../app/http';
-import { type CallOptions } from '../../../app/http/Ajax';
+import { HttpError } from '@core/http';
+import { type CallOptions } from '@core/http/Ajax';
 import { type TasksApi } from '../fetchTasksInfo';
 
 export interface FakeApiCall {

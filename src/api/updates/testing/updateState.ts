@@ -1,10 +1,10 @@
 import { Map as ImmutableMap } from 'immutable';
 import { lastValueFrom, type Observable, toArray } from 'rxjs';
 
-import { type Action } from '../../../app/actions';
-import { type RootState, rootReducer } from '../../../app/store';
-import { createStorage } from '../../../app/storage/storage';
-import { createMemoryKeyValueStore } from '../../../platform/memoryKeyValueStore';
+import { type Action } from '@core/actions';
+import { type RootState, rootReducer } from '@app/store';
+import { createStorage } from '@core/storage/storage';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import {
   type AssigneeInfo,
   type CleaningsTasksFilters,
@@ -14,9 +14,9 @@ import {
   type Task,
   type TaskListFilters,
   type User,
-} from '../../records';
-import { cleaningsFilters, mapOf, taskListFilters } from '../../records/testing/fixtures';
-import { type TasksApi } from '../../tasks';
+} from '@api/records';
+import { cleaningsFilters, mapOf, taskListFilters } from '@api/records/testing/fixtures';
+import { type TasksApi } from '@api/tasks';
 import { type UpdateDependencies, type UpdateState } from '../updateHandler';
 
 export interface UpdateStateFields {

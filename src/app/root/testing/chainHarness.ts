@@ -1,9 +1,9 @@
 import type { Middleware } from 'redux';
 
-import type { Action } from '../../actions';
-import { createRecordingNavigation } from '../../epics/testing/epicTestStore';
-import { createStorage } from '../../storage/storage';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../../platform/memoryKeyValueStore';
+import type { Action } from '@core/actions';
+import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
+import { createStorage } from '@core/storage/storage';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createRootStore } from '../createRootStore';
 import { createFakeTransport, type FakeReply } from './fakeTransport';
 import { sessionRoutes, type SessionData } from './sessionReplies';

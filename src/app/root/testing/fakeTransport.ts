@@ -1,4 +1,4 @@
-import type { FetchLike } from '../../http/Ajax';
+import type { FetchLike } from '@core/http/Ajax';
 
 export interface RecordedCall {
   method: string;

@@ -3,7 +3,7 @@ import {
   SET_USER_REQUIRE_SIGN_IN,
   type Action,
   type SetUserRequireSignInPayload,
-} from '../../actions';
+} from '@core/actions';
 import type { AppLoadState } from '../rootState';
 
 export const defaultAppState: AppLoadState = {

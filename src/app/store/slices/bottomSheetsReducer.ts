@@ -3,7 +3,7 @@ import {
   type Action,
   type CloseBottomSheetPayload,
   type OpenBottomSheetPayload,
-} from '../../actions';
+} from '@core/actions';
 import type { BottomSheetData, BottomSheetsState } from '../rootState';
 
 export const defaultBottomSheetsState: BottomSheetsState = {

@@ -1,4 +1,4 @@
-import { Actions, type Action, type SetOriginSeqPayload } from '../../actions';
+import { Actions, type Action, type SetOriginSeqPayload } from '@core/actions';
 import type { CorvelState } from '../rootState';
 
 export const defaultCorvelState: CorvelState = {

@@ -1,4 +1,4 @@
-import { HOTEL_INFO, type Action } from '../../actions';
+import { HOTEL_INFO, type Action } from '@core/actions';
 import type { HotelState } from '../rootState';
 
 export const defStateHotel: HotelState = {

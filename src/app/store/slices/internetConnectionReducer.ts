@@ -2,7 +2,7 @@ import {
   CHANGE_INTERNET_CONNECTION_STATUS,
   type Action,
   type ChangeInternetConnectionStatusPayload,
-} from '../../actions';
+} from '@core/actions';
 import type { InternetConnectionState } from '../rootState';
 
 // Online until the connectivity watcher says otherwise.

@@ -1,5 +1,5 @@
-import { Actions, type Action, type SetLocalePayload } from '../../actions';
-import { DEFAULT_LOCALE, type IntlLocale } from '../../../intl/locales';
+import { Actions, type Action, type SetLocalePayload } from '@core/actions';
+import { DEFAULT_LOCALE, type IntlLocale } from '@intl/locales';
 import type { LocaleState } from '../rootState';
 
 export function localeReducer(state: LocaleState = DEFAULT_LOCALE, action: Action): LocaleState {

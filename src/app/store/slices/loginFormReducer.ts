@@ -5,7 +5,7 @@ import {
   type Action,
   type ShowLoginByQrCodePayload,
   type ShowLoginErrorPayload,
-} from '../../actions';
+} from '@core/actions';
 import type { LoginFormState } from '../rootState';
 
 export const defaultLoginFormState: LoginFormState = {

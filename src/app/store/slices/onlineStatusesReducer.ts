@@ -3,9 +3,9 @@ import {
   ONLINE_STATUS_LOCAL_EXPIRATION,
   SELF_ONLINE_STATUS_UPDATED,
   type Action,
-} from '../../actions';
-import type { OnlineStatus } from '../../../api/records';
-import { emptyIMap, setEntitiesToIMap } from '../entityMaps';
+} from '@core/actions';
+import type { OnlineStatus } from '@api/records';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import type { OnlineStatusesState } from '../rootState';
 
 export const defaultOnlineStatusesState: OnlineStatusesState = {

@@ -14,13 +14,13 @@ import {
   UPDATE_CLEANING_MATCHES_IN_MAP,
   UPDATE_TASK_TAGS_IN_MAP,
   type Action,
-} from '../../actions';
-import { LIST_OF_INVENTORIES } from '../../actions/inventoryActionTypes';
-import { checklist, defaultChecklistState } from './checklistReducer';
-import { cleaningsReducer, defaultCleaningsState } from './cleaningsReducer';
-import { defaultInventoryState, inventoriesReducer } from './inventoriesReducer';
-import { defaultTaskTagsState, taskTagsReducer } from './taskTagsReducer';
-import { defaultTaskTemplatesState, taskTemplates } from './taskTemplatesReducer';
+} from '@core/actions';
+import { LIST_OF_INVENTORIES } from '@core/actions/inventoryActionTypes';
+import { checklist, defaultChecklistState } from '@modules/checklists/checklistReducer';
+import { cleaningsReducer, defaultCleaningsState } from '@modules/housekeeping/cleaningsReducer';
+import { defaultInventoryState, inventoriesReducer } from '@modules/inventory/inventoriesReducer';
+import { defaultTaskTagsState, taskTagsReducer } from '@modules/taskForm/taskTagsReducer';
+import { defaultTaskTemplatesState, taskTemplates } from '@modules/taskForm/taskTemplatesReducer';
 
 const reduce = <S>(reducer: (state: S, action: Action) => S, state: S, actions: Action[]) =>
   actions.reduce(reducer, state);

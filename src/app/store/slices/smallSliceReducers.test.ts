@@ -17,20 +17,20 @@ import {
   TOGGLE_SHOW_API_HOST_SCREEN,
   updateWhatsNewChangesAC,
   type Action,
-} from '../../actions';
-import { DEFAULT_LOCALE } from '../../../intl/locales';
+} from '@core/actions';
+import { DEFAULT_LOCALE } from '@intl/locales';
 import { app, defaultAppState } from './appLoadReducer';
 import type { BottomSheetsState } from '../rootState';
 import { bottomSheetsReducer, defaultBottomSheetsState } from './bottomSheetsReducer';
 import { corvelReducer } from './corvelReducer';
-import { defaultDraftStorageState, draftStorageReducer } from './draftStorageReducer';
-import { dialer } from './dialerReducer';
-import { defaultFileStorageState, fileStorageReducer } from './fileStorageReducer';
+import { defaultDraftStorageState, draftStorageReducer } from '@modules/taskForm/draftStorageReducer';
+import { dialer } from '@modules/tasks/dialerReducer';
+import { defaultFileStorageState, fileStorageReducer } from '@modules/media/fileStorageReducer';
 import { defStateHotel, hotel } from './hotelReducer';
 import { internetConnection } from './internetConnectionReducer';
 import { localeReducer } from './localeReducer';
 import { defaultLoginFormState, loginForm } from './loginFormReducer';
-import { defaultWhatsNewState, whatsNewReducer } from './whatsNewReducer';
+import { defaultWhatsNewState, whatsNewReducer } from '@modules/whatsNew/whatsNewReducer';
 
 const reduce = <S>(
   reducer: (state: S | undefined, action: Action) => S,

@@ -13,8 +13,8 @@ import {
   USER_UPDATE,
   USERS,
   type Action,
-} from '../../actions';
-import { user as exampleUser } from '../../../api/records/testing/fixtures';
+} from '@core/actions';
+import { user as exampleUser } from '@api/records/testing/fixtures';
 import { exampleOnlineStatus, examplePosition, exampleUserGroup } from '../exampleRecords';
 import type { UsersState } from '../rootState';
 import { defaultOnlineStatusesState, onlineStatuses } from './onlineStatusesReducer';

@@ -8,10 +8,10 @@ import {
   type Action,
   type UserUpdatePayload,
   type UsersPayload,
-} from '../../actions';
-import { sortUsersList, type User } from '../../../api/records';
-import { emptyIMap, setEntitiesToIMap } from '../entityMaps';
-import { mergeFields } from '../mergeFields';
+} from '@core/actions';
+import { sortUsersList, type User } from '@api/records';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import { mergeFields } from '@core/store/mergeFields';
 import type { UsersState } from '../rootState';
 
 export const defaultUsersState: UsersState = {

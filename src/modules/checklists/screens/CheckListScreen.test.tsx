@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TaskStatus } from '../../../api/contract';
-import type { ChecklistPoint, Task } from '../../../api/records';
-import { readTextsInEnglish } from '../../../api/records/testing/english';
-import { cleaningTask, task as regularTask, user } from '../../../api/records/testing/fixtures';
-import { updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import type { RootState } from '../../../app/store/rootState';
-import { renderWithStore } from '../../media/testing/mediaTestBed';
+import { TaskStatus } from '@core/contract';
+import type { ChecklistPoint, Task } from '@api/records';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { cleaningTask, task as regularTask, user } from '@api/records/testing/fixtures';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { changePointErrorIdAC } from '../checklistActions';
 import { CheckListScreen, finishChecklistActions, pointTaskText } from './CheckListScreen';
 

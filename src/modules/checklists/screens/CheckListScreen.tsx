@@ -4,42 +4,42 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CheckListsRequests, CLIENT, TaskStatus, TaskType } from '../../../api/contract';
+import { CheckListsRequests, CLIENT, TaskStatus, TaskType } from '@core/contract';
 import {
   getAggregatedNameByPlace,
   type ChecklistPoint,
   type Place,
   type Task,
   type TaskComment,
-} from '../../../api/records';
+} from '@api/records';
 import {
   API_CHANGE_ALL_CHECKLIST_POINTS,
   apiUploadImagesAC,
   closeAllBottomSheetsAC,
   openPhotoApprovalAC,
   type Action,
-} from '../../../app/actions';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { navigateByName } from '../../../app/navigation/navigationService';
-import type { NewTaskRouteParams } from '../../../app/navigation/routeParams';
-import { Screens } from '../../../app/navigation/Screens';
-import { useAppNavigation } from '../../../app/navigation/withNavigation';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import type { RootState } from '../../../app/store/rootState';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppBar } from '../../../components/AppBar';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { intlFormatMessage } from '../../../intl/intlFormatMessage';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { FileStorageRequests } from '../../media/fileStorageEpics';
-import type { UploadAsset } from '../../media/records';
-import { apiAddImagesToTaskAC, changeTaskStatusAC } from '../../tasks/tasksActions';
+} from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { navigateByName } from '@core/navigation/navigationService';
+import type { NewTaskRouteParams } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppBar } from '@components/AppBar';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { FileStorageRequests } from '@modules/media';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { apiAddImagesToTaskAC, changeTaskStatusAC } from '@modules/tasks';
 import { apiChangeAllChecklistPointsAC } from '../checklistActions';
 import { getChecklistPointsCount } from '../checklistPoints';
 import { CheckListPoint } from '../components/CheckListPoint';

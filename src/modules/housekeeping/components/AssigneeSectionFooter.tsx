@@ -2,9 +2,9 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import type { RootState } from '../../../app/store/rootState';
-import { getFromMap } from '../../../app/utils/records';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
 import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
 
 export interface AssigneeSectionFooterProps {

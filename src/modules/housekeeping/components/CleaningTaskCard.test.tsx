@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { APISTAFF } from '../../../api/contract';
-import { updatePlacesAC, type Place, type PlaceGuest, type Task } from '../../../api/records';
-import { cleaningTask, place } from '../../../api/records/testing/fixtures';
-import { HOTEL_INFO, POSITION_LIST, USERS, type Action } from '../../../app/actions';
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import { APISTAFF } from '@core/contract';
+import { updatePlacesAC, type Place, type PlaceGuest, type Task } from '@api/records';
+import { cleaningTask, place } from '@api/records/testing/fixtures';
+import { HOTEL_INFO, POSITION_LIST, USERS, type Action } from '@core/actions';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { updateCleaningsInMapAC } from '../cleaningTypesActions';
 import { getCleaningTaskMinutes } from '../cleaningTaskCardRules';
 import { CleaningTaskCard } from './CleaningTaskCard';

@@ -10,20 +10,20 @@ import {
   isRoom,
   type Place,
   type Task,
-} from '../../../api/records';
+} from '@api/records';
 import {
   DND_PLACE_STATUS_COLOR,
   REQUEST_CLEANING_PLACE_STATUS_COLOR,
   VIP_PLACE_STATUS_COLOR,
-} from '../../../api/records/placeRules';
-import type { Action } from '../../../app/actions';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import type { RootState } from '../../../app/store/rootState';
-import { getFromMap } from '../../../app/utils/records';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
+} from '@api/records/placeRules';
+import type { Action } from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import {
   AdultsIcon,
   ChildrenIcon,
@@ -32,18 +32,18 @@ import {
   DoNotDisturbIcon,
   ImageIcon,
   VipIcon,
-} from '../../../icons/vector';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { placesInfoAC } from '../../places/placesActions';
-import { AttachedInfo } from '../../tasks/components/AttachedInfo';
-import { ChecklistInfo } from '../../tasks/components/ChecklistInfo';
-import { TaskStatus } from '../../tasks/components/TaskStatus';
-import { getTaskStatusParams } from '../../tasks/taskStatusFlow';
+} from '@icons/vector';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { placesInfoAC } from '@modules/places';
+import { AttachedInfo } from '@modules/tasks/public/AttachedInfo';
+import { ChecklistInfo } from '@modules/tasks/public/ChecklistInfo';
+import { TaskStatus } from '@modules/tasks/public/TaskStatus';
+import { getTaskStatusParams } from '@modules/tasks';
 import { getCleaningTaskMinutes } from '../cleaningTaskCardRules';
 import { findCleaning } from '../cleaningTypes';
 import { getCustomCleaningsSelector } from '../cleaningTypesSelectors';
-import type { CleaningTypeRecord } from '../records';
+import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
 import { UserName } from './UserName';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ModalBottomSheet } from '../../../components/modalBottomSheet/ModalBottomSheet';
-import type { RegisteredSheetProps } from '../../../components/modalBottomSheet/modalBottomSheetTypes';
+import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { FiltersBottomSheetSubpages } from './FiltersBottomSheetSubpages';
 
 /** The clean-status filter of the cleaning tab, as a modal sheet that stays open for further ticks. */

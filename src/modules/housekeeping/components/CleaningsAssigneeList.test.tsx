@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tasksInfoAC } from '../../../api/records';
-import { cleaningTask } from '../../../api/records/testing/fixtures';
-import { USERS, type Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests';
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import { tasksInfoAC } from '@api/records';
+import { cleaningTask } from '@api/records/testing/fixtures';
+import { USERS, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import {
   changeAssigneeInfoMapAC,
   cleaningsAssigneeListAC,

@@ -4,19 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Task, User } from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import type { RootState } from '../../../app/store/rootState';
-import { toggleArrayItem } from '../../../app/utils/arrays';
-import { getFromMap } from '../../../app/utils/records';
-import { ADD_BUTTON_CLEARANCE } from '../../../components/AddButton';
-import { configureNextAnimationWithThrottle } from '../../../components/configureNextAnimationWithThrottle';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import type { TaskSwipeHandle } from '../../tasks/components/StatusSwipeRow';
-import { SwipeableCleaningTaskCard } from '../../tasks/components/SwipeableCleaningTaskCard';
+import type { Task, User } from '@api/records';
+import type { Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import type { RootState } from '@app/store/rootState';
+import { toggleArrayItem } from '@core/utils/arrays';
+import { getFromMap } from '@core/utils/records';
+import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
+import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import type { TaskSwipeHandle } from '@modules/tasks';
+import { SwipeableCleaningTaskCard } from '@modules/tasks/public/SwipeableCleaningTaskCard';
 import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
 import {
   apiCleaningsTasksByAssigneeIdAC,

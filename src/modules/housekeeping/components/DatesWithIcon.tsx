@@ -1,12 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlaceCheckinStatus } from '../../../api/contract';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { CheckInIcon, CheckOutIcon } from '../../../icons/vector';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { PlaceCheckinStatus } from '@core/contract';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { CheckInIcon, CheckOutIcon } from '@icons/vector';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { isArrivalDepartureLineActive, type ArrivalDepartureStatus } from '../cleaningTaskCardRules';
 
 export interface DatesWithIconProps {

@@ -2,10 +2,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { NoDataPlaceholder } from '../../../components/NoDataPlaceholder';
-import { PullToRefresh } from '../../../platform/pullToRefresh';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
+import { PullToRefresh } from '@platform/pullToRefresh';
 
 export interface ExpandedListProps<T> {
   items: readonly T[];

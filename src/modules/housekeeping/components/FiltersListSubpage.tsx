@@ -1,4 +1,4 @@
-import type { CleaningsTasksFilters } from '../../../api/records';
+import type { CleaningsTasksFilters } from '@api/records';
 import { PlaceCleanStatusFilter } from './PlaceCleanStatusFilter';
 
 export interface FiltersListSubpageProps {

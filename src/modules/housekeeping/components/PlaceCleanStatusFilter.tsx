@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PlaceCleanStatus } from '../../../api/contract';
-import {
-  getPlaceCleanStatuses,
-  getPlaceCleanStatusParams,
-  type CleaningsTasksFilters,
-} from '../../../api/records';
-import { FilterItem } from '../../../components/FilterItem';
+import type { PlaceCleanStatus } from '@core/contract';
+import { getPlaceCleanStatuses, getPlaceCleanStatusParams, type CleaningsTasksFilters } from '@api/records';
+import { FilterItem } from '@components/FilterItem';
 import { togglePlaceCleanStatus } from '../cleaningsTasksFiltersRules';
 
 export interface PlaceCleanStatusFilterProps {

@@ -1,20 +1,20 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { navigateByName } from '../../../app/navigation/navigationService';
-import type { CheckListTemplatesRouteParams } from '../../../app/navigation/routeParams';
-import { Screens } from '../../../app/navigation/Screens';
-import { useAppNavigation } from '../../../app/navigation/withNavigation';
-import type { RootState } from '../../../app/store/rootState';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../../components/AppText';
-import { taskFormStyles } from '../../../components/form/taskFormStyles';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { XIcon } from '../../../icons/XIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import type { ChecklistTemplate } from '../records';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { navigateByName } from '@core/navigation/navigationService';
+import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import type { RootState } from '@app/store/rootState';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { XIcon } from '@icons/XIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 
 export interface ChecklistButtonProps {
   value: string | undefined;

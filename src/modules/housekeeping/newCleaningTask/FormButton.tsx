@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { colors } from '../../../components/colors';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { OkIcon } from '../../../icons/OkIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { colors } from '@core/ui/colors';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { OkIcon } from '@icons/OkIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface FormButtonProps {
   loading: boolean;

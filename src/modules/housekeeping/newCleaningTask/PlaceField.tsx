@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isRoom, type Place } from '../../../api/records';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
-import { FormFieldErrors } from '../../../components/form/FormFieldErrors';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { GuestInfo } from '../../places/components/GuestInfo';
-import { PlaceShortcut } from '../../places/components/PlaceShortcut';
+import { isRoom, type Place } from '@api/records';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { FormFieldErrors } from '@components/form/FormFieldErrors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { GuestInfo } from '@modules/places/public/GuestInfo';
+import { PlaceShortcut } from '@modules/places/public/PlaceShortcut';
 import { SelectPlaceShortcut } from './SelectPlaceShortcut';
 
 /** The places search sheet's open point. */

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { FormattedMessage } from '../../../intl/FormattedMessage';
-import { translations } from '../../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations } from '@intl/translations';
 
 export interface SelectPlaceShortcutProps {
   loading: boolean;

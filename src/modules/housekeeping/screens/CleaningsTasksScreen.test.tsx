@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { user } from '../../../api/records/testing/fixtures';
-import { updateRequestStatusAC, USER, type Action } from '../../../app/actions';
-import { navigate } from '../../../app/navigation/navigationService';
-import { StatusRequest } from '../../../app/requests';
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import { user } from '@api/records/testing/fixtures';
+import { updateRequestStatusAC, USER, type Action } from '@core/actions';
+import { navigate } from '@core/navigation/navigationService';
+import { StatusRequest } from '@core/requests';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { changeCleaningsTasksFiltersAC } from '../housekeepingActions';
 import { CleaningsTasksScreenCmp } from './CleaningsTasksScreen';
 
-jest.mock('../../../app/navigation/navigationService', () => ({
-  ...jest.requireActual('../../../app/navigation/navigationService'),
+jest.mock('@core/navigation/navigationService', () => ({
+  ...jest.requireActual('@core/navigation/navigationService'),
   navigate: jest.fn(),
 }));
 

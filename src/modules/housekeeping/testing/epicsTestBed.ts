@@ -1,12 +1,12 @@
-import type { Action } from '../../../app/actions';
-import type { Epic } from '../../../app/epics';
+import type { Action } from '@core/actions';
+import type { Epic } from '@core/epics';
 import {
   createEpicTestStore,
   createTestEpicDependencies,
   type FakeCorvel,
-} from '../../../app/epics/testing/epicTestStore';
-import type { FetchLike } from '../../../app/http';
-import { rootReducer, type RootState } from '../../../app/store';
+} from '@core/epics/testing/epicTestStore';
+import type { FetchLike } from '@core/http';
+import { rootReducer, type RootState } from '@app/store';
 
 /** An answer of the fake back end; 'hang' waits for `answer`, 'offline' gets no reply at all. */
 export type Reply = { status: number; body?: unknown } | 'hang' | 'offline';

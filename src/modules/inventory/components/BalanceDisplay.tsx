@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { getBalanceAfterReduction, getBalanceStyle } from '../balance';
-import type { InventoryItemRecord, InventoryTransactionItem } from '../records';
+import type { InventoryItemRecord, InventoryTransactionItem } from '@api/records/inventoryRecords';
 
 export interface BalanceDisplayProps {
   inventoryItem: InventoryItemRecord;

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { MinusIcon } from '../../../icons/vector/MinusIcon';
-import { PlusIcon } from '../../../icons/vector/PlusIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { MinusIcon } from '@icons/vector/MinusIcon';
+import { PlusIcon } from '@icons/vector/PlusIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface CounterComponentProps {
   onChange(quantity: number): void;

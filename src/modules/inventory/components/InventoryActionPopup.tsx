@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { RadioButton } from '../../../components/RadioButton';
-import { RadioGroup } from '../../../components/RadioGroup';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { InventoryActionType } from '../records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { RadioButton } from '@components/RadioButton';
+import { RadioGroup } from '@components/RadioGroup';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { InventoryActionType } from '@api/records/inventoryRecords';
 
 export interface InventoryActionPopupProps {
   visible: boolean;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { getArticleAndPrice } from '../inventoryTexts';
-import type { InventoryItemRecord, InventoryTransactionItem } from '../records';
+import type { InventoryItemRecord, InventoryTransactionItem } from '@api/records/inventoryRecords';
 import { BalanceDisplay } from './BalanceDisplay';
 import { CounterComponent } from './CounterComponent';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../media/testing/mediaTestBed';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { getMinibarStatusColor } from '../minibarStatusColors';
 import { InventoryTopbar } from './InventoryTopbar';
 

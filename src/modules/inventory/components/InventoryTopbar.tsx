@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceMinibarStatus } from '../../../api/contract';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { ToggleSwitch } from '../../../components/ToggleSwitch';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
-import { FormattedMessage } from '../../../intl/FormattedMessage';
+import { PlaceMinibarStatus } from '@core/contract';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ToggleSwitch } from '@components/ToggleSwitch';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { FormattedMessage } from '@intl/FormattedMessage';
 import { getTopbarColors, getTopbarText } from '../minibarStatusColors';
 import { MinibarIcon } from './MinibarIcon';
 

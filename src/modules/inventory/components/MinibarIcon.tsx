@@ -1,6 +1,6 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { PlaceMinibarStatus } from '../../../api/contract';
+import { PlaceMinibarStatus } from '@core/contract';
 import { getMinibarStatusColor } from '../minibarStatusColors';
 
 export interface MinibarIconProps extends SvgProps {

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Checkbox } from '../../../components/Checkbox';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { AppText } from '@core/ui/AppText';
+import { Checkbox } from '@components/Checkbox';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { getArticleAndPrice } from '../inventoryTexts';
-import type { InventoryItemRecord } from '../records';
+import type { InventoryItemRecord } from '@api/records/inventoryRecords';
 
 export interface MinibarItemProps {
   inventoryItem: InventoryItemRecord;

@@ -4,26 +4,26 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { InventoryType, PlaceMinibarStatus } from '../../../api/contract';
-import { isRoom } from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import type { MainStackParamList } from '../../../app/navigation/routeParams';
-import { Screens } from '../../../app/navigation/Screens';
-import { StatusRequest, useRequestStatus } from '../../../app/requests';
-import { AppBar } from '../../../components/AppBar';
-import { AppText } from '../../../components/AppText';
-import { Badge } from '../../../components/Badge';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
-import { EmptyInventoryIcon } from '../../../icons/vector/EmptyInventoryIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import type { PlaceMinibarInfo } from '../../places/records';
+import { InventoryType, PlaceMinibarStatus } from '@core/contract';
+import { isRoom } from '@api/records';
+import type { Action } from '@core/actions';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { StatusRequest, useRequestStatus } from '@core/requests';
+import { AppBar } from '@components/AppBar';
+import { AppText } from '@core/ui/AppText';
+import { Badge } from '@components/Badge';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { EmptyInventoryIcon } from '@icons/vector/EmptyInventoryIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import type { PlaceMinibarInfo } from '@api/records/placesRecords';
 import { MinibarIcon } from '../components/MinibarIcon';
-import { placesInfoAC } from '../../places/placesActions';
+import { placesInfoAC } from '@modules/places';
 import { fetchInventoryListAC, getPlaceMinibarInfoAC } from '../inventoryActions';
 import { FETCH_INVENTORIES_LIST_REQUEST } from '../inventoryEpics';
 import {
@@ -34,7 +34,7 @@ import {
   selectPlaceMinibarInfo,
 } from '../inventorySelectors';
 import { getMinibarStatusColor } from '../minibarStatusColors';
-import type { InventoryRecord } from '../records';
+import type { InventoryRecord } from '@api/records/inventoryRecords';
 
 function MinibarMark({ info }: { info: PlaceMinibarInfo }) {
   if (info.status !== PlaceMinibarStatus.TO_FILL) return <MinibarIcon size={24} status={info.status} />;

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { CheckMarkIcon } from '../../../icons/vector/CheckMarkIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { ModalContainer } from '../components/ModalContainer';
 
 export const SUCCESS_POPUP_TIMEOUT = 2000;

@@ -4,27 +4,27 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { InventoryType, PlaceMinibarStatus } from '../../../api/contract';
-import { isRoom, type Place } from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import type { MainStackParamList } from '../../../app/navigation/routeParams';
-import { Screens } from '../../../app/navigation/Screens';
-import { RequestsName, StatusRequest, useRequestStatus } from '../../../app/requests';
-import { storage } from '../../../app/storage/storage';
-import { StorageKeys } from '../../../app/storage/StorageKeys';
-import { AppBar } from '../../../components/AppBar';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { LimitedText } from '../../../components/LimitedText';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { placesInfoAC } from '../../places/placesActions';
+import { InventoryType, PlaceMinibarStatus } from '@core/contract';
+import { isRoom, type Place } from '@api/records';
+import type { Action } from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { RequestsName, StatusRequest, useRequestStatus } from '@core/requests';
+import { storage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { AppBar } from '@components/AppBar';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { LimitedText } from '@components/LimitedText';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { placesInfoAC } from '@modules/places';
 import { changeLines, totalQuantity } from '../balance';
 import { InventoryActionPopup } from '../components/InventoryActionPopup';
 import { InventoryItem } from '../components/InventoryItem';
@@ -46,7 +46,11 @@ import {
   selectPlacesModule,
 } from '../inventorySelectors';
 import { getActionTranslationByInventoryType } from '../inventoryTexts';
-import { InventoryActionType, isInventoryActionType, type InventoryTransactionItem } from '../records';
+import {
+  InventoryActionType,
+  isInventoryActionType,
+  type InventoryTransactionItem,
+} from '@api/records/inventoryRecords';
 
 const primaryColor = getPrimaryColorByProduct();
 

@@ -4,21 +4,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { InventoryOperationType } from '../../../api/contract';
-import type { Place } from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import type { MainStackParamList } from '../../../app/navigation/routeParams';
-import { RequestsName, StatusRequest, useRequestStatus } from '../../../app/requests';
-import { AppBar } from '../../../components/AppBar';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { LimitedText } from '../../../components/LimitedText';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { InventoryOperationType } from '@core/contract';
+import type { Place } from '@api/records';
+import type { Action } from '@core/actions';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { RequestsName, StatusRequest, useRequestStatus } from '@core/requests';
+import { AppBar } from '@components/AppBar';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { LimitedText } from '@components/LimitedText';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { MinibarItem } from '../components/MinibarItem';
 import {
   WriteOffMinibarPopup,
@@ -28,7 +28,7 @@ import {
 import { getPlaceLabel } from '../getPlaceLabel';
 import { clearPendingItemsAC, createManyTransactionsAC, getPlaceMinibarInfoAC } from '../inventoryActions';
 import { pendingItemsOf, selectPlace, selectPlaceMinibarInfo } from '../inventorySelectors';
-import type { InventoryItemRecord, InventoryRecord } from '../records';
+import type { InventoryItemRecord, InventoryRecord } from '@api/records/inventoryRecords';
 
 type Row = { article: InventoryItemRecord; quantity: number };
 

@@ -4,20 +4,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { place } from '../../../api/records/testing/fixtures';
-import { readTextsInEnglish } from '../../../api/records/testing/english';
-import { action, HOTEL_INFO, UPDATE_PLACES, updateRequestStatusAC, type Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { storage } from '../../../app/storage/storage';
+import { place } from '@api/records/testing/fixtures';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { action, HOTEL_INFO, UPDATE_PLACES, updateRequestStatusAC, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { storage } from '@core/storage/storage';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
-} from '../../../components/testing/KitTestProviders';
-import { placeMinibarInfoAC } from '../../places/placesActions';
+} from '@components/testing/KitTestProviders';
+import { placeMinibarInfoAC } from '@modules/places/placesActions';
 import type { CreateManyTransactionsPayload } from '../inventoryActions';
 import { listOfInventoriesAC } from '../inventoryActions';
-import type { InventoryRecord } from '../records';
+import type { InventoryRecord } from '@api/records/inventoryRecords';
 import { InventoryScreen } from './InventoryScreen';
 import { InventorySuccessfullyChangedModal } from './InventorySuccessfullyChangedModal';
 import { ReduceInventoryScreen } from './ReduceInventoryScreen';
@@ -25,7 +25,7 @@ import { WriteOffMinibarScreen } from './WriteOffMinibarScreen';
 
 readTextsInEnglish();
 
-jest.mock('../../../app/storage/storage', () => {
+jest.mock('@core/storage/storage', () => {
   const items = new Map<string, string>();
   return {
     storage: {

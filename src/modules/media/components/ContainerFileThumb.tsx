@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@core/ui/colors';
 import { FileDownloadedBadge } from './FileDownloadedBadge';
 
 export interface ContainerFileThumbProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { CheckMarkIcon } from '../../../icons/vector/CheckMarkIcon';
+import { colors } from '@core/ui/colors';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 
 export const FILE_BADGE_SIZE = 24;
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { updateFilesAC } from '../../../app/actions';
-import { setFileDevices } from '../../../platform/fileDevices';
-import { createFakeFileOpener, type FakeFileOpener } from '../../../platform/fileDevicesFake';
-import { shownToasts } from '../../tasks/testing/toastsFake';
-import type { StoredFile } from '../records';
+import { updateFilesAC } from '@core/actions';
+import { setFileDevices } from '@platform/fileDevices';
+import { createFakeFileOpener, type FakeFileOpener } from '@platform/fileDevicesFake';
+import { shownToasts } from '@modules/tasks/testing/toastsFake';
+import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { AttachedFiles } from './AttachedFiles';
 import { FileThumb } from './FileThumb';
 
-jest.mock('../../../app/toasts/toasts', () => jest.requireActual('../../tasks/testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('@modules/tasks/testing/toastsFake'));
 
 const file = (fileName: string, over: Partial<StoredFile> = {}): StoredFile => ({
   id: 'f1',

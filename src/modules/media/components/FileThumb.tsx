@@ -3,17 +3,17 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CLIENT } from '../../../api/contract/CLIENT';
-import { downloadFileAC, type Action } from '../../../app/actions';
-import type { FileStorageState } from '../../../app/store/rootState';
-import { showToast } from '../../../app/toasts/toasts';
-import { noop } from '../../../app/utils/noop';
-import { colors } from '../../../components/colors';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { getFileDevices } from '../../../platform/fileDevices';
-import type { StoredFile } from '../records';
+import { CLIENT } from '@core/contract/CLIENT';
+import { downloadFileAC, type Action } from '@core/actions';
+import type { FileStorageState } from '@app/store/rootState';
+import { showToast } from '@core/toasts/toasts';
+import { noop } from '@core/utils/noop';
+import { colors } from '@core/ui/colors';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { getFileDevices } from '@platform/fileDevices';
+import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
 import { FILE_THUMB_SIZE } from './ContainerFileThumb';
 import { DefaultFileThumb } from './DefaultFileThumb';
 import { ExcelFileThumb } from './ExcelFileThumb';

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { noop } from '../../../app/utils/noop';
-import { AppText } from '../../../components/AppText';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { FormattedMessage } from '../../../intl/FormattedMessage';
-import { translations } from '../../../intl/translations';
+import { noop } from '@core/utils/noop';
+import { AppText } from '@core/ui/AppText';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations } from '@intl/translations';
 import { chooseFromLibrary, takePhoto, type PickerOptions } from '../imagePicking';
-import type { UploadAsset } from '../records';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export interface ImagePickerSectionProps {
   cameraOptions?: PickerOptions;

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CLIENT } from '../../../api/contract/CLIENT';
-import type { FileStorageState } from '../../../app/store/rootState';
-import { Badge } from '../../../components/Badge';
-import { colors } from '../../../components/colors';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { FileStorageState } from '@app/store/rootState';
+import { Badge } from '@components/Badge';
+import { colors } from '@core/ui/colors';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { findImageThumbBySize } from '../fileStorageMapping';
-import type { StoredImage } from '../records';
+import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
 
 export interface ImageThumbProps {
   imageToken: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { updateRequestStatusAC } from '../../../app/actions';
+import { updateRequestStatusAC } from '@core/actions';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { storedImage } from '../testing/heldFilesApi';
 import { ImageUploadButton } from './ImageUploadButton';

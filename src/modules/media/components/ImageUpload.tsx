@@ -3,14 +3,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CLIENT } from '../../../api/contract/CLIENT';
-import { apiUploadImagesAC, cancelRequestAC, type Action } from '../../../app/actions';
-import { generateUniqueId } from '../../../app/utils/generateUniqueId';
-import { noop } from '../../../app/utils/noop';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { CLIENT } from '@core/contract/CLIENT';
+import { apiUploadImagesAC, cancelRequestAC, type Action } from '@core/actions';
+import { generateUniqueId } from '@core/utils/generateUniqueId';
+import { noop } from '@core/utils/noop';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { openAttachmentsPickerBottomSheetAC } from '../attachmentsPickerSheetActions';
 import { FileStorageRequests } from '../fileStorageEpics';
-import type { UploadAsset } from '../records';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export const MULTIPLE_SELECTION_LIMIT = 5;
 

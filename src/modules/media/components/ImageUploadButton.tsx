@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import { colors } from '../../../components/colors';
-import { PhotoIcon } from '../../../icons/vector/PhotoIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { colors } from '@core/ui/colors';
+import { PhotoIcon } from '@icons/vector/PhotoIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FileStorageRequests } from '../fileStorageEpics';
 import { ImageUpload, type ImageUploadProps } from './ImageUpload';
 

@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { SoundPauseIcon } from '../../../icons/SoundPauseIcon';
-import { SoundPlayIcon } from '../../../icons/SoundPlayIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { SoundPauseIcon } from '@icons/SoundPauseIcon';
+import { SoundPlayIcon } from '@icons/SoundPlayIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { formatSeconds } from '../formatSeconds';
 import type { PreparedSound } from './preparedSound';
 

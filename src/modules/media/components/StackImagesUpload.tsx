@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Screens } from '../../../app/navigation/Screens';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import { Screens } from '@core/navigation/Screens';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { ImageThumb } from './ImageThumb';
 import { ImageUploadButton } from './ImageUploadButton';
 import { withImageListDefaults, type ImageListProps } from './ImagesGallery';

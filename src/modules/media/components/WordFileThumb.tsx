@@ -1,4 +1,4 @@
-import { colors } from '../../../components/colors';
+import { colors } from '@core/ui/colors';
 import { LetterFileThumb } from './LetterFileThumb';
 
 /** A Word file. */

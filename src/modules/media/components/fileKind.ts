@@ -1,4 +1,4 @@
-import { CLIENT } from '../../../api/contract/CLIENT';
+import { CLIENT } from '@core/contract/CLIENT';
 import { getFileExtensionFromFileName } from '../fileStorageMapping';
 
 export type FileKind = 'word' | 'pdf' | 'excel' | 'other';

@@ -1,4 +1,4 @@
-import type { Sound, SoundStatus } from '../../../platform/fileDeviceTypes';
+import type { Sound, SoundStatus } from '@platform/fileDeviceTypes';
 
 /** A sound that is ready, with the notices that reach it after readiness (pauses, the end, errors). */
 export interface PreparedSound {

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { apiFetchImagesAC, deleteImagesAC, type Action } from '../../../app/actions';
-import type { FileStorageState } from '../../../app/store/rootState';
-import { noop } from '../../../app/utils/noop';
+import { apiFetchImagesAC, deleteImagesAC, type Action } from '@core/actions';
+import type { FileStorageState } from '@app/store/rootState';
+import { noop } from '@core/utils/noop';
 import { getMissingImageTokens } from '../fileStorageMapping';
 
 export interface ImageTokenListProps {

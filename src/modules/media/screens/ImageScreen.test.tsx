@@ -3,15 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions, Text } from 'react-native';
 
-import { deleteImagesAC, updateImagesAC, updateRequestStatusAC } from '../../../app/actions';
-import type { ImageRouteParams } from '../../../app/navigation/routeParams';
-import type { RootState } from '../../../app/store/rootState';
-import { shownToasts } from '../../tasks/testing/toastsFake';
+import { deleteImagesAC, updateImagesAC, updateRequestStatusAC } from '@core/actions';
+import type { ImageRouteParams } from '@core/navigation/routeParams';
+import type { RootState } from '@app/store/rootState';
+import { shownToasts } from '@modules/tasks/testing/toastsFake';
 import { storedImage } from '../testing/heldFilesApi';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { ImageScreen } from './ImageScreen';
 
-jest.mock('../../../app/toasts/toasts', () => jest.requireActual('../../tasks/testing/toastsFake'));
+jest.mock('@core/toasts/toasts', () => jest.requireActual('@modules/tasks/testing/toastsFake'));
 
 const Stack = createStackNavigator();
 

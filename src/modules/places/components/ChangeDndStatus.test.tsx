@@ -4,17 +4,15 @@ import {
   API_UPDATE_PLACES_DND,
   API_UPDATE_PLACES_REQUEST_CLEANING,
   updateRequestStatusAC,
-} from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { fakeDateTimePicker } from '../../../platform/dateTimePickerFake';
-import { renderWithStore } from '../../media/testing/mediaTestBed';
+} from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { CHANGE_DND_REQUEST, CHANGE_REQUEST_CLEANING_REQUEST } from '../placeWriteEpics';
 import { ChangeDndStatus } from './ChangeDndStatus';
 import { ChangeRequestCleaningStatus } from './ChangeRequestCleaningStatus';
 
-jest.mock('../../../platform/dateTimePicker', () =>
-  jest.requireActual('../../../platform/dateTimePickerFake'),
-);
+jest.mock('@platform/dateTimePicker', () => jest.requireActual('@platform/dateTimePickerFake'));
 
 const NOW = new Date(2026, 0, 2, 12, 0, 0);
 const inOneHour = new Date(2026, 0, 2, 13, 0, 0);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_UPDATE_PLACES_REPAIR_STATUSES, updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { renderWithStore } from '../../media/testing/mediaTestBed';
+import { API_UPDATE_PLACES_REPAIR_STATUSES, updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { UPDATE_PLACES_REQUEST } from '../placeWriteEpics';
 import { ChangeRepairStatus } from './ChangeRepairStatus';
 import { SnapPoints } from './placeCardConstants';

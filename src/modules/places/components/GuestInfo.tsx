@@ -7,12 +7,12 @@ import {
   isRoom,
   NO_GUEST_NAMES,
   type Place,
-} from '../../../api/records';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { FormattedMessage } from '../../../intl/FormattedMessage';
-import { translations, type MessageDescriptor } from '../../../intl/translations';
+} from '@api/records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations, type MessageDescriptor } from '@intl/translations';
 
 export interface GuestInfoProps {
   place: Place;

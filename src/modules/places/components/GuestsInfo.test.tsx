@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PlaceGuest } from '../../../api/records';
-import { readTextsInEnglish } from '../../../api/records/testing/english';
-import { user } from '../../../api/records/testing/fixtures';
+import type { PlaceGuest } from '@api/records';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { user } from '@api/records/testing/fixtures';
 import { renderPlaceCard } from '../testing/placeCardTestBed';
 import { GuestsInfo } from './GuestsInfo';
 import { PlaceGuestsInfo } from './PlaceGuestsInfo';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { FormattedMessage } from '../../../intl/FormattedMessage';
-import { translations } from '../../../intl/translations';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations } from '@intl/translations';
 
 export interface OccupationHistoryChangeProps {
   occupationStatus: 'VACANT' | 'OCCUPIED';

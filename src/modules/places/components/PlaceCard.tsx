@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { PlaceMinibarStatus } from '../../../api/contract';
+import { PlaceMinibarStatus } from '@core/contract';
 import {
   DND_PLACE_STATUS_COLOR,
   getAggregatedNameByPlace,
@@ -12,29 +12,29 @@ import {
   isRoom,
   REQUEST_CLEANING_PLACE_STATUS_COLOR,
   type Place,
-} from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import { Screens } from '../../../app/navigation/Screens';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import type { RootState } from '../../../app/store/rootState';
-import { Badge } from '../../../components/Badge';
-import { colors } from '../../../components/colors';
-import { AddIcon } from '../../../icons/vector/AddIcon';
-import { AdultsIcon } from '../../../icons/vector/AdultsIcon';
-import { AttentionIcon } from '../../../icons/vector/AttentionIcon';
-import { HistoryIcon } from '../../../icons/vector/HistoryIcon';
-import { InventoryIcon } from '../../../icons/vector/InventoryIcon';
-import { ParamsIcon } from '../../../icons/vector/ParamsIcon';
-import { PlaceCardTasksIcon } from '../../../icons/vector/PlaceCardTasksIcon';
-import { PlaceOnDNDIcon } from '../../../icons/vector/PlaceOnDNDIcon';
-import { PlaceWithRequestCleaning } from '../../../icons/vector/PlaceWithRequestCleaning';
-import { translations } from '../../../intl/translations';
-import { getMinibarStatusColor } from '../../inventory/minibarStatusColors';
+} from '@api/records';
+import type { Action } from '@core/actions';
+import { Screens } from '@core/navigation/Screens';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { Badge } from '@components/Badge';
+import { colors } from '@core/ui/colors';
+import { AddIcon } from '@icons/vector/AddIcon';
+import { AdultsIcon } from '@icons/vector/AdultsIcon';
+import { AttentionIcon } from '@icons/vector/AttentionIcon';
+import { HistoryIcon } from '@icons/vector/HistoryIcon';
+import { InventoryIcon } from '@icons/vector/InventoryIcon';
+import { ParamsIcon } from '@icons/vector/ParamsIcon';
+import { PlaceCardTasksIcon } from '@icons/vector/PlaceCardTasksIcon';
+import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
+import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
+import { translations } from '@intl/translations';
+import { getMinibarStatusColor } from '@modules/inventory';
 import { getCurrentUserSelector, getIsMinibarModuleOnSelector } from '../placeCardSelectors';
 import { FETCH_PLACE_MINIBAR_INFO } from '../placeHistoryEpics';
 import { getPlaceMinibarInfoAC } from '../placesActions';
 import { UPDATE_PLACES_REQUEST } from '../placeWriteEpics';
-import type { PlaceMinibarInfo } from '../records';
+import type { PlaceMinibarInfo } from '@api/records/placesRecords';
 import { BottomSheetMode } from './BottomSheetMode';
 import { CleanStatuses } from './CleanStatuses';
 import { FramedIcon } from './FramedIcon';

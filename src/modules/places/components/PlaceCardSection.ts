@@ -1,5 +1,5 @@
-import type { User } from '../../../api/records';
-import { hasPermission } from '../../../api/records';
+import type { User } from '@api/records';
+import { hasPermission } from '@api/records';
 
 /** The sections of the place card; the owner of a sheet names those to leave out. */
 export const PlaceCardSection = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { API_GET_PLACES_INFO, CHANGE_PLACES_FILTERS } from '../../../app/actions';
+import { API_GET_PLACES_INFO, CHANGE_PLACES_FILTERS } from '@core/actions';
 import { roomTypesAC } from '../placesActions';
 import { renderPlaceCard } from '../testing/placeCardTestBed';
 import { PlaceFilters } from './PlaceFilters';

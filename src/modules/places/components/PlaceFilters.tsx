@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '../../../api/contract';
+import { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '@core/contract';
 import {
   DND_PLACE_STATUS_COLOR,
   getPlaceCleanStatusParams,
@@ -11,26 +11,26 @@ import {
   REQUEST_CLEANING_PLACE_STATUS_COLOR,
   VACANT_PLACE_STATUS_COLOR,
   VIP_PLACE_STATUS_COLOR,
-} from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import type { RootState } from '../../../app/store/rootState';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { ExpandedFilterPanel } from '../../../components/ExpandedFilterPanel';
-import { FilterItem } from '../../../components/FilterItem';
-import { SelectedItemsCount } from '../../../components/SelectedItemsCount';
-import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
-import { CheckInTodayIcon } from '../../../icons/vector/CheckInTodayIcon';
-import { CheckOutTodayIcon } from '../../../icons/vector/CheckOutTodayIcon';
-import { OccupiedRoomIcon } from '../../../icons/vector/OccupiedRoomIcon';
-import { PlaceOnDNDIcon } from '../../../icons/vector/PlaceOnDNDIcon';
-import { PlaceOnRepairIcon } from '../../../icons/vector/PlaceOnRepairIcon';
-import { PlaceWithRequestCleaning } from '../../../icons/vector/PlaceWithRequestCleaning';
-import { VacantRoomIcon } from '../../../icons/vector/VacantRoomIcon';
-import { VipIcon } from '../../../icons/vector/VipIcon';
-import { FormattedMessage } from '../../../intl/FormattedMessage';
-import { translations, type MessageDescriptor } from '../../../intl/translations';
-import { MinibarIcon } from '../../inventory/components/MinibarIcon';
+} from '@api/records';
+import type { Action } from '@core/actions';
+import type { RootState } from '@app/store/rootState';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { ExpandedFilterPanel } from '@components/ExpandedFilterPanel';
+import { FilterItem } from '@components/FilterItem';
+import { SelectedItemsCount } from '@components/SelectedItemsCount';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
+import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
+import { OccupiedRoomIcon } from '@icons/vector/OccupiedRoomIcon';
+import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
+import { VacantRoomIcon } from '@icons/vector/VacantRoomIcon';
+import { VipIcon } from '@icons/vector/VipIcon';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations, type MessageDescriptor } from '@intl/translations';
+import { MinibarIcon } from '@modules/inventory/public/MinibarIcon';
 import {
   changePlacesFiltersAC,
   fetchRoomTypesAC,
@@ -49,7 +49,7 @@ import {
   toggleInList,
   type PlaceFiltersPanelState,
 } from '../placeFiltersRules';
-import type { PlacesFilters } from '../records';
+import type { PlacesFilters } from '@api/records/placesRecords';
 import { PlaceTypesWindow } from './PlaceTypesWindow';
 
 export interface PlaceFiltersProps {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { readTextsInEnglish } from '../../../api/records/testing/english';
-import { updateRequestStatusAC, type Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { updateRequestStatusAC, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
-} from '../../../components/testing/KitTestProviders';
+} from '@components/testing/KitTestProviders';
 import { placeInventoryHistoryAC } from '../placesActions';
-import type { PlaceInventoryHistoryEntry } from '../records';
+import type { PlaceInventoryHistoryEntry } from '@api/records/placesRecords';
 import { PlaceInventoryHistory } from './PlaceInventoryHistory';
 
 readTextsInEnglish();

@@ -3,17 +3,17 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import { StatusRequest, useRequestStatus } from '../../../app/requests';
-import type { RootState } from '../../../app/store/rootState';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import type { Action } from '@core/actions';
+import { StatusRequest, useRequestStatus } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FETCH_PLACE_INVENTORY_HISTORY_REQUEST, PLACE_HISTORY_DEFAULT_LIMIT } from '../placeHistoryEpics';
 import { fetchPlaceInventoryHistoryAC } from '../placesActions';
-import type { PlaceInventoryHistoryEntry } from '../records';
+import type { PlaceInventoryHistoryEntry } from '@api/records/placesRecords';
 import { DateSplitter } from './DateSplitter';
 import { TitleWithBackButton } from './TitleWithBackButton';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Place } from '../../../api/records';
-import type { RootState } from '../../../app/store/rootState';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import type { Place } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { PlaceShortcut } from './PlaceShortcut';
 
 export interface PlaceItemProps {

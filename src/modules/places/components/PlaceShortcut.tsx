@@ -17,22 +17,22 @@ import {
   REQUEST_CLEANING_PLACE_STATUS_COLOR,
   VACANT_PLACE_STATUS_COLOR,
   VIP_PLACE_STATUS_COLOR,
-} from '../../../api/records';
-import { PlaceRepairStatus } from '../../../api/contract';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { HighlightedText } from '../../../components/HighlightedText';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { AdultsIcon } from '../../../icons/vector/AdultsIcon';
-import { ChildrenIcon } from '../../../icons/vector/ChildrenIcon';
-import { PlaceOnDNDIcon } from '../../../icons/vector/PlaceOnDNDIcon';
-import { PlaceOnRepairIcon } from '../../../icons/vector/PlaceOnRepairIcon';
-import { PlaceWithRequestCleaning } from '../../../icons/vector/PlaceWithRequestCleaning';
-import { VipIcon } from '../../../icons/vector/VipIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { MinibarIcon } from '../../inventory/components/MinibarIcon';
+} from '@api/records';
+import { PlaceRepairStatus } from '@core/contract';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { HighlightedText } from '@components/HighlightedText';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { AdultsIcon } from '@icons/vector/AdultsIcon';
+import { ChildrenIcon } from '@icons/vector/ChildrenIcon';
+import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
+import { VipIcon } from '@icons/vector/VipIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { MinibarIcon } from '@modules/inventory/public/MinibarIcon';
 import { getIsMinibarModuleOnSelector } from '../placeCardSelectors';
 import { RoomStatus } from './RoomStatus';
 import { NBSP } from './roomStatusText';

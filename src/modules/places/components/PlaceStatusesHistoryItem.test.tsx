@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 
-import { user } from '../../../api/records/testing/fixtures';
-import { getProductTitle } from '../../../app/config/products';
-import type { RootState } from '../../../app/store';
-import { renderWithStore } from '../../media/testing/mediaTestBed';
+import { user } from '@api/records/testing/fixtures';
+import { getProductTitle } from '@core/config/products';
+import type { RootState } from '@app/store';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { PlaceStatusesHistoryItem } from './PlaceStatusesHistoryItem';
 
 const at = new Date(2026, 0, 2, 9, 5);

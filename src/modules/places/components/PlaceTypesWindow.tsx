@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Dimensions, FlatList, Modal, StyleSheet, View } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../../components/AppText';
-import { Checkbox } from '../../../components/Checkbox';
-import { colors } from '../../../components/colors';
-import { DEFAULT_FILTER_HEIGHT, FilterItem } from '../../../components/FilterItem';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
-import { FormattedMessage } from '../../../intl/FormattedMessage';
-import { useIntl } from '../../../intl/IntlProvider';
-import type { MessageDescriptor } from '../../../intl/translations';
-import { translations } from '../../../intl/translations';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { Checkbox } from '@components/Checkbox';
+import { colors } from '@core/ui/colors';
+import { DEFAULT_FILTER_HEIGHT, FilterItem } from '@components/FilterItem';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { useIntl } from '@intl/IntlProvider';
+import type { MessageDescriptor } from '@intl/translations';
+import { translations } from '@intl/translations';
 
 export interface PlaceTypesWindowProps {
   visible: boolean;

@@ -5,14 +5,14 @@ import {
   API_LOCATION_PLACE_LIST,
   CLEAN_PLACES_STORE,
   updateRequestStatusAC,
-} from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { renderWithStore } from '../../media/testing/mediaTestBed';
+} from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { FETCH_PLACES_INFO_REQUEST } from '../placeListEpics';
 import { placesInfoReceivedAC } from '../placesActions';
 import { PlacesLocationsList } from './PlacesLocationsList';
 
-jest.mock('../../../platform/pullToRefresh', () => jest.requireActual('../../../platform/pullToRefreshFake'));
+jest.mock('@platform/pullToRefresh', () => jest.requireActual('@platform/pullToRefreshFake'));
 
 const INFO = {
   buildings: [

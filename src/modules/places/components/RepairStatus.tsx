@@ -2,12 +2,12 @@ import { ActivityIndicator } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { PlaceRepairStatus } from '../../../api/contract';
-import { getNextRepairStatus, REPAIR_PLACE_STATUS_COLOR } from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import { colors } from '../../../components/colors';
-import { PlaceOnRepairIcon } from '../../../icons/vector/PlaceOnRepairIcon';
-import { translations } from '../../../intl/translations';
+import { PlaceRepairStatus } from '@core/contract';
+import { getNextRepairStatus, REPAIR_PLACE_STATUS_COLOR } from '@api/records';
+import type { Action } from '@core/actions';
+import { colors } from '@core/ui/colors';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { translations } from '@intl/translations';
 import { updatePlacesRepairStatusesAC } from '../placesActions';
 import { BottomSheetMode } from './BottomSheetMode';
 import { PlaceCardSection } from './PlaceCardSection';

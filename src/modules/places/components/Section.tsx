@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { DisclosureIcon } from '../../../icons/vector/DisclosureIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import type { MessageDescriptor } from '../../../intl/translations';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
+import { useIntl } from '@intl/IntlProvider';
+import type { MessageDescriptor } from '@intl/translations';
 import { placeCardStyles } from './placeCardConstants';
 
 export interface SectionProps {

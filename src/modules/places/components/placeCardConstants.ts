@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors } from '@core/ui/colors';
 
 /** The visible height of the place card sheet when it is open. */
 export const HEIGHT_BOTTOM_SHEET_ON_MAIN_STATE = 520;

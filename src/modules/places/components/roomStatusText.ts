@@ -1,14 +1,14 @@
-import { PlaceOccupationStatus } from '../../../api/contract';
+import { PlaceOccupationStatus } from '@core/contract';
 import {
   doesRoomHaveArrivalAndDepartureToday,
   getClosestTodayArrivalDepartureGuests,
   getCurrentDayGuests,
   type Place,
   type PlaceGuest,
-} from '../../../api/records';
-import { INTL_DATE_FORMAT } from '../../../app/utils/dates';
-import type { IntlFormatter } from '../../../intl/createIntl';
-import { translations } from '../../../intl/translations';
+} from '@api/records';
+import { INTL_DATE_FORMAT } from '@core/utils/dates';
+import type { IntlFormatter } from '@intl/createIntl';
+import { translations } from '@intl/translations';
 
 export const NBSP = '\u00A0';
 // Between the parts of the line: a comma, a space and a no-break space.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { usePreviousValue } from '../../../app/utils/screenLifecycle';
+import { usePreviousValue } from '@core/utils/screenLifecycle';
 
 /**
  * A control's own busy flag: set by the control when it sends, cleared when the card's shared request

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { Place } from '../../../api/records';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
+import type { Place } from '@api/records';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { getCurrentUserSelector } from '../placeCardSelectors';
 import { SnapPoints } from './placeCardConstants';
 import { getExcludedPlaceCardSections, type PlaceCardOwner, type PlaceCardSection } from './PlaceCardSection';

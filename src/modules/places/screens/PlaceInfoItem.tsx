@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { getSecondaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getSecondaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface PlaceInfoItemProps {
   title: string;

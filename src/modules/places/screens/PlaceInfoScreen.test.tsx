@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 
-import { PlaceRepairStatus } from '../../../api/contract';
-import type { Place, PlaceGuest, Position } from '../../../api/records';
-import { readTextsInEnglish } from '../../../api/records/testing/english';
-import { otherPlace, place, user } from '../../../api/records/testing/fixtures';
-import { updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { PlaceRepairStatus } from '@core/contract';
+import type { Place, PlaceGuest, Position } from '@api/records';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { otherPlace, place, user } from '@api/records/testing/fixtures';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { PLACE_INFO_REQUEST } from '../placeListEpics';
 import { seedPlaceCard } from '../testing/placeCardTestBed';
-import { renderWithStore } from '../../media/testing/mediaTestBed';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { formatGuestDate, PlaceInfoScreen } from './PlaceInfoScreen';
 
 jest.mock('@react-navigation/native', () => ({

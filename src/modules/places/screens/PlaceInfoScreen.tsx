@@ -19,18 +19,18 @@ import {
   NO_GUEST_NAMES,
   type Place,
   type PlaceGuest,
-} from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import type { RootState } from '../../../app/store/rootState';
-import { AppBar } from '../../../components/AppBar';
-import { Button } from '../../../components/Button';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { AppText } from '../../../components/AppText';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+} from '@api/records';
+import type { Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { Button } from '@components/Button';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { AppText } from '@core/ui/AppText';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { getCurrentUserSelector, getPlaceByIdSelector } from '../placeCardSelectors';
 import { PLACE_INFO_REQUEST } from '../placeListEpics';
 import { placesInfoAC } from '../placesActions';

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { colors } from '../../../components/colors';
-import { HighlightedText } from '../../../components/HighlightedText';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { SelectedIcon } from '../../../icons/SelectedIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import type { PlaceSearchResult } from '../records';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { colors } from '@core/ui/colors';
+import { HighlightedText } from '@components/HighlightedText';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { SelectedIcon } from '@icons/SelectedIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
 
 export const PLACE_ITEM_HEIGHT = 60;
 

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { StatusRequest } from '../../../app/requests';
-import { AppText } from '../../../components/AppText';
-import { commonStyles } from '../../../components/commonStyles';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import type { PlaceSearchResult } from '../records';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { StatusRequest } from '@core/requests';
+import { AppText } from '@core/ui/AppText';
+import { commonStyles } from '@components/commonStyles';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
 import { PlaceItem } from './PlaceItem';
 
 export interface PlaceListProps {

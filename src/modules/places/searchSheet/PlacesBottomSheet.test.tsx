@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { updateRequestStatusAC, type Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
-import { createKitTestStore, KitTestProviders } from '../../../components/testing/KitTestProviders';
-import { setGlobalIntl } from '../../../intl/intlFormatMessage';
-import { createIntlForLocale } from '../../../intl/intlMessages';
+import { updateRequestStatusAC, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
 import { filteredPlacesByNameAC } from '../placesActions';
-import type { PlaceSearchResult } from '../records';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
 import { choiceForText, PlacesBottomSheet } from './PlacesBottomSheet';
 
 setGlobalIntl(createIntlForLocale('en'));

@@ -3,29 +3,25 @@ import { Keyboard, Platform, StyleSheet, type TextInput, type TextStyle, View } 
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { cancelRequestAC, type Action } from '../../../app/actions';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import type { StatusRequest } from '../../../app/requests';
-import type { RootState } from '../../../app/store/rootState';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../../components/AppText';
-import { BottomSheet } from '../../../components/bottomSheet/BottomSheet';
-import type {
-  DraggableViewHandle,
-  SnapEvent,
-  SnapPoint,
-} from '../../../components/bottomSheet/DraggableView';
-import { InputWithIcon } from '../../../components/bottomSheet/InputWithIcon';
-import { SheetLine } from '../../../components/bottomSheet/SheetLine';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { FilledCircleCloseIcon } from '../../../icons/vector/FilledCircleCloseIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { cancelRequestAC, type Action } from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { BottomSheet } from '@components/bottomSheet/BottomSheet';
+import type { DraggableViewHandle, SnapEvent, SnapPoint } from '@components/bottomSheet/DraggableView';
+import { InputWithIcon } from '@components/bottomSheet/InputWithIcon';
+import { SheetLine } from '@components/bottomSheet/SheetLine';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { GET_PLACES_FILTERED_BY_NAME_REQUEST } from '../placeListEpics';
 import { getPlacesFilteredByNameAC } from '../placesActions';
-import type { PlaceSearchResult } from '../records';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
 import { PlaceList } from './PlaceList';
 
 /** How far the open sheet stands below the top of its host. */

@@ -1,10 +1,10 @@
 import { Map as ImmutableMap } from 'immutable';
 import type { ReactElement } from 'react';
 
-import type { Place, User } from '../../../api/records';
-import type { RootState } from '../../../app/store';
-import { renderWithStore } from '../../media/testing/mediaTestBed';
-import type { PlaceMinibarInfo } from '../records';
+import type { Place, User } from '@api/records';
+import type { RootState } from '@app/store';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
+import type { PlaceMinibarInfo } from '@api/records/placesRecords';
 
 export interface PlaceCardSeed {
   places?: Place[];

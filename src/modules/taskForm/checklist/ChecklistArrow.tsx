@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { ArrowRightIcon } from '../../../icons/ArrowRightIcon';
+import { ArrowRightIcon } from '@icons/ArrowRightIcon';
 
 const TURN_MS = 200;
 

@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '../../../app/config/products';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { SelectedIcon } from '../../../icons/SelectedIcon';
-import { getChecklistTemplatePointsCount } from '../../checklists/checklistTemplates';
-import type { ChecklistTemplate } from '../../housekeeping/records';
+import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { SelectedIcon } from '@icons/SelectedIcon';
+import { getChecklistTemplatePointsCount } from '@modules/checklists';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import { ChecklistArrow } from './ChecklistArrow';
 import { ChecklistSubItemList } from './ChecklistSubItemList';
 

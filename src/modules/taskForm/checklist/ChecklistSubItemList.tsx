@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { configureNextAnimationWithThrottle } from '../../../components/configureNextAnimationWithThrottle';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import type { ChecklistTemplatePoint, ChecklistTemplatePointsGroup } from '../../housekeeping/records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import type { ChecklistTemplatePoint, ChecklistTemplatePointsGroup } from '@api/records/housekeepingRecords';
 
 export interface ChecklistSubItemListProps {
   isExpanded: boolean;

@@ -1,15 +1,15 @@
 import { useStore } from 'react-redux';
 
-import type { AppNavigation } from '../../../app/navigation/withNavigation';
-import type { CheckListTemplatesRouteParams } from '../../../app/navigation/routeParams';
-import { Screens } from '../../../app/navigation/Screens';
-import type { RootState } from '../../../app/store/rootState';
+import type { AppNavigation } from '@core/navigation/withNavigation';
+import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import type { RootState } from '@app/store/rootState';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
-import type { ChecklistTemplate } from '../../housekeeping/records';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import { TaskFormButton } from './TaskFormButton';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface ChooseChecklistButtonProps {
   navigation: AppNavigation;

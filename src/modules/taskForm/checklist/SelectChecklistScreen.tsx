@@ -4,22 +4,22 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CheckListsRequests } from '../../../api/contract/CLIENT';
-import type { Action } from '../../../app/actions';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import type { CheckListTemplatesRouteParams } from '../../../app/navigation/routeParams';
-import { StatusRequest } from '../../../app/requests';
-import type { RootState } from '../../../app/store/rootState';
-import { AppBar } from '../../../components/AppBar';
-import { Button } from '../../../components/Button';
-import { colors } from '../../../components/colors';
-import { commonStyles } from '../../../components/commonStyles';
-import { PopupButton } from '../../../components/PopupButton';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { apiListOfChecklistsAC } from '../../checklists/checklistActions';
-import type { ChecklistTemplate } from '../../housekeeping/records';
+import { CheckListsRequests } from '@core/contract/CLIENT';
+import type { Action } from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
+import { StatusRequest } from '@core/requests';
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { Button } from '@components/Button';
+import { colors } from '@core/ui/colors';
+import { commonStyles } from '@components/commonStyles';
+import { PopupButton } from '@components/PopupButton';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { apiListOfChecklistsAC } from '@modules/checklists';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import { ChecklistItem } from './ChecklistItem';
 
 /** The Choose button's distance from the bottom: out of view with nothing chosen, else up. */

@@ -1,11 +1,11 @@
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import { FormField } from '../../../components/form/FormField';
-import { taskFormStyles } from '../../../components/form/taskFormStyles';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import type { Action } from '@core/actions';
+import { FormField } from '@components/form/FormField';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { openTaskTagsBottomSheetAC } from '../taskTagsSheetActions';
 
 export interface FormTaskTagsProps {

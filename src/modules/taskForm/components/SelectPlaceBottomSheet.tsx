@@ -1,14 +1,14 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getAggregatedNameByPlace } from '../../../api/records';
-import type { RootState } from '../../../app/store/rootState';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
-import { PlacesBottomSheet } from '../../places/searchSheet/PlacesBottomSheet';
-import type { PlaceSearchResult } from '../../places/records';
+import { getAggregatedNameByPlace } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { PlacesBottomSheet } from '@modules/places/public/PlacesBottomSheet';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
-import type { SelectedPlaceInfo } from '../records';
+import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
 import { closeSheet } from './TemplatesBottomSheet';
 
 export interface SelectPlaceBottomSheetProps {

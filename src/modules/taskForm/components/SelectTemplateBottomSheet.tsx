@@ -1,12 +1,12 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../app/store/rootState';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
+import type { RootState } from '@app/store/rootState';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { applyTaskTemplate } from '../form/applyTaskTemplate';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
-import type { SelectedPlaceInfo, TaskTemplate } from '../records';
+import type { SelectedPlaceInfo, TaskTemplate } from '@api/records/taskFormRecords';
 import { closeSheet, TemplatesBottomSheet } from './TemplatesBottomSheet';
 
 export interface SelectTemplateBottomSheetProps {

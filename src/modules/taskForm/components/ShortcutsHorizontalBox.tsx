@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { humanizeDuration } from '../../../app/utils/humanizeDuration';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { humanizeDuration } from '@core/utils/humanizeDuration';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 const MINUTE_MS = 60 * 1000;
 

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { User, UserGroup } from '../../../api/records/user';
-import type { EntityIMap } from '../../../app/store/entityMaps';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { colors } from '../../../components/colors';
-import { HighlightedText } from '../../../components/HighlightedText';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import type { IntlFormatter } from '../../../intl/createIntl';
-import type { TaskTemplate } from '../records';
+import type { User, UserGroup } from '@api/records/user';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { colors } from '@core/ui/colors';
+import { HighlightedText } from '@components/HighlightedText';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { IntlFormatter } from '@intl/createIntl';
+import type { TaskTemplate } from '@api/records/taskFormRecords';
 import { TemplateAssignees } from './TemplateAssignees';
 
 export interface TemplateCardProps {

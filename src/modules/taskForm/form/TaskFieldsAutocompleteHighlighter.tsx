@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AutocompleteHighlighter } from '../../../components/AutocompleteHighlighter';
+import { AutocompleteHighlighter } from '@components/AutocompleteHighlighter';
 import { AUTOCOMPLETE_HIGHLIGHT } from './taskFormValues';
 
 export const AUTOCOMPLETE_HIGHLIGHT_COLOR = '#ddedff';

@@ -12,18 +12,18 @@ import {
   USERS,
   updateRequestStatusAC,
   type Action,
-} from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests';
-import { rootReducer, type RootState } from '../../../app/store';
-import { KitTestProviders, type KitTestStore } from '../../../components/testing/KitTestProviders';
-import { setLocaleAC } from '../../../intl/setLocaleAC';
-import { setGlobalIntl } from '../../../intl/intlFormatMessage';
-import { createIntlForLocale } from '../../../intl/intlMessages';
-import { translations } from '../../../intl/translations';
-import { setVoiceRecorderHook } from '../../../platform/voiceRecorder';
-import { createFakeVoiceRecorder } from '../../../platform/voiceRecorderFake';
+} from '@core/actions';
+import { StatusRequest } from '@core/requests';
+import { rootReducer, type RootState } from '@app/store';
+import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
+import { setLocaleAC } from '@intl/setLocaleAC';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
+import { translations } from '@intl/translations';
+import { setVoiceRecorderHook } from '@platform/voiceRecorder';
+import { createFakeVoiceRecorder } from '@platform/voiceRecorderFake';
 import { updateTaskTagsInMapAC } from '../taskTagsActions';
-import type { SelectedPlaceInfo, TaskTemplate } from '../records';
+import type { SelectedPlaceInfo, TaskTemplate } from '@api/records/taskFormRecords';
 import { taskTemplateListAC } from '../taskTemplatesActions';
 import type { AutocompleteTaskFieldsState } from './applyTaskTemplate';
 import { TaskAssigneeField } from './TaskAssigneeField';
@@ -34,12 +34,12 @@ import { useAutocompleteHighlight } from './useAutocompleteHighlight';
 import { withTaskForm, type WithTaskFormProps } from './withTaskForm';
 
 const mockToasts: string[] = [];
-jest.mock('../../../app/toasts/toasts', () => ({
+jest.mock('@core/toasts/toasts', () => ({
   showErrorToast: (text: string) => void mockToasts.push(text),
   showUnexpectedErrorToast: () => void mockToasts.push('unexpected'),
 }));
 const mockAlerts: { title: string; message?: string; buttons?: { text: string }[] }[] = [];
-jest.mock('../../../platform/alert', () => ({
+jest.mock('@platform/alert', () => ({
   showAlert: (request: never) => void mockAlerts.push(request),
 }));
 

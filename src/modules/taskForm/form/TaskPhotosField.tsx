@@ -1,7 +1,7 @@
-import { useAppNavigation } from '../../../app/navigation/withNavigation';
-import { FormFieldErrors } from '../../../components/form/FormFieldErrors';
-import { taskFormStyles } from '../../../components/form/taskFormStyles';
-import { ImagesGallery } from '../../media/components/ImagesGallery';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import { FormFieldErrors } from '@components/form/FormFieldErrors';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import { ImagesGallery } from '@modules/media/public/ImagesGallery';
 import type { TaskFieldOptions } from './taskFormHandle';
 import { TaskFields } from './taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from './withTaskForm';

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
-import { setGlobalIntl } from '../../../intl/intlFormatMessage';
-import { createIntlForLocale } from '../../../intl/intlMessages';
-import { filteredPlacesByNameAC } from '../../places/placesActions';
-import type { PlaceSearchResult } from '../../places/records';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
+import { filteredPlacesByNameAC } from '@modules/places/placesActions';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
 import { applyPlaceChoice, SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
-import type { SelectedPlaceInfo } from '../records';
+import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
 import { drawTaskForm, settleForm } from '../testing/taskFormTestBed';
 import { TaskPlaceField } from './TaskPlaceField';
 import { TaskFields } from './taskFormValues';

@@ -2,17 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import type { RootState } from '../../../app/store/rootState';
-import { colors } from '../../../components/colors';
-import { taskFormStyles } from '../../../components/form/taskFormStyles';
-import { IconButton } from '../../../components/IconButton';
-import { FilledCircleCloseIcon } from '../../../icons/vector/FilledCircleCloseIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { showAlert } from '../../../platform/alert';
-import { LoadAndPlayRecord } from '../../media/components/LoadAndPlayRecord';
-import { clearTaskVoiceAC } from '../../tasks/tasksActions';
+import type { Action } from '@core/actions';
+import type { RootState } from '@app/store/rootState';
+import { colors } from '@core/ui/colors';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import { IconButton } from '@components/IconButton';
+import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
+import { LoadAndPlayRecord } from '@modules/media/public/LoadAndPlayRecord';
+import { clearTaskVoiceAC } from '@modules/tasks';
 
 export interface TaskRecordFieldProps {
   editable?: boolean;

@@ -1,6 +1,6 @@
-import { entityRecordToIMap } from '../../../app/store/entityMaps';
-import { setGlobalIntl } from '../../../intl/intlFormatMessage';
-import { createIntlForLocale } from '../../../intl/intlMessages';
+import { entityRecordToIMap } from '@core/store/entityMaps';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
 import { applyTaskTemplate, type TemplateSources } from './applyTaskTemplate';
 
 setGlobalIntl(createIntlForLocale('en'));

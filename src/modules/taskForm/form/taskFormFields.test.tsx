@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { updateImagesAC, USER_GROUPS, USERS, VOICE_TO_TEXT } from '../../../app/actions';
-import { Screens } from '../../../app/navigation/Screens';
-import { setGlobalIntl } from '../../../intl/intlFormatMessage';
-import { createIntlForLocale } from '../../../intl/intlMessages';
-import { fakeDateTimePicker } from '../../../platform/dateTimePickerFake';
-import { storedImage } from '../../media/testing/heldFilesApi';
+import { updateImagesAC, USER_GROUPS, USERS, VOICE_TO_TEXT } from '@core/actions';
+import { Screens } from '@core/navigation/Screens';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
+import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
+import { storedImage } from '@modules/media/testing/heldFilesApi';
 import { shortcutLabel } from '../components/ShortcutsHorizontalBox';
 import { drawTaskForm } from '../testing/taskFormTestBed';
 import { TaskDeadlineField } from './TaskDeadlineField';
@@ -16,12 +16,10 @@ import { TaskRecordField } from './TaskRecordField';
 import { TaskTagsField } from './TaskTagsField';
 import { TaskWatchersField } from './TaskWatchersField';
 
-jest.mock('../../../platform/dateTimePicker', () =>
-  jest.requireActual('../../../platform/dateTimePickerFake'),
-);
+jest.mock('@platform/dateTimePicker', () => jest.requireActual('@platform/dateTimePickerFake'));
 const mockAlerts: { title: string; message?: string; buttons?: { text: string; onPress?: () => void }[] }[] =
   [];
-jest.mock('../../../platform/alert', () => ({
+jest.mock('@platform/alert', () => ({
   showAlert: (request: never) => void mockAlerts.push(request),
 }));
 

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { useForm, type FieldError, type FieldValues, type RegisterOptions } from 'react-hook-form';
 
-import { errorTexts } from '../../../components/form/useAppForm';
+import { errorTexts } from '@components/form/useAppForm';
 import type { TaskFieldName, TaskFormValues } from './taskFormValues';
 
 /** What a validator is told of its rule: the field it checks. */

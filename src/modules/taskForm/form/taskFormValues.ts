@@ -1,4 +1,4 @@
-import type { UsersSelectValue } from '../../../components/form/FormUsersSelect';
+import type { UsersSelectValue } from '@components/form/FormUsersSelect';
 
 /** The names of the task form's fields; each text equals its name. */
 export const TaskFields = {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { getComponentDisplayName } from '../../../app/utils/getComponentDisplayName';
+import { getComponentDisplayName } from '@core/utils/getComponentDisplayName';
 import { EMPTY_TASK_FORM_HANDLE, type TaskFormHandle } from './taskFormHandle';
 
 /** What a task form shares with every field and sheet inside it. */

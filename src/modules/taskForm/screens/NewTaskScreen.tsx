@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import type { MainStackParamList } from '../../../app/navigation/routeParams';
-import { useAppNavigation } from '../../../app/navigation/withNavigation';
-import { StorageKeys } from '../../../app/storage';
-import type { RootState } from '../../../app/store/rootState';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
-import { intlFormatMessage } from '../../../intl/intlFormatMessage';
-import { translations } from '../../../intl/translations';
-import { showAlert } from '../../../platform/alert';
-import { readTaskFlowFlag } from '../../taskFlow/taskFlowFlags';
-import type { TaskAudio } from '../../tasks/records';
-import { apiTaskCreateAC, openTaskFlowUpdateBottomSheetAC, voiceToTextAC } from '../../tasks/tasksActions';
+import type { Action } from '@core/actions';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import { StorageKeys } from '@core/storage';
+import type { RootState } from '@app/store/rootState';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
+import { readTaskFlowFlag } from '@modules/taskFlow';
+import type { TaskAudio } from '@api/records/taskAudio';
+import { apiTaskCreateAC, openTaskFlowUpdateBottomSheetAC, voiceToTextAC } from '@modules/tasks';
 import {
   clearDraftStorageDataByKeyAC,
   NEW_TASK_DRAFT_KEY,
@@ -45,7 +45,7 @@ import {
   newTaskInitialValues,
   type NewTaskDraftFields,
 } from '../newTaskRequest';
-import type { SelectedPlaceInfo } from '../records';
+import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
 import { getTaskTemplatesSelector } from '../taskTemplates';
 import { apiTaskTemplateListAC, taskTemplatesClearTemplatesAC } from '../taskTemplatesActions';
 import { useSaveFinished } from './useSaveFinished';

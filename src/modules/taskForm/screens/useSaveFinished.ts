@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { SAVE_TASK_REQUEST } from '../form/TaskFormSaveButton';
 
 /** Calls `onSaved` when the task save turns from LOADING to LOADED while the screen is open. */

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { EditIcon } from '../../../icons/vector/EditIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import type { TaskTagRecord } from '../records';
+import { IconButton } from '@components/IconButton';
+import { EditIcon } from '@icons/vector/EditIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import { TaskTag } from './TaskTag';
 
 export interface EditableTaskTagProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppForm } from '../../../components/form/useAppForm';
+import type { AppForm } from '@components/form/useAppForm';
 import { TaskTagFormField, type TaskTagFormValues } from './taskTagFormFields';
 import { TaskTagColorFormField } from './TaskTagColorFormField';
 import { TaskTagDescriptionFormField } from './TaskTagDescriptionFormField';

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import { getRandomFromArray } from '../../../app/utils/arrays';
-import { Button } from '../../../components/Button';
-import { useAppForm } from '../../../components/form/useAppForm';
-import { BottomSheetSubpage } from '../../../components/modalBottomSheet/BottomSheetSubpage';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import type { TaskTagRecord } from '../records';
+import type { Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { getRandomFromArray } from '@core/utils/arrays';
+import { Button } from '@components/Button';
+import { useAppForm } from '@components/form/useAppForm';
+import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import { DEFAULT_TASK_TAG_COLORS } from '../taskTags';
 import {
   CREATE_TASK_TAG_REQUEST,

@@ -2,9 +2,9 @@ import { TouchableOpacity as SheetTouchableOpacity } from '@gorhom/bottom-sheet'
 import type { ComponentType } from 'react';
 import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 
-import { DismissKeyboard } from '../../../components/DismissKeyboard';
-import { ModalBottomSheet } from '../../../components/modalBottomSheet/ModalBottomSheet';
-import type { RegisteredSheetProps } from '../../../components/modalBottomSheet/modalBottomSheetTypes';
+import { DismissKeyboard } from '@components/DismissKeyboard';
+import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import type { TaskTagsBottomSheetProps } from '../taskTagsSheetActions';
 import { TaskTagsBottomSheetSubpages } from './TaskTagsBottomSheetSubpages';
 

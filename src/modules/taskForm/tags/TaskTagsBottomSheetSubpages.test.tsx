@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { user } from '../../../api/records/testing/fixtures';
-import { USER } from '../../../app/actions';
-import { updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { user } from '@api/records/testing/fixtures';
+import { USER } from '@core/actions';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
-} from '../../../components/testing/KitTestProviders';
-import type { TaskTagRecord } from '../records';
+} from '@components/testing/KitTestProviders';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import { DEFAULT_TASK_TAG_COLORS } from '../taskTags';
 import {
   changeTaskTagsListFiltersAC,

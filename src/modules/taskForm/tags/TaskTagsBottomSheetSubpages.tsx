@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import type { TaskTagRecord } from '../records';
+import type { Action } from '@core/actions';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import { changeTaskTagsListFiltersAC } from '../taskTagsActions';
 import { TaskTagsBottomSheetState } from './taskTagsBottomSheetState';
 import { TaskTagFormBottomSheetSubpage } from './TaskTagFormBottomSheetSubpage';

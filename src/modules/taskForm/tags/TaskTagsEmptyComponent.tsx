@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 /** What the list says without rows: whether the hotel has no tags at all or none passes the search. */
 export function TaskTagsEmptyComponent({ totalTaskTagsCount }: { totalTaskTagsCount: number }) {

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import { getCurrentUser, getUserPermissions } from '../../../api/records/userRules';
-import type { RootState } from '../../../app/store/rootState';
-import { getExistingValuesFromMap } from '../../../app/utils/records';
-import type { TaskTagRecord } from '../records';
+import { getCurrentUser, getUserPermissions } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
+import { getExistingValuesFromMap } from '@core/utils/records';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import { getFilteredTaskTags, getSortedTaskTags } from '../taskTags';
 
 /** The listed tags the map holds, that pass the list's filters, by name. */

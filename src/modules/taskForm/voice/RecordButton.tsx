@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { getSecondaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { MicrophoneIcon } from '../../../icons/vector/MicrophoneIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getSecondaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { MicrophoneIcon } from '@icons/vector/MicrophoneIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { RecordIndicator } from './RecordIndicator';
 
 /** How long a press must last before it records, and how long the button takes to grow. */

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import { useVoiceRecorder } from '../../../platform/voiceRecorder';
-import { apiVoiceToTextAC } from '../../tasks/tasksActions';
+import type { Action } from '@core/actions';
+import { useVoiceRecorder } from '@platform/voiceRecorder';
+import { apiVoiceToTextAC } from '@modules/tasks';
 
 /** A recording stops by itself after this long. */
 export const MAX_AUDIO_LENGTH = 28000;

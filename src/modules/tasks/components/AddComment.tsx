@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import type { Action } from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { addCommentToTheTaskAC } from '../tasksActions';
 import { AddNewCommentField, type CommentData } from './AddNewCommentField';
 

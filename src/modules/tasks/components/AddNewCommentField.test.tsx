@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { USER, USERS, updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests';
+import { USER, USERS, updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests';
 import {
   KitTestProviders,
   createKitTestStore,
   type KitTestStore,
-} from '../../../components/testing/KitTestProviders';
+} from '@components/testing/KitTestProviders';
 import { CommentList } from './CommentList';
 import { AddNewCommentField, type CommentData } from './AddNewCommentField';
 

@@ -11,21 +11,21 @@ import {
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { updateRequestStatusAC, type Action } from '../../../app/actions';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { useAppNavigation } from '../../../app/navigation/withNavigation';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import { getNonEmptyArrayOrUndefined } from '../../../app/utils/arrays';
-import { removeExtraWhiteSpaces } from '../../../app/utils/texts';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { XIcon } from '../../../icons/XIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { ImagesGallery } from '../../media/components/ImagesGallery';
+import { updateRequestStatusAC, type Action } from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { getNonEmptyArrayOrUndefined } from '@core/utils/arrays';
+import { removeExtraWhiteSpaces } from '@core/utils/texts';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { XIcon } from '@icons/XIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { ImagesGallery } from '@modules/media/public/ImagesGallery';
 
 export const ATTACH_IMAGES_TO_TASK_COMMENT_REQUEST = 'attachImagesToTaskCommentRequest';
 

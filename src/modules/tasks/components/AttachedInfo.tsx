@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
 
 export interface AttachedInfoProps {
   icon: ComponentType<{ size?: number; color?: string }>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { CancelTaskDialog } from './CancelTaskDialog';
 
 function draw(visible = true, loading = false) {

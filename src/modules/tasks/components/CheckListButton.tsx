@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ChecklistPointsSummary } from '../../../api/records';
-import type { AppNavigation } from '../../../app/navigation/withNavigation';
-import { Screens } from '../../../app/navigation/Screens';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { DisclosureIcon } from '../../../icons/vector';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import type { ChecklistPointsSummary } from '@api/records';
+import type { AppNavigation } from '@core/navigation/withNavigation';
+import { Screens } from '@core/navigation/Screens';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { DisclosureIcon } from '@icons/vector';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface CheckListButtonProps {
   taskId: string;

@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { TaskComment } from '../../../api/records';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { useAppNavigation } from '../../../app/navigation/withNavigation';
-import type { RootState } from '../../../app/store/rootState';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { ImagesGallery } from '../../media/components/ImagesGallery';
+import type { TaskComment } from '@api/records';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import type { RootState } from '@app/store/rootState';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { ImagesGallery } from '@modules/media/public/ImagesGallery';
 import { TextWithLinks } from './TextWithLinks';
 import { UserPreview } from './UserPreview';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TaskComment } from '../../../api/records';
+import type { TaskComment } from '@api/records';
 import { Comment } from './Comment';
 
 export function CommentList({

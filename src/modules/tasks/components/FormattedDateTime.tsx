@@ -1,6 +1,6 @@
-import { INTL_DATE_TIME_FORMAT } from '../../../app/utils/dates';
-import type { DateTimeOptions } from '../../../intl/createIntl';
-import { useIntl } from '../../../intl/IntlProvider';
+import { INTL_DATE_TIME_FORMAT } from '@core/utils/dates';
+import type { DateTimeOptions } from '@intl/createIntl';
+import { useIntl } from '@intl/IntlProvider';
 
 export interface FormattedDateTimeProps {
   date: Date | number;

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Place } from '../../../api/records';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { DisclosureIcon } from '../../../icons/vector';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { LastSyncWithPMS } from '../../places/components/LastSyncWithPMS';
+import type { Place } from '@api/records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { DisclosureIcon } from '@icons/vector';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { LastSyncWithPMS } from '@modules/places/public/LastSyncWithPMS';
 import { PlaceStatus } from './PlaceStatus';
 
 export interface NavigateToPlaceButtonProps {

@@ -3,17 +3,17 @@ import { createRef } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
-import { APISTAFF } from '../../../api/contract';
-import type { Task } from '../../../api/records';
-import { USER, USERS, updateRequestStatusAC, type Action } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests';
-import { navigate } from '../../../app/navigation/navigationService';
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import { APISTAFF } from '@core/contract';
+import type { Task } from '@api/records';
+import { USER, USERS, updateRequestStatusAC, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests';
+import { navigate } from '@core/navigation/navigationService';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import type { TaskSwipeHandle } from './StatusSwipeRow';
 import { SwipeableCleaningTaskCard } from './SwipeableCleaningTaskCard';
 
-jest.mock('../../../app/navigation/navigationService', () => ({
-  ...jest.requireActual('../../../app/navigation/navigationService'),
+jest.mock('@core/navigation/navigationService', () => ({
+  ...jest.requireActual('@core/navigation/navigationService'),
   navigate: jest.fn(),
 }));
 

@@ -1,19 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { APISTAFF } from '../../../api/contract';
-import type { Task } from '../../../api/records';
-import {
-  HOTEL_INFO,
-  POSITION_LIST,
-  USER,
-  USER_GROUPS,
-  USERS,
-  updateRequestStatusAC,
-} from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests';
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
-import { updateTaskTagsInMapAC } from '../../taskForm/taskTagsActions';
+import { APISTAFF } from '@core/contract';
+import type { Task } from '@api/records';
+import { HOTEL_INFO, POSITION_LIST, USER, USER_GROUPS, USERS, updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { updateTaskTagsInMapAC } from '@modules/taskForm/taskTagsActions';
 import { TaskCard, type TaskCardProps } from './TaskCard';
 
 const { NEW, DONE, CANCELED, INPROGRESS } = APISTAFF.TaskStatus;

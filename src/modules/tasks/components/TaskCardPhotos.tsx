@@ -1,9 +1,9 @@
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import { useAppNavigation } from '../../../app/navigation/withNavigation';
-import { StackImagesUpload } from '../../media/components/StackImagesUpload';
+import type { Action } from '@core/actions';
+import { useAppNavigation } from '@core/navigation/withNavigation';
+import { StackImagesUpload } from '@modules/media/public/StackImagesUpload';
 import { apiDeleteImagesFromTaskAC } from '../tasksActions';
 
 export const ATTACH_IMAGES_TO_TASK_REQUEST = 'attachImagesToTaskRequest';

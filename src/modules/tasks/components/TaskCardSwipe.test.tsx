@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { APISTAFF } from '../../../api/contract';
-import type { Task } from '../../../api/records';
-import { USER, USERS, type Action } from '../../../app/actions';
-import { navigate } from '../../../app/navigation/navigationService';
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import { APISTAFF } from '@core/contract';
+import type { Task } from '@api/records';
+import { USER, USERS, type Action } from '@core/actions';
+import { navigate } from '@core/navigation/navigationService';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { TaskCardSwipe } from './TaskCardSwipe';
 
-jest.mock('../../../app/navigation/navigationService', () => ({
-  ...jest.requireActual('../../../app/navigation/navigationService'),
+jest.mock('@core/navigation/navigationService', () => ({
+  ...jest.requireActual('@core/navigation/navigationService'),
   navigate: jest.fn(),
 }));
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { getSecondaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getSecondaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { UserPreview } from './UserPreview';
 
 export interface TaskCreatorProps {

@@ -1,11 +1,11 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FormattedDateTime } from './FormattedDateTime';
 
 export interface TaskDeadlineAtProps {

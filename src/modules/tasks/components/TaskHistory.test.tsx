@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { TaskHistoryChange, TaskHistoryEntry } from '../../../api/records';
-import { updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { KitTestProviders } from '../../../components/testing/KitTestProviders';
-import { translations } from '../../../intl/translations';
-import { createTaskTestStore } from '../screens/taskScreenTesting';
+import type { TaskHistoryChange, TaskHistoryEntry } from '@api/records';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { KitTestProviders } from '@components/testing/KitTestProviders';
+import { translations } from '@intl/translations';
+import { createTaskTestStore } from '../testing/taskScreenTesting';
 import { CheckListButton } from './CheckListButton';
 import { TaskHistory } from './TaskHistory';
 

@@ -1,16 +1,16 @@
 import { Fragment, memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { TaskHistoryEntry } from '../../../api/records';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { ItemSeparator } from '../../../components/ItemSeparator';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { HistoryIcon } from '../../../icons/vector';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import type { TaskHistoryEntry } from '@api/records';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { ItemSeparator } from '@components/ItemSeparator';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { HistoryIcon } from '@icons/vector';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 import { TaskHistoryItem } from './TaskHistoryItem';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { APISTAFF } from '../../../api/contract';
-import type { Action } from '../../../app/actions';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
-import { KitTestProviders } from '../../../components/testing/KitTestProviders';
-import { createTaskTestStore, makeTask } from '../screens/taskScreenTesting';
+import { APISTAFF } from '@core/contract';
+import type { Action } from '@core/actions';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { KitTestProviders } from '@components/testing/KitTestProviders';
+import { createTaskTestStore, makeTask } from '../testing/taskScreenTesting';
 import { getStatusSheetGeometry } from './statusSheetGeometry';
 import { needsPhotoApproval, TaskStatusesBottom } from './TaskStatusesBottom';
 

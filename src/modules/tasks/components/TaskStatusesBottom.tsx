@@ -9,24 +9,19 @@ import Animated, {
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CLIENT } from '../../../api/contract/CLIENT';
-import { TaskStatus as Status } from '../../../api/contract';
-import type { Task } from '../../../api/records';
-import {
-  apiUploadImagesAC,
-  closeAllBottomSheetsAC,
-  openPhotoApprovalAC,
-  type Action,
-} from '../../../app/actions';
-import { BottomSheet } from '../../../components/bottomSheet/BottomSheet';
-import type { DraggableViewHandle, SnapEvent } from '../../../components/bottomSheet/DraggableView';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
-import { FileStorageRequests } from '../../media/fileStorageEpics';
-import type { UploadAsset } from '../../media/records';
+import { CLIENT } from '@core/contract/CLIENT';
+import { TaskStatus as Status } from '@core/contract';
+import type { Task } from '@api/records';
+import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
+import { BottomSheet } from '@components/bottomSheet/BottomSheet';
+import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { FileStorageRequests } from '@modules/media';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { getNextPossibleStatuses } from '../taskStatusFlow';
 import { apiAddImagesToTaskAC, changeTaskStatusWithCommentAC } from '../tasksActions';
 import { CancelTaskDialog } from './CancelTaskDialog';

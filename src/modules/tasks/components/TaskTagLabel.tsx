@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { isTaskTagColor } from '../../taskForm/taskTags';
+import { colors } from '@core/ui/colors';
+import { isTaskTagColor } from '@modules/taskForm';
 
 export const TASK_TAG_LABEL_WIDTH = 32;
 export const TASK_TAG_LABEL_HEIGHT = 20;

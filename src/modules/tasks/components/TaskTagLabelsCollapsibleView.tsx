@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import type { TaskTagRecord } from '../../taskForm/records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import {
   TaskTagLabel,
   TASK_TAG_LABEL_BORDER_RADIUS,

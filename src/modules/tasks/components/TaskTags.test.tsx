@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
-import { updateTaskTagsInMapAC } from '../../taskForm/taskTagsActions';
-import type { TaskTagRecord } from '../../taskForm/records';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { updateTaskTagsInMapAC } from '@modules/taskForm/taskTagsActions';
+import type { TaskTagRecord } from '@api/records/taskFormRecords';
 import { TaskTagLabelsCollapsibleView } from './TaskTagLabelsCollapsibleView';
 import { TaskTags } from './TaskTags';
 

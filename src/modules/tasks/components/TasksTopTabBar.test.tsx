@@ -3,8 +3,8 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { Action } from '../../../app/actions';
-import { KitTestProviders, createKitTestStore } from '../../../components/testing/KitTestProviders';
+import type { Action } from '@core/actions';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { changeFiltersTasksAC } from '../tasksActions';
 import { TasksTopTabBar } from './TasksTopTabBar';
 

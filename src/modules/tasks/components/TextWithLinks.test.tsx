@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeUrlOpener } from '../../../platform/urlOpenerFake';
+import { createFakeUrlOpener } from '@platform/urlOpenerFake';
 import { TextWithLinks } from './TextWithLinks';
 import { splitTextWithLinks } from './textWithLinksWords';
 
 const mockOpener = createFakeUrlOpener(true);
-jest.mock('../../../platform/urlOpener', () => ({
+jest.mock('@platform/urlOpener', () => ({
   openExternalUrl: (value: unknown) => mockOpener.openExternalUrl(value),
 }));
 

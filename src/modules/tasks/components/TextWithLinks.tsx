@@ -1,9 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { openExternalUrl } from '../../../platform/urlOpener';
+import { AppText } from '@core/ui/AppText';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { openExternalUrl } from '@platform/urlOpener';
 import { isWebAddress, splitTextWithLinks } from './textWithLinksWords';
 
 export interface TextWithLinksProps {

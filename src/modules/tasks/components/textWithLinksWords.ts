@@ -1,4 +1,4 @@
-import { extractUrlsFromString } from '../../../app/utils/texts';
+import { extractUrlsFromString } from '@core/utils/texts';
 
 export const NEW_LINE_MARKER = 'NEW_LINE_SYMBOL_ENCRYPTION';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { useIntl } from '../../../intl/IntlProvider';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
 import { formatCalendarDay } from './formatCalendarDay';
 
 export interface DateLabelProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { DateLabel } from './DateLabel';
 import type { DayRange } from './dateRange';
 

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '../../../app/config/products';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { DEFAULT_FILTER_HEIGHT } from '../../../components/FilterItem';
-import { IconButton } from '../../../components/IconButton';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { ArrowRightIcon } from '../../../icons/vector/ArrowRightIcon';
-import { FilledCircleCloseIcon } from '../../../icons/vector/FilledCircleCloseIcon';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { DEFAULT_FILTER_HEIGHT } from '@components/FilterItem';
+import { IconButton } from '@components/IconButton';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface FilterItemMultipleOptionsProps {
   prefix?: ReactNode;

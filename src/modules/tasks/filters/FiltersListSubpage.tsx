@@ -1,8 +1,8 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
-import type { TaskStatus } from '../../../api/contract';
-import type { TaskListFilters } from '../../../api/records';
+import type { TaskStatus } from '@core/contract';
+import type { TaskListFilters } from '@api/records';
 import { TasksFiltersBottomSheetState } from './tasksFiltersBottomSheetState';
 import type { TaskFiltersChange } from './taskFilterRules';
 import { TaskAssigneeFilterSection } from './TaskAssigneeFilterSection';

@@ -1,8 +1,8 @@
-import type { TaskListFilters } from '../../../api/records';
-import { StaffIcon } from '../../../icons/vector/StaffIcon';
-import { colors } from '../../../components/colors';
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import type { TaskListFilters } from '@api/records';
+import { StaffIcon } from '@icons/vector/StaffIcon';
+import { colors } from '@core/ui/colors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FilterItemMultipleOptions } from './FilterItemMultipleOptions';
 import { staffFilterCount } from './taskFilterRules';
 

@@ -1,5 +1,5 @@
-import { useIntl } from '../../../intl/IntlProvider';
-import { translations } from '../../../intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { TaskStaffFilterSubpage, type TaskStaffFilterSubpageProps } from './TaskStaffFilterSubpage';
 
 export function TaskAssigneeFilterSubpage(props: Omit<TaskStaffFilterSubpageProps, 'kind' | 'title'>) {

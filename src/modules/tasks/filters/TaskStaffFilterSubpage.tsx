@@ -2,10 +2,10 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, type ComponentType } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
-import type { TaskListFilters } from '../../../api/records';
-import type { User, UserGroup } from '../../../api/records/user';
-import { BottomSheetSubpage } from '../../../components/modalBottomSheet/BottomSheetSubpage';
-import { SearchStaffContainer } from '../../staff/SearchStaffContainer';
+import type { TaskListFilters } from '@api/records';
+import type { User, UserGroup } from '@api/records/user';
+import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
+import { SearchStaffContainer } from '@modules/staff/public/SearchStaffContainer';
 import {
   StaffFilterFields,
   toggleStaffGroupFilter,

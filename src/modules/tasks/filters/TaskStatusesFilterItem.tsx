@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { TaskStatus as TaskStatusValue } from '../../../api/contract';
-import { ActiveTouchableOpacity } from '../../../app/utils/activeTouchableOpacity';
-import { colors } from '../../../components/colors';
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { CheckMarkIcon } from '../../../icons/vector/CheckMarkIcon';
+import type { TaskStatus as TaskStatusValue } from '@core/contract';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { colors } from '@core/ui/colors';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { TaskStatus } from '../components/TaskStatus';
 
 export interface TaskStatusesFilterItemProps {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { ModalBottomSheet } from '../../../components/modalBottomSheet/ModalBottomSheet';
-import type { RegisteredSheetProps } from '../../../components/modalBottomSheet/modalBottomSheetTypes';
+import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { TasksFiltersBottomSheetSubpages } from './TasksFiltersBottomSheetSubpages';
 
 export interface TasksFiltersBottomSheetProps extends RegisteredSheetProps {

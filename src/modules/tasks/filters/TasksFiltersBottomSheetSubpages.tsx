@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { TaskListFilters } from '../../../api/records';
-import type { Action } from '../../../app/actions';
-import { TasksTagsSubpage } from '../../taskForm/tags/TasksTagsSubpage';
+import type { TaskListFilters } from '@api/records';
+import type { Action } from '@core/actions';
+import { TasksTagsSubpage } from '@modules/taskForm/public/TasksTagsSubpage';
 import { changeFiltersTasksAC } from '../tasksActions';
 import { readDayRange } from './dateRange';
 import { FiltersListSubpage } from './FiltersListSubpage';

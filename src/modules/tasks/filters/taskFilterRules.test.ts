@@ -1,7 +1,7 @@
-import { TaskStatus } from '../../../api/contract';
-import type { TaskListFilters } from '../../../api/records';
-import type { User } from '../../../api/records/user';
-import { DEFAULT_TASK_LIST_FILTERS } from '../../../app/store/slices/tasksReducer';
+import { TaskStatus } from '@core/contract';
+import type { TaskListFilters } from '@api/records';
+import type { User } from '@api/records/user';
+import { DEFAULT_TASK_LIST_FILTERS } from '../tasksReducer';
 import {
   getDisabledUserGroupIds,
   getTaskStatusesFilter,

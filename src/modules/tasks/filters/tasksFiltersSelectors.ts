@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
-import { getCurrentUser } from '../../../api/records/userRules';
-import type { RootState } from '../../../app/store/rootState';
+import { getCurrentUser } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
 import { getDisabledUserGroupIds, getTaskStatusesFilter } from './taskFilterRules';
 
 export const getTaskFiltersSelector = (state: RootState) => state.tasks.filters;

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { APISTAFF } from '../../../api/contract';
-import { updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { APISTAFF } from '@core/contract';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { DialerScreen } from './DialerScreen';
-import { createTaskTestStore, makeTask, renderInStack, type TestStoreOptions } from './taskScreenTesting';
+import {
+  createTaskTestStore,
+  makeTask,
+  renderInStack,
+  type TestStoreOptions,
+} from '../testing/taskScreenTesting';
 
 const { NEW, ACCEPTED } = APISTAFF.TaskStatus;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { APISTAFF } from '../../../api/contract';
-import type { ForwardToRouteParams } from '../../../app/navigation/routeParams';
-import type { AlertRequest } from '../../../platform/alert';
-import { updateRequestStatusAC } from '../../../app/actions';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
+import { APISTAFF } from '@core/contract';
+import type { ForwardToRouteParams } from '@core/navigation/routeParams';
+import type { AlertRequest } from '@platform/alert';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { TaskScreen } from './TaskScreen';
 import {
   createTaskTestStore,
@@ -13,10 +13,10 @@ import {
   openedParams,
   renderInStack,
   type TestStoreOptions,
-} from './taskScreenTesting';
+} from '../testing/taskScreenTesting';
 
 const mockAlerts: AlertRequest[] = [];
-jest.mock('../../../platform/alert', () => ({
+jest.mock('@platform/alert', () => ({
   showAlert: (request: never) => void mockAlerts.push(request),
 }));
 

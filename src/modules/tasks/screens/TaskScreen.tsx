@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
-import { PlaceCleanStatus, TaskCommentType, TaskStatus as Status } from '../../../api/contract';
+import { PlaceCleanStatus, TaskCommentType, TaskStatus as Status } from '@core/contract';
 import {
   getCurrentUser,
   getUserPermissions,
@@ -13,23 +13,23 @@ import {
   userCanChangeCleaningTaskStatus,
   userCanChangeTaskStatus,
   type Task,
-} from '../../../api/records';
-import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '../../../app/actions';
-import type { MainStackParamList } from '../../../app/navigation/routeParams';
-import { Screens } from '../../../app/navigation/Screens';
-import { appNavigation, type AppNavigation } from '../../../app/navigation/withNavigation';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import type { RootState } from '../../../app/store/rootState';
-import { getFromMap } from '../../../app/utils/records';
-import type { DraggableViewHandle } from '../../../components/bottomSheet/DraggableView';
-import { colors } from '../../../components/colors';
-import { elementParams, type ElementParamsProps } from '../../../components/elementParams';
-import { KeyboardAvoid } from '../../../components/KeyboardAvoid';
-import { withKeyboardState, type KeyboardStateProps } from '../../../components/withKeyboardState';
-import { getChecklistPointsCount } from '../../checklists/checklistPoints';
-import { CleaningTaskCard } from '../../housekeeping/components/CleaningTaskCard';
-import { placesInfoAC, updatePlacesStatusesAC } from '../../places/placesActions';
+} from '@api/records';
+import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { appNavigation, type AppNavigation } from '@core/navigation/withNavigation';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { colors } from '@core/ui/colors';
+import { elementParams, type ElementParamsProps } from '@components/elementParams';
+import { KeyboardAvoid } from '@components/KeyboardAvoid';
+import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
+import { getChecklistPointsCount } from '@modules/checklists';
+import { CleaningTaskCard } from '@modules/housekeeping/public/CleaningTaskCard';
+import { placesInfoAC, updatePlacesStatusesAC } from '@modules/places';
 import { AddComment } from '../components/AddComment';
 import { ButtonsBox } from '../components/ButtonsBox';
 import { CheckListButton } from '../components/CheckListButton';
@@ -38,8 +38,8 @@ import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
 import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
 import { TaskCard } from '../components/TaskCard';
 import { TaskHistory } from '../components/TaskHistory';
-import { PlaceCardBottomSheet } from '../../places/components/PlaceCardBottomSheet';
-import { getExcludedPlaceCardSections } from '../../places/components/PlaceCardSection';
+import { PlaceCardBottomSheet } from '@modules/places/public/PlaceCardBottomSheet';
+import { getExcludedPlaceCardSections } from '@modules/places';
 import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '../taskStatusAlerts';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { lazyComponent } from '../../../components/lazyComponent';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { useIntl } from '../../../intl/IntlProvider';
-import type { WhatsNewChange } from '../records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { lazyComponent } from '@components/lazyComponent';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import type { WhatsNewChange } from '@api/records/whatsNewRecords';
 
 export interface WhatsNewChangeCardProps {
   change: WhatsNewChange;

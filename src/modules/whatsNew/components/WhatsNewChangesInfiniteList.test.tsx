@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import { createKitTestStore, KitTestProviders } from '../../../components/testing/KitTestProviders';
-import { setLocaleAC } from '../../../intl/setLocaleAC';
-import type { WhatsNewChange } from '../records';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
+import { setLocaleAC } from '@intl/setLocaleAC';
+import type { WhatsNewChange } from '@api/records/whatsNewRecords';
 import {
   WhatsNewChangesInfiniteListCmp,
   type WhatsNewChangesInfiniteListCmpProps,

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '../../../app/actions';
-import { useRequestStatus } from '../../../app/requests/useRequestStatus';
-import { StatusRequest } from '../../../app/requests/StatusRequest';
-import type { RootState } from '../../../app/store/rootState';
-import { InfiniteListFooter } from '../../../components/InfiniteListFooter';
-import type { WhatsNewChange } from '../records';
+import type { Action } from '@core/actions';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import type { RootState } from '@app/store/rootState';
+import { InfiniteListFooter } from '@components/InfiniteListFooter';
+import type { WhatsNewChange } from '@api/records/whatsNewRecords';
 import {
   apiFetchChangesAC,
   apiMarkChangesAsReadAC,

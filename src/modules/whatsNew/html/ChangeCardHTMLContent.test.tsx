@@ -5,7 +5,7 @@ import { ChangeCardHTMLContent } from './ChangeCardHTMLContent';
 import { parseChangeHtml, type HtmlNode } from './parseChangeHtml';
 
 const mockOpened: unknown[] = [];
-jest.mock('../../../platform/urlOpener', () => ({
+jest.mock('@platform/urlOpener', () => ({
   openExternalUrl: (link: unknown) => void mockOpened.push(link),
 }));
 beforeEach(() => void (mockOpened.length = 0));

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { API_HTTPS } from '../../../app/config/buildConfiguration';
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../components/colors';
-import { platformFontWeight } from '../../../components/platformFontWeight';
-import { openExternalUrl } from '../../../platform/urlOpener';
+import { API_HTTPS } from '@core/config/buildConfiguration';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { openExternalUrl } from '@platform/urlOpener';
 import { anchorRendererFunction, type LinkPressHandler } from './anchorRendererFunction';
 import { isBlockNode, parseChangeHtml, type HtmlNode } from './parseChangeHtml';
 

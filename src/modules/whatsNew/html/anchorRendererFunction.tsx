@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { HtmlAttributes } from './parseChangeHtml';
 
 export type LinkPressHandler = (

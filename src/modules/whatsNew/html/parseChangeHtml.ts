@@ -1,6 +1,6 @@
 import { parseDocument } from 'htmlparser2';
 
-import { safeExternalUrl } from '../../../platform/safeExternalUrl';
+import { safeExternalUrl } from '@platform/safeExternalUrl';
 
 /** The tags a change may draw; everything else is unwrapped or, for the tags below, dropped. */
 export const BLOCK_TAGS = [

@@ -1,0 +1,87 @@
+// The layers, bottom up: foundation (core, platform, intl, icons), then api and components, then the
+// features (src/modules/<name>), then the composition (src/app). An import never runs up a layer, a feature
+// reaches another only through that feature's index.ts, relative imports stay inside their folder, and no
+// value import closes a cycle. The one exception: type-only imports of the store's types from
+// src/app/store/rootState.ts. Tests and their testing/ helpers may build a real store from the composition.
+const ROOT_STATE = '^src/app/store/rootState\\.ts$';
+const TESTS = '\\.test\\.tsx?$|/testing/';
+
+const upward = (name, from, to) => ({
+  name,
+  severity: 'error',
+  comment: `${from} may not import ${to}`,
+  from: { path: from, pathNot: TESTS },
+  to: { path: to, pathNot: ROOT_STATE },
+});
+
+module.exports = {
+  forbidden: [
+    upward('foundation-imports-up', '^src/(core|platform|intl|icons)/', '^src/(api|components|modules|app)/'),
+    upward('api-or-components-import-up', '^src/(api|components)/', '^src/(modules|app)/'),
+    upward('feature-imports-app', '^src/modules/', '^src/app/'),
+    {
+      name: 'store-types-by-value',
+      severity: 'error',
+      comment: 'below the composition, the store types are imported as types only',
+      from: { path: '^src/(core|platform|intl|icons|api|components|modules)/', pathNot: TESTS },
+      to: { path: ROOT_STATE, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'feature-internals',
+      severity: 'error',
+      comment: "a feature reaches another only through the other's index.ts",
+      from: { path: '^src/modules/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^src/modules/[^/]+/',
+        pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/(index\\.ts$|public/)'],
+      },
+    },
+    {
+      name: 'relative-import-leaves-folder',
+      severity: 'error',
+      comment: 'an import that leaves its folder names it by its alias (@core/…, @modules/…)',
+      from: { path: '^src/(core|api|modules|app)/([^/]+)/' },
+      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], pathNot: '^src/$1/$2/' },
+    },
+    {
+      name: 'relative-import-leaves-layer',
+      severity: 'error',
+      comment: 'an import that leaves its layer names it by its alias (@core/…, @components/…)',
+      from: { path: '^src/(platform|intl|icons|components)/' },
+      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], pathNot: '^src/$1/' },
+    },
+    {
+      name: 'relative-import-from-layer-root',
+      severity: 'error',
+      comment: 'a file at a layer root names other folders by their alias',
+      from: { path: '^src/(core|api|modules|app)/[^/]+$' },
+      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], pathNot: '^src/$1/[^/]+$' },
+    },
+    {
+      name: 'relative-import-into-src',
+      severity: 'error',
+      comment: 'code outside src/ names the app by its aliases',
+      from: { pathNot: '^src/' },
+      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], path: '^src/' },
+    },
+    {
+      name: 'no-cycle',
+      severity: 'error',
+      comment: 'value imports close no cycle (type-only imports are left out)',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.d.ts', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { Action } from '@core/actions';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { TouchableOpacity } from './TouchableOpacity';
+import { getLocaleFullName } from '@intl/localeMappings';
+import { LOCALES, type IntlLocale } from '@intl/locales';
+import { setLocaleAC } from '@intl/setLocaleAC';
+
+interface LocaleSlice {
+  locale: IntlLocale;
+}
+
+export interface LanguageSwitchCmpProps {
+  style?: StyleProp<ViewStyle>;
+  /** The language in force. */
+  locale: IntlLocale;
+  /** The languages offered, in their order; the edition's by default. */
+  locales?: readonly IntlLocale[];
+  onSelect: (locale: IntlLocale) => void;
+}
+
+/** A row of language names, each in its own language, for the dark background of the sign-in screen. */
+export function LanguageSwitchCmp({ style, locale, locales = LOCALES, onSelect }: LanguageSwitchCmpProps) {
+  return (
+    <View style={[styles.row, style]}>
+      {locales.map((entry, index) => {
+        const current = entry === locale;
+        return (
+          <TouchableOpacity
+            key={entry}
+            activeOpacity={ActiveTouchableOpacity.NORMAL}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            style={index > 0 ? styles.next : undefined}
+            onPress={() => onSelect(entry)}
+            testID={`language-${entry}`}
+          >
+            <AppText style={current ? styles.current : styles.other}>{getLocaleFullName(entry)}</AppText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
+  const locale = useSelector((state: LocaleSlice) => state.locale);
+  const dispatch = useDispatch<Dispatch<Action>>();
+  // The current language is dispatched too: the store decides that nothing changes.
+  const onSelect = useCallback((next: IntlLocale) => dispatch(setLocaleAC(next)), [dispatch]);
+  return <LanguageSwitchCmp style={style} locale={locale} onSelect={onSelect} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  next: { marginLeft: 10 },
+  current: { color: colors.white, textDecorationLine: 'underline' },
+  other: { color: colors.gray5 },
+});

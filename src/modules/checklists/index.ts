@@ -1,0 +1,3 @@
+export { apiListOfChecklistsAC } from './checklistActions';
+export { getChecklistPointsCount } from './checklistPoints';
+export { getChecklistTemplatePointsCount } from './checklistTemplates';

@@ -1,0 +1,1 @@
+export { changeCleaningsTasksFiltersAC } from './housekeepingActions';

@@ -1,0 +1,1 @@
+export { getMinibarStatusColor } from './minibarStatusColors';

@@ -1,0 +1,17 @@
+import { type Action } from '@core/actions';
+import { LIST_OF_INVENTORIES } from '@core/actions/inventoryActionTypes';
+import type { InventoryRecord } from '@api/records/inventoryRecords';
+import type { InventoriesState } from '@app/store/rootState';
+
+export const defaultInventoryState: InventoriesState = {
+  inventoriesList: [],
+};
+
+export function inventoriesReducer(
+  state: InventoriesState = defaultInventoryState,
+  action: Action,
+): InventoriesState {
+  if (action.type !== LIST_OF_INVENTORIES) return state;
+  const reply = action.data;
+  return { ...state, inventoriesList: Array.isArray(reply) ? (reply as InventoryRecord[]) : [] };
+}

@@ -1,0 +1,1 @@
+export { MinibarIcon } from '../components/MinibarIcon';

@@ -1,0 +1,1 @@
+export { ImageUploadButton } from '../components/ImageUploadButton';

@@ -1,0 +1,1 @@
+export { ImagesGallery } from '../components/ImagesGallery';

@@ -1,0 +1,1 @@
+export { LoadAndPlayRecord } from '../components/LoadAndPlayRecord';

@@ -1,0 +1,1 @@
+export { StackImagesUpload } from '../components/StackImagesUpload';

@@ -1,0 +1,1 @@
+export { openNotificationSettings } from './openNotificationSettings';

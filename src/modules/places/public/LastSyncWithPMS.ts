@@ -1,0 +1,1 @@
+export { LastSyncWithPMS } from '../components/LastSyncWithPMS';

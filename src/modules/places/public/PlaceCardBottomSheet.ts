@@ -1,0 +1,1 @@
+export { PlaceCardBottomSheet } from '../components/PlaceCardBottomSheet';

@@ -1,0 +1,1 @@
+export { PlaceShortcut } from '../components/PlaceShortcut';

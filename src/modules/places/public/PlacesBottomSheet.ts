@@ -1,0 +1,1 @@
+export { PlacesBottomSheet } from '../searchSheet/PlacesBottomSheet';

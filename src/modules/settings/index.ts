@@ -1,0 +1,1 @@
+export { SEND_FEEDBACK_REQUEST, type FeedbackRequest } from './feedbackRequest';

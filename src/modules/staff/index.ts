@@ -1,0 +1,1 @@
+export { forwardToParams } from './forwardToParams';

@@ -1,0 +1,1 @@
+export { SearchStaffContainer } from '../SearchStaffContainer';

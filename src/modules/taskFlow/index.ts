@@ -1,0 +1,1 @@
+export { readTaskFlowFlag } from './taskFlowFlags';

@@ -1,0 +1,1 @@
+export { getUnarchivedTaskTags, isTaskTagColor } from './taskTags';

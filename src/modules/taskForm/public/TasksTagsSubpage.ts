@@ -1,0 +1,1 @@
+export { TasksTagsSubpage } from '../tags/TasksTagsSubpage';

@@ -1,0 +1,1 @@
+export { AddNewCommentField } from '../components/AddNewCommentField';

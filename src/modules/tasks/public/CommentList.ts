@@ -1,0 +1,1 @@
+export { CommentList } from '../components/CommentList';

@@ -1,0 +1,192 @@
+import {
+  ADD_NEW_COMMENT_TO_TASK,
+  ADD_TASK_HISTORY,
+  API_VOICE_TO_TEXT,
+  CANCEL_REQUEST,
+  CHANGE_FILTERS_TASKS,
+  CLEAR_TASK_VOICE,
+  FILTERED_PLACES_BY_NAME,
+  NEW_TASKS_COUNTER,
+  REMOVE_TASK_FROM_LIST,
+  SHOW_NEW_TASK,
+  TASK_ITEMS_CREATE,
+  TASK_ITEM_UPDATE,
+  TASKS_INFO,
+  TASKS_LIST,
+  TASKS_LIST_CONCAT,
+  UPDATE_NEW_TASKS_COUNTER,
+  VOICE_TO_TEXT,
+  type Action,
+  type AddNewCommentToTaskPayload,
+  type AddTaskHistoryPayload,
+  type CancelRequestPayload,
+  type ChangeFiltersTasksPayload,
+  type FilteredPlacesByNamePayload,
+  type NewTasksCounterPayload,
+  type RemoveTaskFromListPayload,
+  type ShowNewTaskPayload,
+  type TaskItemUpdatePayload,
+  type TaskItemsCreatePayload,
+  type TasksListPayload,
+} from '@core/actions';
+import { TaskCommentType, TaskStatus } from '@core/contract';
+import type { Task, TaskComment, TaskHistoryEntry } from '@api/records';
+import type { TaskListFilters } from '@api/records/filters';
+import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { TaskAudio } from '@api/records/taskAudio';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import { mergeFields } from '@core/store/mergeFields';
+import { withPageOffset } from '@core/store/pageOffset';
+import type { TasksState } from '@app/store/rootState';
+
+export const DEFAULT_TASK_LIST_FILTERS: TaskListFilters = {
+  status: [
+    TaskStatus.NEW,
+    TaskStatus.ACCEPTED,
+    TaskStatus.INPROGRESS,
+    TaskStatus.POSTPONED,
+    TaskStatus.CANCELED,
+    TaskStatus.DONE,
+  ],
+  from: null,
+  to: null,
+};
+
+export const defaultTasksState: TasksState = {
+  tasksIds: [],
+  totalTasksCount: 0,
+  filters: DEFAULT_TASK_LIST_FILTERS,
+  tasksMap: emptyIMap(),
+  newTasksCount: 0,
+  filteredPlacesInfo: [],
+  isAutocompleteEnabled: true,
+};
+
+const PLACES_FILTERED_BY_NAME_REQUEST = 'getPlacesFilteredByNameRequest';
+
+const idsOf = (tasks: readonly Task[]): string[] => tasks.map((task) => task.id);
+
+function addComment(state: TasksState, comment: TaskComment | undefined): TasksState {
+  const task = comment ? state.tasksMap.get(comment.taskId) : undefined;
+  if (!comment || !task) return state;
+  const comments = task.comments ?? [];
+  if (comments.some((held) => held.id === comment.id)) return { ...state };
+  // Checklist records are neither counted nor listed as comments.
+  const counted = comment.type !== TaskCommentType.CHECKLIST_HISTORY;
+  const updated = mergeFields(task, {
+    comments: [comment, ...comments],
+    commentsCount: (task.commentsCount ?? 0) + (counted ? 1 : 0),
+  });
+  return { ...state, tasksMap: state.tasksMap.set(task.id, updated) };
+}
+
+export function tasks(state: TasksState = defaultTasksState, action: Action): TasksState {
+  switch (action.type) {
+    case TASKS_LIST: {
+      const data = action.data as TasksListPayload<Task> | undefined;
+      const page = data?.tasks ?? [];
+      return {
+        ...state,
+        tasksMap: setEntitiesToIMap(state.tasksMap, page),
+        tasksIds: idsOf(page),
+        totalTasksCount: data?.allCount ?? state.totalTasksCount,
+      };
+    }
+    case TASKS_LIST_CONCAT: {
+      const data = action.data as TasksListPayload<Task> | undefined;
+      const page = data?.tasks ?? [];
+      return {
+        ...state,
+        tasksMap: setEntitiesToIMap(state.tasksMap, page),
+        tasksIds: [...state.tasksIds, ...idsOf(page)],
+        totalTasksCount: data?.allCount ?? state.totalTasksCount,
+      };
+    }
+    case TASK_ITEMS_CREATE: {
+      const created = (action.data as TaskItemsCreatePayload<Task> | undefined)?.tasks ?? [];
+      return {
+        ...state,
+        tasksMap: setEntitiesToIMap(state.tasksMap, created),
+        tasksIds: [...idsOf(created), ...state.tasksIds],
+        totalTasksCount: state.totalTasksCount + created.length,
+      };
+    }
+    case TASK_ITEM_UPDATE: {
+      const changes = action.data as TaskItemUpdatePayload<Task> | undefined;
+      const held = changes?.id == null ? undefined : state.tasksMap.get(changes.id);
+      // A part of a task the store does not hold lacks the task's kind: it must never become a task.
+      if (!changes || !held) return state;
+      return { ...state, tasksMap: state.tasksMap.set(held.id, mergeFields(held, changes)) };
+    }
+    case ADD_TASK_HISTORY: {
+      const data = action.data as AddTaskHistoryPayload<TaskHistoryEntry> | undefined;
+      const task = data ? state.tasksMap.get(data.taskId) : undefined;
+      if (!data || !task) return state;
+      const updated = mergeFields(task, { history: [data.history, ...(task.history ?? [])] });
+      return { ...state, tasksMap: state.tasksMap.set(task.id, updated) };
+    }
+    case TASKS_INFO: {
+      const list = action.data as Task[] | undefined;
+      return { ...state, tasksMap: setEntitiesToIMap(state.tasksMap, list) };
+    }
+    case SHOW_NEW_TASK: {
+      const data = action.data as ShowNewTaskPayload | undefined;
+      if (data?.taskId == null) return { ...state };
+      return {
+        ...state,
+        tasksIds: [data.taskId, ...state.tasksIds],
+        totalTasksCount: state.totalTasksCount + 1,
+      };
+    }
+    case REMOVE_TASK_FROM_LIST: {
+      const data = action.data as RemoveTaskFromListPayload | undefined;
+      return {
+        ...state,
+        tasksIds: state.tasksIds.filter((id) => id !== data?.taskId),
+        totalTasksCount: state.totalTasksCount - 1,
+      };
+    }
+    case NEW_TASKS_COUNTER: {
+      const data = action.data as NewTasksCounterPayload | undefined;
+      const count = data?.newTaskCount;
+      return {
+        ...state,
+        newTasksCount: typeof count === 'number' ? Math.max(0, count) : state.newTasksCount,
+      };
+    }
+    case UPDATE_NEW_TASKS_COUNTER: {
+      const change = action.data;
+      if (typeof change !== 'number' || !Number.isFinite(change) || change === 0) return state;
+      return { ...state, newTasksCount: Math.max(0, state.newTasksCount + change) };
+    }
+    case ADD_NEW_COMMENT_TO_TASK:
+      return addComment(
+        state,
+        (action.data as AddNewCommentToTaskPayload<TaskComment> | undefined)?.newComment,
+      );
+    case CHANGE_FILTERS_TASKS: {
+      const data = action.data as ChangeFiltersTasksPayload<TaskListFilters> | undefined;
+      const merged = mergeFields(state.filters, data?.filters, DEFAULT_TASK_LIST_FILTERS);
+      return { ...state, filters: withPageOffset(merged, data?.filters) };
+    }
+    case API_VOICE_TO_TEXT:
+    case CLEAR_TASK_VOICE: {
+      const next = { ...state };
+      delete next.taskAudio;
+      return next;
+    }
+    case VOICE_TO_TEXT:
+      return { ...state, taskAudio: action.data as TaskAudio };
+    case FILTERED_PLACES_BY_NAME: {
+      const data = action.data as FilteredPlacesByNamePayload<PlaceSearchResult> | undefined;
+      return { ...state, filteredPlacesInfo: data?.places ?? [] };
+    }
+    case CANCEL_REQUEST: {
+      const data = action.data as CancelRequestPayload | undefined;
+      if (data?.requestName !== PLACES_FILTERED_BY_NAME_REQUEST) return state;
+      return { ...state, filteredPlacesInfo: [] };
+    }
+    default:
+      return state;
+  }
+}
