@@ -1,0 +1,3 @@
+export interface RootState {
+  ready: boolean;
+}

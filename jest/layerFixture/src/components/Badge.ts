@@ -1,0 +1,4 @@
+// Upward: the UI kit reaches a feature.
+import { taskRule } from '@modules/tasks';
+
+export const badge = () => taskRule;

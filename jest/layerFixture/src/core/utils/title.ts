@@ -1,0 +1,4 @@
+// Upward: the foundation reaches the composition.
+import { appName } from '@app/appName';
+
+export const title = () => appName;

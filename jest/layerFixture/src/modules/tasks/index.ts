@@ -1,0 +1,1 @@
+export { taskRule } from './taskRule';
