@@ -2,7 +2,8 @@
 // features (src/modules/<name>), then the composition (src/app). An import never runs up a layer, a feature
 // reaches another only through that feature's index.ts, relative imports stay inside their folder, and no
 // value import closes a cycle. The one exception: type-only imports of the store's types from
-// src/app/store/rootState.ts. Tests and their testing/ helpers may build a real store from the composition.
+// src/app/store/rootState.ts. Tests, their testing/ helpers and the browser tests' pages (src/app/testHooks)
+// may build a real store from the composition and reach the parts they try out.
 const ROOT_STATE = '^src/app/store/rootState\\.ts$';
 const TESTS = '\\.test\\.tsx?$|/testing/';
 
@@ -35,6 +36,13 @@ module.exports = {
         path: '^src/modules/[^/]+/',
         pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/(index\\.ts$|public/)'],
       },
+    },
+    {
+      name: 'app-reaches-feature-internals',
+      severity: 'error',
+      comment: "the composition takes a feature's parts from its index.ts and public/ (the test pages aside)",
+      from: { path: '^src/app/', pathNot: [TESTS, '^src/app/testHooks/'] },
+      to: { path: '^src/modules/[^/]+/', pathNot: '^src/modules/[^/]+/(index\\.ts$|public/)' },
     },
     {
       name: 'relative-import-leaves-folder',

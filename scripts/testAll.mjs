@@ -51,6 +51,8 @@ const steps = process.argv.slice(2);
 const want = (name) => steps.length === 0 || steps.includes(name);
 
 if (want('lint')) run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// The layers: no upward import, no reach into a feature's internals, no cycle (.dependency-cruiser.cjs).
+if (want('lint')) run('layers', 'npm', ['run', '--silent', 'lint:layers']);
 if (want('format')) run('format', bin('prettier'), ['--check', '.']);
 if (want('types')) run('types', bin('tsc'), ['-p', '.']);
 // The unit run's roots are src/ and server/: the end-to-end tests under e2e/ have their own config.

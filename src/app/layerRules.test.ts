@@ -32,6 +32,7 @@ describe('the layer rules of the lint step', () => {
   it('name the two files of every upward import, reach into a feature, relative climb and cycle, and nothing else', () => {
     expect(violations()).toEqual([
       ['api-or-components-import-up', 'src/components/Badge.ts', 'src/modules/tasks/index.ts'],
+      ['app-reaches-feature-internals', 'src/app/rootParts.ts', 'src/modules/tasks/taskRule.ts'],
       ['feature-internals', 'src/modules/places/placeRule.ts', 'src/modules/tasks/taskRule.ts'],
       ['foundation-imports-up', 'src/core/utils/title.ts', 'src/app/appName.ts'],
       ['no-cycle', 'src/core/cycle/first.ts', 'src/core/cycle/second.ts'],

@@ -1,5 +1,5 @@
 import type { CleaningKind, PlaceCleanStatus } from '@core/contract';
-import type { ServerId } from '@api/records';
+import type { ServerId } from './ids';
 
 /**
  * A cleaning type of the hotel, kept whole under its id, archived ones included. Room types come from the

@@ -9,7 +9,7 @@ import {
   type TaskType,
 } from '@core/contract';
 import { type ServerId } from './ids';
-import { type TaskCleaningRef, type ServerTaskCleaningRef } from './task';
+import { type TaskCleaningRef, type ServerTaskCleaningRef } from './cleaningRef';
 
 // The place family in client form (dates, text ids) and in the form the server sends (seconds).
 

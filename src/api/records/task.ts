@@ -4,18 +4,14 @@ import {
   type TaskStatus,
   type TaskType,
 } from '@core/contract';
-import { type CleaningKind } from '@core/contract/enumerations';
 import { type MessageDescriptor } from '@intl/translations';
+import type { ServerTaskCleaningRef, TaskCleaningRef } from './cleaningRef';
 import { type CleaningTaskPlaceInfo, type ServerCleaningTaskPlaceInfo } from './cleaningTask';
 import { type ServerId } from './ids';
 
-// The task family in client form (dates, text ids) and in the form the server sends (seconds, ids as sent).
+export type { ServerTaskCleaningRef, TaskCleaningRef };
 
-/** Which cleaning type a cleaning task is to do. */
-export interface TaskCleaningRef {
-  cleaningType: CleaningKind;
-  cleaningId: string;
-}
+// The task family in client form (dates, text ids) and in the form the server sends (seconds, ids as sent).
 
 export interface ChecklistPointInspection {
   /** The answer before the inspector changed it. */
@@ -159,11 +155,6 @@ export interface Task {
 }
 
 // Server form.
-
-export interface ServerTaskCleaningRef {
-  cleaningType: CleaningKind;
-  cleaningId: ServerId;
-}
 
 export interface ServerChecklistPointInspection {
   editedValue: boolean | null;

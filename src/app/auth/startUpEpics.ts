@@ -20,8 +20,8 @@ import {
 } from 'rxjs';
 
 import { createHeaders } from '@core/contract';
-import { fetchCleaningsListAC } from '@modules/housekeeping/cleaningTypesActions';
-import { apiNewTasksCounterAC, changeFiltersTasksAC } from '@modules/tasks/tasksActions';
+import { fetchCleaningsListAC } from '@modules/housekeeping';
+import { apiNewTasksCounterAC, changeFiltersTasksAC } from '@modules/tasks';
 import {
   Actions,
   APP_LOADED,

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { AsideMenu } from '@modules/asideMenu/AsideMenu';
+import { AsideMenu } from '@modules/asideMenu/public/AsideMenu';
 import { MainBottomTabNavigator } from './MainBottomTabNavigator';
 import type { DrawerParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';

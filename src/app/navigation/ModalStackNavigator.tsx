@@ -12,7 +12,7 @@ const InventorySuccessfullyChangedModal = lazyScreen(() =>
   import('@app/onDemandParts').then((m) => m.InventorySuccessfullyChangedModal),
 );
 const WhatsNewChangesScreen = lazyScreen(() =>
-  import('@modules/whatsNew/components/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
+  import('@modules/whatsNew/public/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
 );
 
 /** The main stack with the routes drawn over it; a render error anywhere below ends in the error screen. */

@@ -8,17 +8,17 @@ const SettingsStack = createStackNavigator<SettingsStackParamList>();
 
 // Loaded when the settings are first opened.
 const SettingsScreen = lazyScreen(() =>
-  import('@modules/settings/settingsScreens').then((m) => m.SettingsScreen),
+  import('@modules/settings/public/settingsScreens').then((m) => m.SettingsScreen),
 );
 const LanguageSettingsScreen = lazyScreen(() =>
-  import('@modules/settings/settingsScreens').then((m) => m.LanguageSettingsScreen),
+  import('@modules/settings/public/settingsScreens').then((m) => m.LanguageSettingsScreen),
 );
 const AccountSettingsScreen = lazyScreen(() =>
-  import('@modules/settings/settingsScreens').then((m) => m.AccountSettingsScreen),
+  import('@modules/settings/public/settingsScreens').then((m) => m.AccountSettingsScreen),
 );
 const UpdateScreen = lazyScreen(() => import('@app/onDemandParts').then((m) => m.UpdateScreen));
 const FeedbackScreen = lazyScreen(() =>
-  import('@modules/settings/settingsScreens').then((m) => m.FeedbackScreen),
+  import('@modules/settings/public/settingsScreens').then((m) => m.FeedbackScreen),
 );
 
 /** The settings and their pages; "WhatsNewChanges" here is the task-flow page. */

@@ -12,7 +12,7 @@ import { storage as appStorage, type Storage } from '@core/storage/storage';
 import { rootReducer } from '@app/store/rootReducer';
 import type { RootState } from '@app/store/rootState';
 import { createRootEpic } from './rootEpic';
-import { bindPushTapAppState } from '@modules/notifications/setupNotificationHandlers';
+import { bindPushTapAppState } from '@modules/notifications';
 
 /** Fakes for the boundaries; every one left out is the app's own. */
 export interface RootStoreOptions {

@@ -1,7 +1,7 @@
 import { enableScreens } from 'react-native-screens';
 
-import { initAndroidNotificationChannel } from '@modules/notifications/initAndroidNotificationChannel';
-import { setupNotificationHandlers } from '@modules/notifications/setupNotificationHandlers';
+import { initAndroidNotificationChannel } from '@modules/notifications';
+import { setupNotificationHandlers } from '@modules/notifications';
 import { devLog } from '@platform/devLog';
 import { pushService, type PushService } from '@platform/push';
 import { getValueByProductName, pushNotificationsId } from '@core/config/products';

@@ -3,7 +3,7 @@ import { map, mergeMap, of, tap } from 'rxjs';
 import { APISTAFF, URL_HOTEL_GET_INFO } from '@core/contract';
 import type { HotelInfo, ServerHotelInfo } from '@api/records/hotel';
 import { mapHotelInfoToClient } from '@api/records/hotelMapping';
-import { changeFiltersTasksAC } from '@modules/tasks/tasksActions';
+import { changeFiltersTasksAC } from '@modules/tasks';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
 import { showAlert } from '@platform/alert';

@@ -15,7 +15,7 @@ import {
   updateFoundWhatsNewChanges,
   WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
 } from '@modules/whatsNew/whatsNewActions';
-import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { WhatsNewChange } from '@modules/whatsNew/records';
 import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '@core/actions';
 import { rootReducer } from '@app/store/rootReducer';
 import { ModalBottomSheetsProvider } from './ModalBottomSheetsProvider';

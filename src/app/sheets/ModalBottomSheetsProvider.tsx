@@ -4,10 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { ModalBottomSheetsHost } from '@components/modalBottomSheet/ModalBottomSheetsHost';
 import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
-import {
-  apiMarkChangesAsReadAC,
-  WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
-} from '@modules/whatsNew/whatsNewActions';
+import { apiMarkChangesAsReadAC, WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '@modules/whatsNew';
 import { closeBottomSheetAC, type Action } from '@core/actions';
 import type { RootState } from '@app/store/rootState';
 import { testBottomSheets } from '@app/testHooks';

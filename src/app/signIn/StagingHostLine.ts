@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-export interface StagingHostLineProps {
-  onPress: () => void;
-}
+import type { StagingHostLineProps } from './StagingHostLineView';
+
+export type { StagingHostLineProps };
 
 const NoStagingHostLine: ComponentType<StagingHostLineProps> = () => null;
 

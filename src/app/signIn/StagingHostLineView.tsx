@@ -8,10 +8,13 @@ import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
 import { API_HOST, getApiHostLocal } from '@core/config/buildConfiguration';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import type { StagingHostLineProps } from './StagingHostLine';
 
 /** The developer host set at run time, else the build's host, else the word the staging servers go by. */
 export const hostInUse = (): string => getApiHostLocal() || API_HOST || 'staging';
+
+export interface StagingHostLineProps {
+  onPress: () => void;
+}
 
 export function StagingHostLineView({ onPress }: StagingHostLineProps) {
   return (

@@ -34,7 +34,7 @@ import { TaskTextField } from '@modules/taskForm/form/TaskTextField';
 import { TaskFields, type TaskFormValues } from '@modules/taskForm/form/taskFormValues';
 import { useAutocompleteHighlight } from '@modules/taskForm/form/useAutocompleteHighlight';
 import { withTaskForm, type WithTaskFormProps } from '@modules/taskForm/form/withTaskForm';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo } from '@modules/taskForm/records';
 import { apiTaskTemplateListAC, taskTemplatesClearTemplatesAC } from '@modules/taskForm/taskTemplatesActions';
 
 const Stack = createStackNavigator();

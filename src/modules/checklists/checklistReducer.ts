@@ -7,7 +7,7 @@ import {
 } from '@core/actions';
 import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { ChecklistState } from '@app/store/rootState';
+import type { ChecklistState } from './checklistState';
 
 export const defaultChecklistState: ChecklistState = {
   listOfChecklists: [],

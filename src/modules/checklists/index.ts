@@ -1,3 +1,6 @@
 export { apiListOfChecklistsAC } from './checklistActions';
 export { getChecklistPointsCount } from './checklistPoints';
 export { getChecklistTemplatePointsCount } from './checklistTemplates';
+export type { ChecklistState } from './checklistState';
+export { checklistEpics } from './checklistEpics';
+export { checklist } from './checklistReducer';

@@ -9,7 +9,7 @@ import {
 } from '@core/actions';
 import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { CleaningsState } from '@app/store/rootState';
+import type { CleaningsState } from './housekeepingState';
 
 export const defaultCleaningsState: CleaningsState = {
   cleaningIds: [],

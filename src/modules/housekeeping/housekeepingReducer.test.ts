@@ -13,7 +13,7 @@ import {
 } from '@core/actions';
 import type { AssigneeInfo } from '@api/records';
 import { cleaningTask as exampleCleaningTask } from '@api/records/testing/fixtures';
-import type { HousekeepingState } from '@app/store/rootState';
+import type { HousekeepingState } from './housekeepingState';
 import { defaultHousekeepingState, housekeeping } from './housekeepingReducer';
 
 const reduce = (state: HousekeepingState, actions: Action[]) => actions.reduce(housekeeping, state);

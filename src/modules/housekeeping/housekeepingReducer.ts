@@ -23,7 +23,7 @@ import { StatusRequest } from '@core/requests';
 import { emptyIMap, type EntityIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import { withPageOffset } from '@core/store/pageOffset';
-import type { HousekeepingState } from '@app/store/rootState';
+import type { HousekeepingState } from './housekeepingState';
 
 export const DEFAULT_CLEANINGS_TASKS_FILTERS: CleaningsTasksFilters = {
   placeCleanStatuses: getPlaceCleanStatuses(),

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { InventoryItemRecord, InventoryTransactionItem } from '@api/records/inventoryRecords';
+import type { InventoryItemRecord, InventoryTransactionItem } from './records';
 
 /** The stock left once the article's line is written off; nothing while it has no line. */
 export function getBalanceAfterReduction(

@@ -1,5 +1,5 @@
 import { InventoryOperationType, InventoryType } from '@core/contract';
-import { InventoryActionType, type InventoryRecord } from '@api/records/inventoryRecords';
+import { InventoryActionType, type InventoryRecord } from './records';
 
 /** What the reduce-inventory screen sends: the chosen action counts only for a minibar with its module. */
 export function getOperationType(

@@ -1,1 +1,5 @@
 export { getMinibarStatusColor } from './minibarStatusColors';
+export type { InventoriesState } from './inventoriesState';
+export { inventoriesReducer } from './inventoriesReducer';
+export { inventoryEpics } from './inventoryEpics';
+export type { InventoryRecord } from './records';

@@ -1,7 +1,7 @@
 import { type Action } from '@core/actions';
 import { LIST_OF_INVENTORIES } from '@core/actions/inventoryActionTypes';
-import type { InventoryRecord } from '@api/records/inventoryRecords';
-import type { InventoriesState } from '@app/store/rootState';
+import type { InventoryRecord } from './records';
+import type { InventoriesState } from './inventoriesState';
 
 export const defaultInventoryState: InventoriesState = {
   inventoriesList: [],

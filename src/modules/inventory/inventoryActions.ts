@@ -5,7 +5,7 @@ import {
   CREATE_MANY_TRANSACTIONS,
   LIST_OF_INVENTORIES,
 } from '@core/actions/inventoryActionTypes';
-import type { InventoryRecord, InventoryTransaction } from '@api/records/inventoryRecords';
+import type { InventoryRecord, InventoryTransaction } from './records';
 
 export { getPlaceMinibarInfoAC, updatePlaceMinibarStatusAC } from '@modules/places';
 

@@ -11,7 +11,7 @@ import {
 import { placeMinibarInfoAC } from '@modules/places/placesActions';
 import { clearPendingItemsAC, createManyTransactionsAC, fetchInventoryListAC } from './inventoryActions';
 import { inventoryEpics } from './inventoryEpics';
-import type { InventoryTransaction } from '@api/records/inventoryRecords';
+import type { InventoryTransaction } from './records';
 
 const mockToasts: string[] = [];
 jest.mock('@core/toasts/toasts', () => ({

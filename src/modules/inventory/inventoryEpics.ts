@@ -26,7 +26,7 @@ import {
   getPlaceMinibarInfoAC,
   listOfInventoriesAC,
 } from './inventoryActions';
-import type { CreateManyTransactionsReply, InventoryRecord } from '@api/records/inventoryRecords';
+import type { CreateManyTransactionsReply, InventoryRecord } from './records';
 
 export const FETCH_INVENTORIES_LIST_REQUEST = 'fetchInventoriesListRequest';
 export const CREATE_MANY_TRANSACTIONS_REQUEST = RequestsName.CREATE_MANY_TRANSACTIONS;

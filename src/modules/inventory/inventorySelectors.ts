@@ -1,7 +1,7 @@
 import type { Place } from '@api/records';
 import type { RootState } from '@app/store/rootState';
-import type { MinibarPendingItem, PlaceMinibarInfo } from '@api/records/placesRecords';
-import type { InventoryRecord } from '@api/records/inventoryRecords';
+import type { MinibarPendingItem, PlaceMinibarInfo } from '@modules/places';
+import type { InventoryRecord } from './records';
 
 const NO_ITEMS: MinibarPendingItem[] = [];
 

@@ -1,7 +1,7 @@
 import { CONSTANTS } from '@core/config/constants';
 import { getCurrentProduct, ProductType } from '@core/config/products';
 import { translations } from '@intl/translations';
-import { InventoryActionType, type InventoryItemRecord } from '@api/records/inventoryRecords';
+import { InventoryActionType, type InventoryItemRecord } from './records';
 
 const DIGIT_GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 

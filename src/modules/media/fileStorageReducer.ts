@@ -7,7 +7,7 @@ import {
 } from '@core/actions';
 import type { StoredFile, StoredImage } from '@core/fileStorage/fileStorageRecords';
 import { emptyIMap, removeManyFromIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from './fileStorageState';
 
 export const defaultFileStorageState: FileStorageState = {
   filesMap: emptyIMap(),

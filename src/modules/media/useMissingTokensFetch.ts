@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
 import type { EntityIMap } from '@core/store/entityMaps';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from './fileStorageState';
 import { arraysAreEqual } from '@core/utils/arrays';
 import { getMissingFileTokens, getMissingImageTokens } from './fileStorageMapping';
 

@@ -8,3 +8,7 @@ export {
   updatePlaceMinibarStatusAC,
   updatePlacesStatusesAC,
 } from './placesActions';
+export type { MinibarPendingItem, PlaceMinibarInfo, PlaceSearchResult } from './records';
+export { createPlaceEpics } from './placeEpics';
+export { places } from './placesReducer';
+export type { PlacesState } from './placesState';

@@ -10,7 +10,7 @@ import {
   toggleInList,
 } from './placeFiltersRules';
 import { shouldAskForLocation } from './placesLocationRules';
-import type { PlacesFilters } from '@api/records/placesRecords';
+import type { PlacesFilters } from './records';
 
 const everyBox: PlacesFilters = {
   cleanStatus: ['CLEAN', 'ON_CLEANING', 'DIRTY', 'INSPECTED'],

@@ -1,4 +1,4 @@
-import type { PlacesFilters } from '@api/records/placesRecords';
+import type { PlacesFilters } from './records';
 
 /** What the filters panel keeps of its own: boxes the store's filters hold only in a folded form. */
 export interface PlaceFiltersPanelState {

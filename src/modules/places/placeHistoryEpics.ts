@@ -31,7 +31,7 @@ import {
   type getPlaceHistoryTasksAC,
   type getPlaceMinibarInfoAC,
 } from './placesActions';
-import type { MinibarPendingItem, PlaceInventoryHistoryEntry } from '@api/records/placesRecords';
+import type { MinibarPendingItem, PlaceInventoryHistoryEntry } from './records';
 
 export const FETCH_PLACE_STATUSES_HISTORY_REQUEST = 'fetchPlaceStatusesHistoryRequest';
 export const FETCH_PLACE_TASKS_REQUEST = 'fetchPlaceTasksRequest';

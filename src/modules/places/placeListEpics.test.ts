@@ -30,7 +30,7 @@ import {
   placesUpsertedAC,
   searchPlacesAC,
 } from './placesActions';
-import type { PlacesFilters } from '@api/records/placesRecords';
+import type { PlacesFilters } from './records';
 
 const mockToasts: string[] = [];
 jest.mock('@core/toasts/toasts', () => ({

@@ -77,7 +77,7 @@ import {
   cleanPlacesStoreAC,
   cleanPlacesInfoStoreAC,
 } from './placesActions';
-import type { PlacesFilters, PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlacesFilters, PlaceSearchResult } from './records';
 
 export const FETCH_PLACES_INFO_REQUEST = 'fetchPlacesInfoRequest';
 export const FETCH_PLACE_LIST_REQUEST = 'fetchPlaceListRequest';

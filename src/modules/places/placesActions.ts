@@ -66,7 +66,7 @@ import type {
   PlacesFilters,
   PlaceSearchResult,
   PlaceTasksHistoryInfo,
-} from '@api/records/placesRecords';
+} from './records';
 
 export const getPlacesInfoAC = () => actionEmpty(API_GET_PLACES_INFO);
 export const placesInfoReceivedAC = (info: PlacesInfo) => action(PLACES_INFO, info);

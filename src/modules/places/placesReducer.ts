@@ -30,11 +30,7 @@ import {
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import type { StatusRequest } from '@core/requests';
-import type {
-  PlaceInventoryHistoryEntry,
-  PlaceMinibarInfo,
-  PlaceTasksHistoryInfo,
-} from '@api/records/placesRecords';
+import type { PlaceInventoryHistoryEntry, PlaceMinibarInfo, PlaceTasksHistoryInfo } from './records';
 import type { PlacesState } from './placesState';
 
 export { DEFAULT_PLACE_LIST_LIMIT };

@@ -12,7 +12,7 @@ import type { EntityIMap } from '@core/store/entityMaps';
 import { getExistingValuesFromMap } from '@core/utils/records';
 import { getStickySplittedArrayByDate } from '@core/utils/getStickySplittedArrayByDate';
 import { getPlaceLocationKey } from './placeLocationKeys';
-import type { PlaceTasksHistoryInfo } from '@api/records/placesRecords';
+import type { PlaceTasksHistoryInfo } from './records';
 
 const shallowEqualLists = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((element, index) => element === b[index]);

@@ -7,7 +7,7 @@ import type {
   PlaceMinibarInfo,
   PlacesFilters,
   PlaceTasksHistoryInfo,
-} from '@api/records/placesRecords';
+} from './records';
 
 /** The loading state of one floor's list. */
 export interface PlaceRequestData {

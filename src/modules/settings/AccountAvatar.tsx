@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CLIENT } from '@core/contract/CLIENT';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from '@modules/media';
 import { getFromMap } from '@core/utils/records';
 import { colors } from '@core/ui/colors';
 import { PhotoIcon } from '@icons/vector/PhotoIcon';

@@ -5,8 +5,8 @@ import {
   type SaveNewTaskDataToDraftStoragePayload,
 } from '@core/actions';
 import { CLIENT } from '@core/contract';
-import type { NewTaskDraft } from '@api/records/taskFormRecords';
-import type { DraftStorageState } from '@app/store/rootState';
+import type { NewTaskDraft } from './records';
+import type { DraftStorageState } from './taskFormState';
 
 const NEW_TASK = CLIENT.DraftStorage.Key.NEW_TASK;
 

@@ -3,7 +3,7 @@ import type { Task, User } from '@api/records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import type { TaskFormValues } from './form/taskFormValues';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags, type TaskEditSources } from './editTaskRequest';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from './records';
 
 // The task as the form shows it unchanged: a user's task of group g1, at a known place, with a note.
 const stored = task({

@@ -5,9 +5,9 @@ import type { TaskForwardRequest, TaskUpdateRequest } from '@api/tasks';
 import type { EntityIMap } from '@core/store/entityMaps';
 import { dateTimeToServer } from '@core/utils/dates';
 import { removeExtraWhiteSpaces } from '@core/utils/texts';
-import type { TaskAudio } from '@api/records/taskAudio';
+import type { TaskAudio } from '@modules/tasks';
 import { peopleOf, TaskFields, type TaskFormValues } from './form/taskFormValues';
-import type { SelectedPlaceInfo, TaskTagRecord } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo, TaskTagRecord } from './records';
 
 /** The fields of the edit form and the audio note, each open or locked for the user. */
 export type EditTaskFieldRights = Record<

@@ -1,1 +1,16 @@
 export { getUnarchivedTaskTags, isTaskTagColor } from './taskTags';
+export type { TaskTagRecord } from './records';
+export type {
+  DraftStorageState,
+  TaskTemplatesFilters,
+  TaskTemplatesState,
+  TaskTagsListFilters,
+  TaskTagsState,
+} from './taskFormState';
+export { draftStorageReducer } from './draftStorageReducer';
+export type { NewTaskDraft, TaskTemplate } from './records';
+export { taskTagsEpics } from './taskTagsEpics';
+export { taskTagsReducer } from './taskTagsReducer';
+export { TASK_TAGS_BOTTOM_SHEET_NAME } from './taskTagsSheetActions';
+export { taskTemplatesEpics } from './taskTemplatesEpics';
+export { taskTemplates } from './taskTemplatesReducer';

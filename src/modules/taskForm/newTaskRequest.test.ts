@@ -7,7 +7,7 @@ import {
   newTaskInitialValues,
   type NewTaskDraftFields,
 } from './newTaskRequest';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from './records';
 
 const NOW = Date.UTC(2026, 0, 5, 9, 0);
 const templates: TaskTemplate[] = [

@@ -1,10 +1,10 @@
 import { dateTimeToServer } from '@core/utils/dates';
 import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import type { UsersSelectValue } from '@components/form/FormUsersSelect';
-import type { TaskAudio } from '@api/records/taskAudio';
+import type { TaskAudio } from '@modules/tasks';
 import type { NewTaskRequest } from '@modules/tasks';
 import { peopleOf, TaskFields, type TaskFormValues, type TaskPeopleValue } from './form/taskFormValues';
-import type { SelectedPlaceInfo, TaskTemplate } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo, TaskTemplate } from './records';
 
 /** The unsent new-task form, kept in memory while the app runs. */
 export interface NewTaskDraftFields {

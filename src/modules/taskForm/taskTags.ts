@@ -1,6 +1,6 @@
-import type { TaskTagsListFilters } from '@app/store/rootState';
+import type { TaskTagsListFilters } from './taskFormState';
 import { iContainsString } from '@core/utils/texts';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from './records';
 
 export type { TaskTagsListFilters };
 

@@ -7,7 +7,7 @@ import {
   statusOf,
   type Reply,
 } from '@modules/housekeeping/testing/epicsTestBed';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from './records';
 import {
   doesTaskTagSatisfyFilters,
   getSortedTaskTags,

@@ -13,7 +13,7 @@ import { catchRequestError, guardMergeMap, ofType, startWithLoadingRequest, type
 import { StatusRequest } from '@core/requests';
 import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from './records';
 import { doesTaskTagSatisfyFilters } from './taskTags';
 import {
   CREATE_TASK_TAG_REQUEST,

@@ -6,10 +6,10 @@ import {
   type SetTaskTagIdsToListPayload,
   type UpdateTaskTagsInMapPayload,
 } from '@core/actions';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from './records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
-import type { TaskTagsListFilters, TaskTagsState } from '@app/store/rootState';
+import type { TaskTagsListFilters, TaskTagsState } from './taskFormState';
 
 export const defaultTaskTagsState: TaskTagsState = {
   taskTagsListIds: [],

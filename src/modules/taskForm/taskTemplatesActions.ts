@@ -6,7 +6,7 @@ import {
   TASK_TEMPLATES_CLEAR_TEMPLATES,
   TASK_TEMPLATES_SEARCH,
 } from '@core/actions';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from './records';
 
 export const FETCH_TASK_TEMPLATES_REQUEST = 'fetchTaskTemplatesRequest';
 export const TASK_TEMPLATE_LINK_TO_TASK_REQUEST = 'taskTemplateLinkToTask';

@@ -19,7 +19,7 @@ import {
 } from '@core/epics';
 import { StatusRequest } from '@core/requests';
 import type { RootState } from '@app/store/rootState';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from './records';
 import { mapTaskTemplateToClient } from './taskTemplates';
 import {
   FETCH_TASK_TEMPLATES_REQUEST,

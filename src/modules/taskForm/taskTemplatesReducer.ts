@@ -8,10 +8,10 @@ import {
   type TaskTemplateListPayload,
   type TaskTemplatesSearchPayload,
 } from '@core/actions';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from './records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
-import type { TaskTemplatesFilters, TaskTemplatesState } from '@app/store/rootState';
+import type { TaskTemplatesFilters, TaskTemplatesState } from './taskFormState';
 
 const DEFAULT_TASK_TEMPLATES_FILTERS: TaskTemplatesFilters = { text: '' };
 

@@ -1,5 +1,5 @@
 import { ACCEPTED_DIALER_TASK, type AcceptedDialerTaskPayload, type Action } from '@core/actions';
-import type { DialerState } from '@app/store/rootState';
+import type { DialerState } from './tasksState';
 
 export const defaultDialerState: DialerState = {
   acceptedDialerTaskIds: [],

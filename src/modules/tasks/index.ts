@@ -1,4 +1,4 @@
-export * from '@api/records/taskAudio';
+export * from './records';
 export * from './taskRequests';
 export * from './tasksActions';
 export * from './tasksEpics';
@@ -24,3 +24,13 @@ export {
   taskForwardAC,
   voiceToTextAC,
 } from './tasksActions';
+export type { TasksState, DialerState } from './tasksState';
+export { dialer } from './dialerReducer';
+export type { TaskAudio } from './records';
+export {
+  TASKS_FILTERS_BOTTOM_SHEET_NAME,
+  TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME,
+  apiNewTasksCounterAC,
+  changeFiltersTasksAC,
+} from './tasksActions';
+export { DEFAULT_TASK_LIST_FILTERS, defaultTasksState, tasks } from './tasksReducer';

@@ -23,7 +23,7 @@ import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
 import { serverTimeToDate } from '@core/utils/dates';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
-import { type TaskAudio } from '@api/records/taskAudio';
+import { type TaskAudio } from './records';
 import { voiceToTextAC } from './tasksActions';
 import { type VoiceToTextReply } from './taskRequests';
 import { VOICE_ENCODING } from './voiceEncoding';

@@ -49,7 +49,7 @@ import {
   type TasksListPayload,
 } from '@core/actions';
 import { type MultipartValue } from '@core/http';
-import { type TaskAudio } from '@api/records/taskAudio';
+import { type TaskAudio } from './records';
 import {
   type NewTaskCommentRequest,
   type NewTaskRequest,

@@ -24,7 +24,7 @@ import { TaskCommentType } from '@core/contract';
 import type { TaskListFilters } from '@api/records';
 import { task as exampleTask } from '@api/records/testing/fixtures';
 import { exampleTaskComment, exampleTaskHistoryEntry } from '@app/store/exampleRecords';
-import type { TasksState } from '@app/store/rootState';
+import type { TasksState } from './tasksState';
 import { DEFAULT_TASK_LIST_FILTERS, defaultTasksState, tasks } from './tasksReducer';
 
 const t1 = exampleTask({ id: 't1', key: 1 });

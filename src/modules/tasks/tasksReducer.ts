@@ -32,12 +32,12 @@ import {
 import { TaskCommentType, TaskStatus } from '@core/contract';
 import type { Task, TaskComment, TaskHistoryEntry } from '@api/records';
 import type { TaskListFilters } from '@api/records/filters';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
-import type { TaskAudio } from '@api/records/taskAudio';
+import type { PlaceSearchResult } from '@modules/places';
+import type { TaskAudio } from './records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import { withPageOffset } from '@core/store/pageOffset';
-import type { TasksState } from '@app/store/rootState';
+import type { TasksState } from './tasksState';
 
 export const DEFAULT_TASK_LIST_FILTERS: TaskListFilters = {
   status: [

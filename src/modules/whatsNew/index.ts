@@ -1,7 +1,11 @@
-export * from '@api/records/whatsNewRecords';
+export * from './records';
 export * from './whatsNewApi';
 export * from './whatsNewActions';
 export * from './whatsNewChanges';
 export * from './whatsNewEpics';
 export * from './whatsNewSelectors';
 export { getWhatsNewApiPlatform } from './getWhatsNewApiPlatform';
+export type { WhatsNewState } from './whatsNewState';
+export type { WhatsNewChange } from './records';
+export { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, apiMarkChangesAsReadAC } from './whatsNewActions';
+export { whatsNewReducer } from './whatsNewReducer';

@@ -12,7 +12,7 @@ import {
   type UpdateChangesPayload,
 } from '@core/actions';
 import type { IntlLocale } from '@intl/locales';
-import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { WhatsNewChange } from './records';
 
 export { apiCheckUnreadChangesAC } from '@core/actions';
 

@@ -1,4 +1,4 @@
-import type { ServerWhatsNewChange } from '@api/records/whatsNewRecords';
+import type { ServerWhatsNewChange } from './records';
 
 /** The What's-new service, reached under the hotel's "whats-new-api" root. */
 export const WhatsNew = {

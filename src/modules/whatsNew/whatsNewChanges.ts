@@ -1,5 +1,5 @@
 import { serverTimeToDate } from '@core/utils/dates';
-import type { ServerWhatsNewChange, WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { ServerWhatsNewChange, WhatsNewChange } from './records';
 
 /** The service's change in client form: its date as a date, every other field as it came. */
 export function mapApiChangeToClient(change: ServerWhatsNewChange): WhatsNewChange {

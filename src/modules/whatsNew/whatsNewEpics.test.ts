@@ -5,7 +5,7 @@ import { createFakeTransport, type FakeReply } from '@app/root/testing/fakeTrans
 import { rootReducer, type RootState } from '@app/store';
 import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
 import { mapUserToClient } from '@api/records/userRules';
-import type { ServerWhatsNewChange } from '@api/records/whatsNewRecords';
+import type { ServerWhatsNewChange } from './records';
 import { apiCheckUnreadChangesAC, apiFetchChangesAC, apiMarkChangesAsReadAC } from './whatsNewActions';
 import { whatsNewEpics } from './whatsNewEpics';
 import { getChangesSelector } from './whatsNewSelectors';

@@ -7,9 +7,9 @@ import {
   type UpdateChangesPayload,
   type WhatsNewChangesDataPayload,
 } from '@core/actions';
-import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { WhatsNewChange } from './records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { WhatsNewState } from '@app/store/rootState';
+import type { WhatsNewState } from './whatsNewState';
 
 export const defaultWhatsNewState: WhatsNewState = {
   changeIds: [],

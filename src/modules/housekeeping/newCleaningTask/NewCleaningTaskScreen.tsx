@@ -26,7 +26,7 @@ import { apiListOfChecklistsAC } from '@modules/checklists';
 import { PLACE_INFO_REQUEST } from '@modules/places';
 import { createCleaningTaskAC, placesInfoAC } from '@modules/places';
 import { CREATE_CLEANING_TASK_REQUEST } from '@modules/places';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlaceSearchResult } from '@modules/places';
 import { PlacesBottomSheet } from '@modules/places/public/PlacesBottomSheet';
 import { fetchCleaningMatchesListAC } from '../cleaningTypesActions';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';

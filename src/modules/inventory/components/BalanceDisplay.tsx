@@ -5,7 +5,7 @@ import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { getBalanceAfterReduction, getBalanceStyle } from '../balance';
-import type { InventoryItemRecord, InventoryTransactionItem } from '@api/records/inventoryRecords';
+import type { InventoryItemRecord, InventoryTransactionItem } from '../records';
 
 export interface BalanceDisplayProps {
   inventoryItem: InventoryItemRecord;

@@ -7,7 +7,7 @@ import { RadioButton } from '@components/RadioButton';
 import { RadioGroup } from '@components/RadioGroup';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { InventoryActionType } from '@api/records/inventoryRecords';
+import { InventoryActionType } from '../records';
 
 export interface InventoryActionPopupProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { getArticleAndPrice } from '../inventoryTexts';
-import type { InventoryItemRecord, InventoryTransactionItem } from '@api/records/inventoryRecords';
+import type { InventoryItemRecord, InventoryTransactionItem } from '../records';
 import { BalanceDisplay } from './BalanceDisplay';
 import { CounterComponent } from './CounterComponent';
 

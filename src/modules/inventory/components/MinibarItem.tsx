@@ -8,7 +8,7 @@ import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { getArticleAndPrice } from '../inventoryTexts';
-import type { InventoryItemRecord } from '@api/records/inventoryRecords';
+import type { InventoryItemRecord } from '../records';
 
 export interface MinibarItemProps {
   inventoryItem: InventoryItemRecord;

@@ -21,7 +21,7 @@ import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { EmptyInventoryIcon } from '@icons/vector/EmptyInventoryIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { PlaceMinibarInfo } from '@api/records/placesRecords';
+import type { PlaceMinibarInfo } from '@modules/places';
 import { MinibarIcon } from '../components/MinibarIcon';
 import { placesInfoAC } from '@modules/places';
 import { fetchInventoryListAC, getPlaceMinibarInfoAC } from '../inventoryActions';
@@ -34,7 +34,7 @@ import {
   selectPlaceMinibarInfo,
 } from '../inventorySelectors';
 import { getMinibarStatusColor } from '../minibarStatusColors';
-import type { InventoryRecord } from '@api/records/inventoryRecords';
+import type { InventoryRecord } from '../records';
 
 function MinibarMark({ info }: { info: PlaceMinibarInfo }) {
   if (info.status !== PlaceMinibarStatus.TO_FILL) return <MinibarIcon size={24} status={info.status} />;

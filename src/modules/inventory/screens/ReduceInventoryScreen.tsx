@@ -46,11 +46,7 @@ import {
   selectPlacesModule,
 } from '../inventorySelectors';
 import { getActionTranslationByInventoryType } from '../inventoryTexts';
-import {
-  InventoryActionType,
-  isInventoryActionType,
-  type InventoryTransactionItem,
-} from '@api/records/inventoryRecords';
+import { InventoryActionType, isInventoryActionType, type InventoryTransactionItem } from '../records';
 
 const primaryColor = getPrimaryColorByProduct();
 

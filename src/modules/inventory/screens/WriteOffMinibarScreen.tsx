@@ -28,7 +28,7 @@ import {
 import { getPlaceLabel } from '../getPlaceLabel';
 import { clearPendingItemsAC, createManyTransactionsAC, getPlaceMinibarInfoAC } from '../inventoryActions';
 import { pendingItemsOf, selectPlace, selectPlaceMinibarInfo } from '../inventorySelectors';
-import type { InventoryItemRecord, InventoryRecord } from '@api/records/inventoryRecords';
+import type { InventoryItemRecord, InventoryRecord } from '../records';
 
 type Row = { article: InventoryItemRecord; quantity: number };
 

@@ -17,7 +17,7 @@ import {
 import { placeMinibarInfoAC } from '@modules/places/placesActions';
 import type { CreateManyTransactionsPayload } from '../inventoryActions';
 import { listOfInventoriesAC } from '../inventoryActions';
-import type { InventoryRecord } from '@api/records/inventoryRecords';
+import type { InventoryRecord } from '../records';
 import { InventoryScreen } from './InventoryScreen';
 import { InventorySuccessfullyChangedModal } from './InventorySuccessfullyChangedModal';
 import { ReduceInventoryScreen } from './ReduceInventoryScreen';

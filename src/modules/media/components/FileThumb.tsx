@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { CLIENT } from '@core/contract/CLIENT';
 import { downloadFileAC, type Action } from '@core/actions';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from '../fileStorageState';
 import { showToast } from '@core/toasts/toasts';
 import { noop } from '@core/utils/noop';
 import { colors } from '@core/ui/colors';

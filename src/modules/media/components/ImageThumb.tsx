@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewSt
 import { useSelector } from 'react-redux';
 
 import { CLIENT } from '@core/contract/CLIENT';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from '../fileStorageState';
 import { Badge } from '@components/Badge';
 import { colors } from '@core/ui/colors';
 import { TouchableOpacity } from '@components/TouchableOpacity';

@@ -7,7 +7,7 @@ import { apiFetchFilesAC, type Action } from '@core/actions';
 import { API_HTTPS } from '@core/config/buildConfiguration';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from '../fileStorageState';
 import type { Sound, SoundStatus } from '@platform/fileDeviceTypes';
 import { getFileDevices } from '@platform/fileDevices';
 import { isAllowedFileUrl } from '../downloadTarget';

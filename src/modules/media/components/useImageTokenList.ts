@@ -3,7 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { apiFetchImagesAC, deleteImagesAC, type Action } from '@core/actions';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from '../fileStorageState';
 import { noop } from '@core/utils/noop';
 import { getMissingImageTokens } from '../fileStorageMapping';
 

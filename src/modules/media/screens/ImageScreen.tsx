@@ -11,7 +11,7 @@ import { logError } from '@core/errors/errorReporting';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { FileStorageState } from '@app/store/rootState';
+import type { FileStorageState } from '../fileStorageState';
 import { showUnexpectedErrorToast } from '@core/toasts/toasts';
 import { AppBar } from '@components/AppBar';
 import { AppText } from '@core/ui/AppText';

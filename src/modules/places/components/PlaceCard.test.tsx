@@ -10,7 +10,7 @@ import { updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { FETCH_PLACE_MINIBAR_INFO } from '../placeHistoryEpics';
 import { UPDATE_PLACES_REQUEST } from '../placeWriteEpics';
-import type { PlaceMinibarInfo } from '@api/records/placesRecords';
+import type { PlaceMinibarInfo } from '../records';
 import { renderPlaceCard, type PlaceCardSeed } from '../testing/placeCardTestBed';
 import { BottomSheetMode } from './BottomSheetMode';
 import { PlaceCard } from './PlaceCard';

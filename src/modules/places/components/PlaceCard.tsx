@@ -34,7 +34,7 @@ import { getCurrentUserSelector, getIsMinibarModuleOnSelector } from '../placeCa
 import { FETCH_PLACE_MINIBAR_INFO } from '../placeHistoryEpics';
 import { getPlaceMinibarInfoAC } from '../placesActions';
 import { UPDATE_PLACES_REQUEST } from '../placeWriteEpics';
-import type { PlaceMinibarInfo } from '@api/records/placesRecords';
+import type { PlaceMinibarInfo } from '../records';
 import { BottomSheetMode } from './BottomSheetMode';
 import { CleanStatuses } from './CleanStatuses';
 import { FramedIcon } from './FramedIcon';

@@ -49,7 +49,7 @@ import {
   toggleInList,
   type PlaceFiltersPanelState,
 } from '../placeFiltersRules';
-import type { PlacesFilters } from '@api/records/placesRecords';
+import type { PlacesFilters } from '../records';
 import { PlaceTypesWindow } from './PlaceTypesWindow';
 
 export interface PlaceFiltersProps {

@@ -10,7 +10,7 @@ import {
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
 import { placeInventoryHistoryAC } from '../placesActions';
-import type { PlaceInventoryHistoryEntry } from '@api/records/placesRecords';
+import type { PlaceInventoryHistoryEntry } from '../records';
 import { PlaceInventoryHistory } from './PlaceInventoryHistory';
 
 readTextsInEnglish();

@@ -13,7 +13,7 @@ import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { FETCH_PLACE_INVENTORY_HISTORY_REQUEST, PLACE_HISTORY_DEFAULT_LIMIT } from '../placeHistoryEpics';
 import { fetchPlaceInventoryHistoryAC } from '../placesActions';
-import type { PlaceInventoryHistoryEntry } from '@api/records/placesRecords';
+import type { PlaceInventoryHistoryEntry } from '../records';
 import { DateSplitter } from './DateSplitter';
 import { TitleWithBackButton } from './TitleWithBackButton';
 

@@ -10,7 +10,7 @@ import { TouchableOpacity } from '@components/TouchableOpacity';
 import { SelectedIcon } from '@icons/SelectedIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlaceSearchResult } from '../records';
 
 export const PLACE_ITEM_HEIGHT = 60;
 

@@ -7,7 +7,7 @@ import { commonStyles } from '@components/commonStyles';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlaceSearchResult } from '../records';
 import { PlaceItem } from './PlaceItem';
 
 export interface PlaceListProps {

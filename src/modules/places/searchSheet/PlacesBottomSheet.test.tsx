@@ -8,7 +8,7 @@ import { createKitTestStore, KitTestProviders } from '@components/testing/KitTes
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
 import { filteredPlacesByNameAC } from '../placesActions';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlaceSearchResult } from '../records';
 import { choiceForText, PlacesBottomSheet } from './PlacesBottomSheet';
 
 setGlobalIntl(createIntlForLocale('en'));

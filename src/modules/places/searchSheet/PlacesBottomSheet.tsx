@@ -21,7 +21,7 @@ import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { GET_PLACES_FILTERED_BY_NAME_REQUEST } from '../placeListEpics';
 import { getPlacesFilteredByNameAC } from '../placesActions';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlaceSearchResult } from '../records';
 import { PlaceList } from './PlaceList';
 
 /** How far the open sheet stands below the top of its host. */

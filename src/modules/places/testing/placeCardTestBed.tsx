@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { Place, User } from '@api/records';
 import type { RootState } from '@app/store';
 import { renderWithStore } from '@modules/media/testing/mediaTestBed';
-import type { PlaceMinibarInfo } from '@api/records/placesRecords';
+import type { PlaceMinibarInfo } from '../records';
 
 export interface PlaceCardSeed {
   places?: Place[];

@@ -5,10 +5,10 @@ import { getAggregatedNameByPlace } from '@api/records';
 import type { RootState } from '@app/store/rootState';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { PlacesBottomSheet } from '@modules/places/public/PlacesBottomSheet';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlaceSearchResult } from '@modules/places';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo } from '../records';
 import { closeSheet } from './TemplatesBottomSheet';
 
 export interface SelectPlaceBottomSheetProps {

@@ -6,7 +6,7 @@ import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView'
 import { applyTaskTemplate } from '../form/applyTaskTemplate';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
-import type { SelectedPlaceInfo, TaskTemplate } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo, TaskTemplate } from '../records';
 import { closeSheet, TemplatesBottomSheet } from './TemplatesBottomSheet';
 
 export interface SelectTemplateBottomSheetProps {

@@ -7,7 +7,7 @@ import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import type { IntlFormatter } from '@intl/createIntl';
 import { translations } from '@intl/translations';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from '../records';
 
 /** A template's assignees as one line: those still here, then those gone, each marked. */
 export function templateAssigneeRuns(

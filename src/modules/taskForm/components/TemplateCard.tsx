@@ -9,7 +9,7 @@ import { HighlightedText } from '@components/HighlightedText';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { IntlFormatter } from '@intl/createIntl';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from '../records';
 import { TemplateAssignees } from './TemplateAssignees';
 
 export interface TemplateCardProps {

@@ -13,7 +13,7 @@ import { commonStyles } from '@components/commonStyles';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from '../records';
 import { getTaskTemplatesSelector } from '../taskTemplates';
 import { apiTaskTemplateListAC, FETCH_TASK_TEMPLATES_REQUEST } from '../taskTemplatesActions';
 import { TemplateCard } from './TemplateCard';

@@ -16,7 +16,7 @@ import { TouchableOpacity } from '@components/TouchableOpacity';
 import { CloseIcon } from '@icons/CloseIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from '../records';
 import { taskTemplatesSearchAC } from '../taskTemplatesActions';
 import { TemplateList } from './TemplateList';
 

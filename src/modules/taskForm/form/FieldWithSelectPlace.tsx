@@ -2,7 +2,7 @@ import { taskFormStyles } from '@components/form/taskFormStyles';
 import { FormField } from '@components/form/FormField';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo } from '../records';
 
 export interface FieldWithSelectPlaceProps {
   /** The place text, or a record shown by its display name. */

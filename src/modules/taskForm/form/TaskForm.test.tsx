@@ -23,7 +23,7 @@ import { translations } from '@intl/translations';
 import { setVoiceRecorderHook } from '@platform/voiceRecorder';
 import { createFakeVoiceRecorder } from '@platform/voiceRecorderFake';
 import { updateTaskTagsInMapAC } from '../taskTagsActions';
-import type { SelectedPlaceInfo, TaskTemplate } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo, TaskTemplate } from '../records';
 import { taskTemplateListAC } from '../taskTemplatesActions';
 import type { AutocompleteTaskFieldsState } from './applyTaskTemplate';
 import { TaskAssigneeField } from './TaskAssigneeField';

@@ -17,11 +17,11 @@ import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyb
 import { useIntl } from '@intl/IntlProvider';
 import type { MessageDescriptor } from '@intl/translations';
 import { clearTaskVoiceAC } from '@modules/tasks';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo } from '../records';
 import { useTaskFormHandle } from './taskFormHandle';
 import { recognisedTaskValues } from '../voice/recognisedTaskValues';
 import { useVoiceInput } from '../voice/useVoiceInput';
-import type { TaskAudio } from '@api/records/taskAudio';
+import type { TaskAudio } from '@modules/tasks';
 import { TaskFormButton } from './TaskFormButton';
 import { SAVE_TASK_REQUEST, SPEECH_TO_TEXT_REQUEST } from './TaskFormSaveButton';
 import { TASK_FORM_BUTTON_HEIGHT, type TaskFormValues } from './taskFormValues';

@@ -15,7 +15,7 @@ import { useIntl } from '@intl/IntlProvider';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
 import { showAlert } from '@platform/alert';
-import type { TaskTemplate } from '@api/records/taskFormRecords';
+import type { TaskTemplate } from '../records';
 import { getTaskTemplatesSelector, isTemplateText } from '../taskTemplates';
 import type { TaskFormHandle } from './taskFormHandle';
 import { countOfPeople, hasBlankRequiredField } from './taskFormValues';

@@ -5,9 +5,9 @@ import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView'
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
 import { filteredPlacesByNameAC } from '@modules/places/placesActions';
-import type { PlaceSearchResult } from '@api/records/placesRecords';
+import type { PlaceSearchResult } from '@modules/places/records';
 import { applyPlaceChoice, SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo } from '../records';
 import { drawTaskForm, settleForm } from '../testing/taskFormTestBed';
 import { TaskPlaceField } from './TaskPlaceField';
 import { TaskFields } from './taskFormValues';

@@ -26,7 +26,7 @@ import { useIntl } from '@intl/IntlProvider';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
 import { TemplateAssignees } from '../components/TemplateAssignees';
-import type { SelectedPlaceInfo, TaskTemplate } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo, TaskTemplate } from '../records';
 import { getTaskTemplatesSelector, isTemplateText } from '../taskTemplates';
 import { taskTemplatesSearchAC } from '../taskTemplatesActions';
 import { applyTaskTemplate, type AutocompleteTaskFieldsState } from './applyTaskTemplate';

@@ -3,7 +3,7 @@ import { getAggregatedNameByPlace } from '@api/records/placeMapping';
 import type { User, UserGroup } from '@api/records/user';
 import type { EntityIMap } from '@core/store/entityMaps';
 import type { UsersSelectValue } from '@components/form/FormUsersSelect';
-import type { SelectedPlaceInfo, TaskTagRecord, TaskTemplate } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo, TaskTagRecord, TaskTemplate } from '../records';
 import type { TaskFormValues } from './taskFormValues';
 
 export interface TemplateSources {

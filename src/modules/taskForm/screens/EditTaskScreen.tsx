@@ -11,7 +11,7 @@ import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { translations } from '@intl/translations';
-import type { TaskAudio } from '@api/records/taskAudio';
+import type { TaskAudio } from '@modules/tasks';
 import { editTaskAC, voiceToTextAC } from '@modules/tasks';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags } from '../editTaskRequest';
 import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
@@ -27,7 +27,7 @@ import type { TaskFormValues } from '../form/taskFormValues';
 import { TaskPlaceField } from '../form/TaskPlaceField';
 import { TaskTextField } from '../form/TaskTextField';
 import { useAutocompleteHighlight } from '../form/useAutocompleteHighlight';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo } from '../records';
 import { useSaveFinished } from './useSaveFinished';
 
 const selectTaskAudio = (state: RootState) => state.tasks.taskAudio as TaskAudio | undefined;

@@ -14,7 +14,7 @@ import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
 import { showAlert } from '@platform/alert';
 import { readTaskFlowFlag } from '@modules/taskFlow';
-import type { TaskAudio } from '@api/records/taskAudio';
+import type { TaskAudio } from '@modules/tasks';
 import { apiTaskCreateAC, openTaskFlowUpdateBottomSheetAC, voiceToTextAC } from '@modules/tasks';
 import {
   clearDraftStorageDataByKeyAC,
@@ -45,7 +45,7 @@ import {
   newTaskInitialValues,
   type NewTaskDraftFields,
 } from '../newTaskRequest';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { SelectedPlaceInfo } from '../records';
 import { getTaskTemplatesSelector } from '../taskTemplates';
 import { apiTaskTemplateListAC, taskTemplatesClearTemplatesAC } from '../taskTemplatesActions';
 import { useSaveFinished } from './useSaveFinished';

@@ -5,7 +5,7 @@ import { IconButton } from '@components/IconButton';
 import { EditIcon } from '@icons/vector/EditIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { TaskTag } from './TaskTag';
 
 export interface EditableTaskTagProps {

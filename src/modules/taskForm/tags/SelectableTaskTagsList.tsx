@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { toggleArrayItem } from '@core/utils/arrays';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { orderTaskTagsForDisplay, sameTaskTags } from './taskTagsDisplayOrder';
 import { TaskTagsList } from './TaskTagsList';
 

@@ -6,7 +6,7 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { isTaskTagColor } from '../taskTags';
 
 export interface TaskTagProps {

@@ -11,7 +11,7 @@ import { useAppForm } from '@components/form/useAppForm';
 import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { DEFAULT_TASK_TAG_COLORS } from '../taskTags';
 import {
   CREATE_TASK_TAG_REQUEST,

@@ -9,7 +9,7 @@ import {
   KitTestProviders,
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { DEFAULT_TASK_TAG_COLORS } from '../taskTags';
 import {
   changeTaskTagsListFiltersAC,

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { changeTaskTagsListFiltersAC } from '../taskTagsActions';
 import { TaskTagsBottomSheetState } from './taskTagsBottomSheetState';
 import { TaskTagFormBottomSheetSubpage } from './TaskTagFormBottomSheetSubpage';

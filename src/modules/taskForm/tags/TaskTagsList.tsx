@@ -2,7 +2,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { Keyboard, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { EditableTaskTag } from './EditableTaskTag';
 import { TaskTagsEmptyComponent } from './TaskTagsEmptyComponent';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { NewTaskTagButton } from './NewTaskTagButton';
 import { SelectableTaskTagsList } from './SelectableTaskTagsList';
 import { TaskTagsListSearchBox } from './TaskTagsListSearchBox';

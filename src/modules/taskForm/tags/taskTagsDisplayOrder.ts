@@ -1,4 +1,4 @@
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { getSortedTaskTags } from '../taskTags';
 
 /** The selected tags first, then the others, each part by name. */

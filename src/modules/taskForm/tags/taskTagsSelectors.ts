@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import { getCurrentUser, getUserPermissions } from '@api/records/userRules';
 import type { RootState } from '@app/store/rootState';
 import { getExistingValuesFromMap } from '@core/utils/records';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '../records';
 import { getFilteredTaskTags, getSortedTaskTags } from '../taskTags';
 
 /** The listed tags the map holds, that pass the list's filters, by name. */

@@ -1,6 +1,6 @@
 import { getAggregatedNameByPlace } from '@api/records/placeMapping';
-import type { TaskAudio } from '@api/records/taskAudio';
-import type { SelectedPlaceInfo } from '@api/records/taskFormRecords';
+import type { TaskAudio } from '@modules/tasks';
+import type { SelectedPlaceInfo } from '../records';
 import { TaskFields, type TaskFormValues } from '../form/taskFormValues';
 
 export interface RecognisedTaskValues {

@@ -5,7 +5,7 @@ import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { getPrimaryColorByProduct } from '@core/config/products';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '@modules/taskForm';
 import {
   TaskTagLabel,
   TASK_TAG_LABEL_BORDER_RADIUS,

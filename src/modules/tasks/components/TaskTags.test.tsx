@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { updateTaskTagsInMapAC } from '@modules/taskForm/taskTagsActions';
-import type { TaskTagRecord } from '@api/records/taskFormRecords';
+import type { TaskTagRecord } from '@modules/taskForm/records';
 import { TaskTagLabelsCollapsibleView } from './TaskTagLabelsCollapsibleView';
 import { TaskTags } from './TaskTags';
 

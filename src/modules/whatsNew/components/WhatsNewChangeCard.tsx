@@ -6,7 +6,7 @@ import { colors } from '@core/ui/colors';
 import { lazyComponent } from '@components/lazyComponent';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
-import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { WhatsNewChange } from '../records';
 
 export interface WhatsNewChangeCardProps {
   change: WhatsNewChange;

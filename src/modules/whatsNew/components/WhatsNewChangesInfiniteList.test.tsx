@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { setLocaleAC } from '@intl/setLocaleAC';
-import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { WhatsNewChange } from '../records';
 import {
   WhatsNewChangesInfiniteListCmp,
   type WhatsNewChangesInfiniteListCmpProps,

@@ -8,7 +8,7 @@ import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import type { RootState } from '@app/store/rootState';
 import { InfiniteListFooter } from '@components/InfiniteListFooter';
-import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { WhatsNewChange } from '../records';
 import {
   apiFetchChangesAC,
   apiMarkChangesAsReadAC,

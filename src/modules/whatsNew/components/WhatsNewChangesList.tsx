@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, type FlatListProps, type ViewToken } from 'react-native';
 
 import { ItemSeparator } from '@components/ItemSeparator';
-import type { WhatsNewChange } from '@api/records/whatsNewRecords';
+import type { WhatsNewChange } from '../records';
 import { filterUnreadChanges } from '../whatsNewChanges';
 import { WhatsNewChangeCard } from './WhatsNewChangeCard';
 import { WhatsNewChangesEmptyComponent } from './WhatsNewChangesEmptyComponent';

@@ -1,0 +1,1 @@
+export { AsideMenu } from '../AsideMenu';

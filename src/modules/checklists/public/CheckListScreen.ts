@@ -1,0 +1,1 @@
+export { CheckListScreen } from '../screens/CheckListScreen';

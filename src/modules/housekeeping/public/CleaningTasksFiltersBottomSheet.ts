@@ -1,0 +1,1 @@
+export { CleaningTasksFiltersBottomSheet } from '../components/CleaningTasksFiltersBottomSheet';

@@ -1,0 +1,1 @@
+export { CleaningsTasksScreen } from '../screens/CleaningsTasksScreen';

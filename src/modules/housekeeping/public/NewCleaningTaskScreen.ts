@@ -1,0 +1,1 @@
+export { NewCleaningTaskScreen } from '../newCleaningTask/NewCleaningTaskScreen';

@@ -1,0 +1,1 @@
+export { AttachmentsPickerBottomSheet } from '../AttachmentsPickerBottomSheet';

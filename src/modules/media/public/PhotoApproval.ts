@@ -1,0 +1,1 @@
+export { PhotoApproval } from '../PhotoApproval';

@@ -1,0 +1,1 @@
+export { PlaceInfoScreen } from '../screens/PlaceInfoScreen';

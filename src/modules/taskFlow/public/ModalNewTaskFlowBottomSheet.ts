@@ -1,0 +1,1 @@
+export { ModalNewTaskFlowBottomSheet } from '../ModalNewTaskFlowBottomSheet';

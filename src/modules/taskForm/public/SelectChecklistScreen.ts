@@ -1,0 +1,1 @@
+export { SelectChecklistScreen } from '../checklist/SelectChecklistScreen';

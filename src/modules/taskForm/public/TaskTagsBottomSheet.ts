@@ -1,0 +1,1 @@
+export { TaskTagsBottomSheet } from '../tags/TaskTagsBottomSheet';

@@ -1,0 +1,1 @@
+export { EditTaskScreen, NewTaskScreen } from '../screens/taskFormScreens';

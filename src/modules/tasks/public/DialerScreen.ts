@@ -1,0 +1,1 @@
+export { DialerScreen } from '../screens/DialerScreen';

@@ -1,0 +1,1 @@
+export { TasksFiltersBottomSheet } from '../filters/TasksFiltersBottomSheet';

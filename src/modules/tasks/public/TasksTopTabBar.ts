@@ -1,0 +1,1 @@
+export { TasksTopTabBar } from '../components/TasksTopTabBar';

@@ -1,0 +1,1 @@
+export { WhatsNewChangesBottomSheet } from '../components/WhatsNewChangesBottomSheet';
