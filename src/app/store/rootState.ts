@@ -1,15 +1,7 @@
 // The store's value and the state type of each of its slices.
-import type { HotelInfo, OnlineStatus, Position, Task, User, UserGroup } from '@api/records';
-import type { AssigneeInfo, CleaningsTasksFilters, TaskListFilters } from '@api/records/filters';
+import type { HotelInfo, OnlineStatus, Position, User, UserGroup } from '@api/records';
 import type { IntlLocale } from '@intl/locales';
-import type { StoredFile, StoredImage } from '@core/fileStorage/fileStorageRecords';
-import type { CleaningMatch, CleaningTypeRecord, ChecklistTemplate } from '@api/records/housekeepingRecords';
-import type { InventoryRecord } from '@modules/inventory';
-import type { PlaceSearchResult } from '@modules/places';
 import type { PlacesState } from '@modules/places';
-import type { NewTaskDraft, TaskTagRecord, TaskTemplate } from '@modules/taskForm';
-import type { TaskAudio } from '@modules/tasks';
-import type { WhatsNewChange } from '@modules/whatsNew';
 import type { BottomSheetEntry } from '@core/actions';
 import type { RequestsState } from '@core/requests';
 import type { EntityIMap } from '@core/store/entityMaps';

@@ -13,7 +13,7 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { ImageScreen } from '@modules/media/screens/ImageScreen';
 import { AddComment } from '@modules/tasks/components/AddComment';
 import { CommentList } from '@modules/tasks/components/CommentList';
-import { TaskCard } from '@modules/tasks/components/TaskCard';
+import { TaskCard } from '@modules/taskCards/TaskCard';
 import { apiTasksInfoAC } from '@modules/tasks/tasksActions';
 import type { Action } from '@core/actions';
 import { launchAppAC } from '@core/actions/authActions';

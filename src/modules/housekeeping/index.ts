@@ -10,3 +10,5 @@ export {
   defaultHousekeepingState,
   housekeeping,
 } from './housekeepingReducer';
+export { findCleaning } from './cleaningTypes';
+export { getCustomCleaningsSelector } from './cleaningTypesSelectors';

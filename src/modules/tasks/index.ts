@@ -9,7 +9,6 @@ export * from './taskPhotoEpics';
 export * from './speechToTextEpic';
 export * from './dialerEpic';
 export type { CommentData } from './components/AddNewCommentField';
-export type { TaskSwipeHandle } from './components/StatusSwipeRow';
 export type { NewTaskRequest } from './taskRequests';
 export { CHANGE_TASK_STATUS_REQUEST } from './taskStatusEpics';
 export { getTaskStatusParams } from './taskStatusFlow';
@@ -34,3 +33,5 @@ export {
   changeFiltersTasksAC,
 } from './tasksActions';
 export { DEFAULT_TASK_LIST_FILTERS, defaultTasksState, tasks } from './tasksReducer';
+export { getNextPossibleStatuses } from './taskStatusFlow';
+export { apiDeleteImagesFromTaskAC, changeTaskStatusWithCommentAC } from './tasksActions';

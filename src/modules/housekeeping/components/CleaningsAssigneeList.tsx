@@ -15,8 +15,8 @@ import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
 import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { TaskSwipeHandle } from '@modules/tasks';
-import { SwipeableCleaningTaskCard } from '@modules/tasks/public/SwipeableCleaningTaskCard';
+import type { TaskSwipeHandle } from '@modules/taskCards';
+import { SwipeableCleaningTaskCard } from '@modules/taskCards/public/SwipeableCleaningTaskCard';
 import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
 import {
   apiCleaningsTasksByAssigneeIdAC,
@@ -24,7 +24,7 @@ import {
 } from '../housekeepingActions';
 import { AssigneeListItem } from './AssigneeListItem';
 import { AssigneeSectionFooter } from './AssigneeSectionFooter';
-import { CleaningTaskCard } from './CleaningTaskCard';
+import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
 import { ExpandedList } from './ExpandedList';
 
 export const FETCH_CLEANINGS_ASSIGNEE_LIST_REQUEST = 'fetchCleaningsAssigneeListRequest';

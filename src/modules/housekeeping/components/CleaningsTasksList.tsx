@@ -15,10 +15,10 @@ import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { PullToRefresh } from '@platform/pullToRefresh';
-import type { TaskSwipeHandle } from '@modules/tasks';
-import { SwipeableCleaningTaskCard } from '@modules/tasks/public/SwipeableCleaningTaskCard';
+import type { TaskSwipeHandle } from '@modules/taskCards';
+import { SwipeableCleaningTaskCard } from '@modules/taskCards/public/SwipeableCleaningTaskCard';
 import { getSplitCleaningsTasksByDateSelector } from '../cleaningsTasksSelectors';
-import { CleaningTaskCard } from './CleaningTaskCard';
+import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
 
 export const FETCH_CLEANINGS_TASKS_LIST_REQUEST = 'fetchCleaningsTasksListRequest';
 

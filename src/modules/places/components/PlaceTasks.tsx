@@ -20,7 +20,7 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
-import { TaskCard } from '@modules/tasks/public/TaskCard';
+import { TaskCard } from '@modules/taskCards/public/TaskCard';
 import { FETCH_PLACE_TASKS_REQUEST } from '../placeHistoryEpics';
 import { getPlaceHistoryTasksAC } from '../placesActions';
 import { getPlaceTasksSelector } from '../placesSelectors';

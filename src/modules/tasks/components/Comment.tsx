@@ -12,8 +12,8 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { ImagesGallery } from '@modules/media/public/ImagesGallery';
-import { TextWithLinks } from './TextWithLinks';
-import { UserPreview } from './UserPreview';
+import { TextWithLinks } from '@modules/taskCards/public/TextWithLinks';
+import { UserPreview } from '@modules/taskCards/public/UserPreview';
 
 const NBSP = '\u00A0';
 const primary = getPrimaryColorByProduct();

@@ -13,9 +13,10 @@ import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { changeTaskStatusWithCommentAC } from '../tasksActions';
 import { getNextPossibleStatuses } from '../taskStatusFlow';
-import { filterStatusesWithPhotoApprovalCriteria } from '../taskSwipeStatuses';
-import { StatusSwipeRow, type TaskSwipeHandle, type TaskSwipeReports } from './StatusSwipeRow';
-import { TaskCard } from './TaskCard';
+import { filterStatusesWithPhotoApprovalCriteria } from '@modules/taskCards';
+import { StatusSwipeRow } from '@modules/taskCards/public/StatusSwipeRow';
+import { type TaskSwipeHandle, type TaskSwipeReports } from '@modules/taskCards';
+import { TaskCard } from '@modules/taskCards/public/TaskCard';
 
 export interface TaskCardSwipeProps extends TaskSwipeReports {
   task: Task;

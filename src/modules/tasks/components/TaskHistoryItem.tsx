@@ -11,9 +11,9 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
-import { FormattedDateTime } from './FormattedDateTime';
-import { TaskStatus } from './TaskStatus';
-import { UserPreview } from './UserPreview';
+import { FormattedDateTime } from '@modules/taskCards/public/FormattedDateTime';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
+import { UserPreview } from '@modules/taskCards/public/UserPreview';
 
 const NBSP = '\u00A0';
 

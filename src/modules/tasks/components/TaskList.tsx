@@ -19,7 +19,7 @@ import { translations } from '@intl/translations';
 import { PullToRefresh } from '@platform/pullToRefresh';
 import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
 import { getSplitTasksByDateSelector } from '../tasksSelectors';
-import type { TaskSwipeHandle } from './StatusSwipeRow';
+import type { TaskSwipeHandle } from '@modules/taskCards';
 import { TaskCardSwipe } from './TaskCardSwipe';
 
 export interface TaskListProps {

@@ -24,7 +24,7 @@ import { FileStorageRequests } from '@modules/media';
 import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { getNextPossibleStatuses } from '../taskStatusFlow';
 import { apiAddImagesToTaskAC, changeTaskStatusWithCommentAC } from '../tasksActions';
-import { CancelTaskDialog } from './CancelTaskDialog';
+import { CancelTaskDialog } from '@modules/taskCards/public/CancelTaskDialog';
 import {
   getStatusSheetGeometry,
   HEADER_HEIGHT,
@@ -32,7 +32,8 @@ import {
   STATUS_MARGIN,
   STATUS_ROW_HEIGHT,
 } from './statusSheetGeometry';
-import { statusName, TaskStatus } from './TaskStatus';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
+import { statusName } from '@modules/taskCards';
 
 export interface TaskStatusesBottomProps {
   task: Task;

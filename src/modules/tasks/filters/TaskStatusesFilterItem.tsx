@@ -5,7 +5,7 @@ import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
-import { TaskStatus } from '../components/TaskStatus';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 
 export interface TaskStatusesFilterItemProps {
   status: TaskStatusValue;

@@ -28,7 +28,7 @@ import { elementParams, type ElementParamsProps } from '@components/elementParam
 import { KeyboardAvoid } from '@components/KeyboardAvoid';
 import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
 import { getChecklistPointsCount } from '@modules/checklists';
-import { CleaningTaskCard } from '@modules/housekeeping/public/CleaningTaskCard';
+import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
 import { placesInfoAC, updatePlacesStatusesAC } from '@modules/places';
 import { AddComment } from '../components/AddComment';
 import { ButtonsBox } from '../components/ButtonsBox';
@@ -36,12 +36,12 @@ import { CheckListButton } from '../components/CheckListButton';
 import { CommentList } from '../components/CommentList';
 import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
 import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
-import { TaskCard } from '../components/TaskCard';
+import { TaskCard } from '@modules/taskCards/public/TaskCard';
 import { TaskHistory } from '../components/TaskHistory';
 import { PlaceCardBottomSheet } from '@modules/places/public/PlaceCardBottomSheet';
 import { getExcludedPlaceCardSections } from '@modules/places';
 import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
-import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '../taskStatusAlerts';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '@modules/taskCards';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 import { apiTasksInfoAC, changeTaskStatusAC } from '../tasksActions';
 

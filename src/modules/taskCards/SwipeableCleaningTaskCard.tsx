@@ -23,9 +23,9 @@ import { useRequestStatus } from '@core/requests/useRequestStatus';
 import type { RootState } from '@app/store/rootState';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { TouchableOpacity } from '@components/TouchableOpacity';
-import { changeTaskStatusAC, changeTaskStatusWithCommentAC } from '../tasksActions';
-import { CHANGE_TASK_STATUS_REQUEST } from '../taskStatusEpics';
-import { getNextPossibleStatuses } from '../taskStatusFlow';
+import { changeTaskStatusAC, changeTaskStatusWithCommentAC } from '@modules/tasks';
+import { CHANGE_TASK_STATUS_REQUEST } from '@modules/tasks';
+import { getNextPossibleStatuses } from '@modules/tasks';
 import { StatusSwipeRow, type TaskSwipeHandle, type TaskSwipeReports } from './StatusSwipeRow';
 
 export interface CleaningCardRenderProps {

@@ -36,16 +36,16 @@ import {
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { placesInfoAC } from '@modules/places';
-import { AttachedInfo } from '@modules/tasks/public/AttachedInfo';
-import { ChecklistInfo } from '@modules/tasks/public/ChecklistInfo';
-import { TaskStatus } from '@modules/tasks/public/TaskStatus';
+import { AttachedInfo } from '@modules/taskCards/public/AttachedInfo';
+import { ChecklistInfo } from '@modules/taskCards/public/ChecklistInfo';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 import { getTaskStatusParams } from '@modules/tasks';
-import { getCleaningTaskMinutes } from '../cleaningTaskCardRules';
-import { findCleaning } from '../cleaningTypes';
-import { getCustomCleaningsSelector } from '../cleaningTypesSelectors';
+import { getCleaningTaskMinutes } from './cleaningTaskCardRules';
+import { findCleaning } from '@modules/housekeeping';
+import { getCustomCleaningsSelector } from '@modules/housekeeping';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
-import { UserName } from './UserName';
+import { UserName } from '@modules/housekeeping/public/UserName';
 
 export interface CleaningTaskCardProps {
   task: Task;

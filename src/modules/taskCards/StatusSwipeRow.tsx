@@ -21,9 +21,9 @@ import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { State } from '@platform/gestureKit';
-import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '../taskStatusAlerts';
-import { getTaskStatusParams } from '../taskStatusFlow';
-import { getTaskStatusIcon } from '../taskStatusIcon';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert } from './taskStatusAlerts';
+import { getTaskStatusParams } from '@modules/tasks';
+import { getTaskStatusIcon } from './taskStatusIcon';
 import {
   getSwipeActionsWidth,
   getSwipeLabelFontSize,
@@ -32,7 +32,7 @@ import {
   TASK_STATUS_SWIPE_WIDTH,
   TASK_SWIPE_FRICTION,
   TASK_SWIPE_OPEN_THRESHOLD,
-} from '../taskSwipeStatuses';
+} from './taskSwipeStatuses';
 import { CancelTaskDialog } from './CancelTaskDialog';
 
 const { NEW, CANCELED, DONE } = APISTAFF.TaskStatus;

@@ -20,7 +20,7 @@ import { HighPriorityIcon } from '@icons/vector/HighPriorityIcon';
 import { ImageIcon } from '@icons/vector/ImageIcon';
 import { AttachedFiles } from '@modules/media/public/AttachedFiles';
 import { LoadAndPlayRecord } from '@modules/media/public/LoadAndPlayRecord';
-import { getTaskStatusParams } from '../taskStatusFlow';
+import { getTaskStatusParams } from '@modules/tasks';
 import { AttachedInfo } from './AttachedInfo';
 import { ChecklistInfo } from './ChecklistInfo';
 import { TaskAssignee } from './TaskAssignee';

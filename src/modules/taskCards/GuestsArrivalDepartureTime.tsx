@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlaceCheckinStatus } from '@core/contract';
 import type { PlaceGuest } from '@api/records';
-import { getTodayArrivalDepartureTimes } from '../cleaningTaskCardRules';
+import { getTodayArrivalDepartureTimes } from './cleaningTaskCardRules';
 import { DatesWithIcon } from './DatesWithIcon';
 
 export interface GuestsArrivalDepartureTimeProps {

@@ -1,5 +1,5 @@
 import { APISTAFF } from '@core/contract';
-import { getNextPossibleStatuses } from './taskStatusFlow';
+import { getNextPossibleStatuses } from '@modules/tasks/taskStatusFlow';
 import {
   filterStatusesWithPhotoApprovalCriteria,
   getSwipeActionsWidth,

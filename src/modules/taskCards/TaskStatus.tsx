@@ -13,7 +13,7 @@ import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
-import { getTaskStatusParams } from '../taskStatusFlow';
+import { getTaskStatusParams } from '@modules/tasks';
 
 export const STATUS_PULSE_MS = 900;
 

@@ -7,7 +7,7 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { CheckInIcon, CheckOutIcon } from '@icons/vector';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { isArrivalDepartureLineActive, type ArrivalDepartureStatus } from '../cleaningTaskCardRules';
+import { isArrivalDepartureLineActive, type ArrivalDepartureStatus } from './cleaningTaskCardRules';
 
 export interface DatesWithIconProps {
   dates: readonly Date[];

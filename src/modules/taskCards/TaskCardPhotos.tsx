@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 import type { Action } from '@core/actions';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StackImagesUpload } from '@modules/media/public/StackImagesUpload';
-import { apiDeleteImagesFromTaskAC } from '../tasksActions';
+import { apiDeleteImagesFromTaskAC } from '@modules/tasks';
 
 export const ATTACH_IMAGES_TO_TASK_REQUEST = 'attachImagesToTaskRequest';
 export const REMOVE_IMAGES_FROM_TASK_REQUEST = 'removeImagesFromTaskRequest';

@@ -1,1 +1,0 @@
-export { CleaningTaskCard } from '../components/CleaningTaskCard';

@@ -1,0 +1,4 @@
+export type { TaskSwipeHandle, TaskSwipeReports } from './StatusSwipeRow';
+export { statusName } from './TaskStatus';
+export { showNotCompletedChecklistAlert, showReopenTaskAlert } from './taskStatusAlerts';
+export { filterStatusesWithPhotoApprovalCriteria } from './taskSwipeStatuses';

@@ -1,0 +1,1 @@
+export { AttachedInfo } from '../AttachedInfo';

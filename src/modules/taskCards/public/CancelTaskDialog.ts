@@ -1,0 +1,1 @@
+export { CancelTaskDialog } from '../CancelTaskDialog';

@@ -1,0 +1,1 @@
+export { ChecklistInfo } from '../ChecklistInfo';

@@ -1,0 +1,1 @@
+export { CleaningTaskCard } from '../CleaningTaskCard';

@@ -1,0 +1,1 @@
+export { FormattedDateTime } from '../FormattedDateTime';

@@ -1,0 +1,1 @@
+export { StatusSwipeRow } from '../StatusSwipeRow';

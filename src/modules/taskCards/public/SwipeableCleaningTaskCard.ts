@@ -1,0 +1,1 @@
+export { SwipeableCleaningTaskCard } from '../SwipeableCleaningTaskCard';

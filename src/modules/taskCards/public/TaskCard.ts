@@ -1,0 +1,1 @@
+export { TaskCard } from '../TaskCard';

@@ -1,0 +1,1 @@
+export { TextWithLinks } from '../TextWithLinks';

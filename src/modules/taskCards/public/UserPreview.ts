@@ -1,0 +1,1 @@
+export { UserPreview } from '../UserPreview';

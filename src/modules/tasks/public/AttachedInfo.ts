@@ -1,1 +1,0 @@
-export { AttachedInfo } from '../components/AttachedInfo';

@@ -1,1 +1,0 @@
-export { ChecklistInfo } from '../components/ChecklistInfo';

@@ -1,1 +1,0 @@
-export { SwipeableCleaningTaskCard } from '../components/SwipeableCleaningTaskCard';

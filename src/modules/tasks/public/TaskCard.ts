@@ -1,1 +1,0 @@
-export { TaskCard } from '../components/TaskCard';

@@ -1,1 +1,0 @@
-export { TaskStatus } from '../components/TaskStatus';
