@@ -2,24 +2,43 @@
 // features (src/modules/<name>), then the composition (src/app). An import never runs up a layer, a feature
 // reaches another only through that feature's index.ts, relative imports stay inside their folder, and no
 // value import closes a cycle. The one exception: type-only imports of the store's types from
-// src/app/store/rootState.ts. Tests, their testing/ helpers and the browser tests' pages (src/app/testHooks)
-// may build a real store from the composition and reach the parts they try out.
+// src/app/store/rootState.ts. Tests may also build a real store from the composition and use any testing/
+// helper; the browser tests' pages (src/app/testHooks) may reach the parts they try out.
 const ROOT_STATE = '^src/app/store/rootState\\.ts$';
 const TESTS = '\\.test\\.tsx?$|/testing/';
+// What a test may use whatever its layer: the composition's store and harnesses, and any testing/ helper.
+const TEST_AIDS = ['^src/app/(store|root)/', '/testing/'];
 
-const upward = (name, from, to) => ({
-  name,
-  severity: 'error',
-  comment: `${from} may not import ${to}`,
-  from: { path: from, pathNot: TESTS },
-  to: { path: to, pathNot: ROOT_STATE },
-});
+const asList = (paths) => (paths === undefined ? [] : [paths].flat());
+/** `from` narrowed to tests: the path as given, for a file whose path is also a test's. */
+const testsUnder = (path) => `^(?=.*(?:${TESTS}))${path.slice(1)}`;
+
+/** A rule for the app's code, and its twin for tests, which may also use `TEST_AIDS`. */
+function forbid(name, comment, from, to, { exceptTests = [] } = {}) {
+  return [
+    { name, severity: 'error', comment, from: { path: from, pathNot: [TESTS, ...exceptTests] }, to },
+    {
+      name,
+      severity: 'error',
+      comment: `${comment} (tests: the store and testing/ helpers aside)`,
+      from: { path: testsUnder(from), pathNot: exceptTests },
+      to: { ...to, pathNot: [...asList(to.pathNot), ...TEST_AIDS] },
+    },
+  ];
+}
+
+const upward = (name, from, to) =>
+  forbid(name, `${from} may not import ${to}`, from, { path: to, pathNot: ROOT_STATE });
 
 module.exports = {
   forbidden: [
-    upward('foundation-imports-up', '^src/(core|platform|intl|icons)/', '^src/(api|components|modules|app)/'),
-    upward('api-or-components-import-up', '^src/(api|components)/', '^src/(modules|app)/'),
-    upward('feature-imports-app', '^src/modules/', '^src/app/'),
+    ...upward(
+      'foundation-imports-up',
+      '^src/(core|platform|intl|icons)/',
+      '^src/(api|components|modules|app)/',
+    ),
+    ...upward('api-or-components-import-up', '^src/(api|components)/', '^src/(modules|app)/'),
+    ...upward('feature-imports-app', '^src/modules/', '^src/app/'),
     {
       name: 'store-types-by-value',
       severity: 'error',
@@ -27,23 +46,22 @@ module.exports = {
       from: { path: '^src/(core|platform|intl|icons|api|components|modules)/', pathNot: TESTS },
       to: { path: ROOT_STATE, dependencyTypesNot: ['type-only'] },
     },
-    {
-      name: 'feature-internals',
-      severity: 'error',
-      comment: "a feature reaches another only through the other's index.ts",
-      from: { path: '^src/modules/([^/]+)/', pathNot: TESTS },
-      to: {
+    ...forbid(
+      'feature-internals',
+      "a feature reaches another only through the other's index.ts and public/",
+      '^src/modules/([^/]+)/',
+      {
         path: '^src/modules/[^/]+/',
         pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/(index\\.ts$|public/)'],
       },
-    },
-    {
-      name: 'app-reaches-feature-internals',
-      severity: 'error',
-      comment: "the composition takes a feature's parts from its index.ts and public/ (the test pages aside)",
-      from: { path: '^src/app/', pathNot: [TESTS, '^src/app/testHooks/'] },
-      to: { path: '^src/modules/[^/]+/', pathNot: '^src/modules/[^/]+/(index\\.ts$|public/)' },
-    },
+    ),
+    ...forbid(
+      'app-reaches-feature-internals',
+      "the composition takes a feature's parts from its index.ts and public/ (the test pages aside)",
+      '^src/app/',
+      { path: '^src/modules/[^/]+/', pathNot: '^src/modules/[^/]+/(index\\.ts$|public/)' },
+      { exceptTests: ['^src/app/testHooks/'] },
+    ),
     {
       name: 'relative-import-leaves-folder',
       severity: 'error',

@@ -125,6 +125,11 @@ test.describe('task screen', () => {
   }) => {
     await openTask(page, 't-1062', 'viktor');
     const entries = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]');
+    // The history comes with the task's details, after the screen: count it once it is drawn.
+    await page.waitForFunction(
+      () => (window.testHooks!.getState().tasks.tasksMap.get('t-1062')?.history?.length ?? 0) > 0,
+    );
+    await expect(entries.first()).toBeVisible();
     const before = await entries.count();
 
     const other = await browser.newContext();

@@ -6,7 +6,7 @@ import {
   settle,
 } from '@core/epics/testing/epicTestStore';
 import { type RootState, rootReducer } from '@app/store';
-import { changeAppStateAC, changeInternetConnectionStatusAC } from '@app/watchers/watcherActions';
+import { changeAppStateAC, changeInternetConnectionStatusAC } from '@core/actions/watcherActions';
 import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
 import { serverTask } from '@api/records/testing/fixtures';
 import { createStreamHarness } from './testing/streamHarness';

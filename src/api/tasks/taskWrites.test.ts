@@ -1,8 +1,7 @@
 import { type Observable } from 'rxjs';
 
 import { type Action } from '@core/actions';
-import { setEntitiesToIMap } from '@app/store';
-import { defaultTasksState, tasks as tasksReducer } from '@modules/tasks/tasksReducer';
+import { defaultTasksState, setEntitiesToIMap, tasksReducer } from '@app/store';
 import { TaskStatus } from '@core/contract';
 import { date, mapOf, serverTask, T0, task, taskListFilters, user, ALL } from '@api/records/testing/fixtures';
 import { type Task } from '@api/records';

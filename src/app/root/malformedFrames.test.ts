@@ -3,7 +3,7 @@
 import { MD } from '@core/contract';
 import { TaskStatus } from '@core/contract';
 import { tasksInfoAC, updatePlacesAC } from '@api/records';
-import { tasksListAC } from '@modules/tasks/tasksActions';
+import { tasksListAC } from '@modules/tasks';
 import { cleaningTask, date, place, serverGuest, T0, task } from '@api/records/testing/fixtures';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { createPhone, passTime, type Phone } from './testing/phoneHarness';

@@ -3,7 +3,7 @@
 import { MD, TaskStatus } from '@core/contract';
 import { tasksInfoAC, updatePlacesAC, type Place } from '@api/records';
 import { cleaningTask, place, serverGuest, T0, task } from '@api/records/testing/fixtures';
-import { tasksListAC } from '@modules/tasks/tasksActions';
+import { tasksListAC } from '@modules/tasks';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
 import { lastRunOf } from './testing/cachedRun';

@@ -14,8 +14,8 @@ import {
   openWhatsNewChangesBottomSheetAC,
   updateFoundWhatsNewChanges,
   WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
-} from '@modules/whatsNew/whatsNewActions';
-import type { WhatsNewChange } from '@modules/whatsNew/records';
+} from '@modules/whatsNew';
+import type { WhatsNewChange } from '@modules/whatsNew';
 import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '@core/actions';
 import { rootReducer } from '@app/store/rootReducer';
 import { ModalBottomSheetsProvider } from './ModalBottomSheetsProvider';

@@ -7,7 +7,7 @@ import type { RootState } from '@app/store/rootState';
 import { forwardToParams } from '@modules/staff/forwardToParams';
 import { Screens } from '@core/navigation/Screens';
 import { getFromMap } from '@core/utils/records';
-import { changeAppStateAC } from '@app/watchers/watcherActions';
+import { changeAppStateAC } from '@core/actions/watcherActions';
 import { emitOpened } from './emitOpened';
 
 export interface StoreHooks {

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import type { Action } from '@core/actions';
 import { appStateService, type AppStateService } from '@platform/appState';
 import { getAppStateTransition } from './appStateTransition';
-import { changeAppStateAC } from './watcherActions';
+import { changeAppStateAC } from '@core/actions/watcherActions';
 
 export interface AppStateContainerProps {
   /** The task whose call brought the app up; sent with every return to the front. */

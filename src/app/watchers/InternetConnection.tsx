@@ -6,7 +6,7 @@ import type { Action } from '@core/actions';
 import { networkStateService } from '@platform/netInfo';
 import type { NetworkReport, NetworkStateService } from '@platform/networkState';
 import { getAppUrl } from '@core/config/appUrl';
-import { changeInternetConnectionStatusAC } from './watcherActions';
+import { changeInternetConnectionStatusAC } from '@core/actions/watcherActions';
 
 /** A report that does not know whether the device is connected counts as connected. */
 export const toInternetConnectionStatus = (report: NetworkReport): boolean => report.isConnected !== false;

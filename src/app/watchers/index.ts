@@ -8,4 +8,4 @@ export { SafeArea, type SafeAreaProps } from './SafeArea';
 export { AppStatusBar } from './AppStatusBar';
 export { appStateEpics, changeAppStateEpic } from './changeAppStateEpic';
 export { getAppStateTransition, type AppStateTransition } from './appStateTransition';
-export { changeAppStateAC, changeInternetConnectionStatusAC } from './watcherActions';
+export { changeAppStateAC, changeInternetConnectionStatusAC } from '@core/actions/watcherActions';

@@ -12,7 +12,7 @@ import { AppStateContainer } from './AppStateContainer';
 import { getAppStateTransition } from './appStateTransition';
 import { appStateEpics } from './changeAppStateEpic';
 import { InternetConnection } from './InternetConnection';
-import { changeAppStateAC } from './watcherActions';
+import { changeAppStateAC } from '@core/actions/watcherActions';
 
 function recordingStore() {
   const actions: Action[] = [];

@@ -12,3 +12,5 @@ export {
 } from './housekeepingReducer';
 export { findCleaning } from './cleaningTypes';
 export { getCustomCleaningsSelector } from './cleaningTypesSelectors';
+export { updateCleaningsInMapAC } from './cleaningTypesActions';
+export { defaultCleaningsState } from './cleaningsReducer';

@@ -8,7 +8,7 @@ import {
   statusOf,
   type Reply,
 } from '@modules/housekeeping/testing/epicsTestBed';
-import { placeMinibarInfoAC } from '@modules/places/placesActions';
+import { placeMinibarInfoAC } from '@modules/places';
 import { clearPendingItemsAC, createManyTransactionsAC, fetchInventoryListAC } from './inventoryActions';
 import { inventoryEpics } from './inventoryEpics';
 import type { InventoryTransaction } from './records';

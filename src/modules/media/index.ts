@@ -7,3 +7,4 @@ export type { FileStorageState } from './fileStorageState';
 export { ATTACHMENTS_PICKER_BOTTOM_SHEET } from './attachmentsPickerSheetActions';
 export { createFileStorageEpics } from './fileStorageEpics';
 export { fileStorageReducer } from './fileStorageReducer';
+export { defaultFileStorageState } from './fileStorageReducer';

@@ -12,3 +12,4 @@ export type { MinibarPendingItem, PlaceMinibarInfo, PlaceSearchResult } from './
 export { createPlaceEpics } from './placeEpics';
 export { places } from './placesReducer';
 export type { PlacesState } from './placesState';
+export { filteredPlacesByNameAC, placeMinibarInfoAC } from './placesActions';

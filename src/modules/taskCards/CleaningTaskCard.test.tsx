@@ -5,7 +5,7 @@ import { updatePlacesAC, type Place, type PlaceGuest, type Task } from '@api/rec
 import { cleaningTask, place } from '@api/records/testing/fixtures';
 import { HOTEL_INFO, POSITION_LIST, USERS, type Action } from '@core/actions';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
-import { updateCleaningsInMapAC } from '@modules/housekeeping/cleaningTypesActions';
+import { updateCleaningsInMapAC } from '@modules/housekeeping';
 import { getCleaningTaskMinutes } from './cleaningTaskCardRules';
 import { CleaningTaskCard } from './CleaningTaskCard';
 import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';

@@ -6,7 +6,7 @@ import type { Task } from '@api/records';
 import { HOTEL_INFO, POSITION_LIST, USER, USER_GROUPS, USERS, updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
-import { updateTaskTagsInMapAC } from '@modules/taskForm/taskTagsActions';
+import { updateTaskTagsInMapAC } from '@modules/taskForm';
 import { TaskCard, type TaskCardProps } from './TaskCard';
 
 const { NEW, DONE, CANCELED, INPROGRESS } = APISTAFF.TaskStatus;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
-import { updateTaskTagsInMapAC } from '@modules/taskForm/taskTagsActions';
-import type { TaskTagRecord } from '@modules/taskForm/records';
+import { updateTaskTagsInMapAC } from '@modules/taskForm';
+import type { TaskTagRecord } from '@modules/taskForm';
 import { TaskTagLabelsCollapsibleView } from './TaskTagLabelsCollapsibleView';
 import { TaskTags } from './TaskTags';
 

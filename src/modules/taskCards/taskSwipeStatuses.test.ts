@@ -1,5 +1,5 @@
 import { APISTAFF } from '@core/contract';
-import { getNextPossibleStatuses } from '@modules/tasks/taskStatusFlow';
+import { getNextPossibleStatuses } from '@modules/tasks';
 import {
   filterStatusesWithPhotoApprovalCriteria,
   getSwipeActionsWidth,

@@ -14,3 +14,7 @@ export { taskTagsReducer } from './taskTagsReducer';
 export { TASK_TAGS_BOTTOM_SHEET_NAME } from './taskTagsSheetActions';
 export { taskTemplatesEpics } from './taskTemplatesEpics';
 export { taskTemplates } from './taskTemplatesReducer';
+export { defaultDraftStorageState } from './draftStorageReducer';
+export { updateTaskTagsInMapAC } from './taskTagsActions';
+export { defaultTaskTagsState } from './taskTagsReducer';
+export { defaultTaskTemplatesState } from './taskTemplatesReducer';

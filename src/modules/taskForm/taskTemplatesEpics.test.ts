@@ -3,7 +3,7 @@ import { createRootEpic } from '@app/root/rootEpic';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
-import { taskTemplateLinkToTaskAC } from '@modules/tasks/tasksActions';
+import { taskTemplateLinkToTaskAC } from '@modules/tasks';
 import {
   createEpicsTestBed,
   releaseHangingCalls,

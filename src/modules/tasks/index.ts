@@ -35,3 +35,4 @@ export {
 export { DEFAULT_TASK_LIST_FILTERS, defaultTasksState, tasks } from './tasksReducer';
 export { getNextPossibleStatuses } from './taskStatusFlow';
 export { apiDeleteImagesFromTaskAC, changeTaskStatusWithCommentAC } from './tasksActions';
+export { taskTemplateLinkToTaskAC, tasksListAC } from './tasksActions';

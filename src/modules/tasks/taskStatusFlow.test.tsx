@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { APISTAFF } from '@core/contract';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { TaskStatusReopenIcon, TaskStatusDoneIcon, TaskStatusAcceptedIcon } from '@icons/vector';
-import { TaskStatus } from '@modules/taskCards/TaskStatus';
-import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '@modules/taskCards/taskStatusAlerts';
-import { getTaskStatusIcon } from '@modules/taskCards/taskStatusIcon';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '@modules/taskCards';
+import { getTaskStatusIcon } from '@modules/taskCards';
 import { getNextPossibleStatuses, getTaskStatusParams } from './taskStatusFlow';
 
 const mockAlerts: {

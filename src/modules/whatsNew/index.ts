@@ -9,3 +9,5 @@ export type { WhatsNewState } from './whatsNewState';
 export type { WhatsNewChange } from './records';
 export { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, apiMarkChangesAsReadAC } from './whatsNewActions';
 export { whatsNewReducer } from './whatsNewReducer';
+export { openWhatsNewChangesBottomSheetAC, updateFoundWhatsNewChanges } from './whatsNewActions';
+export { defaultWhatsNewState } from './whatsNewReducer';

@@ -16,11 +16,11 @@ import {
   type Action,
 } from '@core/actions';
 import { LIST_OF_INVENTORIES } from '@core/actions/inventoryActionTypes';
-import { checklist, defaultChecklistState } from '@modules/checklists/checklistReducer';
-import { cleaningsReducer, defaultCleaningsState } from '@modules/housekeeping/cleaningsReducer';
-import { defaultInventoryState, inventoriesReducer } from '@modules/inventory/inventoriesReducer';
-import { defaultTaskTagsState, taskTagsReducer } from '@modules/taskForm/taskTagsReducer';
-import { defaultTaskTemplatesState, taskTemplates } from '@modules/taskForm/taskTemplatesReducer';
+import { checklist, defaultChecklistState } from '@modules/checklists';
+import { cleaningsReducer, defaultCleaningsState } from '@modules/housekeeping';
+import { defaultInventoryState, inventoriesReducer } from '@modules/inventory';
+import { defaultTaskTagsState, taskTagsReducer } from '@modules/taskForm';
+import { defaultTaskTemplatesState, taskTemplates } from '@modules/taskForm';
 
 const reduce = <S>(reducer: (state: S, action: Action) => S, state: S, actions: Action[]) =>
   actions.reduce(reducer, state);

@@ -7,7 +7,7 @@ import { place, user } from '@api/records/testing/fixtures';
 import { updateRequestStatusAC } from '@core/actions';
 import type { RootState } from '@app/store/rootState';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { CREATE_CLEANING_TASK_REQUEST } from '@modules/places/placeWriteEpics';
+import { CREATE_CLEANING_TASK_REQUEST } from '@modules/places';
 import { seedPlaceCard } from '@modules/places/testing/placeCardTestBed';
 import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';

@@ -14,7 +14,7 @@ import {
   KitTestProviders,
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
-import { placeMinibarInfoAC } from '@modules/places/placesActions';
+import { placeMinibarInfoAC } from '@modules/places';
 import type { CreateManyTransactionsPayload } from '../inventoryActions';
 import { listOfInventoriesAC } from '../inventoryActions';
 import type { InventoryRecord } from '../records';

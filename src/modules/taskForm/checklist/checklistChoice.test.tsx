@@ -10,7 +10,7 @@ import { StatusRequest } from '@core/requests';
 import { KitTestProviders } from '@components/testing/KitTestProviders';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
-import { listOfChecklistsAC } from '@modules/checklists/checklistActions';
+import { listOfChecklistsAC } from '@modules/checklists';
 import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import { TaskFields } from '../form/taskFormValues';
 import { createTaskFormTestStore, drawTaskForm } from '../testing/taskFormTestBed';

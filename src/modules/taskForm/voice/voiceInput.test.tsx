@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { voiceToTextAC } from '@modules/tasks/tasksActions';
+import { voiceToTextAC } from '@modules/tasks';
 import { TaskTextField } from '../form/TaskTextField';
 import { TaskFields } from '../form/taskFormValues';
 import { drawTaskForm, fakeVoiceRecorder as recorder } from '../testing/taskFormTestBed';
