@@ -1,8 +1,12 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The layers bottom up, each with its alias: imports are written and ordered in this order.
+const LAYERS = ['core', 'platform', 'intl', 'icons', 'api', 'components', 'modules', 'app'];
 
 export default tseslint.config(
   {
@@ -18,6 +22,30 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // A file's imports read bottom up: packages, then the app's layers by alias from the foundation to the
+    // composition, then the files of its own folder; one import a module.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/internal-regex': `^@(${LAYERS.join('|')})(/|$)` },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: LAYERS.map((layer) => ({
+            pattern: `@${layer}{,/**}`,
+            group: 'internal',
+            position: 'after',
+          })),
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: false,
+          'newlines-between': 'ignore',
+        },
+      ],
+      'import-x/no-duplicates': 'error',
     },
   },
   {
@@ -43,8 +71,15 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/src/**', '../src/*', '../../src/*'],
-              message: 'server/ imports nothing from src/.',
+              group: [
+                '**/src/**',
+                '../src/*',
+                '../../src/*',
+                ...['core', 'platform', 'intl', 'icons', 'api', 'components', 'modules', 'app'].flatMap(
+                  (layer) => [`@${layer}`, `@${layer}/*`],
+                ),
+              ],
+              message: 'server/ imports nothing from src/, by path or by alias.',
             },
           ],
         },

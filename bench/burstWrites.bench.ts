@@ -1,10 +1,10 @@
 import { TaskStatus } from '@core/contract';
-import { T0 } from '@api/records/testing/fixtures';
 import { action, CHANGE_APP_STATE } from '@core/actions';
-import { mapValueToStoredText, readStorePath } from '@app/persistence';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import type { RootState, StorePath } from '@app/store';
 import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
+import { T0 } from '@api/records/testing/fixtures';
+import { mapValueToStoredText, readStorePath } from '@app/persistence';
+import type { RootState, StorePath } from '@app/store';
 import { createBenchPhone, liveSocket, receiveAll, settle } from './support/benchPhone';
 import { hotelData, seedActions, taskId, userId } from './support/hotelData';
 import { megabytes, median, now, report, RUNS, size, timed } from './support/measure';

@@ -2,9 +2,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { colors } from '@core/ui/colors';
 import { TouchableOpacity } from './TouchableOpacity';
 
 export const ADD_BUTTON_SIZE = 64;

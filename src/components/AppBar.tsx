@@ -11,20 +11,20 @@ import {
 } from 'react-native';
 
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { APP_FONT_FACE } from '@core/ui/fonts';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { BackIcon } from '@icons/BackIcon';
 import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
 import { SearchIcon } from '@icons/vector/SearchIcon';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { APP_BAR_HEIGHT, ICON_PADDING_HORIZONTAL } from './appBarMetrics';
-import { AppText } from '@core/ui/AppText';
 import { AsideMenuButton } from './AsideMenuButton';
-import { colors } from '@core/ui/colors';
-import { APP_FONT_FACE } from '@core/ui/fonts';
 import { isSmallPhone } from './isSmallPhone';
 import { NoInternetConnection } from './NoInternetConnection';
 import { NotInWorkWarning } from './NotInWorkWarning';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { TouchableOpacity } from './TouchableOpacity';
 
 export { APP_BAR_HEIGHT, ICON_PADDING_HORIZONTAL };

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { colors } from '@core/ui/colors';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 
 export type CheckboxVariant = 'default' | 'primary';
 

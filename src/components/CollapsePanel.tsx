@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { AppText } from '@core/ui/AppText';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { CollapseContext } from './CollapseContext';
 import type { CollapseKey } from './collapseKeys';
 import { CollapsibleView } from './CollapsibleView';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { colors } from '@core/ui/colors';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { TouchableOpacity } from './TouchableOpacity';
 
 export interface ColorBrickProps {

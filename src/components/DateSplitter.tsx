@@ -4,12 +4,12 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { INTL_DATE_FORMAT } from '@core/utils/dates';
-import type { DateTimeOptions, IntlFormatter } from '@intl/createIntl';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import type { DateTimeOptions, IntlFormatter } from '@intl/createIntl';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface DateSplitterProps {
   date: Date;

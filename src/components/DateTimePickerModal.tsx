@@ -1,5 +1,5 @@
-import { PlatformDateTimePicker, type DateTimePickerMode } from '@platform/dateTimePicker';
 import { noop } from '@core/utils/noop';
+import { PlatformDateTimePicker, type DateTimePickerMode } from '@platform/dateTimePicker';
 
 export interface DateTimePickerModalProps {
   visible?: boolean;

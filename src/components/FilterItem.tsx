@@ -3,12 +3,12 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { useIntl } from '@intl/IntlProvider';
-import type { MessageDescriptor } from '@intl/translations';
 import { AppText } from '@core/ui/AppText';
-import { Checkbox } from './Checkbox';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import type { MessageDescriptor } from '@intl/translations';
+import { Checkbox } from './Checkbox';
 import { Radio } from './Radio';
 import { TouchableOpacity } from './TouchableOpacity';
 

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { noop } from '@core/utils/noop';
-import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { colors } from '@core/ui/colors';
 import { APP_FONT_FACE } from '@core/ui/fonts';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
 import { IconButton } from './IconButton';
 
 export type InputSize = 'small' | 'default' | 'large';

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type { Action } from '@core/actions';
 import { colors } from '@core/ui/colors';
-import { LanguageSwitch, LanguageSwitchCmp } from './LanguageSwitch';
 import { getLocalesByProduct, IntlLocale } from '@intl/locales';
+import { LanguageSwitch, LanguageSwitchCmp } from './LanguageSwitch';
 
 describe('LanguageSwitchCmp', () => {
   it.each([

@@ -6,10 +6,10 @@ import type { Action } from '@core/actions';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { TouchableOpacity } from './TouchableOpacity';
 import { getLocaleFullName } from '@intl/localeMappings';
 import { LOCALES, type IntlLocale } from '@intl/locales';
 import { setLocaleAC } from '@intl/setLocaleAC';
+import { TouchableOpacity } from './TouchableOpacity';
 
 interface LocaleSlice {
   locale: IntlLocale;

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@app/store/rootState';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { translations } from '@intl/translations';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { DropDownPrompt } from './DropDownPrompt';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { translations } from '@intl/translations';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import type { RootState } from '@app/store/rootState';
+import { DropDownPrompt } from './DropDownPrompt';
 
 const selectOnline = (state: Pick<RootState, 'internetConnection'>) =>
   state.internetConnection.internetConnectionStatus;

@@ -6,10 +6,10 @@ import { Linking, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewS
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { translations } from '@intl/translations';
 import { prepareQrDecoder } from '@platform/qrDecoderSetup';
 import { useQrScannerTestHook } from '@platform/qrScannerTestHook';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations } from '@intl/translations';
 
 export interface QRCodeScannerProps {
   /** Every code read, as the decoded text; the caller decides which read counts. */

@@ -1,5 +1,5 @@
-import { platformBorderRadius } from './platformBorderRadius';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { platformBorderRadius } from './platformBorderRadius';
 
 describe('platformFontWeight', () => {
   it.each([

@@ -4,19 +4,19 @@ import type { Middleware } from 'redux';
 import type { SchedulerLike } from 'rxjs';
 import type WebSocket from 'ws';
 
-import type { RunningServer } from '../../../server';
-import { type Corvel, CorvelStatus, type WebSocketCtor } from '@api/corvel';
-import { getTaskListRequest, type Task } from '@api/records';
 import type { Action } from '@core/actions';
-import { apiLoginWithHotelAC, createLoginRequest, launchAppAC } from '@app/auth';
 import type { FetchLike } from '@core/http/Ajax';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
-import { createRootStore } from '@app/root/createRootStore';
 import { createStorage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import type { RootState } from '@app/store';
-import { apiTasksInfoAC, apiTasksListAC } from '@modules/tasks/tasksActions';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
+import { getTaskListRequest, type Task } from '@api/records';
+import { type Corvel, CorvelStatus, type WebSocketCtor } from '@api/corvel';
+import { apiTasksInfoAC, apiTasksListAC } from '@modules/tasks/tasksActions';
+import type { RootState } from '@app/store';
+import { createRootStore } from '@app/root/createRootStore';
+import { apiLoginWithHotelAC, createLoginRequest, launchAppAC } from '@app/auth';
+import type { RunningServer } from '../../../server';
 import { loopbackFetch, LoopbackWebSocket } from './loopbackTransport';
 
 export const HOTEL_KEY = 'zephlan_demo';

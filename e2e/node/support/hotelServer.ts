@@ -1,8 +1,8 @@
 // The local hotel server for one test file, on a free loopback port, with the app pointed at it.
-import { startServer, type RunningServer } from '../../../server';
-import type { Task as ServerTask } from '../../../server/records';
 import { setApiHostLocal } from '@core/config/buildConfiguration';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { startServer, type RunningServer } from '../../../server';
+import type { Task as ServerTask } from '../../../server/records';
 import { HOTEL_KEY, type HotelClient } from './hotelClient';
 
 /**

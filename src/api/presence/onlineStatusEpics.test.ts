@@ -1,10 +1,10 @@
 import { action, type Action } from '@core/actions';
 import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
-import { type RootState, rootReducer } from '@app/store';
 import { TestClock } from '@api/corvel/testing/TestClock';
 import { type OnlineStatus } from '@api/records';
 import { user } from '@api/records/testing/fixtures';
 import { createFakeApiFetch, type FakeFetchReply } from '@api/stream/testing/fakeApiFetch';
+import { type RootState, rootReducer } from '@app/store';
 import {
   calcTimeToOffline,
   createOnlineStatusEpics,

@@ -2,9 +2,9 @@ import { map, merge, type Observable, of, reduce } from 'rxjs';
 import { APISTAFF, PlaceCleanStatus, PlaceRepairStatus, TaskStatus } from '@core/contract';
 import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
 import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
-import { type CleaningTypeRecord } from './housekeepingRecords';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { type MessageDescriptor, translations } from '@intl/translations';
+import { type CleaningTypeRecord } from './housekeepingRecords';
 import { DEFAULT_COLOR, DefaultStatusTranslation } from './notifications/notificationRules';
 import { isCustom } from './kinds';
 import {

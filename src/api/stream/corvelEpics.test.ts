@@ -3,12 +3,12 @@ import { mergeMap } from 'rxjs';
 import { action, startCorvelAC, pauseCorvelAC, stopCorvelAC } from '@core/actions';
 import { type Epic, ofType } from '@core/epics';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { type RootState } from '@app/store';
 import { TaskStatus } from '@core/contract';
 import { httpErrorOf } from '@api/corvel/testing/FakeMdHttp';
 import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
 import { serverTask, T0 } from '@api/records/testing/fixtures';
 import { corvelAckAC, updateTask$ } from '@api/tasks';
+import { type RootState } from '@app/store';
 import { type FakeFetchReply } from './testing/fakeApiFetch';
 import { createStreamHarness } from './testing/streamHarness';
 

@@ -5,10 +5,10 @@ import {
   createTestEpicDependencies,
   settle,
 } from '@core/epics/testing/epicTestStore';
-import { type RootState, rootReducer } from '@app/store';
 import { changeAppStateAC, changeInternetConnectionStatusAC } from '@core/actions/watcherActions';
 import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
 import { serverTask } from '@api/records/testing/fixtures';
+import { type RootState, rootReducer } from '@app/store';
 import { createStreamHarness } from './testing/streamHarness';
 import { websocketEpics } from './websocketEpics';
 

@@ -1,10 +1,10 @@
 import { type Observable } from 'rxjs';
 
 import { type Action } from '@core/actions';
-import { defaultTasksState, setEntitiesToIMap, tasksReducer } from '@app/store';
 import { TaskStatus } from '@core/contract';
 import { date, mapOf, serverTask, T0, task, taskListFilters, user, ALL } from '@api/records/testing/fixtures';
 import { type Task } from '@api/records';
+import { defaultTasksState, setEntitiesToIMap, tasksReducer } from '@app/store';
 import { createFakeTasksApi, tasksInfoRoute } from './testing/fakeTasksApi';
 import { forwardTask$, type ForwardTaskState, updateTask$, type TaskUpdateRequest } from './taskWrites';
 

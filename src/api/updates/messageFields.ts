@@ -10,6 +10,7 @@ import {
   TaskStatus,
   UserRole,
 } from '@core/contract';
+import { type CorvelUpdate } from '@core/contract';
 import {
   checked,
   checkFields,
@@ -25,7 +26,6 @@ import {
   memberOf,
   recordOf,
 } from '@api/records';
-import { type CorvelUpdate } from '@core/contract';
 import { reportUnusableMessage } from './reportUnusableMessage';
 
 const id = checked(isIdValue);

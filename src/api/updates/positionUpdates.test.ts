@@ -1,6 +1,6 @@
-import { examplePosition } from '@app/store/exampleRecords';
 import { user } from '@api/records/testing/fixtures';
 import { createFakeTasksApi } from '@api/tasks/testing/fakeTasksApi';
+import { examplePosition } from '@app/store/exampleRecords';
 import { processUpdate } from './processUpdate';
 import { emittedBy, reduced, updateDependencies, updateState } from './testing/updateState';
 

@@ -2,8 +2,8 @@ import { defer, EMPTY as NOTHING, type Observable } from 'rxjs';
 
 import { type Action } from '@core/actions';
 import { nestsDeeperThan } from '@core/utils/nestingDepth';
-import { isUnreadableUpdate } from '@api/corvel/corvelDecisions';
 import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '@core/contract';
+import { isUnreadableUpdate } from '@api/corvel/corvelDecisions';
 import { processUpdateTaskNewComment } from './commentUpdates';
 import { describeKind, reportUnusableMessage } from './reportUnusableMessage';
 import { processUpdateOnlineStatus } from './onlineStatusUpdates';

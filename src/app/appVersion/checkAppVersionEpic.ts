@@ -1,10 +1,10 @@
 import { defer, EMPTY, ignoreElements, mergeMap } from 'rxjs';
 
-import { storeVersionService, type StoreVersionService } from '@platform/storeVersion';
 import { CHECK_APP_VERSION } from '@core/actions';
 import type { Epic } from '@core/epics/Epic';
 import { guardExhaustMap } from '@core/epics/guards';
 import { ofType } from '@core/epics/ofType';
+import { storeVersionService, type StoreVersionService } from '@platform/storeVersion';
 import { showAppOldVersionAlert } from './showAppOldVersionAlert';
 
 /** The version check with its store-version service and prompt given, for tests and other builds. */

@@ -1,5 +1,5 @@
-import { translations } from '@intl/translations';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { getProductTitle } from '@core/config/products';
+import { getErrorMessage, logError } from '@core/errors/errorReporting';
 import { showAlert as platformShowAlert, type AlertButton, type AlertRequest } from '@platform/alert';
 import { devLog } from '@platform/devLog';
 import {
@@ -8,8 +8,8 @@ import {
   openStoreLink as platformOpen,
 } from '@platform/storeLink';
 import { storeVersionService } from '@platform/storeVersion';
-import { getProductTitle } from '@core/config/products';
-import { getErrorMessage, logError } from '@core/errors/errorReporting';
+import { translations } from '@intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
 
 export const APP_VERSION_CHECK_ERROR = 'AppVersionCheckError, original error: ';
 

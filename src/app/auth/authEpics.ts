@@ -1,5 +1,5 @@
-import { checkAppVersionEpic } from '@app/appVersion';
 import type { Epic } from '@core/epics/Epic';
+import { checkAppVersionEpic } from '@app/appVersion';
 import type { RootState } from '@app/store/rootState';
 import { loginByQRCodeEpic, loginEpic, logoutEpic, setCalendarLocalEpic } from './signInEpics';
 import {

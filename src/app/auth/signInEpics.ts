@@ -13,9 +13,6 @@ import {
 } from 'rxjs';
 
 import { APISTAFF, URL_LOGOUT } from '@core/contract';
-import { getCurrentUser } from '@api/records/userRules';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
 import {
   API_LOGIN_BY_QR_CODE,
   API_LOGIN_WITH_HOTEL,
@@ -31,7 +28,6 @@ import { StatusRequest } from '@core/requests/StatusRequest';
 import { announceSignedInUser } from '@core/session/signedInUser';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import type { Storage } from '@core/storage/storage';
-import type { RootState } from '@app/store/rootState';
 import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts/toasts';
 import { setCalendarDefaultLocale } from '@core/utils/calendarLocale';
 import { removeExtraWhiteSpaces } from '@core/utils/texts';
@@ -43,6 +39,10 @@ import {
   type LoginRequest,
   type SessionResponse,
 } from '@core/session/loginRequest';
+import { translations } from '@intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { getCurrentUser } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
 import { readQrSignInAddress } from './qrSignInAddress';
 
 type LoginAction = Action<Partial<LoginRequest>, typeof API_LOGIN_WITH_HOTEL>;

@@ -20,8 +20,6 @@ import {
 } from 'rxjs';
 
 import { createHeaders } from '@core/contract';
-import { fetchCleaningsListAC } from '@modules/housekeeping';
-import { apiNewTasksCounterAC, changeFiltersTasksAC } from '@modules/tasks';
 import {
   Actions,
   APP_LOADED,
@@ -52,11 +50,8 @@ import {
   type EpicDependencies,
 } from '@core/epics';
 import { logError } from '@core/errors/errorReporting';
-import { appReadyToStartAC, rehydrateStorePath$, storeRehydratedAC } from '@app/persistence';
-import { offeredLocaleOr } from '@intl/locales';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import type { RootState } from '@app/store/rootState';
 import { StorePath } from '@core/store/storePath';
 import {
   apiAllUsersListAC,
@@ -74,6 +69,11 @@ import {
   updateSidAC,
 } from '@core/actions/authActions';
 import { LOGIN_REQUEST } from '@core/session/loginRequest';
+import { offeredLocaleOr } from '@intl/locales';
+import { apiNewTasksCounterAC, changeFiltersTasksAC } from '@modules/tasks';
+import { fetchCleaningsListAC } from '@modules/housekeeping';
+import type { RootState } from '@app/store/rootState';
+import { appReadyToStartAC, rehydrateStorePath$, storeRehydratedAC } from '@app/persistence';
 import { ChainRoutes } from './routes';
 
 type UpdateSidAction = Action<UpdateSidPayload, typeof UPDATE_SID>;

@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { colors } from '@core/ui/colors';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { actionEmpty, TOGGLE_SHOW_API_HOST_SCREEN, type Action } from '@core/actions';
 import { API_HOST, setApiHostLocal } from '@core/config/buildConfiguration';
 import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '@core/config/products';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
 import type { RootState } from '@app/store/rootState';
 import { getServiceDomain, readApiHost } from './apiHostCheck';
 

@@ -4,13 +4,13 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { AppText } from '@core/ui/AppText';
-import { Button } from '@components/Button';
 import { colors } from '@core/ui/colors';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { actionEmpty, RESET_STORE, type Action } from '@core/actions';
 import { Screens } from '@core/navigation/Screens';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { Button } from '@components/Button';
 import { ErrorBoundaryIcon } from './ErrorBoundaryIcon';
 
 export const resetStoreAC = () => actionEmpty(RESET_STORE);

@@ -1,9 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { AsideMenu } from '@modules/asideMenu/public/AsideMenu';
-import { MainBottomTabNavigator } from './MainBottomTabNavigator';
 import type { DrawerParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
+import { AsideMenu } from '@modules/asideMenu/public/AsideMenu';
+import { MainBottomTabNavigator } from './MainBottomTabNavigator';
 import { SettingsStackNavigator } from './SettingsStackNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -5,18 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { colors } from '@core/ui/colors';
+import { CONSTANTS } from '@core/config/constants';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from '@core/navigation/navigationSelectors';
+import type { BottomTabParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { PlacesIcon } from '@icons/vector/PlacesIcon';
 import { StaffIcon } from '@icons/vector/StaffIcon';
 import { TasksIcon } from '@icons/vector/TasksIcon';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
-import { CONSTANTS } from '@core/config/constants';
-import { getPrimaryColorByProduct } from '@core/config/products';
 import { getSafeAreaStyle } from './getSafeAreaStyle';
-import { getHasNewTasksSelector, getIsPlacesModuleOnSelector } from '@core/navigation/navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import type { BottomTabParamList } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
 import { TasksTopTabNavigator } from './TasksTopTabNavigator';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();

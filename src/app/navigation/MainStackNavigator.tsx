@@ -2,15 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 import { clipOverflowStyle } from '@components/clipOverflow';
 import { AuthLoadingScreen } from '@app/AuthLoadingScreen/AuthLoadingScreen';
 import { SignInScreen } from '@app/signIn/SignInScreen';
 import { testAppRoutes } from '@app/testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
-import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
 import { lazyScreen } from './lazyScreen';
-import type { MainStackParamList } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
 import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';
 
 const MainStack = createStackNavigator<MainStackParamList>();

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { ModalStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 import { ErrorCapture } from '@app/errorBoundary/ErrorCapture';
 import { MainStackNavigator } from './MainStackNavigator';
 import { lazyScreen } from './lazyScreen';
-import type { ModalStackParamList } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
 
 const ModalStack = createStackNavigator<ModalStackParamList>();
 

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
-import { IntlProvider } from '@intl/IntlProvider';
-import { createRecordingErrorReporter } from '@platform/errorReporterFake';
 import { action, actionEmpty, APP_LOADED, HOTEL_INFO, RESET_STORE, type Action } from '@core/actions';
 import { setUserRequireSignInAC } from '@core/actions/authActions';
 import { setErrorReporter } from '@core/errors/errorReporting';
-import { rootReducer } from '@app/store/rootReducer';
 import {
   createNavigationService,
   navigate,
   navigationRef,
   navigationService,
 } from '@core/navigation/navigationService';
+import { createRecordingErrorReporter } from '@platform/errorReporterFake';
+import { IntlProvider } from '@intl/IntlProvider';
+import { rootReducer } from '@app/store/rootReducer';
 import { RootNavigator } from './RootNavigator';
 
 // The image screen opened with `throwOnRender` fails as it is drawn.

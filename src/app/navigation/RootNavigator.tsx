@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
 import { colors } from '@core/ui/colors';
-import { ErrorBoundaryScreen } from '@app/errorBoundary/ErrorBoundaryScreen';
-import { ModalStackNavigator } from './ModalStackNavigator';
 import { navigationRef } from '@core/navigation/navigationService';
 import type { RootStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
+import { ErrorBoundaryScreen } from '@app/errorBoundary/ErrorBoundaryScreen';
+import { ModalStackNavigator } from './ModalStackNavigator';
 import { hideSplashScreen, keepSplashScreen } from './splashScreen';
 
 // Some routes take callbacks: they live in memory only, since the navigation state is never saved. And

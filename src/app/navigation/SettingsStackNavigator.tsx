@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { lazyScreen } from './lazyScreen';
 import type { SettingsStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
+import { lazyScreen } from './lazyScreen';
 
 const SettingsStack = createStackNavigator<SettingsStackParamList>();
 

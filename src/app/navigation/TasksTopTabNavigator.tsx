@@ -6,14 +6,14 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import type { TasksTopTabParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { getPrimaryColorByProduct } from '@core/config/products';
 import { TasksTopTabBar } from '@modules/tasks/public/TasksTopTabBar';
 import { TasksScreen } from '@modules/tasks/public/TasksScreen';
 import { lazyScreen } from './lazyScreen';
-import type { TasksTopTabParamList } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
 
 // Loaded when the tab is first opened.
 const CleaningsTasksScreen = lazyScreen(() =>

@@ -2,8 +2,8 @@ import { forkJoin, map, take } from 'rxjs';
 
 import { actionEmpty, APP_READY_TO_START } from '@core/actions';
 import type { Epic } from '@core/epics/Epic';
-import type { RootState } from '@app/store/rootState';
 import { STORE_PATHS_TO_APP_LOADED } from '@core/store/storePath';
+import type { RootState } from '@app/store/rootState';
 import { subscribeToStorePath$ } from './subscribeToStorePath';
 
 export const appReadyToStartAC = () => actionEmpty(APP_READY_TO_START);

@@ -1,4 +1,3 @@
-import { task } from '@api/records/testing/fixtures';
 import {
   action,
   actionEmpty,
@@ -16,9 +15,10 @@ import {
 } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import { rootReducer } from '@app/store/rootReducer';
-import type { RootState } from '@app/store/rootState';
 import { StorePath } from '@core/store/storePath';
+import { task } from '@api/records/testing/fixtures';
+import type { RootState } from '@app/store/rootState';
+import { rootReducer } from '@app/store/rootReducer';
 import { offlineEpics } from './offlineEpics';
 import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 import { PERSIST_INTERVAL_MS } from './persistStoreEpic';

@@ -3,6 +3,9 @@
 // and gives the value the read mapping then takes, with the number of entries it left out.
 import { isMap } from 'immutable';
 
+import { MAX_NESTING_DEPTH, nestsDeeperThan } from '@core/utils/nestingDepth';
+import { writeField } from '@core/utils/records';
+import { StorePath } from '@core/store/storePath';
 import {
   isRecordValue,
   mapUserGroupToClient,
@@ -15,10 +18,7 @@ import {
   type ServerUser,
   type ServerUserGroup,
 } from '@api/records';
-import { MAX_NESTING_DEPTH, nestsDeeperThan } from '@core/utils/nestingDepth';
-import { writeField } from '@core/utils/records';
 import type { RootState } from '@app/store/rootState';
-import { StorePath } from '@core/store/storePath';
 
 /** What a shape check keeps of an item, and how many of its entries it left out. */
 export interface CheckedItem {

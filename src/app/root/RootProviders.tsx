@@ -2,16 +2,16 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppFontsGate } from '@components/AppFontsGate';
-import { IntlProvider } from '@intl/IntlProvider';
+import { navigationService } from '@core/navigation/navigationService';
+import { ToastHost } from '@core/toasts/ToastHost';
 import { AlertHost } from '@platform/alert';
 import { useBackButton } from '@platform/BackButtonContext';
 import { GestureHandlerRootView } from '@platform/gestureKit';
+import { IntlProvider } from '@intl/IntlProvider';
+import { AppFontsGate } from '@components/AppFontsGate';
 import { ApiHostOverlay } from '@app/devHost';
-import { navigationService } from '@core/navigation/navigationService';
 import { ModalBottomSheetsProvider } from '@app/sheets/ModalBottomSheetsProvider';
 import { TestHooks } from '@app/testHooks';
-import { ToastHost } from '@core/toasts/ToastHost';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '@app/watchers';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
 

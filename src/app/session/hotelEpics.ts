@@ -1,12 +1,6 @@
 import { map, mergeMap, of, tap } from 'rxjs';
 
 import { APISTAFF, URL_HOTEL_GET_INFO } from '@core/contract';
-import type { HotelInfo, ServerHotelInfo } from '@api/records/hotel';
-import { mapHotelInfoToClient } from '@api/records/hotelMapping';
-import { changeFiltersTasksAC } from '@modules/tasks';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
-import { showAlert } from '@platform/alert';
 import {
   action,
   API_FETCH_TASK_TAGS_LIST,
@@ -31,8 +25,14 @@ import {
 } from '@core/epics';
 import { setErrorReportingHotel } from '@core/errors/errorReporting';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
+import { showAlert } from '@platform/alert';
+import { translations } from '@intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { mapHotelInfoToClient } from '@api/records/hotelMapping';
+import type { HotelInfo, ServerHotelInfo } from '@api/records/hotel';
+import { changeFiltersTasksAC } from '@modules/tasks';
 import { SEND_FEEDBACK_REQUEST, type FeedbackRequest } from '@modules/settings';
+import type { RootState } from '@app/store/rootState';
 
 type SendFeedbackAction = Action<ApiSendFeedbackPayload<FeedbackRequest>, typeof API_SEND_FEEDBACK>;
 

@@ -1,8 +1,6 @@
 import { concat, mergeMap, of } from 'rxjs';
 
 import { APISTAFF } from '@core/contract';
-import type { Position, ServerPosition } from '@api/records/user';
-import { mapPositionToClient } from '@api/records/userRules';
 import {
   action,
   API_POSITION_LIST,
@@ -13,6 +11,8 @@ import {
 } from '@core/actions';
 import { guardMergeMap, ofType, type Epic } from '@core/epics';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { mapPositionToClient } from '@api/records/userRules';
+import type { Position, ServerPosition } from '@api/records/user';
 
 export const FETCH_POSITIONS_REQUEST = 'fetchPositionsRequest';
 

@@ -4,19 +4,19 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
+import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '@core/actions';
+import { BackButtonContext } from '@platform/BackButtonContext';
+import { createFakeBackButton } from '@platform/backButtonFake';
 import type {
   BottomSheetRegistry,
   RegisteredSheetProps,
 } from '@components/modalBottomSheet/modalBottomSheetTypes';
-import { BackButtonContext } from '@platform/BackButtonContext';
-import { createFakeBackButton } from '@platform/backButtonFake';
 import {
   openWhatsNewChangesBottomSheetAC,
   updateFoundWhatsNewChanges,
   WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
 } from '@modules/whatsNew';
 import type { WhatsNewChange } from '@modules/whatsNew';
-import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '@core/actions';
 import { rootReducer } from '@app/store/rootReducer';
 import { ModalBottomSheetsProvider } from './ModalBottomSheetsProvider';
 

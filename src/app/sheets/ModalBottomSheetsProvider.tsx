@@ -2,10 +2,10 @@ import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { closeBottomSheetAC, type Action } from '@core/actions';
 import { ModalBottomSheetsHost } from '@components/modalBottomSheet/ModalBottomSheetsHost';
 import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { apiMarkChangesAsReadAC, WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '@modules/whatsNew';
-import { closeBottomSheetAC, type Action } from '@core/actions';
 import type { RootState } from '@app/store/rootState';
 import { testBottomSheets } from '@app/testHooks';
 import { bottomSheetRegistry } from './bottomSheetRegistry';

@@ -1,3 +1,4 @@
+import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '@core/actions/bottomSheetActions';
 import { lazySheet } from '@components/modalBottomSheet/lazySheet';
 import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '@modules/housekeeping';
@@ -5,7 +6,6 @@ import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '@modules/media';
 import { TASK_TAGS_BOTTOM_SHEET_NAME } from '@modules/taskForm';
 import { TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME, TASKS_FILTERS_BOTTOM_SHEET_NAME } from '@modules/tasks';
 import { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '@modules/whatsNew';
-import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '@core/actions/bottomSheetActions';
 
 // The sheets are loaded when the first of them opens (see lazySheet and onDemandParts).
 const CleaningTasksFiltersBottomSheet = lazySheet(() =>

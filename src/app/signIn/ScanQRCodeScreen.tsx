@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { AppBar } from '@components/AppBar';
 import { colors } from '@core/ui/colors';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { translations } from '@intl/translations';
-import { QRCodeScanner } from '@components/QRCodeScanner';
 import type { Action } from '@core/actions';
 import { apiLoginByQRCodeAC } from '@core/actions/authActions';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations } from '@intl/translations';
+import { AppBar } from '@components/AppBar';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { QRCodeScanner } from '@components/QRCodeScanner';
 
 interface BackNavigation {
   goBack(): void;

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { translations } from '@intl/translations';
 import { API_HOST, getApiHostLocal } from '@core/config/buildConfiguration';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { translations } from '@intl/translations';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 /** The developer host set at run time, else the build's host, else the word the staging servers go by. */
 export const hostInUse = (): string => getApiHostLocal() || API_HOST || 'staging';

@@ -11,10 +11,10 @@ import {
   updateRequestStatusAC,
   type Action,
 } from '@core/actions';
+import { StorePath } from '@core/store/storePath';
 import { task as exampleTask, user as exampleUser } from '@api/records/testing/fixtures';
 import { appReducer, rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
-import { StorePath } from '@core/store/storePath';
 
 const init = actionEmpty('@@INIT');
 const unrelated = actionEmpty('SOMETHING_NO_SLICE_HANDLES');

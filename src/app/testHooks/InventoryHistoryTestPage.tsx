@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@components/AppBar';
 import { colors } from '@core/ui/colors';
+import { AppBar } from '@components/AppBar';
 import { ScreenContainer } from '@components/ScreenContainer';
 import { PlaceInventoryHistory } from '@modules/places/components/PlaceInventoryHistory';
 

@@ -13,16 +13,21 @@ import type { Dispatch } from 'redux';
 
 import { TaskStatus } from '@core/contract';
 import { AppText } from '@core/ui/AppText';
-import { Button } from '@components/Button';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
+import { launchAppAC } from '@core/actions/authActions';
+import { appNavigation } from '@core/navigation/withNavigation';
+import { Screens } from '@core/navigation/Screens';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { Button } from '@components/Button';
 import { AttachedFiles } from '@modules/media/components/AttachedFiles';
 import { ImagesGallery } from '@modules/media/components/ImagesGallery';
 import { ImageUploadButton } from '@modules/media/components/ImageUploadButton';
 import { LoadAndPlayRecord } from '@modules/media/components/LoadAndPlayRecord';
 import { StackImagesUpload } from '@modules/media/components/StackImagesUpload';
 import { ImageScreen } from '@modules/media/screens/ImageScreen';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import {
   ATTACH_IMAGES_TO_TASK_REQUEST,
   REMOVE_IMAGES_FROM_TASK_REQUEST,
@@ -33,11 +38,6 @@ import {
   apiTasksInfoAC,
   changeTaskStatusAC,
 } from '@modules/tasks/tasksActions';
-import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
-import { launchAppAC } from '@core/actions/authActions';
-import { appNavigation } from '@core/navigation/withNavigation';
-import { Screens } from '@core/navigation/Screens';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
 import type { RootState } from '@app/store/rootState';
 
 const APPROVAL_UPLOAD_REQUEST = 'uploadImagesRequest';

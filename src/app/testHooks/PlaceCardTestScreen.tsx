@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { AppBar } from '@components/AppBar';
 import { colors } from '@core/ui/colors';
+import type { Action } from '@core/actions';
+import { AppBar } from '@components/AppBar';
 import { elementParams, type ElementParamsProps } from '@components/elementParams';
 import { ScreenContainer } from '@components/ScreenContainer';
 import { TouchableOpacity } from '@components/TouchableOpacity';
@@ -12,7 +13,6 @@ import { PlaceCardBottomSheet } from '@modules/places/components/PlaceCardBottom
 import { PlaceShortcut } from '@modules/places/components/PlaceShortcut';
 import { usePlaceCardOpening } from '@modules/places/components/usePlaceCardOpening';
 import { placesInfoAC } from '@modules/places/placesActions';
-import type { Action } from '@core/actions';
 import type { RootState } from '@app/store/rootState';
 
 /** A route of the app, so that the card's rows reach the real screens. */

@@ -7,17 +7,17 @@ import type { Dispatch } from 'redux';
 
 import { TaskCommentType } from '@core/contract';
 import { AppText } from '@core/ui/AppText';
-import { Button } from '@components/Button';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import type { Action } from '@core/actions';
+import { launchAppAC } from '@core/actions/authActions';
+import { Screens } from '@core/navigation/Screens';
+import { Button } from '@components/Button';
 import { ImageScreen } from '@modules/media/screens/ImageScreen';
 import { AddComment } from '@modules/tasks/components/AddComment';
 import { CommentList } from '@modules/tasks/components/CommentList';
 import { TaskCard } from '@modules/taskCards/TaskCard';
 import { apiTasksInfoAC } from '@modules/tasks/tasksActions';
-import type { Action } from '@core/actions';
-import { launchAppAC } from '@core/actions/authActions';
-import { Screens } from '@core/navigation/Screens';
 import type { RootState } from '@app/store/rootState';
 
 /** Demo tasks with tags, photos, comments, urgency and no assignee among them. */

@@ -7,15 +7,13 @@ import type { Dispatch } from 'redux';
 
 import { API_PLACES_INFO, type Action } from '@core/actions';
 import { launchAppAC } from '@core/actions/authActions';
-import { lazyScreen } from '@app/navigation/lazyScreen';
 import { Screens } from '@core/navigation/Screens';
 import { useAppNavigation } from '@core/navigation/withNavigation';
-import type { RootState } from '@app/store/rootState';
 import { AppText } from '@core/ui/AppText';
-import { clipOverflowStyle } from '@components/clipOverflow';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { taskFormStyles } from '@components/form/taskFormStyles';
 import { translations } from '@intl/translations';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { clipOverflowStyle } from '@components/clipOverflow';
 import { SelectTaskAssigneeScreen } from '@modules/staff/SelectTaskAssigneeScreen';
 import { SelectPlaceBottomSheet } from '@modules/taskForm/components/SelectPlaceBottomSheet';
 import { SelectTemplateBottomSheet } from '@modules/taskForm/components/SelectTemplateBottomSheet';
@@ -36,6 +34,8 @@ import { useAutocompleteHighlight } from '@modules/taskForm/form/useAutocomplete
 import { withTaskForm, type WithTaskFormProps } from '@modules/taskForm/form/withTaskForm';
 import type { SelectedPlaceInfo } from '@modules/taskForm/records';
 import { apiTaskTemplateListAC, taskTemplatesClearTemplatesAC } from '@modules/taskForm/taskTemplatesActions';
+import type { RootState } from '@app/store/rootState';
+import { lazyScreen } from '@app/navigation/lazyScreen';
 
 const Stack = createStackNavigator();
 

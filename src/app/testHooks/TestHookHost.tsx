@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
-import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import type { Action } from '@core/actions';
 import { isIntlLocale, type IntlLocale } from '@intl/locales';
 import { setLocaleAC } from '@intl/setLocaleAC';
-import type { Action } from '@core/actions';
+import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import type { RootState } from '@app/store/rootState';
 import { BOTTOM_SHEET_ROUTE, BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { INVENTORY_HISTORY_ROUTE, InventoryHistoryTestPage } from './InventoryHistoryTestPage';

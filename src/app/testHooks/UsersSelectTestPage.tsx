@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppBar } from '@components/AppBar';
 import { AppText } from '@core/ui/AppText';
+import { AppBar } from '@components/AppBar';
 import { FormUsersSelect } from '@components/form/FormUsersSelect';
 import type { UsersSelectValue } from '@components/form/FormUsersSelect';
 import { ScreenContainer } from '@components/ScreenContainer';

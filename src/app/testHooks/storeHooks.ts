@@ -3,11 +3,11 @@ import type { Store } from 'redux';
 
 import type { Action } from '@core/actions';
 import { navigationService } from '@core/navigation/navigationService';
-import type { RootState } from '@app/store/rootState';
-import { forwardToParams } from '@modules/staff/forwardToParams';
 import { Screens } from '@core/navigation/Screens';
 import { getFromMap } from '@core/utils/records';
 import { changeAppStateAC } from '@core/actions/watcherActions';
+import { forwardToParams } from '@modules/staff/forwardToParams';
+import type { RootState } from '@app/store/rootState';
 import { emitOpened } from './emitOpened';
 
 export interface StoreHooks {

@@ -3,9 +3,9 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
+import { changeAppStateAC } from '@core/actions/watcherActions';
 import { appStateService, type AppStateService } from '@platform/appState';
 import { getAppStateTransition } from './appStateTransition';
-import { changeAppStateAC } from '@core/actions/watcherActions';
 
 export interface AppStateContainerProps {
   /** The task whose call brought the app up; sent with every return to the front. */

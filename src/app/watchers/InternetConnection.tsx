@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
-import { networkStateService } from '@platform/netInfo';
-import type { NetworkReport, NetworkStateService } from '@platform/networkState';
 import { getAppUrl } from '@core/config/appUrl';
 import { changeInternetConnectionStatusAC } from '@core/actions/watcherActions';
+import { networkStateService } from '@platform/netInfo';
+import type { NetworkReport, NetworkStateService } from '@platform/networkState';
 
 /** A report that does not know whether the device is connected counts as connected. */
 export const toInternetConnectionStatus = (report: NetworkReport): boolean => report.isConnected !== false;

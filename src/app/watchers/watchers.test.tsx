@@ -4,15 +4,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { createFakeAppState } from '@platform/appStateFake';
-import { createFakeNetworkState } from '@platform/networkStateFake';
 import { CHANGE_APP_STATE, CHECK_APP_VERSION, type Action } from '@core/actions';
 import { createEpicTestStore, createTestEpicDependencies } from '@core/epics/testing/epicTestStore';
+import { changeAppStateAC } from '@core/actions/watcherActions';
+import { createFakeAppState } from '@platform/appStateFake';
+import { createFakeNetworkState } from '@platform/networkStateFake';
 import { AppStateContainer } from './AppStateContainer';
 import { getAppStateTransition } from './appStateTransition';
 import { appStateEpics } from './changeAppStateEpic';
 import { InternetConnection } from './InternetConnection';
-import { changeAppStateAC } from '@core/actions/watcherActions';
 
 function recordingStore() {
   const actions: Action[] = [];

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface ArrowComponentProps {
   direction: 'left' | 'right';

@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { ArrowRightIcon } from '@icons/ArrowRightIcon';
-import { XIcon } from '@icons/XIcon';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { XIcon } from '@icons/XIcon';
+import { ArrowRightIcon } from '@icons/ArrowRightIcon';
 import { FormFieldErrors } from './FormFieldErrors';
 
 export interface FormFieldProps {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { user } from '@api/records/testing/fixtures';
 import { entityRecordToIMap } from '@core/store/entityMaps';
-import { examplePosition, exampleUserGroup } from '@app/store/exampleRecords';
+import { colors } from '@core/ui/colors';
 import { createIntlForLocale } from '@intl/intlMessages';
 import { ArrowRightIcon } from '@icons/ArrowRightIcon';
-import { colors } from '@core/ui/colors';
+import { user } from '@api/records/testing/fixtures';
+import { examplePosition, exampleUserGroup } from '@app/store/exampleRecords';
 import { FormField } from './FormField';
 import { FormFieldErrors } from './FormFieldErrors';
 import { FormTextInput } from './FormTextInput';

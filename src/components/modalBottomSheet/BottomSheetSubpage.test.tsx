@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppText } from '@core/ui/AppText';
 import { BackButtonContext } from '@platform/BackButtonContext';
 import { createFakeBackButton } from '@platform/backButtonFake';
-import { AppText } from '@core/ui/AppText';
 import { BottomSheetSubpage } from './BottomSheetSubpage';
 
 function setUp() {

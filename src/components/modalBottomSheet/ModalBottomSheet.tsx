@@ -3,8 +3,8 @@ import type { ComponentRef, ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_BAR_HEIGHT } from '../appBarMetrics';
 import { colors } from '@core/ui/colors';
+import { APP_BAR_HEIGHT } from '../appBarMetrics';
 import { BottomSheetLineHandle } from './BottomSheetLineHandle';
 import type { ModalSheetHandle } from './modalBottomSheetTypes';
 import { StandardBackdrop } from './StandardBackdrop';

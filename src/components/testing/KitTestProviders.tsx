@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
 import type { Action } from '@core/actions';
-import { rootReducer, type RootState } from '@app/store';
 import { IntlProvider } from '@intl/IntlProvider';
 import { setLocaleAC } from '@intl/setLocaleAC';
+import { rootReducer, type RootState } from '@app/store';
 
 export type KitTestStore = Store<RootState, Action>;
 

@@ -2,8 +2,8 @@
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DateTimePickerModal } from '../DateTimePickerModal';
 import type { DateTimePickerMode } from '@platform/dateTimePicker';
+import { DateTimePickerModal } from '../DateTimePickerModal';
 
 export interface PickerDriver {
   /** The moment the picker on screen shows, or nothing when none is shown. */

@@ -1,8 +1,8 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createStorage } from '@core/storage/storage';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { logoutAppCleaning$ } from './logoutAppCleaning';
 
 jest.mock('@platform/push', () => ({

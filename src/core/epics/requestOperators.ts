@@ -13,13 +13,13 @@ import {
 
 import { CANCEL_REQUEST, updateRequestStatusAC, type Action, type CancelRequestPayload } from '@core/actions';
 import { isHttpError } from '@core/http/HttpError';
-import { routeOfType } from './actionRouter';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import {
   showImageUploadErrorToast,
   showTooLargeErrorToast,
   showUnexpectedErrorToast,
 } from '@core/toasts/toasts';
+import { routeOfType } from './actionRouter';
 
 /** "LOADING" goes out when the run starts, before the request is sent. */
 export const startWithLoadingRequest =

@@ -1,7 +1,7 @@
 import { APISTAFF } from '@core/contract';
-import { sentryErrorReporter, type ErrorReporter } from '@platform/errorReporter';
 import { ENV, ERROR_REPORTER_DSN } from '@core/config/buildConfiguration';
 import type { HttpError } from '@core/http/HttpError';
+import { sentryErrorReporter, type ErrorReporter } from '@platform/errorReporter';
 import { scrubText, scrubValue } from './scrub';
 
 let reporter: ErrorReporter = sentryErrorReporter;

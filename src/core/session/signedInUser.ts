@@ -1,6 +1,6 @@
+import { logError, setErrorReportingUser } from '@core/errors/errorReporting';
 import { devLog } from '@platform/devLog';
 import { pushService } from '@platform/push';
-import { logError, setErrorReportingUser } from '@core/errors/errorReporting';
 
 const logAnswer = (step: string) => (answer: unknown) => devLog(`[push] ${step}`, answer);
 

@@ -1,6 +1,6 @@
-import { createMemoryKeyValueStore, type KeyValueOperation } from '@platform/memoryKeyValueStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { scrubText } from '@core/errors/scrub';
+import { createMemoryKeyValueStore, type KeyValueOperation } from '@platform/memoryKeyValueStore';
 import { createStorage, storage as appStorage } from './storage';
 import { StorageKeys } from './StorageKeys';
 

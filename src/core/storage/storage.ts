@@ -1,7 +1,7 @@
-import { keyValueStorage, type KeyValueStore } from '@platform/keyValueStorage';
-import { secureStorage } from '@platform/secureStorage';
 import { getErrorMessage, logError } from '@core/errors/errorReporting';
 import { addScrubbedSecret } from '@core/errors/scrub';
+import { keyValueStorage, type KeyValueStore } from '@platform/keyValueStorage';
+import { secureStorage } from '@platform/secureStorage';
 import { StorageKeys } from './StorageKeys';
 
 /** Never fails: a failed read answers as an absent item, a failed write as done; each failure is reported once. */

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { user } from '@api/records/testing/fixtures';
 import {
   action,
   CHANGE_IN_WORK,
@@ -15,14 +14,15 @@ import {
   type Action,
 } from '@core/actions';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
+import type { AlertRequest } from '@platform/alertTypes';
+import type { FakePushService } from '@platform/pushFake';
+import { user } from '@api/records/testing/fixtures';
+import { readTextsInEnglish } from '@api/records/testing/english';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
-import type { AlertRequest } from '@platform/alertTypes';
-import type { FakePushService } from '@platform/pushFake';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { AsideMenu } from './AsideMenu';
 
 const mockAlerts: AlertRequest[] = [];

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@app/store/rootState';
 import { colors } from '@core/ui/colors';
 import { InnerBadge } from '@components/InnerBadge';
+import type { RootState } from '@app/store/rootState';
 
 const MAX_SHOWN_COUNT = 99;
 

@@ -2,17 +2,6 @@ import { catchError, mergeMap, of, type Observable } from 'rxjs';
 
 import { APISTAFF, CheckListsRequests, TaskCommentType } from '@core/contract';
 import {
-  addLocalTaskHistoryAction,
-  DEFAULT_USER_ID,
-  getCurrentUser,
-  tasksInfoAC,
-  toId,
-  type ServerId,
-  type Task,
-  type TaskComment,
-} from '@api/records';
-import { corvelAckActions } from '@api/tasks';
-import {
   action,
   ADD_NEW_COMMENT_TO_TASK,
   API_ADD_POINT_COMMENT,
@@ -26,11 +15,22 @@ import {
 import { guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
 import { isHttpError } from '@core/http';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
+import { corvelAckActions } from '@api/tasks';
+import {
+  addLocalTaskHistoryAction,
+  DEFAULT_USER_ID,
+  getCurrentUser,
+  tasksInfoAC,
+  toId,
+  type ServerId,
+  type Task,
+  type TaskComment,
+} from '@api/records';
 import type { ServerChecklistTemplate } from '@api/records/housekeepingRecords';
+import type { RootState } from '@app/store/rootState';
 import {
   apiAddPointCommentAC,
   changePointErrorIdAC,

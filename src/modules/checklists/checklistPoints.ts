@@ -1,4 +1,5 @@
 import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
+import { translations } from '@intl/translations';
 import {
   hasPermission,
   type ChecklistPoint,
@@ -8,7 +9,6 @@ import {
   type TaskHistoryChecklistInspectionChange,
   type User,
 } from '@api/records';
-import { translations } from '@intl/translations';
 
 /** One answer to one point: the body of a point change without its task. */
 export type ChecklistPointChange = {

@@ -5,8 +5,8 @@ import {
   type ChangePointErrorIdPayload,
   type ListOfChecklistsPayload,
 } from '@core/actions';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import type { ChecklistState } from './checklistState';
 
 export const defaultChecklistState: ChecklistState = {

@@ -16,6 +16,7 @@ import {
   type Epic,
 } from '@core/epics';
 import { StatusRequest } from '@core/requests';
+import type { ServerCleaningMatch, ServerCleaningType } from '@api/records/housekeepingRecords';
 import {
   filterNonArchivedCleanings,
   mapApiCleaningMatchesToClient,
@@ -28,7 +29,6 @@ import {
   updateCleaningMatchesInMapAC,
   updateCleaningsInMapAC,
 } from './cleaningTypesActions';
-import type { ServerCleaningMatch, ServerCleaningType } from '@api/records/housekeepingRecords';
 
 export const FETCH_CLEANINGS_LIST_REQUEST = 'fetchCleaningsListRequest';
 export const FETCH_CLEANING_MATCHES_LIST_REQUEST = 'fetchCleaningMatchesListRequest';

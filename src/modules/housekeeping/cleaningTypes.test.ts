@@ -1,6 +1,7 @@
 import { action, HOTEL_INFO, SET_CLEANING_IDS, UPDATE_CLEANING_MATCHES_IN_MAP } from '@core/actions';
-import { rootReducer, type RootState } from '@app/store';
 import { deepFreeze, mapOf } from '@api/records/testing/fixtures';
+import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import { rootReducer, type RootState } from '@app/store';
 import {
   findCleaning,
   getCleaningMinutes,
@@ -13,7 +14,6 @@ import {
   getCleaningsSelector,
   getCustomCleaningsSelector,
 } from './cleaningTypesSelectors';
-import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 
 const roomType = (fields: Partial<CleaningTypeRecord> & { id: string }): CleaningTypeRecord =>
   deepFreeze({ name: `Type ${fields.id}`, type: 'ROOM', ...fields });

@@ -1,6 +1,6 @@
 import { CleaningKind } from '@core/contract';
-import { toId, withoutUndefinedFields, type HotelCustomCleaning } from '@api/records';
 import { getFromMap, type EntityMap } from '@core/utils/records';
+import { toId, withoutUndefinedFields, type HotelCustomCleaning } from '@api/records';
 import type {
   CleaningMatch,
   CleaningTypeRecord,

@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { HotelCustomCleaning } from '@api/records';
-import type { RootState } from '@app/store/rootState';
 import { getExistingValuesFromMap } from '@core/utils/records';
-import { getCustomCleanings } from './cleaningTypes';
+import type { HotelCustomCleaning } from '@api/records';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import type { RootState } from '@app/store/rootState';
+import { getCustomCleanings } from './cleaningTypes';
 
 const selectCleaningIds = (state: RootState) => state.cleanings.cleaningIds;
 const selectCleaningsMap = (state: RootState) => state.cleanings.cleaningsMap;

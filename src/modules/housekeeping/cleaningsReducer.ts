@@ -7,8 +7,8 @@ import {
   type UpdateCleaningMatchesInMapPayload,
   type UpdateCleaningsInMapPayload,
 } from '@core/actions';
-import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type { CleaningsState } from './housekeepingState';
 
 export const defaultCleaningsState: CleaningsState = {

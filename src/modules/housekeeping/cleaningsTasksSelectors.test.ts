@@ -1,7 +1,7 @@
-import { tasksInfoAC } from '@api/records';
-import { cleaningTask, date, task, T0 } from '@api/records/testing/fixtures';
 import { USERS } from '@core/actions';
 import { StatusRequest } from '@core/requests';
+import { tasksInfoAC } from '@api/records';
+import { cleaningTask, date, task, T0 } from '@api/records/testing/fixtures';
 import { createKitTestStore } from '@components/testing/KitTestProviders';
 import {
   getAssigneeCleaningsTasksSelector,

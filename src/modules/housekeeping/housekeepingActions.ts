@@ -1,5 +1,4 @@
 import type { PlaceCleanStatus } from '@core/contract';
-import type { CleaningsTasksFilters, Task } from '@api/records';
 import {
   action,
   actionEmpty,
@@ -26,6 +25,7 @@ import {
   type SetExpandedCleaningsTasksAssigneeIdsPayload,
 } from '@core/actions';
 import type { StatusRequest } from '@core/requests';
+import type { CleaningsTasksFilters, Task } from '@api/records';
 import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
 
 export type ChangeCleaningsTasksFiltersAction = ReturnType<typeof changeCleaningsTasksFiltersAC>;

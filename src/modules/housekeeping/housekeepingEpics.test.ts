@@ -1,7 +1,11 @@
 import { TestScheduler } from 'rxjs/testing';
 
 import { PlaceCleanStatus, TaskStatus } from '@core/contract';
-import { mapTaskToClientType, type Task } from '@api/records';
+import { action, type Action } from '@core/actions';
+import type { Epic } from '@core/epics';
+import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { StorageKeys } from '@core/storage/StorageKeys';
 import {
   ALL,
   cleaningTask,
@@ -12,11 +16,7 @@ import {
   user,
   YOUR,
 } from '@api/records/testing/fixtures';
-import { action, type Action } from '@core/actions';
-import type { Epic } from '@core/epics';
-import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
-import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { StorageKeys } from '@core/storage/StorageKeys';
+import { mapTaskToClientType, type Task } from '@api/records';
 import type { RootState } from '@app/store';
 import { exampleTaskHistoryEntry } from '@app/store/exampleRecords';
 import {

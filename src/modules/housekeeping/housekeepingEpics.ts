@@ -14,24 +14,6 @@ import {
 
 import { APISTAFF, TaskHistoryChangeType, type PlaceCleanStatus } from '@core/contract';
 import {
-  addLocalTaskHistoryAction,
-  getChangeTaskStatusMessage,
-  getCurrentUser,
-  getTaskStatusByPlaceCleanStatus,
-  getUpdatedPlaceByStatuses,
-  getUpdateCleaningTaskActions,
-  isCleaning,
-  mapTaskToClientType,
-  optionalServerTimeToDate,
-  tasksInfoAC,
-  toId,
-  updatePlacesAC,
-  type CleaningsTasksFilters,
-  type ServerTask,
-  type Task,
-} from '@api/records';
-import { corvelAckActions } from '@api/tasks';
-import {
   API_CLEANINGS_ASSIGNEE_LIST,
   API_CLEANINGS_TASKS_BY_ASSIGNEE_ID,
   API_CLEANINGS_TASKS_LIST,
@@ -51,8 +33,31 @@ import {
   type Epic,
 } from '@core/epics';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { showUnexpectedErrorToast } from '@core/toasts';
+import { corvelAckActions } from '@api/tasks';
+import {
+  addLocalTaskHistoryAction,
+  getChangeTaskStatusMessage,
+  getCurrentUser,
+  getTaskStatusByPlaceCleanStatus,
+  getUpdatedPlaceByStatuses,
+  getUpdateCleaningTaskActions,
+  isCleaning,
+  mapTaskToClientType,
+  optionalServerTimeToDate,
+  tasksInfoAC,
+  toId,
+  updatePlacesAC,
+  type CleaningsTasksFilters,
+  type ServerTask,
+  type Task,
+} from '@api/records';
+import type {
+  CleaningsAssignee,
+  CleaningsTasksListRequest,
+  ServerCleaningsAssignee,
+} from '@api/records/housekeepingRecords';
+import type { RootState } from '@app/store/rootState';
 import {
   apiCleaningsAssigneeListAC,
   apiCleaningsTasksByAssigneeIdAC,
@@ -65,11 +70,6 @@ import {
   type apiUpdateCleaningTaskPlaceCleanStatusAC,
   type ChangeCleaningsTasksFiltersAction,
 } from './housekeepingActions';
-import type {
-  CleaningsAssignee,
-  CleaningsTasksListRequest,
-  ServerCleaningsAssignee,
-} from '@api/records/housekeepingRecords';
 
 export const FETCH_CLEANINGS_TASKS_LIST_REQUEST = 'fetchCleaningsTasksListRequest';
 export const FETCH_CLEANINGS_ASSIGNEE_LIST_REQUEST = 'fetchCleaningsAssigneeListRequest';

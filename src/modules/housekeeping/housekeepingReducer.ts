@@ -16,13 +16,13 @@ import {
   type SetExpandedCleaningsTasksAssigneeIdsPayload,
   type ShowNewCleaningTaskPayload,
 } from '@core/actions';
-import { getPlaceCleanStatuses, type Task } from '@api/records';
-import type { AssigneeInfo, CleaningsTasksFilters } from '@api/records/filters';
-import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
 import { StatusRequest } from '@core/requests';
 import { emptyIMap, type EntityIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import { withPageOffset } from '@core/store/pageOffset';
+import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
+import type { AssigneeInfo, CleaningsTasksFilters } from '@api/records/filters';
+import { getPlaceCleanStatuses, type Task } from '@api/records';
 import type { HousekeepingState } from './housekeepingState';
 
 export const DEFAULT_CLEANINGS_TASKS_FILTERS: CleaningsTasksFilters = {

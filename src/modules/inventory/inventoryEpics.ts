@@ -1,8 +1,6 @@
 import { catchError, defer, mergeMap, of, type Observable } from 'rxjs';
 
 import { APISTAFF, PlaceMinibarStatus } from '@core/contract';
-import type { Place } from '@api/records';
-import { updatePlacesAC } from '@api/records/taskListActions';
 import { updateRequestStatusAC, type Action } from '@core/actions';
 import {
   API_FETCH_INVENTORY_LIST,
@@ -17,8 +15,10 @@ import {
   type Epic,
 } from '@core/epics';
 import { RequestsName, StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { showUnexpectedErrorToast } from '@core/toasts';
+import { updatePlacesAC } from '@api/records/taskListActions';
+import type { Place } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import {
   type clearPendingItemsAC,
   type createManyTransactionsAC,

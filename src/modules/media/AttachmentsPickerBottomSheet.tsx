@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { noop } from '@core/utils/noop';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
 import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { ImagePickerSection } from './components/ImagePickerSection';
 import type { PickerOptions } from './imagePicking';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export interface AttachmentsPickerBottomSheetProps extends RegisteredSheetProps {
   cameraOptions?: PickerOptions;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TaskStatus } from '@core/contract';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { readTextsInEnglish } from '@api/records/testing/english';
 import { PhotoApproval } from './PhotoApproval';
 import { renderWithStore, installFakeMediaDevices } from './testing/mediaTestBed';
 

@@ -4,24 +4,24 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { TaskStatus } from '@core/contract';
-import type { Task } from '@api/records';
 import type { Action } from '@core/actions';
 import { getSecondaryColorByProduct } from '@core/config/products';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
-import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
-import { SKIP_PHOTO_APPROVAL_REQUEST, skipPhotoApprovalAC } from '@modules/tasks';
-import { FileStorageRequests } from './fileStorageEpics';
-import { takePhoto, type PickerOptions } from './imagePicking';
 import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { translations } from '@intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import type { Task } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import { SKIP_PHOTO_APPROVAL_REQUEST, skipPhotoApprovalAC } from '@modules/tasks';
+import { takePhoto, type PickerOptions } from './imagePicking';
+import { FileStorageRequests } from './fileStorageEpics';
 
 export interface PhotoApprovalProps extends RegisteredSheetProps {
   /** Only its id is read. */

@@ -43,9 +43,9 @@ import {
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { showErrorToast } from '@core/toasts/toasts';
 import { CLIENT } from '@core/contract/CLIENT';
+import { getFileDevices } from '@platform/fileDevices';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
-import { getFileDevices } from '@platform/fileDevices';
 import { getDownloadTarget, isAllowedFileUrl } from './downloadTarget';
 import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
 import { createRequestRuns, type RequestRun, type RequestRuns } from './requestRuns';

@@ -1,5 +1,6 @@
 import { logError } from '@core/errors/errorReporting';
 import { showUnexpectedErrorToast } from '@core/toasts/toasts';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { getMediaDevices } from '@platform/mediaDevices';
 import type {
   DevicePermission,
@@ -9,7 +10,6 @@ import type {
   PickerOptions,
 } from '@platform/mediaDeviceTypes';
 import { mapImagePickerAssetsToClient, mapImageResizerAssetsToClient } from './fileStorageMapping';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export type { PickerOptions };
 

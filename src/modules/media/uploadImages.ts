@@ -4,8 +4,8 @@ import { API } from '@core/contract/API';
 import { CLIENT } from '@core/contract/CLIENT';
 import type { Ajax } from '@core/http/Ajax';
 import { multipartBody, type MultipartPart } from '@core/http/multipartBody';
-import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
 import type { ImageType, StoredFile, StoredImage, UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
 
 /** What the file-service calls use of the `apiFiles` client. */
 export type FilesApi = Pick<Ajax, 'post'>;

@@ -4,8 +4,8 @@ import type { Dispatch } from 'redux';
 
 import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
 import type { EntityIMap } from '@core/store/entityMaps';
-import type { FileStorageState } from './fileStorageState';
 import { arraysAreEqual } from '@core/utils/arrays';
+import type { FileStorageState } from './fileStorageState';
 import { getMissingFileTokens, getMissingImageTokens } from './fileStorageMapping';
 
 type FetchAC = typeof apiFetchImagesAC | typeof apiFetchFilesAC;

@@ -1,5 +1,5 @@
-import { getCurrentUser, type Place, type User } from '@api/records';
 import { getFromMap } from '@core/utils/records';
+import { getCurrentUser, type Place, type User } from '@api/records';
 import type { RootState } from '@app/store/rootState';
 
 // What the place card and its pieces read of the store.

@@ -2,14 +2,6 @@ import { catchError, concat, mergeMap, of, switchMap, throwError, type Observabl
 
 import { APISTAFF } from '@core/contract';
 import {
-  mapPlaceHistoryToClient,
-  mapTaskToClientType,
-  type Place,
-  type ServerPlaceHistoryEntry,
-  type ServerTask,
-} from '@api/records';
-import { tasksInfoAC } from '@api/records/taskListActions';
-import {
   API_FETCH_PLACE_INVENTORY_HISTORY,
   API_FETCH_PLACE_STATUSES_HISTORY,
   API_GET_PLACE_HISTORY_TASKS,
@@ -19,8 +11,16 @@ import {
 } from '@core/actions';
 import { guardSwitchMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { showUnexpectedErrorToast } from '@core/toasts';
+import { tasksInfoAC } from '@api/records/taskListActions';
+import {
+  mapPlaceHistoryToClient,
+  mapTaskToClientType,
+  type Place,
+  type ServerPlaceHistoryEntry,
+  type ServerTask,
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import {
   placeInventoryHistoryAC,
   placeMinibarInfoAC,

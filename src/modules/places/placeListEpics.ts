@@ -17,18 +17,6 @@ import {
 
 import { APISTAFF } from '@core/contract';
 import {
-  DEFAULT_PLACE_LIST_LIMIT,
-  fetchPlacesInfo$,
-  getAggregatedNameByPlace,
-  getNeededPlacesCountToLoad,
-  transformPlaceToClient,
-  type BuildingFloor,
-  type Place,
-  type PlacesInfo,
-  type ServerPlace,
-} from '@api/records';
-import { updatePlacesAC } from '@api/records/taskListActions';
-import {
   API_FETCH_ROOM_TYPES,
   API_GET_PLACES_FILTERED_BY_NAME,
   API_GET_PLACES_INFO,
@@ -56,8 +44,20 @@ import {
   type Epic,
 } from '@core/epics';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { showUnexpectedErrorToast } from '@core/toasts';
+import { updatePlacesAC } from '@api/records/taskListActions';
+import {
+  DEFAULT_PLACE_LIST_LIMIT,
+  fetchPlacesInfo$,
+  getAggregatedNameByPlace,
+  getNeededPlacesCountToLoad,
+  transformPlaceToClient,
+  type BuildingFloor,
+  type Place,
+  type PlacesInfo,
+  type ServerPlace,
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { getPlaceRequestId } from './placeLocationKeys';
 import {
   changePlaceRequestStateAC,

@@ -2,25 +2,6 @@ import { catchError, mergeMap, of, switchMap, throwError, type Observable } from
 
 import { APISTAFF, TaskStatus, type PlaceMinibarStatus } from '@core/contract';
 import {
-  getChecklistPointsFromTemplate,
-  getCurrentUser,
-  getNewCleaningTaskActions,
-  getTaskRoomFromPlace,
-  getTaskTextFromCleaning,
-  getUpdatedDNDAndCleaningRequestPlace,
-  getUpdatedPlaceByStatuses,
-  mapGuestToApiStaff,
-  mapPlaceDNDToApiStaff,
-  mapPlaceRequestCleaningToApiStaff,
-  mapTaskToClientType,
-  optionalServerTimeToDate,
-  type DNDAndCleaningRequestReply,
-  type Place,
-  type ServerTask,
-} from '@api/records';
-import { tasksInfoAC, updatePlacesAC } from '@api/records/taskListActions';
-import { corvelAckActions } from '@api/tasks';
-import {
   API_CREATE_CLEANING_TASK,
   API_UPDATE_PLACE_MINIBAR_STATUS,
   API_UPDATE_PLACES_DND,
@@ -39,11 +20,30 @@ import {
   type Epic,
 } from '@core/epics';
 import { isHttpError } from '@core/http/HttpError';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { translations } from '@intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { corvelAckActions } from '@api/tasks';
+import { tasksInfoAC, updatePlacesAC } from '@api/records/taskListActions';
+import {
+  getChecklistPointsFromTemplate,
+  getCurrentUser,
+  getNewCleaningTaskActions,
+  getTaskRoomFromPlace,
+  getTaskTextFromCleaning,
+  getUpdatedDNDAndCleaningRequestPlace,
+  getUpdatedPlaceByStatuses,
+  mapGuestToApiStaff,
+  mapPlaceDNDToApiStaff,
+  mapPlaceRequestCleaningToApiStaff,
+  mapTaskToClientType,
+  optionalServerTimeToDate,
+  type DNDAndCleaningRequestReply,
+  type Place,
+  type ServerTask,
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import {
   placeMinibarInfoAC,
   type createCleaningTaskAC,

@@ -57,8 +57,8 @@ import {
   type SearchPlacesPayload,
 } from '@core/actions';
 import type { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '@core/contract';
-import type { BuildingFloor, Place, PlacesInfo, PlaceStatusesHistoryInfo } from '@api/records';
 import type { StatusRequest } from '@core/requests';
+import type { BuildingFloor, Place, PlacesInfo, PlaceStatusesHistoryInfo } from '@api/records';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type {
   PlaceInventoryHistoryEntry,

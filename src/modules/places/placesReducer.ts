@@ -21,15 +21,15 @@ import {
   type SetTracesDepartmentPayload,
   type UpdatePlacesPayload,
 } from '@core/actions';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import { mergeFields } from '@core/store/mergeFields';
+import type { StatusRequest } from '@core/requests';
 import {
   DEFAULT_PLACE_LIST_LIMIT,
   type Place,
   type PlacesInfo,
   type PlaceStatusesHistoryInfo,
 } from '@api/records';
-import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import { mergeFields } from '@core/store/mergeFields';
-import type { StatusRequest } from '@core/requests';
 import type { PlaceInventoryHistoryEntry, PlaceMinibarInfo, PlaceTasksHistoryInfo } from './records';
 import type { PlacesState } from './placesState';
 

@@ -1,4 +1,7 @@
 import { createSelector } from 'reselect';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { getExistingValuesFromMap } from '@core/utils/records';
+import { getStickySplittedArrayByDate } from '@core/utils/getStickySplittedArrayByDate';
 import {
   getSplittingPlacesByLocations,
   mapBuildsInfoToLocation,
@@ -8,9 +11,6 @@ import {
   type PlaceHistoryEntry,
 } from '@api/records';
 import type { RootState } from '@app/store/rootState';
-import type { EntityIMap } from '@core/store/entityMaps';
-import { getExistingValuesFromMap } from '@core/utils/records';
-import { getStickySplittedArrayByDate } from '@core/utils/getStickySplittedArrayByDate';
 import { getPlaceLocationKey } from './placeLocationKeys';
 import type { PlaceTasksHistoryInfo } from './records';
 

@@ -4,9 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { user } from '@api/records/testing/fixtures';
-import { readTextsInEnglish } from '@api/records/testing/english';
-import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '@api/users/usersEpics';
 import {
   action,
   API_ADD_SELF_AVATAR,
@@ -17,6 +14,9 @@ import {
   type Action,
 } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { user } from '@api/records/testing/fixtures';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '@api/users/usersEpics';
 import {
   createKitTestStore,
   KitTestProviders,

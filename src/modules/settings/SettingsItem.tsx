@@ -4,8 +4,8 @@ import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { ArrowRightIcon } from '@icons/ArrowRightIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface SettingsItemProps {
   title: string;

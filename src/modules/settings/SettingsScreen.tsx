@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateByName } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
-import { AppBar } from '@components/AppBar';
 import { colors } from '@core/ui/colors';
-import { ScreenContainer } from '@components/ScreenContainer';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { AppBar } from '@components/AppBar';
 import { openNotificationSettings } from '@modules/notifications';
 import { AppVersionSettingsItem } from './AppVersionSettingsItem';
 import { SettingsItem } from './SettingsItem';

@@ -1,11 +1,11 @@
 import { APISTAFF, CLIENT } from '@core/contract';
-import type { FormConfig } from '@components/form/useAppForm';
 import { getExistingValuesFromMap, type EntityMap } from '@core/utils/records';
+import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
 import type { IntlFormatter } from '@intl/createIntl';
 import { translations } from '@intl/translations';
-import type { FeedbackRequest } from './feedbackRequest';
+import type { FormConfig } from '@components/form/useAppForm';
 import { findStoredImageThumb } from '@modules/media';
-import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
+import type { FeedbackRequest } from './feedbackRequest';
 
 export const FeedbackField = { TEXT: 'TEXT', CONTACT: 'CONTACT', IMAGES: 'IMAGES' } as const;
 

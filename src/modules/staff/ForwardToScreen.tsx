@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { getUserRoleDescription } from '@api/records';
-import type { User, UserGroup } from '@api/records/user';
 import type { MainStackParamList } from '@core/navigation/routeParams';
-import { AppBar } from '@components/AppBar';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { screenStyles } from './screenStyles';
-import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
+import { showAlert } from '@platform/alert';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { showAlert } from '@platform/alert';
+import { getUserRoleDescription } from '@api/records';
+import type { User, UserGroup } from '@api/records/user';
+import { AppBar } from '@components/AppBar';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
+import { screenStyles } from './screenStyles';
 import { StaffFiltersButton } from './StaffFiltersButton';
 import { StaffSearchBody } from './StaffSearchBody';
 import { useStaffFilterState } from './useStaffFilterState';

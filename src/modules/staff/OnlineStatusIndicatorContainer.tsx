@@ -2,9 +2,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
-import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
 import { colors } from '@core/ui/colors';
+import type { RootState } from '@app/store/rootState';
 
 const primaryColor = getPrimaryColorByProduct();
 

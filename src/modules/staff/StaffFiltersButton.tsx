@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { ICON_PADDING_HORIZONTAL } from '@components/appBarMetrics';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { FiltersIcon } from '@icons/vector/FiltersIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { FiltersIcon } from '@icons/vector/FiltersIcon';
+import { ICON_PADDING_HORIZONTAL } from '@components/appBarMetrics';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 const primaryColor = getPrimaryColorByProduct();
 

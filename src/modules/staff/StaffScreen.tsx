@@ -1,9 +1,9 @@
-import { ScreenContainer } from '@components/ScreenContainer';
-import { screenStyles } from './screenStyles';
-import { AppBar } from '@components/AppBar';
-import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { AppBar } from '@components/AppBar';
+import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
+import { screenStyles } from './screenStyles';
 import { StaffFiltersButton } from './StaffFiltersButton';
 import { StaffSearchBody } from './StaffSearchBody';
 import { useStaffFilterState } from './useStaffFilterState';

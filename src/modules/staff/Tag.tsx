@@ -3,10 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { CloseIcon } from '@icons/CloseIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { CloseIcon } from '@icons/CloseIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface TagProps {
   children?: ReactNode;

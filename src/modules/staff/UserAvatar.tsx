@@ -3,14 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CLIENT } from '@core/contract/CLIENT';
-import { userInWork } from '@api/records';
-import type { User } from '@api/records/user';
 import { getPrimaryColorByProduct } from '@core/config/products';
-import type { RootState } from '@app/store/rootState';
 import { colors } from '@core/ui/colors';
 import { UserIcon } from '@icons/UserIcon';
-import { findImageThumbBySize } from '@modules/media';
-import { useMissingImageTokensFetch } from '@modules/media';
+import type { User } from '@api/records/user';
+import { userInWork } from '@api/records';
+import { findImageThumbBySize, useMissingImageTokensFetch } from '@modules/media';
+import type { RootState } from '@app/store/rootState';
 
 const primaryColor = getPrimaryColorByProduct();
 

@@ -5,10 +5,10 @@ import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { action, POSITION_LIST, USER, USER_GROUPS, USERS } from '@core/actions';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { user } from '@api/records/testing/fixtures';
 import type { User } from '@api/records/user';
-import { action, POSITION_LIST, USER, USER_GROUPS, USERS } from '@core/actions';
 import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { ForwardToScreen, SelectTaskAssigneeScreen, StaffScreen } from './staffScreens';
 

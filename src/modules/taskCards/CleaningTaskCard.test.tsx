@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { APISTAFF } from '@core/contract';
+import { HOTEL_INFO, POSITION_LIST, USERS, type Action } from '@core/actions';
 import { updatePlacesAC, type Place, type PlaceGuest, type Task } from '@api/records';
 import { cleaningTask, place } from '@api/records/testing/fixtures';
-import { HOTEL_INFO, POSITION_LIST, USERS, type Action } from '@core/actions';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { updateCleaningsInMapAC } from '@modules/housekeeping';
 import { getCleaningTaskMinutes } from './cleaningTaskCardRules';

@@ -13,16 +13,16 @@ import type { HandlerStateChangeEvent, TapGestureHandlerEventPayload } from 'rea
 import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import { APISTAFF } from '@core/contract';
-import type { Task } from '@api/records';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { State } from '@platform/gestureKit';
-import { showNotCompletedChecklistAlert, showReopenTaskAlert } from './taskStatusAlerts';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import type { Task } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getTaskStatusParams } from '@modules/tasks';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert } from './taskStatusAlerts';
 import { getTaskStatusIcon } from './taskStatusIcon';
 import {
   getSwipeActionsWidth,

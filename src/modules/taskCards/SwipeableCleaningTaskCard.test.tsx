@@ -4,10 +4,10 @@ import { Alert, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
 import { APISTAFF } from '@core/contract';
-import type { Task } from '@api/records';
 import { USER, USERS, updateRequestStatusAC, type Action } from '@core/actions';
 import { StatusRequest } from '@core/requests';
 import { navigate } from '@core/navigation/navigationService';
+import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import type { TaskSwipeHandle } from './StatusSwipeRow';
 import { SwipeableCleaningTaskCard } from './SwipeableCleaningTaskCard';

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { APISTAFF } from '@core/contract';
-import type { Task } from '@api/records';
 import { HOTEL_INFO, POSITION_LIST, USER, USER_GROUPS, USERS, updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests';
+import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { updateTaskTagsInMapAC } from '@modules/taskForm';
 import { TaskCard, type TaskCardProps } from './TaskCard';

@@ -1,10 +1,10 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
-import { mapUserToClient } from '@api/records/userRules';
 import { action } from '@core/actions';
 import { setLocaleAC } from '@intl/setLocaleAC';
+import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
+import { mapUserToClient } from '@api/records/userRules';
 import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { ModalNewTaskFlowBottomSheet } from './ModalNewTaskFlowBottomSheet';
 import { UpdateScreen } from './UpdateScreen';

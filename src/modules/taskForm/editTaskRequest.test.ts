@@ -1,6 +1,6 @@
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { ALL, cleaningTask, date, T0, task, user, YOUR } from '@api/records/testing/fixtures';
 import type { Task, User } from '@api/records';
-import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import type { TaskFormValues } from './form/taskFormValues';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags, type TaskEditSources } from './editTaskRequest';
 import type { TaskTagRecord } from './records';

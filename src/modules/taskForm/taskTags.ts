@@ -1,5 +1,5 @@
-import type { TaskTagsListFilters } from './taskFormState';
 import { iContainsString } from '@core/utils/texts';
+import type { TaskTagsListFilters } from './taskFormState';
 import type { TaskTagRecord } from './records';
 
 export type { TaskTagsListFilters };

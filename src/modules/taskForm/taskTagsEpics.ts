@@ -11,8 +11,8 @@ import {
 } from '@core/actions';
 import { catchRequestError, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
+import type { RootState } from '@app/store/rootState';
 import type { TaskTagRecord } from './records';
 import { doesTaskTagSatisfyFilters } from './taskTags';
 import {

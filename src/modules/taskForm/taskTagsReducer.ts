@@ -6,9 +6,9 @@ import {
   type SetTaskTagIdsToListPayload,
   type UpdateTaskTagsInMapPayload,
 } from '@core/actions';
-import type { TaskTagRecord } from './records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
+import type { TaskTagRecord } from './records';
 import type { TaskTagsListFilters, TaskTagsState } from './taskFormState';
 
 export const defaultTaskTagsState: TaskTagsState = {

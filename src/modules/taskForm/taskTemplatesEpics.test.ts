@@ -1,5 +1,4 @@
 import { settle } from '@core/epics/testing/epicTestStore';
-import { createRootEpic } from '@app/root/rootEpic';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
@@ -10,6 +9,7 @@ import {
   statusOf,
   type Reply,
 } from '@modules/housekeeping/testing/epicsTestBed';
+import { createRootEpic } from '@app/root/rootEpic';
 import { getTaskTemplatesSelector, isTemplateText, mapTaskTemplateToClient } from './taskTemplates';
 import { apiTaskTemplateListAC, taskTemplateListAC, taskTemplatesSearchAC } from './taskTemplatesActions';
 import { taskTemplatesEpics } from './taskTemplatesEpics';

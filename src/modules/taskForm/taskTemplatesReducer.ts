@@ -8,9 +8,9 @@ import {
   type TaskTemplateListPayload,
   type TaskTemplatesSearchPayload,
 } from '@core/actions';
-import type { TaskTemplate } from './records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
+import type { TaskTemplate } from './records';
 import type { TaskTemplatesFilters, TaskTemplatesState } from './taskFormState';
 
 const DEFAULT_TASK_TEMPLATES_FILTERS: TaskTemplatesFilters = { text: '' };

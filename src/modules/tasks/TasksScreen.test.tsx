@@ -4,8 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { TaskStatus } from '@core/contract';
-import type { Task } from '@api/records';
-import { task } from '@api/records/testing/fixtures';
 import {
   CHANGE_INTERNET_CONNECTION_STATUS,
   USER,
@@ -15,6 +13,8 @@ import {
 } from '@core/actions';
 import { StatusRequest } from '@core/requests';
 import { storage } from '@core/storage';
+import { task } from '@api/records/testing/fixtures';
+import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { tasksListAC, taskItemsCreateAC } from './tasksActions';
 import { TasksScreenCmp } from './TasksScreen';

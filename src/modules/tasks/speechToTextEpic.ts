@@ -1,7 +1,6 @@
 import { catchError, concat, mergeMap, of, throwError, timeout, TimeoutError } from 'rxjs';
 
 import { APISTAFF } from '@core/contract';
-import { toId } from '@api/records';
 import {
   apiFetchFilesAC,
   API_VOICE_TO_TEXT,
@@ -18,11 +17,12 @@ import {
 } from '@core/epics';
 import { multipartBody, type MultipartValue } from '@core/http';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
 import { serverTimeToDate } from '@core/utils/dates';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
+import { toId } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { type TaskAudio } from './records';
 import { voiceToTextAC } from './tasksActions';
 import { type VoiceToTextReply } from './taskRequests';

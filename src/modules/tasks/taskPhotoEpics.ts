@@ -1,12 +1,6 @@
 import { catchError, concat, defer, EMPTY, filter, mergeMap, of } from 'rxjs';
 
 import {
-  addLocalTaskHistoryAction,
-  getTaskHistoryPhotoChange,
-  type TaskHistoryPhotoChange,
-} from '@api/records';
-import { fetchTaskInfo$, skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '@api/tasks';
-import {
   API_ADD_IMAGES_TO_TASK,
   API_DELETE_IMAGES_FROM_TASK,
   API_SKIP_PHOTO_APPROVAL,
@@ -29,10 +23,16 @@ import {
 } from '@core/epics';
 import { showUnexpectedErrorToast } from '@core/toasts/toasts';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
-import { translations } from '@intl/translations';
 import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
+import { translations } from '@intl/translations';
+import { fetchTaskInfo$, skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '@api/tasks';
+import {
+  addLocalTaskHistoryAction,
+  getTaskHistoryPhotoChange,
+  type TaskHistoryPhotoChange,
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { changeTaskStatusAC } from './tasksActions';
 import { sendNewComment$ } from './taskStatusEpics';
 import { getTaskEditHistoryActions } from './taskWriteEpics';

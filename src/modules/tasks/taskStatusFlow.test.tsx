@@ -3,11 +3,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { APISTAFF } from '@core/contract';
-import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { TaskStatusReopenIcon, TaskStatusDoneIcon, TaskStatusAcceptedIcon } from '@icons/vector';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
-import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '@modules/taskCards';
-import { getTaskStatusIcon } from '@modules/taskCards';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert, getTaskStatusIcon } from '@modules/taskCards';
 import { getNextPossibleStatuses, getTaskStatusParams } from './taskStatusFlow';
 
 const mockAlerts: {

@@ -1,12 +1,12 @@
 import { TaskStatus } from '@core/contract';
-import { ALL, date, serverTask, T0, task, taskListFilters, user } from '@api/records/testing/fixtures';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { apiTaskCreateAC, editTaskAC, taskForwardAC } from './tasksActions';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
-import { type NewTaskRequest } from './taskRequests';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import { ALL, date, serverTask, T0, task, taskListFilters, user } from '@api/records/testing/fixtures';
+import { type NewTaskRequest } from './taskRequests';
+import { apiTaskCreateAC, editTaskAC, taskForwardAC } from './tasksActions';
 import { taskCreateEpic, taskEditEpic, taskForwardEpic } from './taskWriteEpics';
 import {
   ack,

@@ -2,29 +2,6 @@ import { catchError, concat, defer, EMPTY, mergeMap, of, throwError, type Observ
 
 import { APISTAFF, TaskHistoryChangeType, TaskStatus, TaskType } from '@core/contract';
 import {
-  addLocalTaskHistoryAction,
-  changeUserOpenTasksCountAC,
-  getChecklistPointsFromTemplate,
-  getCurrentUser,
-  getTaskHistoryPhotoChange,
-  isTaskSatisfyFilters,
-  mapTaskToClientType,
-  optionalServerTimeToDate,
-  shouldCountTask,
-  toId,
-  type ChecklistPointsSummary,
-  type ServerTask,
-  type Task,
-} from '@api/records';
-import {
-  corvelAckActions,
-  forwardTask$,
-  updateTask$,
-  type TaskForwardRequest,
-  type TaskUpdateRequest,
-  skipHistoryOfEchoedWrites,
-} from '@api/tasks';
-import {
   API_TASK_CREATE,
   deleteFilesAC,
   API_TASK_EDIT,
@@ -47,10 +24,33 @@ import { STOP_EPIC_ERROR } from '@core/epics/filterStopEpic';
 import { isHttpError } from '@core/http';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
+import {
+  corvelAckActions,
+  forwardTask$,
+  updateTask$,
+  type TaskForwardRequest,
+  type TaskUpdateRequest,
+  skipHistoryOfEchoedWrites,
+} from '@api/tasks';
+import {
+  addLocalTaskHistoryAction,
+  changeUserOpenTasksCountAC,
+  getChecklistPointsFromTemplate,
+  getCurrentUser,
+  getTaskHistoryPhotoChange,
+  isTaskSatisfyFilters,
+  mapTaskToClientType,
+  optionalServerTimeToDate,
+  shouldCountTask,
+  toId,
+  type ChecklistPointsSummary,
+  type ServerTask,
+  type Task,
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { taskItemsCreateAC, taskTemplateLinkToTaskAC, updateNewTasksCounterAC } from './tasksActions';
 import { type CreatedServerTask, type NewTaskReply, type NewTaskRequest } from './taskRequests';
 

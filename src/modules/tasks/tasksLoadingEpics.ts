@@ -2,17 +2,6 @@ import { catchError, EMPTY, filter, map, mergeMap, of, type Observable } from 'r
 
 import { APISTAFF, TaskCommentType } from '@core/contract';
 import {
-  getTaskListRequest,
-  mapTaskToClientType,
-  MIN_SEARCH_TEXT_LENGTH,
-  type ServerTask,
-  type ServerTaskComment,
-  type Task,
-  type TaskListFilters,
-  type TaskListRequest,
-  tasksInfoAC,
-} from '@api/records';
-import {
   apiFetchImagesAC,
   API_NEW_TASKS_COUNTER,
   API_TASKS_INFO,
@@ -33,8 +22,19 @@ import {
   type Epic,
 } from '@core/epics';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { showUnexpectedErrorToast } from '@core/toasts';
+import {
+  getTaskListRequest,
+  mapTaskToClientType,
+  MIN_SEARCH_TEXT_LENGTH,
+  type ServerTask,
+  type ServerTaskComment,
+  type Task,
+  type TaskListFilters,
+  type TaskListRequest,
+  tasksInfoAC,
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { apiTasksListAC, newTasksCounterAC, tasksListAC, tasksListConcatAC } from './tasksActions';
 
 export const FETCH_TASK_LIST_REQUEST = 'fetchTaskListRequest';

@@ -30,13 +30,13 @@ import {
   type TasksListPayload,
 } from '@core/actions';
 import { TaskCommentType, TaskStatus } from '@core/contract';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import { mergeFields } from '@core/store/mergeFields';
+import { withPageOffset } from '@core/store/pageOffset';
 import type { Task, TaskComment, TaskHistoryEntry } from '@api/records';
 import type { TaskListFilters } from '@api/records/filters';
 import type { PlaceSearchResult } from '@modules/places';
 import type { TaskAudio } from './records';
-import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import { mergeFields } from '@core/store/mergeFields';
-import { withPageOffset } from '@core/store/pageOffset';
 import type { TasksState } from './tasksState';
 
 export const DEFAULT_TASK_LIST_FILTERS: TaskListFilters = {

@@ -1,7 +1,7 @@
 import { EMPTY, map, mergeMap, of } from 'rxjs';
 
-import { Actions, updateRequestStatusAC, type Action, type ApiFetchChangesPayload } from '@core/actions';
-import type { ApiMarkChangesAsReadPayload } from '@core/actions';
+import { Actions, updateRequestStatusAC } from '@core/actions';
+import type { ApiMarkChangesAsReadPayload, Action, ApiFetchChangesPayload } from '@core/actions';
 import {
   catchRequestError,
   guardMergeMap,
@@ -11,11 +11,11 @@ import {
   type Epic,
 } from '@core/epics';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { getExistingValuesFromMap } from '@core/utils/records';
-import type { IntlLocale } from '@intl/locales';
-import { mapLocaleToApiLang } from '@intl/localeMappings';
 import { getAppVersion } from '@platform/appVersion';
+import { mapLocaleToApiLang } from '@intl/localeMappings';
+import type { IntlLocale } from '@intl/locales';
+import type { RootState } from '@app/store/rootState';
 import { getWhatsNewApiPlatform } from './getWhatsNewApiPlatform';
 import {
   addChangesAC,

@@ -7,8 +7,8 @@ import {
   type UpdateChangesPayload,
   type WhatsNewChangesDataPayload,
 } from '@core/actions';
-import type { WhatsNewChange } from './records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import type { WhatsNewChange } from './records';
 import type { WhatsNewState } from './whatsNewState';
 
 export const defaultWhatsNewState: WhatsNewState = {

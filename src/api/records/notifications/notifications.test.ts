@@ -6,8 +6,9 @@ import {
   shouldNotifyUserAboutDirtyPlace,
   translate,
   userIsSupervisor,
+  notificationTranslations,
+  notificationTranslationsRu,
 } from './index';
-import { notificationTranslations, notificationTranslationsRu } from './index';
 
 describe('translate', () => {
   it.each([

@@ -2,7 +2,6 @@ import { Map as ImmutableMap } from 'immutable';
 import { lastValueFrom, type Observable, toArray } from 'rxjs';
 
 import { type Action } from '@core/actions';
-import { type RootState, rootReducer } from '@app/store';
 import { createStorage } from '@core/storage/storage';
 import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import {
@@ -17,6 +16,7 @@ import {
 } from '@api/records';
 import { cleaningsFilters, mapOf, taskListFilters } from '@api/records/testing/fixtures';
 import { type TasksApi } from '@api/tasks';
+import { type RootState, rootReducer } from '@app/store';
 import { type UpdateDependencies, type UpdateState } from '../updateHandler';
 
 export interface UpdateStateFields {

@@ -1,3 +1,6 @@
+import type { Action } from '@core/actions';
+import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST } from '@core/store/storePath';
+import { immutableSetIn } from '@core/utils/records';
 import {
   assigneeInfo,
   cleaningTask,
@@ -6,12 +9,9 @@ import {
   taskListFilters,
   user,
 } from '@api/records/testing/fixtures';
-import type { Action } from '@core/actions';
 import { exampleUserGroup, examplePosition } from '@app/store/exampleRecords';
 import { rootReducer } from '@app/store/rootReducer';
 import type { RootState } from '@app/store/rootState';
-import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST } from '@core/store/storePath';
-import { immutableSetIn } from '@core/utils/records';
 import { mapValueToStoredText } from '../cacheConfig';
 import { CACHE_VERSION } from '../cacheVersion';
 import { readStorePath } from '../readStorePath';

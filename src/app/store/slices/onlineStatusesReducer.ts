@@ -4,8 +4,8 @@ import {
   SELF_ONLINE_STATUS_UPDATED,
   type Action,
 } from '@core/actions';
-import type { OnlineStatus } from '@api/records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import type { OnlineStatus } from '@api/records';
 import type { OnlineStatusesState } from '../rootState';
 
 export const defaultOnlineStatusesState: OnlineStatusesState = {

@@ -19,8 +19,12 @@ import { LIST_OF_INVENTORIES } from '@core/actions/inventoryActionTypes';
 import { checklist, defaultChecklistState } from '@modules/checklists';
 import { cleaningsReducer, defaultCleaningsState } from '@modules/housekeeping';
 import { defaultInventoryState, inventoriesReducer } from '@modules/inventory';
-import { defaultTaskTagsState, taskTagsReducer } from '@modules/taskForm';
-import { defaultTaskTemplatesState, taskTemplates } from '@modules/taskForm';
+import {
+  defaultTaskTagsState,
+  taskTagsReducer,
+  defaultTaskTemplatesState,
+  taskTemplates,
+} from '@modules/taskForm';
 
 const reduce = <S>(reducer: (state: S, action: Action) => S, state: S, actions: Action[]) =>
   actions.reduce(reducer, state);

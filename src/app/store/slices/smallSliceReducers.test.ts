@@ -19,18 +19,18 @@ import {
   type Action,
 } from '@core/actions';
 import { DEFAULT_LOCALE } from '@intl/locales';
+import { defaultDraftStorageState, draftStorageReducer } from '@modules/taskForm';
+import { dialer } from '@modules/tasks';
+import { defaultFileStorageState, fileStorageReducer } from '@modules/media';
+import { defaultWhatsNewState, whatsNewReducer } from '@modules/whatsNew';
 import { app, defaultAppState } from './appLoadReducer';
 import type { BottomSheetsState } from '../rootState';
 import { bottomSheetsReducer, defaultBottomSheetsState } from './bottomSheetsReducer';
 import { corvelReducer } from './corvelReducer';
-import { defaultDraftStorageState, draftStorageReducer } from '@modules/taskForm';
-import { dialer } from '@modules/tasks';
-import { defaultFileStorageState, fileStorageReducer } from '@modules/media';
 import { defStateHotel, hotel } from './hotelReducer';
 import { internetConnection } from './internetConnectionReducer';
 import { localeReducer } from './localeReducer';
 import { defaultLoginFormState, loginForm } from './loginFormReducer';
-import { defaultWhatsNewState, whatsNewReducer } from '@modules/whatsNew';
 
 const reduce = <S>(
   reducer: (state: S | undefined, action: Action) => S,

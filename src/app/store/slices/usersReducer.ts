@@ -9,9 +9,9 @@ import {
   type UserUpdatePayload,
   type UsersPayload,
 } from '@core/actions';
-import { sortUsersList, type User } from '@api/records';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
+import { sortUsersList, type User } from '@api/records';
 import type { UsersState } from '../rootState';
 
 export const defaultUsersState: UsersState = {

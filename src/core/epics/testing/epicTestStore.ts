@@ -6,8 +6,8 @@ import type { CorvelUpdate } from '@core/contract';
 import type { Action } from '@core/actions';
 import { Ajax, type FetchLike } from '@core/http/Ajax';
 import type { NavigationService } from '@core/navigation/navigationService';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createStorage } from '@core/storage/storage';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import type { CorvelPort, Epic, EpicDependencies } from '../Epic';
 import { createAppEpicMiddleware } from '../epicMiddleware';
 

@@ -4,22 +4,22 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { CheckListsRequests, TaskCommentType } from '@core/contract';
-import type { ChecklistPoint, TaskComment } from '@api/records';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { isSmallPhone } from '@components/isSmallPhone';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
+import type { ChecklistPoint, TaskComment } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { isSmallPhone } from '@components/isSmallPhone';
 import { type CommentData } from '@modules/tasks';
 import { AddNewCommentField } from '@modules/tasks/public/AddNewCommentField';
 import { CommentList } from '@modules/tasks/public/CommentList';
+import type { RootState } from '@app/store/rootState';
 import { apiAddPointCommentAC } from '../checklistActions';
 import { NO_ANSWER_BACKGROUND } from './checklistColors';
 

@@ -6,13 +6,6 @@ import type { Dispatch } from 'redux';
 
 import { CheckListsRequests, CLIENT, TaskStatus, TaskType } from '@core/contract';
 import {
-  getAggregatedNameByPlace,
-  type ChecklistPoint,
-  type Place,
-  type Task,
-  type TaskComment,
-} from '@api/records';
-import {
   API_CHANGE_ALL_CHECKLIST_POINTS,
   apiUploadImagesAC,
   closeAllBottomSheetsAC,
@@ -25,21 +18,28 @@ import type { NewTaskRouteParams } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { AppBar } from '@components/AppBar';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { LoadingOverlay } from '@components/LoadingOverlay';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
-import { FileStorageRequests } from '@modules/media';
 import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import {
+  getAggregatedNameByPlace,
+  type ChecklistPoint,
+  type Place,
+  type Task,
+  type TaskComment,
+} from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { AppBar } from '@components/AppBar';
+import { FileStorageRequests } from '@modules/media';
 import { apiAddImagesToTaskAC, changeTaskStatusAC } from '@modules/tasks';
+import type { RootState } from '@app/store/rootState';
 import { apiChangeAllChecklistPointsAC } from '../checklistActions';
 import { getChecklistPointsCount } from '../checklistPoints';
 import { CheckListPoint } from '../components/CheckListPoint';

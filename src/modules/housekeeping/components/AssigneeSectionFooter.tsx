@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
+import type { RootState } from '@app/store/rootState';
 import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
 
 export interface AssigneeSectionFooterProps {

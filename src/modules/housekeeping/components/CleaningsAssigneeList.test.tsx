@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tasksInfoAC } from '@api/records';
-import { cleaningTask } from '@api/records/testing/fixtures';
 import { USERS, type Action } from '@core/actions';
 import { StatusRequest } from '@core/requests';
+import { tasksInfoAC } from '@api/records';
+import { cleaningTask } from '@api/records/testing/fixtures';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import {
   changeAssigneeInfoMapAC,

@@ -1,12 +1,12 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getPlaceCleanStatuses } from '@api/records';
 import type { Action } from '@core/actions';
-import type { RootState } from '@app/store/rootState';
+import { translations } from '@intl/translations';
+import { getPlaceCleanStatuses } from '@api/records';
 import { FilterPanel } from '@components/FilterPanel';
 import { SelectedItemsCount } from '@components/SelectedItemsCount';
-import { translations } from '@intl/translations';
+import type { RootState } from '@app/store/rootState';
 import { openCleaningTasksFiltersBottomSheetAC } from '../housekeepingActions';
 
 const ALL_STATUSES_COUNT = getPlaceCleanStatuses().length;

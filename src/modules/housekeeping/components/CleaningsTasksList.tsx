@@ -3,22 +3,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { CleaningsTasksFilters, Task } from '@api/records';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { RootState } from '@app/store/rootState';
 import type { StickySplittedRow } from '@core/utils/getStickySplittedArrayByDate';
-import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
-import { DateSplitter } from '@components/DateSplitter';
-import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { PullToRefresh } from '@platform/pullToRefresh';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import type { CleaningsTasksFilters, Task } from '@api/records';
+import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
+import { DateSplitter } from '@components/DateSplitter';
+import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
 import type { TaskSwipeHandle } from '@modules/taskCards';
 import { SwipeableCleaningTaskCard } from '@modules/taskCards/public/SwipeableCleaningTaskCard';
-import { getSplitCleaningsTasksByDateSelector } from '../cleaningsTasksSelectors';
 import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
+import type { RootState } from '@app/store/rootState';
+import { getSplitCleaningsTasksByDateSelector } from '../cleaningsTasksSelectors';
 
 export const FETCH_CLEANINGS_TASKS_LIST_REQUEST = 'fetchCleaningsTasksListRequest';
 

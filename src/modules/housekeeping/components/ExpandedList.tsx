@@ -4,8 +4,8 @@ import { ActivityIndicator, Keyboard, StyleSheet, View, type StyleProp, type Vie
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 import { PullToRefresh } from '@platform/pullToRefresh';
+import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 
 export interface ExpandedListProps<T> {
   items: readonly T[];

@@ -3,8 +3,8 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { DisclosureIcon } from '@icons/vector';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export const EXPANDED_LIST_PANEL_HEIGHT = 60;
 const TURN_MS = 200;

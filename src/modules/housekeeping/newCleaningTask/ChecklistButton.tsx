@@ -6,15 +6,15 @@ import { navigateByName } from '@core/navigation/navigationService';
 import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { useAppNavigation } from '@core/navigation/withNavigation';
-import type { RootState } from '@app/store/rootState';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
-import { taskFormStyles } from '@components/form/taskFormStyles';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { XIcon } from '@icons/XIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { XIcon } from '@icons/XIcon';
 import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import type { RootState } from '@app/store/rootState';
 
 export interface ChecklistButtonProps {
   value: string | undefined;

@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { OkIcon } from '@icons/OkIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { OkIcon } from '@icons/OkIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface FormButtonProps {
   loading: boolean;

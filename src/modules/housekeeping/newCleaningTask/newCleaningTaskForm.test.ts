@@ -1,6 +1,6 @@
+import { createIntl } from '@intl/createIntl';
 import { otherPlace, place } from '@api/records/testing/fixtures';
 import { readTextsInEnglish } from '@api/records/testing/english';
-import { createIntl } from '@intl/createIntl';
 import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import {
   cleaningsForPlace,

@@ -1,11 +1,11 @@
-import { isRoom, type Place } from '@api/records';
 import type { ApiCreateCleaningTaskPayload } from '@core/actions';
-import type { UsersSelectValue } from '@components/form/FormUsersSelect';
-import type { FormConfig } from '@components/form/useAppForm';
 import type { IntlFormatter } from '@intl/createIntl';
 import { translations } from '@intl/translations';
-import { getCleaningMinutes, getCleaningsWithMatchForRoomType } from '../cleaningTypes';
+import { isRoom, type Place } from '@api/records';
 import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import type { UsersSelectValue } from '@components/form/FormUsersSelect';
+import type { FormConfig } from '@components/form/useAppForm';
+import { getCleaningMinutes, getCleaningsWithMatchForRoomType } from '../cleaningTypes';
 
 export const PLACE = 'PLACE';
 export const CHECKLIST = 'CHECKLIST';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { RadioButton } from '@components/RadioButton';
-import { RadioGroup } from '@components/RadioGroup';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { RadioButton } from '@components/RadioButton';
+import { RadioGroup } from '@components/RadioGroup';
 import { InventoryActionType } from '../records';
 
 export interface InventoryActionPopupProps {

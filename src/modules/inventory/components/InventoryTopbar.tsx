@@ -5,10 +5,10 @@ import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { ToggleSwitch } from '@components/ToggleSwitch';
 import { TouchableOpacity } from '@components/TouchableOpacity';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
-import { FormattedMessage } from '@intl/FormattedMessage';
 import { getTopbarColors, getTopbarText } from '../minibarStatusColors';
 import { MinibarIcon } from './MinibarIcon';
 

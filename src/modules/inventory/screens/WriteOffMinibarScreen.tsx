@@ -5,20 +5,20 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { InventoryOperationType } from '@core/contract';
-import type { Place } from '@api/records';
 import type { Action } from '@core/actions';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { RequestsName, StatusRequest, useRequestStatus } from '@core/requests';
-import { AppBar } from '@components/AppBar';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { LimitedText } from '@components/LimitedText';
-import { LoadingOverlay } from '@components/LoadingOverlay';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import type { Place } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { LimitedText } from '@components/LimitedText';
+import { AppBar } from '@components/AppBar';
 import { MinibarItem } from '../components/MinibarItem';
 import {
   WriteOffMinibarPopup,

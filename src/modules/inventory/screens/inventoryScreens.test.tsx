@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { place } from '@api/records/testing/fixtures';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { action, HOTEL_INFO, UPDATE_PLACES, updateRequestStatusAC, type Action } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { storage } from '@core/storage/storage';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { place } from '@api/records/testing/fixtures';
 import {
   createKitTestStore,
   KitTestProviders,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updateFilesAC } from '@core/actions';
+import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
 import { setFileDevices } from '@platform/fileDevices';
 import { createFakeFileOpener, type FakeFileOpener } from '@platform/fileDevicesFake';
 import { shownToasts } from '@modules/tasks/testing/toastsFake';
-import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { AttachedFiles } from './AttachedFiles';
 import { FileThumb } from './FileThumb';

@@ -3,11 +3,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { noop } from '@core/utils/noop';
 import { AppText } from '@core/ui/AppText';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { chooseFromLibrary, takePhoto, type PickerOptions } from '../imagePicking';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export interface ImagePickerSectionProps {
   cameraOptions?: PickerOptions;

@@ -2,12 +2,12 @@ import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewSt
 import { useSelector } from 'react-redux';
 
 import { CLIENT } from '@core/contract/CLIENT';
-import type { FileStorageState } from '../fileStorageState';
-import { Badge } from '@components/Badge';
 import { colors } from '@core/ui/colors';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { findImageThumbBySize } from '../fileStorageMapping';
 import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
+import { Badge } from '@components/Badge';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { FileStorageState } from '../fileStorageState';
+import { findImageThumbBySize } from '../fileStorageMapping';
 
 export interface ImageThumbProps {
   imageToken: string;

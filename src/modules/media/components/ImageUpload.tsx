@@ -7,10 +7,10 @@ import { CLIENT } from '@core/contract/CLIENT';
 import { apiUploadImagesAC, cancelRequestAC, type Action } from '@core/actions';
 import { generateUniqueId } from '@core/utils/generateUniqueId';
 import { noop } from '@core/utils/noop';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { openAttachmentsPickerBottomSheetAC } from '../attachmentsPickerSheetActions';
 import { FileStorageRequests } from '../fileStorageEpics';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 
 export const MULTIPLE_SELECTION_LIMIT = 5;
 

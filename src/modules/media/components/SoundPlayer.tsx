@@ -10,11 +10,11 @@ import {
 
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { SoundPauseIcon } from '@icons/SoundPauseIcon';
-import { SoundPlayIcon } from '@icons/SoundPlayIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { SoundPlayIcon } from '@icons/SoundPlayIcon';
+import { SoundPauseIcon } from '@icons/SoundPauseIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { formatSeconds } from '../formatSeconds';
 import type { PreparedSound } from './preparedSound';
 

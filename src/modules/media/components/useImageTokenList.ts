@@ -3,8 +3,8 @@ import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { apiFetchImagesAC, deleteImagesAC, type Action } from '@core/actions';
-import type { FileStorageState } from '../fileStorageState';
 import { noop } from '@core/utils/noop';
+import type { FileStorageState } from '../fileStorageState';
 import { getMissingImageTokens } from '../fileStorageMapping';
 
 export interface ImageTokenListProps {

@@ -5,8 +5,8 @@ import { Alert, Dimensions, Text } from 'react-native';
 
 import { deleteImagesAC, updateImagesAC, updateRequestStatusAC } from '@core/actions';
 import type { ImageRouteParams } from '@core/navigation/routeParams';
-import type { RootState } from '@app/store/rootState';
 import { shownToasts } from '@modules/tasks/testing/toastsFake';
+import type { RootState } from '@app/store/rootState';
 import { storedImage } from '../testing/heldFilesApi';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { ImageScreen } from './ImageScreen';

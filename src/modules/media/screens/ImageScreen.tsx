@@ -11,19 +11,19 @@ import { logError } from '@core/errors/errorReporting';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { FileStorageState } from '../fileStorageState';
 import { showUnexpectedErrorToast } from '@core/toasts/toasts';
-import { AppBar } from '@components/AppBar';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { screenParams, type ScreenParamsProps } from '@components/screenParams';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
-import { showAlert } from '@platform/alert';
-import { findImageThumbBySize } from '../fileStorageMapping';
 import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
+import { showAlert } from '@platform/alert';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { screenParams, type ScreenParamsProps } from '@components/screenParams';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { AppBar } from '@components/AppBar';
+import { findImageThumbBySize } from '../fileStorageMapping';
+import type { FileStorageState } from '../fileStorageState';
 
 type ImageScreenProps = StackScreenProps<MainStackParamList, 'ImageScreen'> & ScreenParamsProps;
 

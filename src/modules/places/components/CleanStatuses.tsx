@@ -4,14 +4,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { PlaceCleanStatus } from '@core/contract';
-import { getPlaceCleanStatuses, getPlaceCleanStatusParams, hasPermission } from '@api/records';
 import type { Action } from '@core/actions';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
+import { getPlaceCleanStatuses, getPlaceCleanStatusParams, hasPermission } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getCurrentUserSelector } from '../placeCardSelectors';
 import { updatePlacesStatusesAC } from '../placesActions';
 import { useBusyUntilAnswered } from './useBusyUntilAnswered';

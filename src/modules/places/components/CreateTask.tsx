@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TaskType } from '@core/contract';
-import { getAggregatedNameByPlace, type Place } from '@api/records';
 import type { NewCleaningTaskRouteParams, NewTaskRouteParams } from '@core/navigation/routeParams';
 import { navigateByName } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
 import { useAppNavigation } from '@core/navigation/withNavigation';
-import { Button } from '@components/Button';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { getAggregatedNameByPlace, type Place } from '@api/records';
+import { Button } from '@components/Button';
 import { PlaceCardRadioGroup } from './PlaceCardRadioGroup';
 import { TitleWithBackButton } from './TitleWithBackButton';
 

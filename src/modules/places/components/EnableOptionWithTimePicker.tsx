@@ -5,15 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { DateTimePickerModal } from '@components/DateTimePickerModal';
-import { IconButton } from '@components/IconButton';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { ToggleSwitch } from '@components/ToggleSwitch';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { XIcon } from '@icons/XIcon';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
+import { XIcon } from '@icons/XIcon';
+import { DateTimePickerModal } from '@components/DateTimePickerModal';
+import { IconButton } from '@components/IconButton';
+import { ToggleSwitch } from '@components/ToggleSwitch';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { TitleWithBackButton } from './TitleWithBackButton';
 
 export interface EnableOptionWithTimePickerProps {

@@ -8,16 +8,16 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { isRoom, type Place } from '@api/records';
-import type { RootState } from '@app/store/rootState';
-import { BottomSheet } from '@components/bottomSheet/BottomSheet';
-import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
-import { SHEET_LINE_HEIGHT, SheetLine } from '@components/bottomSheet/SheetLine';
 import { colors } from '@core/ui/colors';
-import { DismissKeyboard } from '@components/DismissKeyboard';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { isRoom, type Place } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { DismissKeyboard } from '@components/DismissKeyboard';
+import { SHEET_LINE_HEIGHT, SheetLine } from '@components/bottomSheet/SheetLine';
+import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
+import { BottomSheet } from '@components/bottomSheet/BottomSheet';
+import type { RootState } from '@app/store/rootState';
 import { getPlaceByIdSelector } from '../placeCardSelectors';
 import { BottomSheetMode, ROOM_ONLY_MODES } from './BottomSheetMode';
 import { CreateTask } from './CreateTask';

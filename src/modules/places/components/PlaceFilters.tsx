@@ -4,6 +4,20 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '@core/contract';
+import type { Action } from '@core/actions';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations, type MessageDescriptor } from '@intl/translations';
+import { VipIcon } from '@icons/vector/VipIcon';
+import { VacantRoomIcon } from '@icons/vector/VacantRoomIcon';
+import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
+import { OccupiedRoomIcon } from '@icons/vector/OccupiedRoomIcon';
+import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
+import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import {
   DND_PLACE_STATUS_COLOR,
   getPlaceCleanStatusParams,
@@ -12,25 +26,11 @@ import {
   VACANT_PLACE_STATUS_COLOR,
   VIP_PLACE_STATUS_COLOR,
 } from '@api/records';
-import type { Action } from '@core/actions';
-import type { RootState } from '@app/store/rootState';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { ExpandedFilterPanel } from '@components/ExpandedFilterPanel';
-import { FilterItem } from '@components/FilterItem';
 import { SelectedItemsCount } from '@components/SelectedItemsCount';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
-import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
-import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
-import { OccupiedRoomIcon } from '@icons/vector/OccupiedRoomIcon';
-import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
-import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
-import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
-import { VacantRoomIcon } from '@icons/vector/VacantRoomIcon';
-import { VipIcon } from '@icons/vector/VipIcon';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { translations, type MessageDescriptor } from '@intl/translations';
+import { FilterItem } from '@components/FilterItem';
+import { ExpandedFilterPanel } from '@components/ExpandedFilterPanel';
 import { MinibarIcon } from '@modules/inventory/public/MinibarIcon';
+import type { RootState } from '@app/store/rootState';
 import {
   changePlacesFiltersAC,
   fetchRoomTypesAC,

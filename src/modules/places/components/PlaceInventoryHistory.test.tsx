@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { updateRequestStatusAC, type Action } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { readTextsInEnglish } from '@api/records/testing/english';
 import {
   createKitTestStore,
   KitTestProviders,

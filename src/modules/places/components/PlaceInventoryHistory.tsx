@@ -5,12 +5,12 @@ import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
 import { StatusRequest, useRequestStatus } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import type { RootState } from '@app/store/rootState';
 import { FETCH_PLACE_INVENTORY_HISTORY_REQUEST, PLACE_HISTORY_DEFAULT_LIMIT } from '../placeHistoryEpics';
 import { fetchPlaceInventoryHistoryAC } from '../placesActions';
 import type { PlaceInventoryHistoryEntry } from '../records';

@@ -3,16 +3,16 @@ import { Dimensions, FlatList, Modal, StyleSheet, View } from 'react-native';
 
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
-import { Checkbox } from '@components/Checkbox';
 import { colors } from '@core/ui/colors';
-import { DEFAULT_FILTER_HEIGHT, FilterItem } from '@components/FilterItem';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { useIntl } from '@intl/IntlProvider';
 import type { MessageDescriptor } from '@intl/translations';
 import { translations } from '@intl/translations';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { DEFAULT_FILTER_HEIGHT, FilterItem } from '@components/FilterItem';
+import { Checkbox } from '@components/Checkbox';
 
 export interface PlaceTypesWindowProps {
   visible: boolean;

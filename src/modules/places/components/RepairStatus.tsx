@@ -3,11 +3,11 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { PlaceRepairStatus } from '@core/contract';
-import { getNextRepairStatus, REPAIR_PLACE_STATUS_COLOR } from '@api/records';
 import type { Action } from '@core/actions';
 import { colors } from '@core/ui/colors';
-import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
 import { translations } from '@intl/translations';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { getNextRepairStatus, REPAIR_PLACE_STATUS_COLOR } from '@api/records';
 import { updatePlacesRepairStatusesAC } from '../placesActions';
 import { BottomSheetMode } from './BottomSheetMode';
 import { PlaceCardSection } from './PlaceCardSection';

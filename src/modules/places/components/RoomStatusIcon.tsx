@@ -1,13 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { PlaceOccupationStatus } from '@core/contract';
-import type { Place } from '@api/records';
 import { colors } from '@core/ui/colors';
 import { CheckInAndOutTodayIcon } from '@icons/vector/CheckInAndOutTodayIcon';
 import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
 import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
 import { OccupiedRoomIcon } from '@icons/vector/OccupiedRoomIcon';
 import { VacantRoomIcon } from '@icons/vector/VacantRoomIcon';
+import type { Place } from '@api/records';
 import type { RoomDayGuests } from './roomStatusText';
 
 export interface RoomStatusIconProps {

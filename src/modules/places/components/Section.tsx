@@ -5,10 +5,10 @@ import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
 import { useIntl } from '@intl/IntlProvider';
 import type { MessageDescriptor } from '@intl/translations';
+import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { placeCardStyles } from './placeCardConstants';
 
 export interface SectionProps {

@@ -5,9 +5,9 @@ import { getSecondaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface PlaceInfoItemProps {
   title: string;

@@ -3,10 +3,10 @@ import { ActivityIndicator, Keyboard, Platform, ScrollView, StyleSheet, View } f
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests';
 import { AppText } from '@core/ui/AppText';
-import { commonStyles } from '@components/commonStyles';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { commonStyles } from '@components/commonStyles';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { PlaceSearchResult } from '../records';
 import { PlaceItem } from './PlaceItem';
 

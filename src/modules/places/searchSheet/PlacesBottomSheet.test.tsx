@@ -3,10 +3,10 @@ import { createRef } from 'react';
 
 import { updateRequestStatusAC, type Action } from '@core/actions';
 import { StatusRequest } from '@core/requests';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { filteredPlacesByNameAC } from '../placesActions';
 import type { PlaceSearchResult } from '../records';
 import { choiceForText, PlacesBottomSheet } from './PlacesBottomSheet';

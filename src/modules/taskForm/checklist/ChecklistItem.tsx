@@ -6,10 +6,10 @@ import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { SelectedIcon } from '@icons/SelectedIcon';
-import { getChecklistTemplatePointsCount } from '@modules/checklists';
 import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { getChecklistTemplatePointsCount } from '@modules/checklists';
 import { ChecklistArrow } from './ChecklistArrow';
 import { ChecklistSubItemList } from './ChecklistSubItemList';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import type { ChecklistTemplatePoint, ChecklistTemplatePointsGroup } from '@api/records/housekeepingRecords';
+import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
 
 export interface ChecklistSubItemListProps {
   isExpanded: boolean;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@app/store/rootState';
 import { AppText } from '@core/ui/AppText';
 import { FormField } from '@components/form/FormField';
 import { taskFormStyles } from '@components/form/taskFormStyles';
+import type { RootState } from '@app/store/rootState';
 import { ChecklistArrow } from './ChecklistArrow';
 import { ChecklistSubItemList } from './ChecklistSubItemList';
 

@@ -5,9 +5,9 @@ import { humanizeDuration } from '@core/utils/humanizeDuration';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 const MINUTE_MS = 60 * 1000;
 

@@ -6,13 +6,13 @@ import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { commonStyles } from '@components/commonStyles';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { commonStyles } from '@components/commonStyles';
+import type { RootState } from '@app/store/rootState';
 import type { TaskTemplate } from '../records';
 import { getTaskTemplatesSelector } from '../taskTemplates';
 import { apiTaskTemplateListAC, FETCH_TASK_TEMPLATES_REQUEST } from '../taskTemplatesActions';

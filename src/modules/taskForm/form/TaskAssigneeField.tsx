@@ -1,7 +1,7 @@
-import { FormUsersSelect, type UsersSelectValue } from '@components/form/FormUsersSelect';
-import { taskFormStyles } from '@components/form/taskFormStyles';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { FormUsersSelect, type UsersSelectValue } from '@components/form/FormUsersSelect';
+import { taskFormStyles } from '@components/form/taskFormStyles';
 import type { TaskFieldOptions } from './taskFormHandle';
 import { TaskFieldsAutocompleteHighlighter } from './TaskFieldsAutocompleteHighlighter';
 import { peopleOf, TaskFields, type TaskPeopleValue } from './taskFormValues';

@@ -14,14 +14,14 @@ import {
   type Action,
 } from '@core/actions';
 import { StatusRequest } from '@core/requests';
-import { rootReducer, type RootState } from '@app/store';
-import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
-import { setLocaleAC } from '@intl/setLocaleAC';
-import { setGlobalIntl } from '@intl/intlFormatMessage';
-import { createIntlForLocale } from '@intl/intlMessages';
-import { translations } from '@intl/translations';
 import { setVoiceRecorderHook } from '@platform/voiceRecorder';
 import { createFakeVoiceRecorder } from '@platform/voiceRecorderFake';
+import { translations } from '@intl/translations';
+import { createIntlForLocale } from '@intl/intlMessages';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { setLocaleAC } from '@intl/setLocaleAC';
+import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
+import { rootReducer, type RootState } from '@app/store';
 import { updateTaskTagsInMapAC } from '../taskTagsActions';
 import type { SelectedPlaceInfo, TaskTemplate } from '../records';
 import { taskTemplateListAC } from '../taskTemplatesActions';

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import { AppText } from '@core/ui/AppText';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FormFieldErrors } from '@components/form/FormFieldErrors';
 import { FormToggleSwitch, type FormToggleSwitchProps } from '@components/form/FormToggleSwitch';
 import { taskFormStyles } from '@components/form/taskFormStyles';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import type { TaskFieldOptions } from './taskFormHandle';
 import { TaskFieldsAutocompleteHighlighter } from './TaskFieldsAutocompleteHighlighter';
 import { TaskFields } from './taskFormValues';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { filteredPlacesByNameAC } from '@modules/places';
 import type { PlaceSearchResult } from '@modules/places';
 import { applyPlaceChoice, SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';

@@ -3,16 +3,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
-import type { RootState } from '@app/store/rootState';
 import { colors } from '@core/ui/colors';
-import { taskFormStyles } from '@components/form/taskFormStyles';
-import { IconButton } from '@components/IconButton';
-import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { showAlert } from '@platform/alert';
+import { translations } from '@intl/translations';
+import { useIntl } from '@intl/IntlProvider';
+import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
+import { IconButton } from '@components/IconButton';
+import { taskFormStyles } from '@components/form/taskFormStyles';
 import { LoadAndPlayRecord } from '@modules/media/public/LoadAndPlayRecord';
 import { clearTaskVoiceAC } from '@modules/tasks';
+import type { RootState } from '@app/store/rootState';
 
 export interface TaskRecordFieldProps {
   editable?: boolean;

@@ -1,7 +1,7 @@
+import type { EntityIMap } from '@core/store/entityMaps';
 import type { Place } from '@api/records/place';
 import { getAggregatedNameByPlace } from '@api/records/placeMapping';
 import type { User, UserGroup } from '@api/records/user';
-import type { EntityIMap } from '@core/store/entityMaps';
 import type { UsersSelectValue } from '@components/form/FormUsersSelect';
 import type { SelectedPlaceInfo, TaskTagRecord, TaskTemplate } from '../records';
 import type { TaskFormValues } from './taskFormValues';

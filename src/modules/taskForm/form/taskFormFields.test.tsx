@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateImagesAC, USER_GROUPS, USERS, VOICE_TO_TEXT } from '@core/actions';
 import { Screens } from '@core/navigation/Screens';
+import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
-import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
 import { storedImage } from '@modules/media/testing/heldFilesApi';
 import { shortcutLabel } from '../components/ShortcutsHorizontalBox';
 import { drawTaskForm } from '../testing/taskFormTestBed';

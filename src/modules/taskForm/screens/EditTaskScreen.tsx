@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getCurrentUser } from '@api/records/userRules';
 import type { Action } from '@core/actions';
 import type { MainStackParamList } from '@core/navigation/routeParams';
-import type { RootState } from '@app/store/rootState';
 import { getFromMap } from '@core/utils/records';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { translations } from '@intl/translations';
+import { getCurrentUser } from '@api/records/userRules';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import type { TaskAudio } from '@modules/tasks';
 import { editTaskAC, voiceToTextAC } from '@modules/tasks';
+import type { RootState } from '@app/store/rootState';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags } from '../editTaskRequest';
 import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
 import { TaskAssigneeField } from '../form/TaskAssigneeField';

@@ -8,14 +8,14 @@ import type { Action } from '@core/actions';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StorageKeys } from '@core/storage';
-import type { RootState } from '@app/store/rootState';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
 import { showAlert } from '@platform/alert';
+import { translations } from '@intl/translations';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { readTaskFlowFlag } from '@modules/taskFlow';
 import type { TaskAudio } from '@modules/tasks';
 import { apiTaskCreateAC, openTaskFlowUpdateBottomSheetAC, voiceToTextAC } from '@modules/tasks';
+import type { RootState } from '@app/store/rootState';
 import {
   clearDraftStorageDataByKeyAC,
   NEW_TASK_DRAFT_KEY,

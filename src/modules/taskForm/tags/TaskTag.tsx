@@ -4,8 +4,8 @@ import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { TaskTagRecord } from '../records';
 import { isTaskTagColor } from '../taskTags';
 

@@ -1,7 +1,7 @@
-import type { FormFieldBinding } from '@components/form/useAppForm';
-import { Input } from '@components/Input';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import type { FormFieldBinding } from '@components/form/useAppForm';
+import { Input } from '@components/Input';
 
 export function TaskTagDescriptionFormField({
   field,

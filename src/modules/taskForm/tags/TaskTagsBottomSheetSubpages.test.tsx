@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { user } from '@api/records/testing/fixtures';
-import { USER } from '@core/actions';
-import { updateRequestStatusAC } from '@core/actions';
+import { USER, updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { user } from '@api/records/testing/fixtures';
 import {
   createKitTestStore,
   KitTestProviders,

@@ -1,7 +1,7 @@
-import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
-import { Button } from '@components/Button';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
+import { Button } from '@components/Button';
 import { TaskTagsView, type TaskTagsViewProps } from './TaskTagsView';
 
 export interface TaskTagsListBottomSheetSubpageProps extends TaskTagsViewProps {

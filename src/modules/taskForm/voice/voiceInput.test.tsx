@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { resetFakeVoiceRecorder } from '@platform/voiceRecorderFake';
 import { voiceToTextAC } from '@modules/tasks';
 import { TaskTextField } from '../form/TaskTextField';
 import { TaskFields } from '../form/taskFormValues';
 import { drawTaskForm, fakeVoiceRecorder as recorder } from '../testing/taskFormTestBed';
-import { resetFakeVoiceRecorder } from '@platform/voiceRecorderFake';
 import { recognisedTaskValues } from './recognisedTaskValues';
 import { MAX_AUDIO_LENGTH } from './useVoiceInput';
 

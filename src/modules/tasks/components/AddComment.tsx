@@ -9,9 +9,9 @@ import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { addCommentToTheTaskAC } from '../tasksActions';
 import { AddNewCommentField, type CommentData } from './AddNewCommentField';
 

@@ -21,10 +21,10 @@ import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { XIcon } from '@icons/XIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { XIcon } from '@icons/XIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { ImagesGallery } from '@modules/media/public/ImagesGallery';
 
 export const ATTACH_IMAGES_TO_TASK_COMMENT_REQUEST = 'attachImagesToTaskCommentRequest';

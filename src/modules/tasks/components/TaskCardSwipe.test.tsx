@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { APISTAFF } from '@core/contract';
-import type { Task } from '@api/records';
 import { USER, USERS, type Action } from '@core/actions';
 import { navigate } from '@core/navigation/navigationService';
+import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { TaskCardSwipe } from './TaskCardSwipe';
 

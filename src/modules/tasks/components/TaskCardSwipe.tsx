@@ -4,19 +4,19 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { TaskStatus } from '@core/contract';
-import { getCurrentUser, userCanChangeTaskStatus, type Task } from '@api/records';
 import type { Action } from '@core/actions';
 import { navigate } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
-import type { RootState } from '@app/store/rootState';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { getCurrentUser, userCanChangeTaskStatus, type Task } from '@api/records';
 import { TouchableOpacity } from '@components/TouchableOpacity';
-import { changeTaskStatusWithCommentAC } from '../tasksActions';
-import { getNextPossibleStatuses } from '../taskStatusFlow';
 import { filterStatusesWithPhotoApprovalCriteria } from '@modules/taskCards';
 import { StatusSwipeRow } from '@modules/taskCards/public/StatusSwipeRow';
 import { type TaskSwipeHandle, type TaskSwipeReports } from '@modules/taskCards';
 import { TaskCard } from '@modules/taskCards/public/TaskCard';
+import type { RootState } from '@app/store/rootState';
+import { getNextPossibleStatuses } from '../taskStatusFlow';
+import { changeTaskStatusWithCommentAC } from '../tasksActions';
 
 export interface TaskCardSwipeProps extends TaskSwipeReports {
   task: Task;

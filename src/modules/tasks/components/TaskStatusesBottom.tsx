@@ -11,20 +11,22 @@ import type { Dispatch } from 'redux';
 
 import { CLIENT } from '@core/contract/CLIENT';
 import { TaskStatus as Status } from '@core/contract';
-import type { Task } from '@api/records';
 import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
-import { BottomSheet } from '@components/bottomSheet/BottomSheet';
-import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import type { Task } from '@api/records';
+import { BottomSheet } from '@components/bottomSheet/BottomSheet';
+import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { FileStorageRequests } from '@modules/media';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { CancelTaskDialog } from '@modules/taskCards/public/CancelTaskDialog';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
+import { statusName } from '@modules/taskCards';
 import { getNextPossibleStatuses } from '../taskStatusFlow';
 import { apiAddImagesToTaskAC, changeTaskStatusWithCommentAC } from '../tasksActions';
-import { CancelTaskDialog } from '@modules/taskCards/public/CancelTaskDialog';
 import {
   getStatusSheetGeometry,
   HEADER_HEIGHT,
@@ -32,8 +34,6 @@ import {
   STATUS_MARGIN,
   STATUS_ROW_HEIGHT,
 } from './statusSheetGeometry';
-import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
-import { statusName } from '@modules/taskCards';
 
 export interface TaskStatusesBottomProps {
   task: Task;

@@ -2,10 +2,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
-import type { RootState } from '@app/store/rootState';
+import { translations } from '@intl/translations';
 import { FilterPanel } from '@components/FilterPanel';
 import { SelectedItemsCount } from '@components/SelectedItemsCount';
-import { translations } from '@intl/translations';
+import type { RootState } from '@app/store/rootState';
 import { openTasksFiltersBottomSheetAC } from '../tasksActions';
 import { getSelectedFiltersCount } from '../tasksSelectors';
 

@@ -5,14 +5,14 @@ import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { DEFAULT_FILTER_HEIGHT } from '@components/FilterItem';
-import { IconButton } from '@components/IconButton';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
-import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
+import { DEFAULT_FILTER_HEIGHT } from '@components/FilterItem';
+import { IconButton } from '@components/IconButton';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface FilterItemMultipleOptionsProps {
   prefix?: ReactNode;

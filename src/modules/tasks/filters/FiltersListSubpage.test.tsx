@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TaskListFilters } from '@api/records';
-import { DEFAULT_TASK_LIST_FILTERS } from '../tasksReducer';
 import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
+import { DEFAULT_TASK_LIST_FILTERS } from '../tasksReducer';
 import { FiltersListSubpage } from './FiltersListSubpage';
 import { getTaskStatusesFilter } from './taskFilterRules';
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { TaskStatus as TaskStatusValue } from '@core/contract';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 
 export interface TaskStatusesFilterItemProps {

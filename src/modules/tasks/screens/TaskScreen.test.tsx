@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APISTAFF } from '@core/contract';
 import type { ForwardToRouteParams } from '@core/navigation/routeParams';
-import type { AlertRequest } from '@platform/alert';
 import { updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import type { AlertRequest } from '@platform/alert';
 import { TaskScreen } from './TaskScreen';
 import {
   createTaskTestStore,

@@ -6,6 +6,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
 import { PlaceCleanStatus, TaskCommentType, TaskStatus as Status } from '@core/contract';
+import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { appNavigation, type AppNavigation } from '@core/navigation/withNavigation';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { getFromMap } from '@core/utils/records';
+import { colors } from '@core/ui/colors';
 import {
   getCurrentUser,
   getUserPermissions,
@@ -14,34 +22,25 @@ import {
   userCanChangeTaskStatus,
   type Task,
 } from '@api/records';
-import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
-import type { MainStackParamList } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
-import { appNavigation, type AppNavigation } from '@core/navigation/withNavigation';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { RootState } from '@app/store/rootState';
-import { getFromMap } from '@core/utils/records';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { colors } from '@core/ui/colors';
 import { elementParams, type ElementParamsProps } from '@components/elementParams';
 import { KeyboardAvoid } from '@components/KeyboardAvoid';
 import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
 import { getChecklistPointsCount } from '@modules/checklists';
 import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
-import { placesInfoAC, updatePlacesStatusesAC } from '@modules/places';
+import { placesInfoAC, updatePlacesStatusesAC, getExcludedPlaceCardSections } from '@modules/places';
+import { TaskCard } from '@modules/taskCards/public/TaskCard';
+import { PlaceCardBottomSheet } from '@modules/places/public/PlaceCardBottomSheet';
+import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '@modules/taskCards';
+import type { RootState } from '@app/store/rootState';
 import { AddComment } from '../components/AddComment';
 import { ButtonsBox } from '../components/ButtonsBox';
 import { CheckListButton } from '../components/CheckListButton';
 import { CommentList } from '../components/CommentList';
 import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
 import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
-import { TaskCard } from '@modules/taskCards/public/TaskCard';
 import { TaskHistory } from '../components/TaskHistory';
-import { PlaceCardBottomSheet } from '@modules/places/public/PlaceCardBottomSheet';
-import { getExcludedPlaceCardSections } from '@modules/places';
 import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
-import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '@modules/taskCards';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 import { apiTasksInfoAC, changeTaskStatusAC } from '../tasksActions';
 

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
 import { APISTAFF } from '@core/contract';
+import { actionEmpty, APP_LOADED, USER, USER_GROUPS, USERS, type Action } from '@core/actions';
+import { setLocaleAC } from '@intl/setLocaleAC';
 import {
   DEFAULT_POSITION_PERMISSIONS,
   tasksInfoAC,
@@ -14,10 +16,8 @@ import {
   type PositionPermissions,
   type Task,
 } from '@api/records';
-import { actionEmpty, APP_LOADED, USER, USER_GROUPS, USERS, type Action } from '@core/actions';
-import { rootReducer } from '@app/store';
 import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
-import { setLocaleAC } from '@intl/setLocaleAC';
+import { rootReducer } from '@app/store';
 
 export const ME = 'u-me';
 

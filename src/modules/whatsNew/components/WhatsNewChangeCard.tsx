@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { lazyComponent } from '@components/lazyComponent';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
+import { lazyComponent } from '@components/lazyComponent';
 import type { WhatsNewChange } from '../records';
 
 export interface WhatsNewChangeCardProps {

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { setLocaleAC } from '@intl/setLocaleAC';
+import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import type { WhatsNewChange } from '../records';
 import {
   WhatsNewChangesInfiniteListCmp,

@@ -6,8 +6,8 @@ import type { Dispatch } from 'redux';
 import type { Action } from '@core/actions';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import type { RootState } from '@app/store/rootState';
 import { InfiniteListFooter } from '@components/InfiniteListFooter';
+import type { RootState } from '@app/store/rootState';
 import type { WhatsNewChange } from '../records';
 import {
   apiFetchChangesAC,

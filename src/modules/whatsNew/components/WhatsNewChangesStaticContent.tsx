@@ -6,11 +6,11 @@ import { getProductTitle, getSecondaryColorByProduct } from '@core/config/produc
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { RocketIcon } from '@icons/vector';
+import { openExternalUrl } from '@platform/urlOpener';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { openExternalUrl } from '@platform/urlOpener';
+import { RocketIcon } from '@icons/vector';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import whatsNewPicture from '../images/whatsNew.png';
 
 const FADE = ['rgba(255, 255, 255, 0)', colors.white] as const;
