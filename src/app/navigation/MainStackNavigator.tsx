@@ -6,8 +6,8 @@ import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelecto
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { clipOverflowStyle } from '@components/clipOverflow';
+import { SignInScreen } from '@modules/signIn/public/SignInScreen';
 import { AuthLoadingScreen } from '@app/AuthLoadingScreen/AuthLoadingScreen';
-import { SignInScreen } from '@app/signIn/SignInScreen';
 import { testAppRoutes } from '@app/testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -17,7 +17,7 @@ const MainStack = createStackNavigator<MainStackParamList>();
 
 // Loaded when first opened (see lazyScreen).
 const ScanQRCodeScreen = lazyScreen(() =>
-  import('@app/signIn/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
+  import('@modules/signIn/public/ScanQRCodeScreen').then((module) => module.ScanQRCodeScreen),
 );
 
 // The app set after the drawer, in this order.

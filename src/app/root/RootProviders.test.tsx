@@ -14,8 +14,8 @@ import { createFakeTransport } from './testing/fakeTransport';
 import { SilentSocket } from './testing/chainHarness';
 
 // The overlay as a staging bundle has it.
-jest.mock('@app/devHost', () => ({
-  ApiHostOverlay: jest.requireActual('@app/devHost/ApiHostInputScreen').ApiHostInputScreen,
+jest.mock('@modules/signIn/ApiHostOverlay', () => ({
+  ApiHostOverlay: jest.requireActual('@modules/signIn/ApiHostInputScreen').ApiHostInputScreen,
 }));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -9,7 +9,7 @@ import { useBackButton } from '@platform/BackButtonContext';
 import { GestureHandlerRootView } from '@platform/gestureKit';
 import { IntlProvider } from '@intl/IntlProvider';
 import { AppFontsGate } from '@components/AppFontsGate';
-import { ApiHostOverlay } from '@app/devHost';
+import { ApiHostOverlay } from '@modules/signIn/public/ApiHostOverlay';
 import { ModalBottomSheetsProvider } from '@app/sheets/ModalBottomSheetsProvider';
 import { TestHooks } from '@app/testHooks';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '@app/watchers';

@@ -1,8 +1,7 @@
-export { apiListOfChecklistsAC } from './checklistActions';
-export { getChecklistPointsCount } from './checklistPoints';
-export { getChecklistTemplatePointsCount } from './checklistTemplates';
-export type { ChecklistState } from './checklistState';
+// What checklists lends to the composition and to other features; screens and components are in public/.
+export { apiListOfChecklistsAC, listOfChecklistsAC } from './checklistActions';
 export { checklistEpics } from './checklistEpics';
-export { checklist } from './checklistReducer';
-export { listOfChecklistsAC } from './checklistActions';
-export { defaultChecklistState } from './checklistReducer';
+export { getChecklistPointsCount } from './checklistPoints';
+export { checklist, defaultChecklistState } from './checklistReducer';
+export type { ChecklistState } from './checklistState';
+export { getChecklistTemplatePointsCount } from './checklistTemplates';

@@ -1,16 +1,17 @@
-export { changeCleaningsTasksFiltersAC } from './housekeepingActions';
-export type { HousekeepingState, CleaningsState } from './housekeepingState';
+// What housekeeping lends to the composition and to other features; screens and components are in public/.
 export { cleaningEpics } from './cleaningEpics';
-export { fetchCleaningsListAC } from './cleaningTypesActions';
-export { cleaningsReducer } from './cleaningsReducer';
-export { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from './housekeepingActions';
+export { findCleaning } from './cleaningTypes';
+export { fetchCleaningsListAC, updateCleaningsInMapAC } from './cleaningTypesActions';
+export { getCustomCleaningsSelector } from './cleaningTypesSelectors';
+export { cleaningsReducer, defaultCleaningsState } from './cleaningsReducer';
+export {
+  changeCleaningsTasksFiltersAC,
+  CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME,
+} from './housekeepingActions';
 export { housekeepingEpics } from './housekeepingEpics';
 export {
   DEFAULT_CLEANINGS_TASKS_FILTERS,
   defaultHousekeepingState,
   housekeeping,
 } from './housekeepingReducer';
-export { findCleaning } from './cleaningTypes';
-export { getCustomCleaningsSelector } from './cleaningTypesSelectors';
-export { updateCleaningsInMapAC } from './cleaningTypesActions';
-export { defaultCleaningsState } from './cleaningsReducer';
+export type { CleaningsState, HousekeepingState } from './housekeepingState';

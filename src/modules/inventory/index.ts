@@ -1,6 +1,6 @@
-export { getMinibarStatusColor } from './minibarStatusColors';
+// What inventory lends to the composition and to other features; screens and components are in public/.
+export { defaultInventoryState, inventoriesReducer } from './inventoriesReducer';
 export type { InventoriesState } from './inventoriesState';
-export { inventoriesReducer } from './inventoriesReducer';
 export { inventoryEpics } from './inventoryEpics';
+export { getMinibarStatusColor } from './minibarStatusColors';
 export type { InventoryRecord } from './records';
-export { defaultInventoryState } from './inventoriesReducer';

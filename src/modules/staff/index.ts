@@ -1,1 +1,2 @@
+// What staff lends to the composition and to other features; screens and components are in public/.
 export { forwardToParams } from './forwardToParams';

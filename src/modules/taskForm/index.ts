@@ -1,20 +1,17 @@
-export { getUnarchivedTaskTags, isTaskTagColor } from './taskTags';
-export type { TaskTagRecord } from './records';
+// What taskForm lends to the composition and to other features; screens and components are in public/.
+export { defaultDraftStorageState, draftStorageReducer } from './draftStorageReducer';
+export type { NewTaskDraft, TaskTagRecord, TaskTemplate } from './records';
 export type {
   DraftStorageState,
-  TaskTemplatesFilters,
-  TaskTemplatesState,
   TaskTagsListFilters,
   TaskTagsState,
+  TaskTemplatesFilters,
+  TaskTemplatesState,
 } from './taskFormState';
-export { draftStorageReducer } from './draftStorageReducer';
-export type { NewTaskDraft, TaskTemplate } from './records';
+export { getUnarchivedTaskTags, isTaskTagColor } from './taskTags';
+export { updateTaskTagsInMapAC } from './taskTagsActions';
 export { taskTagsEpics } from './taskTagsEpics';
-export { taskTagsReducer } from './taskTagsReducer';
+export { defaultTaskTagsState, taskTagsReducer } from './taskTagsReducer';
 export { TASK_TAGS_BOTTOM_SHEET_NAME } from './taskTagsSheetActions';
 export { taskTemplatesEpics } from './taskTemplatesEpics';
-export { taskTemplates } from './taskTemplatesReducer';
-export { defaultDraftStorageState } from './draftStorageReducer';
-export { updateTaskTagsInMapAC } from './taskTagsActions';
-export { defaultTaskTagsState } from './taskTagsReducer';
-export { defaultTaskTemplatesState } from './taskTemplatesReducer';
+export { defaultTaskTemplatesState, taskTemplates } from './taskTemplatesReducer';

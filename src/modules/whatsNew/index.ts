@@ -1,3 +1,4 @@
+// What whatsNew lends to the composition and to other features; screens and components are in public/.
 export * from './records';
 export * from './whatsNewApi';
 export * from './whatsNewActions';
@@ -5,9 +6,5 @@ export * from './whatsNewChanges';
 export * from './whatsNewEpics';
 export * from './whatsNewSelectors';
 export { getWhatsNewApiPlatform } from './getWhatsNewApiPlatform';
+export { defaultWhatsNewState, whatsNewReducer } from './whatsNewReducer';
 export type { WhatsNewState } from './whatsNewState';
-export type { WhatsNewChange } from './records';
-export { WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME, apiMarkChangesAsReadAC } from './whatsNewActions';
-export { whatsNewReducer } from './whatsNewReducer';
-export { openWhatsNewChangesBottomSheetAC, updateFoundWhatsNewChanges } from './whatsNewActions';
-export { defaultWhatsNewState } from './whatsNewReducer';

@@ -1,0 +1,1 @@
+export { ApiHostOverlay } from '../ApiHostOverlay';

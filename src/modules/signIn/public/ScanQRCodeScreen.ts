@@ -1,0 +1,1 @@
+export { ScanQRCodeScreen } from '../ScanQRCodeScreen';
