@@ -1,5 +1,7 @@
 import { type ServerId } from './ids';
 
+export { getHotelData } from '@core/utils/getHotelData';
+
 /** The modules switched on for the hotel. */
 export interface HotelModuleFlags {
   voice: boolean;

@@ -1,6 +1,7 @@
 import { APISTAFF } from '@core/contract';
 import { ENV, ERROR_REPORTER_DSN } from '@core/config/buildConfiguration';
 import type { HttpError } from '@core/http/HttpError';
+import { getHotelData } from '@core/utils/getHotelData';
 import { sentryErrorReporter, type ErrorReporter } from '@platform/errorReporter';
 import { scrubText, scrubValue } from './scrub';
 
@@ -48,7 +49,7 @@ export function setErrorReportingExtra(key: string, value: unknown): void {
 
 /** The extra "hotel": name and id, set whenever the hotel record arrives. */
 export function setErrorReportingHotel(hotel: { id: string | number; name: string }): void {
-  setErrorReportingExtra('hotel', `${hotel.name} (${hotel.id})`);
+  setErrorReportingExtra('hotel', getHotelData(hotel));
 }
 
 export function setErrorReportingUser(
