@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers bottom up, each with its alias: imports are written and ordered in this order.
+// The app's layers, bottom up, each named by the alias `@<layer>`.
 const LAYERS = ['core', 'platform', 'intl', 'icons', 'api', 'components', 'modules', 'app'];
 
 export default tseslint.config(
@@ -25,8 +25,8 @@ export default tseslint.config(
     },
   },
   {
-    // A file's imports read bottom up: packages, then the app's layers by alias from the foundation to the
-    // composition, then the files of its own folder; one import a module.
+    // A file's imports: packages, then the app's layers by alias, then the files of its own folder, each
+    // group in the order of its paths; one import a module.
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/internal-regex': `^@(${LAYERS.join('|')})(/|$)` },
@@ -35,13 +35,7 @@ export default tseslint.config(
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: LAYERS.map((layer) => ({
-            pattern: `@${layer}{,/**}`,
-            group: 'internal',
-            position: 'after',
-          })),
-          pathGroupsExcludedImportTypes: ['builtin', 'external'],
-          distinctGroup: false,
+          alphabetize: { order: 'asc', caseInsensitive: true },
           'newlines-between': 'ignore',
         },
       ],
@@ -75,9 +69,7 @@ export default tseslint.config(
                 '**/src/**',
                 '../src/*',
                 '../../src/*',
-                ...['core', 'platform', 'intl', 'icons', 'api', 'components', 'modules', 'app'].flatMap(
-                  (layer) => [`@${layer}`, `@${layer}/*`],
-                ),
+                ...LAYERS.flatMap((layer) => [`@${layer}`, `@${layer}/*`]),
               ],
               message: 'server/ imports nothing from src/, by path or by alias.',
             },

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { pushService } from '@platform/push';
 import { App } from '@app/App';
 import { handleBackgroundPushMessage } from '@app/root/backgroundPushTask';
+import { pushService } from '@platform/push';
 
 // The native side starts the screen for a task call under this name, in both editions.
 const ROOT_COMPONENT_NAME = 'zephlan';

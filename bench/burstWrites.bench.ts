@@ -1,10 +1,10 @@
-import { TaskStatus } from '@core/contract';
-import { action, CHANGE_APP_STATE } from '@core/actions';
-import { StorageKeys } from '@core/storage/StorageKeys';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { T0 } from '@api/records/testing/fixtures';
 import { mapValueToStoredText, readStorePath } from '@app/persistence';
 import type { RootState, StorePath } from '@app/store';
+import { action, CHANGE_APP_STATE } from '@core/actions';
+import { TaskStatus } from '@core/contract';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createBenchPhone, liveSocket, receiveAll, settle } from './support/benchPhone';
 import { hotelData, seedActions, taskId, userId } from './support/hotelData';
 import { megabytes, median, now, report, RUNS, size, timed } from './support/measure';

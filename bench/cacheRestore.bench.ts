@@ -1,9 +1,9 @@
 import { legacy_createStore } from 'redux';
 
-import { StorageKeys } from '@core/storage/StorageKeys';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { mapValueToStoredText, readStorePath, rehydrateStoreAC } from '@app/persistence';
 import { rootReducer, STORE_PATHS_TO_CACHE, type RootState } from '@app/store';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createBenchPhone, nextTurn, settle } from './support/benchPhone';
 import { hotelData, seedActions } from './support/hotelData';
 import { megabytes, median, report, RUNS, size, timed } from './support/measure';

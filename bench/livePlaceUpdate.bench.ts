@@ -1,6 +1,6 @@
-import { PlaceCleanStatus } from '@core/contract';
-import { action, USER } from '@core/actions';
 import { place, T0, user } from '@api/records/testing/fixtures';
+import { action, USER } from '@core/actions';
+import { PlaceCleanStatus } from '@core/contract';
 import { placeListPageAC } from '@modules/places/placesActions';
 import { getPlacesByLocationInfoSelector } from '@modules/places/placesSelectors';
 import { createBenchPhone, liveSocket, nextTurn } from './support/benchPhone';

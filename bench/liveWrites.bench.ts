@@ -1,7 +1,7 @@
-import { TaskStatus } from '@core/contract';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { T0 } from '@api/records/testing/fixtures';
 import { PERSIST_INTERVAL_MS } from '@app/persistence/persistStoreEpic';
+import { TaskStatus } from '@core/contract';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createBenchPhone, liveSocket, settle } from './support/benchPhone';
 import { hotelData, seedActions, taskId, userId } from './support/hotelData';
 import { megabytes, median, now, report, RUNS, size } from './support/measure';

@@ -1,5 +1,5 @@
-import { PlaceCleanStatus, TaskCommentType, TaskStatus } from '@core/contract';
 import { T0 } from '@api/records/testing/fixtures';
+import { PlaceCleanStatus, TaskCommentType, TaskStatus } from '@core/contract';
 import { createBenchPhone, liveSocket, receiveAll } from './support/benchPhone';
 import { hotelData, placeId, seedActions, taskId, userId, type HotelData } from './support/hotelData';
 import { median, report, RUNS, size, timed } from './support/measure';

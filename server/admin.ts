@@ -1,14 +1,14 @@
 // The test controls of the server, as one typed object; the loopback admin listener serves the same.
-import type { FailureRule, Faults } from './faults';
-
-const PLACES_UPSERTED = 'UpdatePlaceUpserted';
-import type { LoggedRequest, RequestLog } from './requestLog';
 import { addCleaningTasks } from './cleaningTasksDemo';
+import type { FailureRule, Faults } from './faults';
 import { roomOfPlace, TaskStatus, TaskType, UserRole } from './records';
+import type { LoggedRequest, RequestLog } from './requestLog';
 import { fullPath, type Route } from './route';
+import { nextRecognitions, type Recognition } from './routes/voiceRoutes';
 import type { HotelState, Store } from './store';
 import type { UpdateStream } from './updateStream';
-import { nextRecognitions, type Recognition } from './routes/voiceRoutes';
+
+const PLACES_UPSERTED = 'UpdatePlaceUpserted';
 
 export type WriteAsOptions = {
   hotelKey: string;

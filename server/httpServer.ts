@@ -2,9 +2,9 @@
 // the body, bounded in size and time, the fault switches and the route's answer.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Faults } from './faults';
-import { HttpError } from './httpError';
 import { fileReplyHeaders } from './fileReplyHeaders';
 import type { HostPolicy } from './hostPolicy';
+import { HttpError } from './httpError';
 import { queryRecord, type ReadBody, type RequestLog } from './requestLog';
 import { requestTarget, type RequestTarget } from './requestTarget';
 import { BinaryReply, routeAnswers, type Route, type SessionContext } from './route';

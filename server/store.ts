@@ -7,6 +7,7 @@ import {
   type Fixture,
   type FixtureHotel,
 } from './fixture';
+import { arrangeCardDemoRooms, createPlacesExtras, type PlacesExtras } from './placesDemo';
 import type {
   ChecklistTemplate,
   Cleaning,
@@ -26,7 +27,6 @@ import type {
   WhatsNewChange,
   WireUser,
 } from './records';
-import { arrangeCardDemoRooms, createPlacesExtras, type PlacesExtras } from './placesDemo';
 import { UpdatesLog } from './updatesLog';
 
 /** The host label of a hotel key: what the app puts in front of the host. */

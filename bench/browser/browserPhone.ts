@@ -4,8 +4,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { serveStatic } from '../../scripts/serveStatic';
 import { buildTestBundle, TEST_BUNDLE_DIR } from '../../scripts/buildTestBundle';
+import { serveStatic } from '../../scripts/serveStatic';
 import { loadDemoFixture, startServer, type RunningServer } from '../../server/index';
 
 const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);

@@ -1,13 +1,13 @@
 // The app's real composition (store, every epic, both middlewares) with its edges made instant: a server
 // that answers at once, a socket fed by the benchmark, storage in memory that counts what is written.
+import { type Corvel, CorvelStatus, type WebSocketCtor } from '@api/corvel';
+import { createRootStore } from '@app/root/createRootStore';
 import { startCorvelAC, type Action } from '@core/actions';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
 import type { FetchLike } from '@core/http/Ajax';
 import { createStorage } from '@core/storage/storage';
 import type { KeyValueStore } from '@platform/keyValueStorage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
-import { type Corvel, CorvelStatus, type WebSocketCtor } from '@api/corvel';
-import { createRootStore } from '@app/root/createRootStore';
 import { now } from './measure';
 
 /** A socket of the platform's shape that opens and receives text frames when told. */

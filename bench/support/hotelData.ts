@@ -1,7 +1,5 @@
 // A hotel of any size in the app's own record forms: staff, rooms, regular tasks and one cleaning task
 // per room, with texts and ids as the server sends them.
-import { CleaningKind, PlaceCleanStatus, TaskStatus, TaskType } from '@core/contract';
-import { action, USER, USERS, type Action, type UserPayload, type UsersPayload } from '@core/actions';
 import {
   mapTaskToClientType,
   tasksInfoAC,
@@ -12,6 +10,8 @@ import {
   type User,
 } from '@api/records';
 import { ALL, place, serverTask, T0, user } from '@api/records/testing/fixtures';
+import { action, USER, USERS, type Action, type UserPayload, type UsersPayload } from '@core/actions';
+import { CleaningKind, PlaceCleanStatus, TaskStatus, TaskType } from '@core/contract';
 import { cleaningsTasksListAC } from '@modules/housekeeping/housekeepingActions';
 import { tasksListAC } from '@modules/tasks/tasksActions';
 

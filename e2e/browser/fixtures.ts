@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { Action } from '@core/actions';
 import type { RootState } from '@app/store/rootState';
 import type { StoreHooks } from '@app/testHooks';
+import type { Action } from '@core/actions';
 
 // The same variables and defaults as playwright.config.ts.
 export const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);

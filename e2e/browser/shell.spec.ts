@@ -15,6 +15,7 @@ import {
 
 const UNEXPECTED = 'An unexpected error has occurred';
 const THROWING_ROUTE = 'TestThrowingScreen';
+const NEWS_LIST = '/whats-new-api/changes/v1/list';
 
 const tab = (page: Page, route: string) => page.getByTestId(`tab-${route}`);
 
@@ -114,6 +115,11 @@ test.describe('the navigation shell', () => {
     await page.goto('/');
     await signIn(page, 'sofia');
     await setLanguage(page, 'en');
+    // The sign-in's own news check may answer late, over a later screen: let it answer and close its sheet.
+    await expect
+      .poll(async () => (await admin.requests(NEWS_LIST)).some((entry) => entry.status !== undefined))
+      .toBe(true);
+    await closeNews(page);
     await navigate(page, THROWING_ROUTE);
     await expect(page.getByText('An unexpected error has occurred. Please reload the app.')).toBeVisible();
     await saveScreen(page, 'shell-error-screen');

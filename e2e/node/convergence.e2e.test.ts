@@ -1,11 +1,11 @@
 import { isDeepStrictEqual } from 'node:util';
 
-import { TaskStatus } from '@core/contract';
-import type { Action } from '@core/actions';
 import type { Task } from '@api/records';
+import type { Action } from '@core/actions';
+import { TaskStatus } from '@core/contract';
+import { addCommentToTheTaskAC, changeTaskStatusAC, editTaskAC } from '@modules/tasks/tasksActions';
 import { ADD_NEW_TASK_COMMENT_REQUEST, CHANGE_TASK_STATUS_REQUEST } from '@modules/tasks/taskStatusEpics';
 import { SAVE_TASK_REQUEST } from '@modules/tasks/taskWriteEpics';
-import { addCommentToTheTaskAC, changeTaskStatusAC, editTaskAC } from '@modules/tasks/tasksActions';
 import type { Task as ServerTask } from '../../server/records';
 import { createClient, loadTaskList, openTask, signIn, type HotelClient } from './support/hotelClient';
 import { serverSeq, serverTask, setUpHotelServer } from './support/hotelServer';

@@ -1,5 +1,5 @@
-import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
 import { launchAppAC } from '@app/auth';
+import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
 import {
   createClient,
   createPhoneStorage,

@@ -1,9 +1,9 @@
-import { TaskStatus } from '@core/contract';
-import { StorageKeys } from '@core/storage/StorageKeys';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { launchAppAC } from '@app/auth';
 import { mapValueToStoredText, readStorePath } from '@app/persistence';
 import { StorePath, type RootState } from '@app/store';
+import { TaskStatus } from '@core/contract';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import {
   createClient,
   createPhoneStorage,

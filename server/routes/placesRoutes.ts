@@ -15,7 +15,6 @@ import {
   type TaskChecklist,
 } from '../records';
 import type { Route, SessionContext } from '../route';
-import { summaryOf } from './checklistRoutes';
 import type { HotelState } from '../store';
 import {
   bodyObject,
@@ -27,6 +26,7 @@ import {
   text,
   type Body,
 } from '../validate';
+import { summaryOf } from './checklistRoutes';
 
 const LIST_MAX_LIMIT = 200;
 const INFO_MAX_IDS = 50;

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { TouchableOpacity } from './TouchableOpacity';

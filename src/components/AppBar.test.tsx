@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { action, CHANGE_IN_WORK, CHANGE_INTERNET_CONNECTION_STATUS, USER } from '@core/actions';
 import { user } from '@api/records/testing/fixtures';
+import { action, CHANGE_IN_WORK, CHANGE_INTERNET_CONNECTION_STATUS, USER } from '@core/actions';
 import { AppBar, type AppBarProps } from './AppBar';
 import { createKitTestStore, KitTestProviders, type KitTestStore } from './testing/KitTestProviders';
 

@@ -10,16 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { APP_FONT_FACE } from '@core/ui/fonts';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { BackIcon } from '@icons/BackIcon';
 import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
 import { SearchIcon } from '@icons/vector/SearchIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { APP_BAR_HEIGHT, ICON_PADDING_HORIZONTAL } from './appBarMetrics';
 import { AsideMenuButton } from './AsideMenuButton';
 import { isSmallPhone } from './isSmallPhone';

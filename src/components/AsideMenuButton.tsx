@@ -1,9 +1,9 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { MenuIcon } from '@icons/vector/MenuIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { MenuIcon } from '@icons/vector/MenuIcon';
 import { ICON_PADDING_HORIZONTAL } from './appBarMetrics';
 import { TouchableOpacity } from './TouchableOpacity';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { TouchableOpacity } from './TouchableOpacity';
 

@@ -3,10 +3,10 @@ import { isYesterday } from 'date-fns/isYesterday';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { INTL_DATE_FORMAT } from '@core/utils/dates';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { INTL_DATE_FORMAT } from '@core/utils/dates';
 import type { DateTimeOptions, IntlFormatter } from '@intl/createIntl';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';

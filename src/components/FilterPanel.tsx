@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { MessageDescriptor } from '@intl/translations';
-import { FormattedMessage } from '@intl/FormattedMessage';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { DisclosureIcon } from '@icons/DisclosureIcon';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import type { MessageDescriptor } from '@intl/translations';
 import { TouchableOpacity } from './TouchableOpacity';
 
 export const DEFAULT_PANEL_HEIGHT = 45;

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { escapeRegExp } from '@core/utils/texts';
 import { AppText, type AppTextProps } from '@core/ui/AppText';
+import { escapeRegExp } from '@core/utils/texts';
 
 export interface HighlightedTextProps extends Omit<AppTextProps, 'children'> {
   originalText: string;

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { noop } from '@core/utils/noop';
 import { colors } from '@core/ui/colors';
 import { APP_FONT_FACE } from '@core/ui/fonts';
-import { translations } from '@intl/translations';
-import { useIntl } from '@intl/IntlProvider';
+import { noop } from '@core/utils/noop';
 import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { IconButton } from './IconButton';
 
 export type InputSize = 'small' | 'default' | 'large';

@@ -1,5 +1,5 @@
-import { truncateText } from '@core/utils/texts';
 import { AppText, type AppTextProps } from '@core/ui/AppText';
+import { truncateText } from '@core/utils/texts';
 
 export interface LimitedTextProps extends Omit<AppTextProps, 'children'> {
   text: string;

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RootState } from '@app/store/rootState';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { translations } from '@intl/translations';
 import { FormattedMessage } from '@intl/FormattedMessage';
-import type { RootState } from '@app/store/rootState';
+import { translations } from '@intl/translations';
 import { DropDownPrompt } from './DropDownPrompt';
 
 const selectOnline = (state: Pick<RootState, 'internetConnection'>) =>

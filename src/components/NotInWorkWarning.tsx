@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { getCurrentUser, userInWork } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
-import { getCurrentUser, userInWork } from '@api/records/userRules';
-import type { RootState } from '@app/store/rootState';
 import { DropDownPrompt } from './DropDownPrompt';
 
 // Before the own user has arrived the placeholder counts as on duty.

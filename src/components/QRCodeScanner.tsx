@@ -3,13 +3,13 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useCallback, useEffect, useState } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { prepareQrDecoder } from '@platform/qrDecoderSetup';
-import { useQrScannerTestHook } from '@platform/qrScannerTestHook';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
+import { prepareQrDecoder } from '@platform/qrDecoderSetup';
+import { useQrScannerTestHook } from '@platform/qrScannerTestHook';
 
 export interface QRCodeScannerProps {
   /** Every code read, as the decoded text; the caller decides which read counts. */

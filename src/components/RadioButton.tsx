@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import type { RadioGroupContextValue } from './RadioGroup';
 import { TouchableOpacity } from './TouchableOpacity';
 import { withRadioButtons } from './withRadioButtons';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { translations } from '@intl/translations';
-import { useIntl } from '@intl/IntlProvider';
-import { FormattedMessage } from '@intl/FormattedMessage';
 import { XIcon } from '@icons/XIcon';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { IconButton } from './IconButton';
 
 export interface SelectedItemsCountProps {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@core/ui/colors';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { noop } from '@core/utils/noop';
-import { colors } from '@core/ui/colors';
 import { TouchableOpacity } from './TouchableOpacity';
 
 export const TOGGLE_SWITCH_WIDTH = 38;

@@ -5,10 +5,10 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { Divider } from '@core/ui/Divider';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
 

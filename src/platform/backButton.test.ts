@@ -1,8 +1,8 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { backButton as androidBackButton } from './backButton.native';
-import { createFakeBackButton } from './backButtonFake';
 import { createWebBackButton } from './backButton.web';
+import { createFakeBackButton } from './backButtonFake';
 import type { BackButtonService } from './backButtonTypes';
 
 const afterEachRemovals: (() => void)[] = [];

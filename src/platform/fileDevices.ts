@@ -1,5 +1,5 @@
-import { fileDownloader } from './fileDownloader';
 import type { FileDevices } from './fileDeviceTypes';
+import { fileDownloader } from './fileDownloader';
 import { fileOpener } from './fileOpener';
 import { soundLoader } from './soundLoader';
 

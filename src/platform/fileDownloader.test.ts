@@ -1,5 +1,5 @@
-import { createWebFileDownloader, DownloadReplyError } from './fileDownloader.web';
 import type { SoundStatus } from './fileDeviceTypes';
+import { createWebFileDownloader, DownloadReplyError } from './fileDownloader.web';
 import { readSoundStatus } from './soundLoader';
 
 describe('the browser downloader', () => {

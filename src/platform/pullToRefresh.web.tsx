@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { createPullTracker } from './pullTracker';
 import { PULL_TO_REFRESH_THRESHOLD, type PullToRefreshProps } from './pullToRefreshTypes';
+import { createPullTracker } from './pullTracker';
 
 export * from './pullToRefreshTypes';
 

@@ -4,18 +4,18 @@ import type { Middleware } from 'redux';
 import type { SchedulerLike } from 'rxjs';
 import type WebSocket from 'ws';
 
+import { type Corvel, CorvelStatus, type WebSocketCtor } from '@api/corvel';
+import { getTaskListRequest, type Task } from '@api/records';
+import { apiLoginWithHotelAC, createLoginRequest, launchAppAC } from '@app/auth';
+import { createRootStore } from '@app/root/createRootStore';
+import type { RootState } from '@app/store';
 import type { Action } from '@core/actions';
-import type { FetchLike } from '@core/http/Ajax';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
+import type { FetchLike } from '@core/http/Ajax';
 import { createStorage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
-import { getTaskListRequest, type Task } from '@api/records';
-import { type Corvel, CorvelStatus, type WebSocketCtor } from '@api/corvel';
 import { apiTasksInfoAC, apiTasksListAC } from '@modules/tasks/tasksActions';
-import type { RootState } from '@app/store';
-import { createRootStore } from '@app/root/createRootStore';
-import { apiLoginWithHotelAC, createLoginRequest, launchAppAC } from '@app/auth';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import type { RunningServer } from '../../../server';
 import { loopbackFetch, LoopbackWebSocket } from './loopbackTransport';
 

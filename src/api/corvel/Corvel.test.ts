@@ -1,7 +1,7 @@
-import { Ajax } from '@core/http';
 import { MD } from '@core/contract';
-import { CorvelStatus } from './corvelDecisions';
+import { Ajax } from '@core/http';
 import { URL_UPDATES_LIST, URL_UPDATES_STATE } from './corvelConstants';
+import { CorvelStatus } from './corvelDecisions';
 import { type CorvelHttp } from './corvelTypes';
 import { createCorvelHarness, type CorvelHarness } from './testing/createCorvelHarness';
 import { exampleAck, exampleUpdate, seqsOf } from './testing/exampleUpdates';

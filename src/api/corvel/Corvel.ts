@@ -25,8 +25,8 @@ import {
   timer,
 } from 'rxjs';
 
-import { type CorvelPort } from '@core/epics/Epic';
 import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, type CorvelUpdate, MD } from '@core/contract';
+import { type CorvelPort } from '@core/epics/Epic';
 import {
   CorvelTiming,
   URL_CHATS_HISTORY,

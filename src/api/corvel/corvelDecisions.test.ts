@@ -1,4 +1,5 @@
 import { MD } from '@core/contract';
+import { URL_UPDATES_LIST, URL_UPDATES_STATE } from './corvelConstants';
 import {
   decideFill,
   decideGap,
@@ -14,7 +15,6 @@ import {
   rewindPosition,
   UNREADABLE_KIND,
 } from './corvelDecisions';
-import { URL_UPDATES_LIST, URL_UPDATES_STATE } from './corvelConstants';
 import { exampleUpdate } from './testing/exampleUpdates';
 import { httpErrorOf, httpTimeoutOf } from './testing/FakeMdHttp';
 

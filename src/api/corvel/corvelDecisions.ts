@@ -1,7 +1,7 @@
 // Every decision of the update stream, as pure functions of the client's position and queue.
 // `Corvel` only carries them out; reading this file top to bottom gives the whole behaviour.
-import { isHttpError } from '@core/http';
 import { type CorvelUpdate, MD, type FinishReason } from '@core/contract';
+import { isHttpError } from '@core/http';
 import { CorvelLimits, CorvelTiming, PING, PONG } from './corvelConstants';
 import {
   type CorvelPong,

@@ -1,3 +1,4 @@
+import { type OnlineStatus, type ServerOnlineStatus } from '@api/records';
 import {
   action,
   actionEmpty,
@@ -13,7 +14,6 @@ import {
   SELF_ONLINE_STATUS_UPDATED,
   type SelfOnlineStatusUpdateRequestedPayload,
 } from '@core/actions';
-import { type OnlineStatus, type ServerOnlineStatus } from '@api/records';
 
 /** Statuses as the server or a stream message sends them, before the expiry check. */
 export const onlineStatusesAdapterAC = (statuses: ServerOnlineStatus[]) =>

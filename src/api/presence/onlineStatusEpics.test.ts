@@ -1,20 +1,20 @@
-import { action, type Action } from '@core/actions';
-import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { TestClock } from '@api/corvel/testing/TestClock';
 import { type OnlineStatus } from '@api/records';
 import { user } from '@api/records/testing/fixtures';
 import { createFakeApiFetch, type FakeFetchReply } from '@api/stream/testing/fakeApiFetch';
 import { type RootState, rootReducer } from '@app/store';
-import {
-  calcTimeToOffline,
-  createOnlineStatusEpics,
-  STORAGE_SELF_ONLINE_STATUS_KEY,
-} from './onlineStatusEpics';
+import { action, type Action } from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import {
   onlineStatusesAdapterAC,
   selfOnlineStatusRestoreAC,
   selfOnlineStatusUpdateRequestedAC,
 } from './onlineStatusActions';
+import {
+  calcTimeToOffline,
+  createOnlineStatusEpics,
+  STORAGE_SELF_ONLINE_STATUS_KEY,
+} from './onlineStatusEpics';
 
 // Virtual now: 1 000 000 ms, so a status seen `ago` seconds before now has lastSeenAt 1000 - ago.
 const NOW_MS = 1_000_000;

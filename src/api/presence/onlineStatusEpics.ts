@@ -19,6 +19,7 @@ import {
   timer,
 } from 'rxjs';
 
+import { mapOnlineStatusToClient, type OnlineStatus, type ServerOnlineStatus, type User } from '@api/records';
 import {
   type Action,
   ONLINE_STATUSES_ADAPTER,
@@ -31,10 +32,9 @@ import {
   USERS,
   type UsersPayload,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { type Epic, guardMergeMap, guardSwitchMap, ofType } from '@core/epics';
 import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
-import { APISTAFF } from '@core/contract';
-import { mapOnlineStatusToClient, type OnlineStatus, type ServerOnlineStatus, type User } from '@api/records';
 import {
   onlineStatusesAC,
   onlineStatusesAdapterAC,

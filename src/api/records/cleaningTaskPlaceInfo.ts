@@ -1,5 +1,5 @@
-import { isRecordValue, isText } from './fieldChecks';
 import { type CleaningTaskPlaceInfo, type ServerCleaningTaskPlaceInfo } from './cleaningTask';
+import { isRecordValue, isText } from './fieldChecks';
 import {
   mapGuestsToClient as mapGuests,
   mapPlaceDNDToClient,

@@ -1,4 +1,3 @@
-import { PlaceCleanStatus, TaskStatus } from '@core/contract';
 import {
   action,
   REMOVE_CLEANING_TASK_FROM_LIST,
@@ -6,6 +5,7 @@ import {
   SHOW_NEW_CLEANING_TASK,
   type ShowNewCleaningTaskPayload,
 } from '@core/actions';
+import { PlaceCleanStatus, TaskStatus } from '@core/contract';
 import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
 import { type CleaningsStatusesStatistics } from './cleaningTask';
 import { entityMapEntries, entityMapValues } from './entityMapValues';

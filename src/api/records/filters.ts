@@ -1,5 +1,5 @@
-import { type StatusRequest } from '@core/requests/StatusRequest';
 import { type PlaceCleanStatus, type TaskStatus } from '@core/contract';
+import { type StatusRequest } from '@core/requests/StatusRequest';
 
 /** The filter set of the task list. */
 export interface TaskListFilters {

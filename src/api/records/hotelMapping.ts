@@ -1,6 +1,6 @@
 import { HotelModule } from '@core/contract';
-import { type HotelInfo, type HotelModuleFlags, type ServerHotelInfo } from './hotel';
 import { isRecordValue } from './fieldChecks';
+import { type HotelInfo, type HotelModuleFlags, type ServerHotelInfo } from './hotel';
 import { toId, toIds } from './ids';
 
 /** The five module flags from the reply's list of module ids; a missing list switches nothing on. */

@@ -8,8 +8,8 @@ import {
   type TaskStatus,
   type TaskType,
 } from '@core/contract';
-import { type ServerId } from './ids';
 import { type TaskCleaningRef, type ServerTaskCleaningRef } from './cleaningRef';
+import { type ServerId } from './ids';
 
 // The place family in client form (dates, text ids) and in the form the server sends (seconds).
 

@@ -20,12 +20,12 @@ import {
   type ServerPlaceTaskSummary,
 } from './place';
 import { serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
+import { type TaskCleaningRef } from './task';
 import {
   optionalDateToServerTime as dateToSeconds,
   optionalServerTimeToDate as secondsToDate,
   restoreDate,
 } from './times';
-import { type TaskCleaningRef } from './task';
 
 /** The divider of the room string: the place's name, building and floor in one text. */
 export const PLACE_NAME_DIVIDER = '@@@';

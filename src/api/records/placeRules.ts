@@ -5,8 +5,8 @@ import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { type MessageDescriptor, translations } from '@intl/translations';
 import { type CleaningTypeRecord } from './housekeepingRecords';
-import { DEFAULT_COLOR, DefaultStatusTranslation } from './notifications/notificationRules';
 import { isCustom } from './kinds';
+import { DEFAULT_COLOR, DefaultStatusTranslation } from './notifications/notificationRules';
 import {
   type BuildingFloor,
   type BuildingInfo,

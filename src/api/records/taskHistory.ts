@@ -1,5 +1,5 @@
-import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
 import { ADD_TASK_HISTORY, action, type AddTaskHistoryPayload } from '@core/actions';
+import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
 import { generateUniqueId } from '@core/utils/generateUniqueId';
 import { ownEntry } from '@core/utils/records';
 import { type MessageDescriptor, translations } from '@intl/translations';

@@ -1,4 +1,3 @@
-import { TaskStatus, TaskType } from '@core/contract';
 import {
   type Action,
   action,
@@ -13,11 +12,12 @@ import {
   UPDATE_PLACES,
   type UpdatePlacesPayload,
 } from '@core/actions';
+import { TaskStatus, TaskType } from '@core/contract';
+import { toCalendarDay } from '@core/utils/calendarDays';
 import {
   getStickySplittedArrayByDate,
   type StickySplittedArray,
 } from '@core/utils/getStickySplittedArrayByDate';
-import { toCalendarDay } from '@core/utils/calendarDays';
 import { type EntityMap, getFromMap } from '@core/utils/records';
 import { getCleaningsTasksIdsFromAssigneeInfoMap, getUpdateCleaningTaskActions } from './cleaningTaskRules';
 import { type AssigneeInfo, type TaskListFilters } from './filters';

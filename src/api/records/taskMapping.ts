@@ -1,7 +1,7 @@
 import { TaskType } from '@core/contract';
-import { type ChecklistTemplate } from './housekeepingRecords';
 import { mapCleaningTaskPlaceInfoToClient } from './cleaningTaskPlaceInfo';
 import { isRecordValue, isText } from './fieldChecks';
+import { type ChecklistTemplate } from './housekeepingRecords';
 import { toId, toIds } from './ids';
 import { getAggregatedNameByPlace, mapCleaningRefToClient, PLACE_NAME_DIVIDER } from './placeMapping';
 import { withoutUndefinedFields } from './serverToClientValue';

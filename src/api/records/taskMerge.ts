@@ -1,8 +1,8 @@
 import { TaskType } from '@core/contract';
+import { type CleaningTaskPlaceInfo } from './cleaningTask';
 import { getCleaningTaskPlaceInfoByUpdate, rehydrateCleaningTaskPlaceInfo } from './cleaningTaskPlaceInfo';
 import { isRecordValue } from './fieldChecks';
 import { type ServerId, toId, toIds } from './ids';
-import { type CleaningTaskPlaceInfo } from './cleaningTask';
 import { isRegular } from './kinds';
 import { PLACE_NAME_DIVIDER } from './placeMapping';
 import { withoutUndefinedFields } from './serverToClientValue';

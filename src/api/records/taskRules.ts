@@ -1,7 +1,7 @@
 import { TaskStatus } from '@core/contract';
 import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
-import { type TaskListFilters } from './filters';
 import { entityMapValues } from './entityMapValues';
+import { type TaskListFilters } from './filters';
 import { isCleaning } from './kinds';
 import { type Task } from './task';
 import { type PositionPermissions, type User, type UserGroup } from './user';

@@ -1,14 +1,14 @@
 import { mergeMap } from 'rxjs';
 
-import { action, startCorvelAC, pauseCorvelAC, stopCorvelAC } from '@core/actions';
-import { type Epic, ofType } from '@core/epics';
-import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { TaskStatus } from '@core/contract';
-import { httpErrorOf } from '@api/corvel/testing/FakeMdHttp';
 import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
+import { httpErrorOf } from '@api/corvel/testing/FakeMdHttp';
 import { serverTask, T0 } from '@api/records/testing/fixtures';
 import { corvelAckAC, updateTask$ } from '@api/tasks';
 import { type RootState } from '@app/store';
+import { action, startCorvelAC, pauseCorvelAC, stopCorvelAC } from '@core/actions';
+import { TaskStatus } from '@core/contract';
+import { type Epic, ofType } from '@core/epics';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { type FakeFetchReply } from './testing/fakeApiFetch';
 import { createStreamHarness } from './testing/streamHarness';
 

@@ -20,12 +20,12 @@ import {
   timer,
 } from 'rxjs';
 
+import { processUpdate, reportUnusableMessage, type UpdateState } from '@api/updates';
 import { type Action, Actions, corvelColdStartAC } from '@core/actions';
+import { type CorvelUpdate } from '@core/contract';
 import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '@core/epics';
 import { getErrorMessage } from '@core/errors';
 import { isHttpError } from '@core/http';
-import { type CorvelUpdate } from '@core/contract';
-import { processUpdate, reportUnusableMessage, type UpdateState } from '@api/updates';
 import {
   afterHandled,
   decideAfterStream,

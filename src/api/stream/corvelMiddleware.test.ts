@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 
+import { corvelAckAC } from '@api/tasks';
 import { action } from '@core/actions';
 import { type CorvelUpdate } from '@core/contract';
-import { corvelAckAC } from '@api/tasks';
 import { corvelMiddleware } from './corvelMiddleware';
 
 describe('corvelMiddleware', () => {

@@ -1,8 +1,8 @@
 import { type Middleware } from 'redux';
 
 import { type Action, Actions } from '@core/actions';
-import { type CorvelPort } from '@core/epics';
 import { type CorvelUpdate } from '@core/contract';
+import { type CorvelPort } from '@core/epics';
 
 const isUpdateClient = (value: unknown): value is Action<CorvelUpdate> =>
   typeof value === 'object' && value !== null && (value as Action).type === Actions.Corvel.UPDATE_CLIENT;

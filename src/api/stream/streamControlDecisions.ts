@@ -1,7 +1,7 @@
 // When the update stream starts again after it has ended, as pure functions of what the run has seen.
 // The client decides everything inside one stream (corvelDecisions); this decides between streams.
-import { type CorvelUpdate, MD } from '@core/contract';
 import { reconnectDelay } from '@api/corvel';
+import { type CorvelUpdate, MD } from '@core/contract';
 
 /** How one stream of the client ended, as the stream control saw it. */
 export const StreamEnd = {

@@ -1,14 +1,14 @@
+import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
+import { serverTask } from '@api/records/testing/fixtures';
+import { type RootState, rootReducer } from '@app/store';
 import { action, type Action } from '@core/actions';
+import { changeAppStateAC, changeInternetConnectionStatusAC } from '@core/actions/watcherActions';
 import {
   createEpicTestStore,
   createRecordingNavigation,
   createTestEpicDependencies,
   settle,
 } from '@core/epics/testing/epicTestStore';
-import { changeAppStateAC, changeInternetConnectionStatusAC } from '@core/actions/watcherActions';
-import { exampleUpdate } from '@api/corvel/testing/exampleUpdates';
-import { serverTask } from '@api/records/testing/fixtures';
-import { type RootState, rootReducer } from '@app/store';
 import { createStreamHarness } from './testing/streamHarness';
 import { websocketEpics } from './websocketEpics';
 

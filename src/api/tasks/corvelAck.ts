@@ -1,8 +1,8 @@
 import { defer, filter, type MonoTypeOperatorFunction, tap } from 'rxjs';
 
 import { ADD_TASK_HISTORY, type Action, Actions, corvelUpdateClientAC } from '@core/actions';
-import type { CorvelPort } from '@core/epics';
 import { type CorvelEmptyUpdate, EMPTY } from '@core/contract';
+import type { CorvelPort } from '@core/epics';
 
 /**
  * The acknowledgement of an own write: the placeholder of the write's `seq`, which the stream middleware

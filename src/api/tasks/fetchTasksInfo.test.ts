@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
-import { serverCleaningTask, serverTask, task, mapOf } from '@api/records/testing/fixtures';
 import { type ServerTask, type Task } from '@api/records';
+import { serverCleaningTask, serverTask, task, mapOf } from '@api/records/testing/fixtures';
 import { fetchTasksInfo$, getTaskFromMapOrFetch$ } from './fetchTasksInfo';
 import { createFakeTasksApi, tasksInfoRoute } from './testing/fakeTasksApi';
 

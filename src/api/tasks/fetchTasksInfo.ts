@@ -1,9 +1,5 @@
 import { EMPTY as NOTHING, filter, map, merge, type Observable, of } from 'rxjs';
 
-import { type Ajax } from '@core/http';
-import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
-import { type EntityMap, getFromMap } from '@core/utils/records';
-import { APISTAFF } from '@core/contract';
 import {
   type ServerId,
   type ServerTask,
@@ -12,6 +8,10 @@ import {
   tasksInfoAC,
   toId,
 } from '@api/records';
+import { APISTAFF } from '@core/contract';
+import { type Ajax } from '@core/http';
+import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
+import { type EntityMap, getFromMap } from '@core/utils/records';
 
 /** The part of the `api` client the task calls use. */
 export type TasksApi = Pick<Ajax, 'post'>;

@@ -1,12 +1,12 @@
 import { type Observable } from 'rxjs';
 
+import { type Task } from '@api/records';
+import { date, mapOf, serverTask, T0, task, taskListFilters, user, ALL } from '@api/records/testing/fixtures';
+import { defaultTasksState, setEntitiesToIMap, tasksReducer } from '@app/store';
 import { type Action } from '@core/actions';
 import { TaskStatus } from '@core/contract';
-import { date, mapOf, serverTask, T0, task, taskListFilters, user, ALL } from '@api/records/testing/fixtures';
-import { type Task } from '@api/records';
-import { defaultTasksState, setEntitiesToIMap, tasksReducer } from '@app/store';
-import { createFakeTasksApi, tasksInfoRoute } from './testing/fakeTasksApi';
 import { forwardTask$, type ForwardTaskState, updateTask$, type TaskUpdateRequest } from './taskWrites';
+import { createFakeTasksApi, tasksInfoRoute } from './testing/fakeTasksApi';
 
 /** Everything a stream emits, and how it ended. */
 function run(stream$: Observable<Action>) {

@@ -10,22 +10,6 @@ import {
 } from 'rxjs';
 
 import {
-  type Action,
-  action,
-  actionEmpty,
-  SHOW_NEW_TASK,
-  type ShowNewTaskPayload,
-  STOP_EPIC,
-  TASK_ITEM_UPDATE,
-  type TaskItemUpdatePayload,
-  UPDATE_NEW_TASKS_COUNTER,
-  type UpdateNewTasksCounterPayload,
-} from '@core/actions';
-import { filterStopEpic } from '@core/epics';
-import { isHttpError } from '@core/http';
-import { type EntityMap, getFromMap } from '@core/utils/records';
-import { APISTAFF, TaskStatus } from '@core/contract';
-import {
   calcTasksCountDelta,
   changeUserOpenTasksCountAC,
   getChangeUserOpenTasksCountByAssigneeId,
@@ -41,6 +25,22 @@ import {
   toIds,
   type User,
 } from '@api/records';
+import {
+  type Action,
+  action,
+  actionEmpty,
+  SHOW_NEW_TASK,
+  type ShowNewTaskPayload,
+  STOP_EPIC,
+  TASK_ITEM_UPDATE,
+  type TaskItemUpdatePayload,
+  UPDATE_NEW_TASKS_COUNTER,
+  type UpdateNewTasksCounterPayload,
+} from '@core/actions';
+import { APISTAFF, TaskStatus } from '@core/contract';
+import { filterStopEpic } from '@core/epics';
+import { isHttpError } from '@core/http';
+import { type EntityMap, getFromMap } from '@core/utils/records';
 import { corvelAckActions } from './corvelAck';
 import { fetchTaskInfo$, type TasksApi } from './fetchTasksInfo';
 

@@ -1,6 +1,6 @@
-import { TaskCommentType } from '@core/contract';
 import { serverTask, T0, task } from '@api/records/testing/fixtures';
 import { createFakeTasksApi, tasksInfoRoute } from '@api/tasks/testing/fakeTasksApi';
+import { TaskCommentType } from '@core/contract';
 import { processUpdate } from './processUpdate';
 import { emittedBy, reduced, updateDependencies, updateState } from './testing/updateState';
 

@@ -1,7 +1,5 @@
 import { EMPTY as NOTHING, map, of } from 'rxjs';
 
-import { action, ADD_NEW_COMMENT_TO_TASK, type AddNewCommentToTaskPayload } from '@core/actions';
-import { getFromMap } from '@core/utils/records';
 import {
   convertToClientComment,
   isIdValue,
@@ -12,6 +10,8 @@ import {
   toId,
 } from '@api/records';
 import { fetchTask$ } from '@api/tasks';
+import { action, ADD_NEW_COMMENT_TO_TASK, type AddNewCommentToTaskPayload } from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import { COMMENT_FIELDS, checkedData } from './messageFields';
 import { isRecord, type UpdateHandler } from './updateHandler';
 

@@ -2,16 +2,6 @@
 // the message's data through these rules first: a field that fails keeps the held value (or stays
 // absent on a new record), and the message makes one report naming every field that failed.
 import {
-  PlaceCleanStatus,
-  PlaceMinibarStatus,
-  PlaceOccupationStatus,
-  PlaceRepairStatus,
-  PlaceType,
-  TaskStatus,
-  UserRole,
-} from '@core/contract';
-import { type CorvelUpdate } from '@core/contract';
-import {
   checked,
   checkFields,
   entriesOf,
@@ -26,6 +16,16 @@ import {
   memberOf,
   recordOf,
 } from '@api/records';
+import {
+  PlaceCleanStatus,
+  PlaceMinibarStatus,
+  PlaceOccupationStatus,
+  PlaceRepairStatus,
+  PlaceType,
+  TaskStatus,
+  UserRole,
+} from '@core/contract';
+import { type CorvelUpdate } from '@core/contract';
 import { reportUnusableMessage } from './reportUnusableMessage';
 
 const id = checked(isIdValue);

@@ -1,7 +1,7 @@
-import { PlaceCleanStatus } from '@core/contract';
 import { type Place, type PlaceStatusesHistoryInfo, type Task } from '@api/records';
 import { cleaningTask, date, place, T0 } from '@api/records/testing/fixtures';
 import { createFakeTasksApi } from '@api/tasks/testing/fakeTasksApi';
+import { PlaceCleanStatus } from '@core/contract';
 import { processUpdate } from './processUpdate';
 import { emittedBy, reduced, updateDependencies, updateState } from './testing/updateState';
 

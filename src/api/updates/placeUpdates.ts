@@ -1,17 +1,6 @@
 import { concat, EMPTY as NOTHING, of } from 'rxjs';
 
 import {
-  type Action,
-  action,
-  actionEmpty,
-  API_PLACES_INFO,
-  type ApiPlacesInfoPayload,
-  PLACE_STATUSES_HISTORY,
-  type PlaceStatusesHistoryPayload,
-  PLACES_UPSERTED,
-} from '@core/actions';
-import { getFromMap } from '@core/utils/records';
-import {
   getCurrentUser,
   getMergedPlaceStatusesHistoryInfo,
   getPlaceByUpdate,
@@ -28,6 +17,17 @@ import {
   updatePlacesAC,
 } from '@api/records';
 import { displayUpdatePlacesNotifications$ } from '@api/records/notifications';
+import {
+  type Action,
+  action,
+  actionEmpty,
+  API_PLACES_INFO,
+  type ApiPlacesInfoPayload,
+  PLACE_STATUSES_HISTORY,
+  type PlaceStatusesHistoryPayload,
+  PLACES_UPSERTED,
+} from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import { checkedData, PLACE_UPDATE_FIELDS } from './messageFields';
 import { isRecord, type UpdateHandler } from './updateHandler';
 

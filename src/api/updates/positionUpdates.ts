@@ -1,6 +1,14 @@
 import { EMPTY as NOTHING, of } from 'rxjs';
 
 import {
+  mapPositionToClient,
+  type Position,
+  type ServerId,
+  type ServerPosition,
+  toId,
+  type User,
+} from '@api/records';
+import {
   type Action,
   action,
   actionEmpty,
@@ -14,14 +22,6 @@ import {
   type UserPayload,
 } from '@core/actions';
 import { getExistingValuesFromMap, getFromMap } from '@core/utils/records';
-import {
-  mapPositionToClient,
-  type Position,
-  type ServerId,
-  type ServerPosition,
-  toId,
-  type User,
-} from '@api/records';
 import { isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
 
 /** The records of a message whose `data` is a list; entries that are no record are left out. */

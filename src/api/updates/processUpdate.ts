@@ -1,11 +1,10 @@
 import { defer, EMPTY as NOTHING, type Observable } from 'rxjs';
 
-import { type Action } from '@core/actions';
-import { nestsDeeperThan } from '@core/utils/nestingDepth';
-import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '@core/contract';
 import { isUnreadableUpdate } from '@api/corvel/corvelDecisions';
+import { type Action } from '@core/actions';
+import { APISTAFF, type CorvelUpdate, EXTERNAL_UPDATE_ONLINE_STATUS_TYPE, MD } from '@core/contract';
+import { nestsDeeperThan } from '@core/utils/nestingDepth';
 import { processUpdateTaskNewComment } from './commentUpdates';
-import { describeKind, reportUnusableMessage } from './reportUnusableMessage';
 import { processUpdateOnlineStatus } from './onlineStatusUpdates';
 import { processUpdatePlaceNew, processUpdatePlaces, processUpdateUpsertPlaces } from './placeUpdates';
 import {
@@ -13,6 +12,7 @@ import {
   processDeletePositionUpdate,
   processEditPositionUpdate,
 } from './positionUpdates';
+import { describeKind, reportUnusableMessage } from './reportUnusableMessage';
 import { processCorvelFinish, processOriginSeq } from './streamControlUpdates';
 import { processTaskCleaningTypeUpdate, processUpdateTask, processUpdateTaskNew } from './taskUpdates';
 import { type UpdateDependencies, type UpdateHandler, type UpdateState } from './updateHandler';

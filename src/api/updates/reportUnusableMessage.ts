@@ -1,5 +1,5 @@
-import { logError } from '@core/errors';
 import { type CorvelUpdate } from '@core/contract';
+import { logError } from '@core/errors';
 
 export const UPDATE_MESSAGE_ERROR = 'UpdateMessageError: ';
 

@@ -1,6 +1,6 @@
-import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { httpErrorOf, httpTimeoutOf } from '@api/corvel/testing/FakeMdHttp';
 import { createFakeTasksApi } from '@api/tasks/testing/fakeTasksApi';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { processUpdate } from './processUpdate';
 import { emittedBy, updateDependencies, updateState } from './testing/updateState';
 

@@ -1,10 +1,10 @@
 import { EMPTY as NOTHING, type Observable, of } from 'rxjs';
 
 import { type Action, corvelColdStartAC, setCorvelOriginSeqAC } from '@core/actions';
+import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, MD } from '@core/contract';
 import { logoutAppCleaning$ } from '@core/epics';
 import { logAjaxError, logError } from '@core/errors';
 import { isHttpError } from '@core/http';
-import { type CorvelFinishUpdate, type CorvelOriginSeqUpdate, MD } from '@core/contract';
 import { type UpdateHandler } from './updateHandler';
 
 // Socket failures never end the stream, but nothing that may hold the socket's address (and with it the

@@ -1,4 +1,3 @@
-import { PlaceCleanStatus, TaskStatus } from '@core/contract';
 import { type Task } from '@api/records';
 import {
   ALL,
@@ -14,6 +13,7 @@ import {
   user,
 } from '@api/records/testing/fixtures';
 import { createFakeTasksApi, tasksInfoRoute } from '@api/tasks/testing/fakeTasksApi';
+import { PlaceCleanStatus, TaskStatus } from '@core/contract';
 import { processUpdate } from './processUpdate';
 import { emittedBy, reduced, updateDependencies, updateState } from './testing/updateState';
 

@@ -1,17 +1,6 @@
 import { EMPTY as NOTHING, mergeMap, of } from 'rxjs';
 
 import {
-  type Action,
-  action,
-  actionEmpty,
-  API_NEW_TASKS_COUNTER,
-  apiFetchFilesAC,
-  apiFetchImagesAC,
-  UPDATE_NEW_TASKS_COUNTER,
-  type UpdateNewTasksCounterPayload,
-} from '@core/actions';
-import { getFromMap } from '@core/utils/records';
-import {
   calcTasksCountDelta,
   changeUserOpenTasksCountAC,
   getCurrentUser,
@@ -37,6 +26,17 @@ import {
   updateTask,
 } from '@api/records';
 import { fetchTask$, getTaskFromMapOrFetch$ } from '@api/tasks';
+import {
+  type Action,
+  action,
+  actionEmpty,
+  API_NEW_TASKS_COUNTER,
+  apiFetchFilesAC,
+  apiFetchImagesAC,
+  UPDATE_NEW_TASKS_COUNTER,
+  type UpdateNewTasksCounterPayload,
+} from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import { checkedData, TASK_UPDATE_FIELDS } from './messageFields';
 import { isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
 

@@ -1,10 +1,10 @@
 import { type Observable } from 'rxjs';
 
-import { type Action } from '@core/actions';
-import { type Storage } from '@core/storage/storage';
-import { type CorvelUpdate } from '@core/contract';
 import { type TasksApi } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
+import { type Action } from '@core/actions';
+import { type CorvelUpdate } from '@core/contract';
+import { type Storage } from '@core/storage/storage';
 
 /** The slices the handlers read. */
 export type UpdateState = Pick<

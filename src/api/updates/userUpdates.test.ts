@@ -1,6 +1,6 @@
-import { UserRole } from '@core/contract';
 import { user } from '@api/records/testing/fixtures';
 import { createFakeTasksApi } from '@api/tasks/testing/fakeTasksApi';
+import { UserRole } from '@core/contract';
 import { processUpdate } from './processUpdate';
 import { emittedBy, reduced, updateDependencies, updateState } from './testing/updateState';
 

@@ -1,16 +1,6 @@
 import { EMPTY as NOTHING, of } from 'rxjs';
 
 import {
-  action,
-  USER_CREATE,
-  USER_DELETE,
-  USER_UPDATE,
-  type UserCreatePayload,
-  type UserDeletePayload,
-  type UserUpdatePayload,
-} from '@core/actions';
-import { getFromMap } from '@core/utils/records';
-import {
   isIdValue,
   mapPositionToClient,
   mapUserToClient,
@@ -22,6 +12,16 @@ import {
   type User,
   withoutUndefinedFields,
 } from '@api/records';
+import {
+  action,
+  USER_CREATE,
+  USER_DELETE,
+  USER_UPDATE,
+  type UserCreatePayload,
+  type UserDeletePayload,
+  type UserUpdatePayload,
+} from '@core/actions';
+import { getFromMap } from '@core/utils/records';
 import { checkedData, USER_UPDATE_FIELDS } from './messageFields';
 import { type UpdateHandler } from './updateHandler';
 

@@ -1,5 +1,6 @@
 import { concat, mergeMap, of } from 'rxjs';
-import { APISTAFF } from '@core/contract';
+import { type ServerUserGroup, type UserGroup } from '@api/records/user';
+import { mapUserGroupToClient } from '@api/records/userRules';
 import {
   type Action,
   action,
@@ -9,9 +10,8 @@ import {
   type UserGroupsLoadingPayload,
   type UserGroupsPayload,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { type Epic, guardMergeMap, ofType } from '@core/epics';
-import { type ServerUserGroup, type UserGroup } from '@api/records/user';
-import { mapUserGroupToClient } from '@api/records/userRules';
 
 const userGroupsLoadingAC = (loading: boolean) =>
   action<typeof USER_GROUPS_LOADING, UserGroupsLoadingPayload>(USER_GROUPS_LOADING, loading);

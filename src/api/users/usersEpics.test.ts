@@ -3,8 +3,8 @@ import { type Action, action } from '@core/actions';
 import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { type FetchLike } from '@core/http';
-import { type UsersEpicsState, usersEpics } from './usersEpics';
 import { userGroupEpics } from './userGroupsEpics';
+import { type UsersEpicsState, usersEpics } from './usersEpics';
 
 const mockToasts: string[] = [];
 jest.mock('@core/toasts/toasts', () => ({

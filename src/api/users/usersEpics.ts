@@ -1,5 +1,6 @@
 import { catchError, concat, map, mergeMap, type Observable, of } from 'rxjs';
-import { APISTAFF, URL_USERS_LIST } from '@core/contract';
+import { type ServerUser, type User } from '@api/records/user';
+import { mapUserToClient } from '@api/records/userRules';
 import {
   type Action,
   action,
@@ -19,6 +20,7 @@ import {
   USERS,
   type UsersPayload,
 } from '@core/actions';
+import { APISTAFF, URL_USERS_LIST } from '@core/contract';
 import {
   catchRequestError,
   type Epic,
@@ -32,8 +34,6 @@ import { type Ajax } from '@core/http';
 import { StatusRequest } from '@core/requests';
 import { showUnexpectedErrorToast } from '@core/toasts';
 import { type EntityMap, getFromMap } from '@core/utils/records';
-import { type ServerUser, type User } from '@api/records/user';
-import { mapUserToClient } from '@api/records/userRules';
 
 /** The parts of the store these epics read. */
 export interface UsersEpicsState {

@@ -3,12 +3,12 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { colors } from '@core/ui/colors';
 import type { Action } from '@core/actions';
 import { launchAppAC } from '@core/actions/authActions';
 import { getCurrentProduct, getProductTitle, ProductType } from '@core/config/products';
-import yarrinLogo from './images/yarrin_logo.png';
+import { colors } from '@core/ui/colors';
 import zephlanLogo from './images/logo.png';
+import yarrinLogo from './images/yarrin_logo.png';
 
 export const launchApp = launchAppAC;
 

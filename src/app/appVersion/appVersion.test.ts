@@ -1,9 +1,9 @@
+import { readTextsInEnglish } from '@api/records/testing/english';
 import { actionEmpty, CHECK_APP_VERSION } from '@core/actions';
 import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import type { AlertRequest } from '@platform/alert';
 import type { StoreVersionAnswer } from '@platform/storeVersion';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { createCheckAppVersionEpic } from './checkAppVersionEpic';
 import { showAppOldVersionAlert, type OldVersionAlertPlatform } from './showAppOldVersionAlert';
 

@@ -1,5 +1,7 @@
 import { getProductTitle } from '@core/config/products';
 import { getErrorMessage, logError } from '@core/errors/errorReporting';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import { showAlert as platformShowAlert, type AlertButton, type AlertRequest } from '@platform/alert';
 import { devLog } from '@platform/devLog';
 import {
@@ -8,8 +10,6 @@ import {
   openStoreLink as platformOpen,
 } from '@platform/storeLink';
 import { storeVersionService } from '@platform/storeVersion';
-import { translations } from '@intl/translations';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
 
 export const APP_VERSION_CHECK_ERROR = 'AppVersionCheckError, original error: ';
 

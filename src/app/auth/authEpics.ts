@@ -1,6 +1,6 @@
-import type { Epic } from '@core/epics/Epic';
 import { checkAppVersionEpic } from '@app/appVersion';
 import type { RootState } from '@app/store/rootState';
+import type { Epic } from '@core/epics/Epic';
 import { loginByQRCodeEpic, loginEpic, logoutEpic, setCalendarLocalEpic } from './signInEpics';
 import {
   appLoadedEpic,

@@ -1,5 +1,5 @@
-import { buildConfiguration, type BuildConfiguration } from '@core/config/buildConfiguration';
 import { getAppHost } from '@core/config/appUrl';
+import { buildConfiguration, type BuildConfiguration } from '@core/config/buildConfiguration';
 import { CONSTANTS } from '@core/config/constants';
 import { getHotelKey, parseUrl, type UrlParts } from '@core/utils/url';
 

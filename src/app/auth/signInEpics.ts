@@ -12,7 +12,8 @@ import {
   throwError,
 } from 'rxjs';
 
-import { APISTAFF, URL_LOGOUT } from '@core/contract';
+import { getCurrentUser } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
 import {
   API_LOGIN_BY_QR_CODE,
   API_LOGIN_WITH_HOTEL,
@@ -21,28 +22,27 @@ import {
   type Action,
   type ApiLoginByQrCodePayload,
 } from '@core/actions';
+import { showLoginByQRCodeAC, showLoginErrorAC, updateSidAC } from '@core/actions/authActions';
 import { getAppUrl, InvalidHotelKeyError } from '@core/config/appUrl';
+import { APISTAFF, URL_LOGOUT } from '@core/contract';
 import { guardExhaustMap, logoutAppCleaning$, ofType, type Epic } from '@core/epics';
 import { isHttpError } from '@core/http/HttpError';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { announceSignedInUser } from '@core/session/signedInUser';
-import { StorageKeys } from '@core/storage/StorageKeys';
-import type { Storage } from '@core/storage/storage';
-import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts/toasts';
-import { setCalendarDefaultLocale } from '@core/utils/calendarLocale';
-import { removeExtraWhiteSpaces } from '@core/utils/texts';
-import { parseQueryString } from '@core/utils/url';
-import { showLoginByQRCodeAC, showLoginErrorAC, updateSidAC } from '@core/actions/authActions';
 import {
   LOGIN_REQUEST,
   normalizeHotelKey,
   type LoginRequest,
   type SessionResponse,
 } from '@core/session/loginRequest';
-import { translations } from '@intl/translations';
+import { announceSignedInUser } from '@core/session/signedInUser';
+import type { Storage } from '@core/storage/storage';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts/toasts';
+import { setCalendarDefaultLocale } from '@core/utils/calendarLocale';
+import { removeExtraWhiteSpaces } from '@core/utils/texts';
+import { parseQueryString } from '@core/utils/url';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { getCurrentUser } from '@api/records/userRules';
-import type { RootState } from '@app/store/rootState';
+import { translations } from '@intl/translations';
 import { readQrSignInAddress } from './qrSignInAddress';
 
 type LoginAction = Action<Partial<LoginRequest>, typeof API_LOGIN_WITH_HOTEL>;

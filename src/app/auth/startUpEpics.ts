@@ -19,7 +19,8 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { createHeaders } from '@core/contract';
+import { appReadyToStartAC, rehydrateStorePath$, storeRehydratedAC } from '@app/persistence';
+import type { RootState } from '@app/store/rootState';
 import {
   Actions,
   APP_LOADED,
@@ -40,19 +41,6 @@ import {
   type Action,
   type UpdateSidPayload,
 } from '@core/actions';
-import { getAppUrl } from '@core/config/appUrl';
-import {
-  guardExhaustMap,
-  guardMergeMap,
-  guardSwitchMap,
-  ofType,
-  type Epic,
-  type EpicDependencies,
-} from '@core/epics';
-import { logError } from '@core/errors/errorReporting';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { StorageKeys } from '@core/storage/StorageKeys';
-import { StorePath } from '@core/store/storePath';
 import {
   apiAllUsersListAC,
   apiHotelInfoAC,
@@ -68,12 +56,24 @@ import {
   sidUpdatedAC,
   updateSidAC,
 } from '@core/actions/authActions';
+import { getAppUrl } from '@core/config/appUrl';
+import { createHeaders } from '@core/contract';
+import {
+  guardExhaustMap,
+  guardMergeMap,
+  guardSwitchMap,
+  ofType,
+  type Epic,
+  type EpicDependencies,
+} from '@core/epics';
+import { logError } from '@core/errors/errorReporting';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { LOGIN_REQUEST } from '@core/session/loginRequest';
+import { StorageKeys } from '@core/storage/StorageKeys';
+import { StorePath } from '@core/store/storePath';
 import { offeredLocaleOr } from '@intl/locales';
-import { apiNewTasksCounterAC, changeFiltersTasksAC } from '@modules/tasks';
 import { fetchCleaningsListAC } from '@modules/housekeeping';
-import type { RootState } from '@app/store/rootState';
-import { appReadyToStartAC, rehydrateStorePath$, storeRehydratedAC } from '@app/persistence';
+import { apiNewTasksCounterAC, changeFiltersTasksAC } from '@modules/tasks';
 import { ChainRoutes } from './routes';
 
 type UpdateSidAction = Action<UpdateSidPayload, typeof UPDATE_SID>;

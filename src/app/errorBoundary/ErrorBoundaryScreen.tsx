@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
+import { Button } from '@components/Button';
+import { ScreenContainer } from '@components/ScreenContainer';
 import { actionEmpty, RESET_STORE, type Action } from '@core/actions';
 import { Screens } from '@core/navigation/Screens';
-import { translations } from '@intl/translations';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { Button } from '@components/Button';
+import { translations } from '@intl/translations';
 import { ErrorBoundaryIcon } from './ErrorBoundaryIcon';
 
 export const resetStoreAC = () => actionEmpty(RESET_STORE);

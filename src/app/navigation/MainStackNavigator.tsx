@@ -2,13 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
+import { AuthLoadingScreen } from '@app/AuthLoadingScreen/AuthLoadingScreen';
+import { testAppRoutes } from '@app/testHooks';
+import { clipOverflowStyle } from '@components/clipOverflow';
 import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
-import { clipOverflowStyle } from '@components/clipOverflow';
 import { SignInScreen } from '@modules/signIn/public/SignInScreen';
-import { AuthLoadingScreen } from '@app/AuthLoadingScreen/AuthLoadingScreen';
-import { testAppRoutes } from '@app/testHooks';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';

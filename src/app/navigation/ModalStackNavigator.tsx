@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ErrorCapture } from '@app/errorBoundary/ErrorCapture';
 import type { ModalStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
-import { ErrorCapture } from '@app/errorBoundary/ErrorCapture';
-import { MainStackNavigator } from './MainStackNavigator';
 import { lazyScreen } from './lazyScreen';
+import { MainStackNavigator } from './MainStackNavigator';
 
 const ModalStack = createStackNavigator<ModalStackParamList>();
 

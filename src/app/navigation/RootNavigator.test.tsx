@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
+import { rootReducer } from '@app/store/rootReducer';
 import { action, actionEmpty, APP_LOADED, HOTEL_INFO, RESET_STORE, type Action } from '@core/actions';
 import { setUserRequireSignInAC } from '@core/actions/authActions';
 import { setErrorReporter } from '@core/errors/errorReporting';
@@ -12,9 +13,8 @@ import {
   navigationRef,
   navigationService,
 } from '@core/navigation/navigationService';
-import { createRecordingErrorReporter } from '@platform/errorReporterFake';
 import { IntlProvider } from '@intl/IntlProvider';
-import { rootReducer } from '@app/store/rootReducer';
+import { createRecordingErrorReporter } from '@platform/errorReporterFake';
 import { RootNavigator } from './RootNavigator';
 
 // The image screen opened with `throwOnRender` fails as it is drawn.

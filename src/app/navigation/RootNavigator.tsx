@@ -2,11 +2,11 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { LogBox } from 'react-native';
 
-import { colors } from '@core/ui/colors';
+import { ErrorBoundaryScreen } from '@app/errorBoundary/ErrorBoundaryScreen';
 import { navigationRef } from '@core/navigation/navigationService';
 import type { RootStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
-import { ErrorBoundaryScreen } from '@app/errorBoundary/ErrorBoundaryScreen';
+import { colors } from '@core/ui/colors';
 import { ModalStackNavigator } from './ModalStackNavigator';
 import { hideSplashScreen, keepSplashScreen } from './splashScreen';
 

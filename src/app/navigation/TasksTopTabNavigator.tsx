@@ -4,15 +4,15 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import type { TasksTopTabParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { TasksTopTabBar } from '@modules/tasks/public/TasksTopTabBar';
 import { TasksScreen } from '@modules/tasks/public/TasksScreen';
+import { TasksTopTabBar } from '@modules/tasks/public/TasksTopTabBar';
 import { lazyScreen } from './lazyScreen';
 
 // Loaded when the tab is first opened.

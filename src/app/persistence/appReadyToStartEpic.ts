@@ -1,9 +1,9 @@
 import { forkJoin, map, take } from 'rxjs';
 
+import type { RootState } from '@app/store/rootState';
 import { actionEmpty, APP_READY_TO_START } from '@core/actions';
 import type { Epic } from '@core/epics/Epic';
 import { STORE_PATHS_TO_APP_LOADED } from '@core/store/storePath';
-import type { RootState } from '@app/store/rootState';
 import { subscribeToStorePath$ } from './subscribeToStorePath';
 
 export const appReadyToStartAC = () => actionEmpty(APP_READY_TO_START);

@@ -1,9 +1,9 @@
+import { getListedTaskIds, type AssigneeInfo, type Task } from '@api/records';
+import type { PositionsState, RootState } from '@app/store/rootState';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { emptyIMap, entityRecordToIMap, setEntitiesToIMap, type EntityIMap } from '@core/store/entityMaps';
 import { StorePath } from '@core/store/storePath';
 import { MAX_NESTING_DEPTH, textNestsDeeperThan } from '@core/utils/nestingDepth';
-import { getListedTaskIds, type AssigneeInfo, type Task } from '@api/records';
-import type { PositionsState, RootState } from '@app/store/rootState';
 import { checkStoredShape, type RestoredLookup } from './storedShapes';
 
 /** How one store path's value goes into storage and comes back. A path without an entry goes as it is. */

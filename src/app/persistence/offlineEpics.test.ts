@@ -1,5 +1,9 @@
 import { isMap } from 'immutable';
 
+import { isRegular } from '@api/records';
+import { cleaningTask, task, user } from '@api/records/testing/fixtures';
+import { rootReducer } from '@app/store/rootReducer';
+import type { RootState } from '@app/store/rootState';
 import {
   action,
   actionEmpty,
@@ -19,10 +23,6 @@ import {
 import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { STORE_PATHS_TO_CACHE, StorePath, type StorePathData } from '@core/store/storePath';
-import { isRegular } from '@api/records';
-import { cleaningTask, task, user } from '@api/records/testing/fixtures';
-import { rootReducer } from '@app/store/rootReducer';
-import type { RootState } from '@app/store/rootState';
 import { offlineEpics } from './offlineEpics';
 import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 

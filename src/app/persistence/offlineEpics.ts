@@ -1,5 +1,5 @@
-import type { Epic } from '@core/epics/Epic';
 import type { RootState } from '@app/store/rootState';
+import type { Epic } from '@core/epics/Epic';
 import { appReadyToStartEpic } from './appReadyToStartEpic';
 import { checkCacheVersion } from './checkCacheVersion';
 import { persistStoreEpic } from './persistStoreEpic';

@@ -1,3 +1,6 @@
+import { task } from '@api/records/testing/fixtures';
+import { rootReducer } from '@app/store/rootReducer';
+import type { RootState } from '@app/store/rootState';
 import {
   action,
   actionEmpty,
@@ -16,12 +19,9 @@ import {
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { StorePath } from '@core/store/storePath';
-import { task } from '@api/records/testing/fixtures';
-import type { RootState } from '@app/store/rootState';
-import { rootReducer } from '@app/store/rootReducer';
 import { offlineEpics } from './offlineEpics';
-import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 import { PERSIST_INTERVAL_MS } from './persistStoreEpic';
+import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 
 const reporter = recordErrorReports();
 const { UPDATE_POSITION } = StorageKeys;

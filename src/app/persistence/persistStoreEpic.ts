@@ -1,5 +1,6 @@
 import { asyncScheduler, merge, Observable, type Subscription } from 'rxjs';
 
+import type { RootState } from '@app/store/rootState';
 import {
   Actions,
   CHANGE_APP_STATE,
@@ -14,7 +15,6 @@ import { getErrorMessage, logError } from '@core/errors/errorReporting';
 import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '@core/store/storePath';
-import type { RootState } from '@app/store/rootState';
 import { mapValueToStoredText, PERSIST_DEPENDENCIES } from './cacheConfig';
 import { readStorePath } from './readStorePath';
 import { forgetRestoredTexts, takeRestoredText } from './restoredTexts';

@@ -17,6 +17,7 @@ import {
   type Observable,
 } from 'rxjs';
 
+import type { RootState } from '@app/store/rootState';
 import { CHECK_CACHE_VERSION, REHYDRATE_STORE, RESET_STORE, UPDATE_SID, type Action } from '@core/actions';
 import type { Epic } from '@core/epics/Epic';
 import { guardExhaustMap } from '@core/epics/guards';
@@ -24,7 +25,6 @@ import { ofType } from '@core/epics/ofType';
 import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { STORE_PATHS_TO_CACHE, type StorePath } from '@core/store/storePath';
-import type { RootState } from '@app/store/rootState';
 import { CACHE_VERSION } from './cacheVersion';
 import { readStorePath } from './readStorePath';
 import { storeRehydratedAC } from './rehydrateStorePath';

@@ -1,11 +1,11 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
+import { cleaningsFilters, taskListFilters } from '@api/records/testing/fixtures';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { createStorage } from '@core/storage/storage';
 import { StorePath } from '@core/store/storePath';
 import { immutableSetIn } from '@core/utils/records';
 import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
-import { cleaningsFilters, taskListFilters } from '@api/records/testing/fixtures';
 import { rehydrateStorePath$ } from './rehydrateStorePath';
 import { initialState } from './testing/cacheFixtures';
 

@@ -1,9 +1,9 @@
 import { defer, EMPTY, mergeMap, of, type Observable } from 'rxjs';
 
+import type { RootState } from '@app/store/rootState';
 import { action, STORE_REHYDRATED, type Action, type StoreRehydratedPayload } from '@core/actions';
 import type { Storage } from '@core/storage/storage';
 import type { StorePath, StorePathData } from '@core/store/storePath';
-import type { RootState } from '@app/store/rootState';
 import { restoreStoredItem } from './restoreStoredItem';
 
 export type StoreRehydratedAction = Action<StoreRehydratedPayload<StorePathData>, typeof STORE_REHYDRATED>;

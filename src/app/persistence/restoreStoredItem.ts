@@ -1,7 +1,7 @@
+import type { RootState } from '@app/store/rootState';
 import { getErrorMessage, logError } from '@core/errors/errorReporting';
 import type { Storage } from '@core/storage/storage';
 import type { StorePath } from '@core/store/storePath';
-import type { RootState } from '@app/store/rootState';
 import { restoreStoredText } from './cacheConfig';
 import type { RestoredLookup } from './storedShapes';
 

@@ -3,9 +3,6 @@
 // and gives the value the read mapping then takes, with the number of entries it left out.
 import { isMap } from 'immutable';
 
-import { MAX_NESTING_DEPTH, nestsDeeperThan } from '@core/utils/nestingDepth';
-import { writeField } from '@core/utils/records';
-import { StorePath } from '@core/store/storePath';
 import {
   isRecordValue,
   mapUserGroupToClient,
@@ -19,6 +16,9 @@ import {
   type ServerUserGroup,
 } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { StorePath } from '@core/store/storePath';
+import { MAX_NESTING_DEPTH, nestsDeeperThan } from '@core/utils/nestingDepth';
+import { writeField } from '@core/utils/records';
 
 /** What a shape check keeps of an item, and how many of its entries it left out. */
 export interface CheckedItem {

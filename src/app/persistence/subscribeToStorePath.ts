@@ -1,7 +1,7 @@
 import { distinctUntilChanged, map, skip, type Observable } from 'rxjs';
 
-import type { StorePath, StorePathData } from '@core/store/storePath';
 import type { RootState } from '@app/store/rootState';
+import type { StorePath, StorePathData } from '@core/store/storePath';
 import { mapValueToStoredText } from './cacheConfig';
 import { readStorePath } from './readStorePath';
 

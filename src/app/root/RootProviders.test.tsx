@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { RootNavigator } from '@app/navigation/RootNavigator';
 import { actionEmpty, TOGGLE_SHOW_API_HOST_SCREEN, type Action } from '@core/actions';
 import { getApiHostLocal, setApiHostLocal } from '@core/config/buildConfiguration';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
 import { createStorage } from '@core/storage/storage';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { setLocaleAC } from '@intl/setLocaleAC';
-import { readTextsInEnglish } from '@api/records/testing/english';
-import { RootNavigator } from '@app/navigation/RootNavigator';
-import { RootProviders } from './RootProviders';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createRootStore, type RootComposition } from './createRootStore';
-import { createFakeTransport } from './testing/fakeTransport';
+import { RootProviders } from './RootProviders';
 import { SilentSocket } from './testing/chainHarness';
+import { createFakeTransport } from './testing/fakeTransport';
 
 // The overlay as a staging bundle has it.
 jest.mock('@modules/signIn/ApiHostOverlay', () => ({

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationService } from '@core/navigation/navigationService';
-import { ToastHost } from '@core/toasts/ToastHost';
-import { AlertHost } from '@platform/alert';
-import { useBackButton } from '@platform/BackButtonContext';
-import { GestureHandlerRootView } from '@platform/gestureKit';
-import { IntlProvider } from '@intl/IntlProvider';
-import { AppFontsGate } from '@components/AppFontsGate';
-import { ApiHostOverlay } from '@modules/signIn/public/ApiHostOverlay';
 import { ModalBottomSheetsProvider } from '@app/sheets/ModalBottomSheetsProvider';
 import { TestHooks } from '@app/testHooks';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '@app/watchers';
+import { AppFontsGate } from '@components/AppFontsGate';
+import { navigationService } from '@core/navigation/navigationService';
+import { ToastHost } from '@core/toasts/ToastHost';
+import { IntlProvider } from '@intl/IntlProvider';
+import { ApiHostOverlay } from '@modules/signIn/public/ApiHostOverlay';
+import { AlertHost } from '@platform/alert';
+import { useBackButton } from '@platform/BackButtonContext';
+import { GestureHandlerRootView } from '@platform/gestureKit';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
 
 export interface RootProvidersProps {

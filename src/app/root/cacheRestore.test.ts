@@ -1,7 +1,7 @@
 // A start from the cache, offline, through the whole composition: damaged records cost only themselves.
+import type { RootState } from '@app/store/rootState';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { StorePath } from '@core/store/storePath';
-import type { RootState } from '@app/store/rootState';
 import { cleaningIds, lastRun, regularIds, TASKS } from './testing/cachedRun';
 import { createPhone, passTime, storeProblems, type Phone } from './testing/phoneHarness';
 

@@ -1,17 +1,17 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 import { Subject, takeUntil, type SchedulerLike } from 'rxjs';
 
+import { Corvel, CORVEL_LISTEN_PATH, websocketFactory, type WebSocketCtor } from '@api/corvel';
+import { corvelMiddleware } from '@api/stream';
+import { rootReducer } from '@app/store/rootReducer';
+import type { RootState } from '@app/store/rootState';
 import type { Action } from '@core/actions';
 import { getAppUrl } from '@core/config/appUrl';
 import { createAppEpicMiddleware, type EpicDependencies } from '@core/epics';
 import { Ajax, DEFAULT_TIMEOUT, type FetchLike } from '@core/http/Ajax';
 import { navigationService, type NavigationService } from '@core/navigation/navigationService';
 import { storage as appStorage, type Storage } from '@core/storage/storage';
-import { corvelMiddleware } from '@api/stream';
-import { Corvel, CORVEL_LISTEN_PATH, websocketFactory, type WebSocketCtor } from '@api/corvel';
 import { bindPushTapAppState } from '@modules/notifications';
-import type { RootState } from '@app/store/rootState';
-import { rootReducer } from '@app/store/rootReducer';
 import { createRootEpic } from './rootEpic';
 
 /** Fakes for the boundaries; every one left out is the app's own. */

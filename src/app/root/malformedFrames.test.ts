@@ -1,9 +1,9 @@
 // Malformed update frames through the whole composition: each uses up its seq and changes nothing it
 // cannot read, the next frame on the same record applies, and the stream keeps its position.
-import { MD, TaskStatus } from '@core/contract';
-import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { tasksInfoAC, updatePlacesAC } from '@api/records';
 import { cleaningTask, date, place, serverGuest, T0, task } from '@api/records/testing/fixtures';
+import { MD, TaskStatus } from '@core/contract';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { tasksListAC } from '@modules/tasks';
 import { createPhone, passTime, type Phone } from './testing/phoneHarness';
 

@@ -1,10 +1,10 @@
 // Seeded mutations of valid update frames and of a valid cache, through the whole composition: nothing
 // escapes, no single frame signs out or cold-starts, and the store stays one the phone can write back.
+import { tasksInfoAC, updatePlacesAC, type Place } from '@api/records';
+import { cleaningTask, place, serverGuest, T0, task } from '@api/records/testing/fixtures';
 import { MD, TaskStatus } from '@core/contract';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
-import { tasksInfoAC, updatePlacesAC, type Place } from '@api/records';
-import { cleaningTask, place, serverGuest, T0, task } from '@api/records/testing/fixtures';
 import { tasksListAC } from '@modules/tasks';
 import { lastRunOf } from './testing/cachedRun';
 import { createPhone, passTime, storeProblems, type Phone } from './testing/phoneHarness';

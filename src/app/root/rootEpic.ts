@@ -1,21 +1,9 @@
 import { combineEpics } from 'redux-observable';
 import type { SchedulerLike } from 'rxjs';
 
-import type { Action } from '@core/actions';
-import type { Epic, EpicDependencies } from '@core/epics/Epic';
-import { requestEpics } from '@core/requests/requestEpics';
 import { createOnlineStatusEpics } from '@api/presence';
 import { createCorvelEpics, websocketEpics } from '@api/stream';
 import { userGroupEpics, usersEpics } from '@api/users';
-import { checklistEpics } from '@modules/checklists';
-import { cleaningEpics, housekeepingEpics } from '@modules/housekeeping';
-import { createFileStorageEpics } from '@modules/media';
-import { taskTagsEpics, taskTemplatesEpics } from '@modules/taskForm';
-import { notificationEpics } from '@modules/notifications';
-import { inventoryEpics } from '@modules/inventory';
-import { createPlaceEpics } from '@modules/places';
-import { dialerEpics, tasksEpics } from '@modules/tasks';
-import { whatsNewEpics } from '@modules/whatsNew';
 import { appEpics, createAuthEpics } from '@app/auth/authEpics';
 import { offlineEpics } from '@app/persistence';
 import { hotelEpics } from '@app/session/hotelEpics';
@@ -24,6 +12,18 @@ import { positionEpics } from '@app/session/positionEpics';
 import { selfEpics } from '@app/session/selfEpics';
 import type { RootState } from '@app/store/rootState';
 import { appStateEpics } from '@app/watchers';
+import type { Action } from '@core/actions';
+import type { Epic, EpicDependencies } from '@core/epics/Epic';
+import { requestEpics } from '@core/requests/requestEpics';
+import { checklistEpics } from '@modules/checklists';
+import { cleaningEpics, housekeepingEpics } from '@modules/housekeeping';
+import { inventoryEpics } from '@modules/inventory';
+import { createFileStorageEpics } from '@modules/media';
+import { notificationEpics } from '@modules/notifications';
+import { createPlaceEpics } from '@modules/places';
+import { taskTagsEpics, taskTemplatesEpics } from '@modules/taskForm';
+import { dialerEpics, tasksEpics } from '@modules/tasks';
+import { whatsNewEpics } from '@modules/whatsNew';
 import { sessionScoped } from './sessionScoped';
 
 export interface RootEpicOptions {

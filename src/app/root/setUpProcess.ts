@@ -2,9 +2,9 @@ import { enableScreens } from 'react-native-screens';
 
 import { getValueByProductName, pushNotificationsId } from '@core/config/products';
 import { initErrorReporting } from '@core/errors/errorReporting';
-import { pushService, type PushService } from '@platform/push';
-import { devLog } from '@platform/devLog';
 import { initAndroidNotificationChannel, setupNotificationHandlers } from '@modules/notifications';
+import { devLog } from '@platform/devLog';
+import { pushService, type PushService } from '@platform/push';
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 const PUSH_ALERTS_NONE = 0;

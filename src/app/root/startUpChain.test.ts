@@ -1,14 +1,14 @@
 // The whole composition, headless: every epic list and both middlewares over fakes for the transport,
 // the storage, the navigation and the socket.
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { serverUser } from '@api/records/testing/fixtures';
 import { actionEmpty, corvelUpdateClientAC, type UpdateSidPayload } from '@core/actions';
 import { apiLoginByQRCodeAC, apiLoginWithHotelAC, launchAppAC, logoutAC } from '@core/actions/authActions';
-import { createLoginRequest } from '@core/session/loginRequest';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { createLoginRequest } from '@core/session/loginRequest';
 import { leavePushes } from '@core/session/signedInUser';
-import type { FakePushService } from '@platform/pushFake';
 import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
-import { serverUser } from '@api/records/testing/fixtures';
-import { readTextsInEnglish } from '@api/records/testing/english';
+import type { FakePushService } from '@platform/pushFake';
 import {
   createChainHarness,
   passTime,

@@ -1,6 +1,8 @@
 import { map, mergeMap, of, tap } from 'rxjs';
 
-import { APISTAFF, URL_HOTEL_GET_INFO } from '@core/contract';
+import type { HotelInfo, ServerHotelInfo } from '@api/records/hotel';
+import { mapHotelInfoToClient } from '@api/records/hotelMapping';
+import type { RootState } from '@app/store/rootState';
 import {
   action,
   API_FETCH_TASK_TAGS_LIST,
@@ -15,6 +17,7 @@ import {
   type ApiSendFeedbackPayload,
   type HotelInfoPayload,
 } from '@core/actions';
+import { APISTAFF, URL_HOTEL_GET_INFO } from '@core/contract';
 import {
   catchRequestError,
   guardExhaustMap,
@@ -25,14 +28,11 @@ import {
 } from '@core/epics';
 import { setErrorReportingHotel } from '@core/errors/errorReporting';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { showAlert } from '@platform/alert';
-import { translations } from '@intl/translations';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { mapHotelInfoToClient } from '@api/records/hotelMapping';
-import type { HotelInfo, ServerHotelInfo } from '@api/records/hotel';
-import { changeFiltersTasksAC } from '@modules/tasks';
+import { translations } from '@intl/translations';
 import { SEND_FEEDBACK_REQUEST, type FeedbackRequest } from '@modules/settings';
-import type { RootState } from '@app/store/rootState';
+import { changeFiltersTasksAC } from '@modules/tasks';
+import { showAlert } from '@platform/alert';
 
 type SendFeedbackAction = Action<ApiSendFeedbackPayload<FeedbackRequest>, typeof API_SEND_FEEDBACK>;
 

@@ -1,6 +1,7 @@
 import { concat, mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '@core/contract';
+import type { Position, ServerPosition } from '@api/records/user';
+import { mapPositionToClient } from '@api/records/userRules';
 import {
   action,
   API_POSITION_LIST,
@@ -9,10 +10,9 @@ import {
   type Action,
   type PositionListPayload,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { guardMergeMap, ofType, type Epic } from '@core/epics';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { mapPositionToClient } from '@api/records/userRules';
-import type { Position, ServerPosition } from '@api/records/user';
 
 export const FETCH_POSITIONS_REQUEST = 'fetchPositionsRequest';
 

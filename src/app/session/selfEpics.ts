@@ -1,11 +1,11 @@
 import { map, mergeMap, of } from 'rxjs';
 
-import { URL_USERS_SELF } from '@core/contract';
+import type { ServerUser, User } from '@api/records/user';
+import { mapUserToClient } from '@api/records/userRules';
 import { action, API_SELF, apiFetchImagesAC, USER, type Action, type UserPayload } from '@core/actions';
+import { URL_USERS_SELF } from '@core/contract';
 import { guardMergeMap, ofType, type Epic } from '@core/epics';
 import { announceSignedInUser } from '@core/session/signedInUser';
-import { mapUserToClient } from '@api/records/userRules';
-import type { ServerUser, User } from '@api/records/user';
 
 /** The signed-in user's own record, then its avatar when it has one. */
 export const selfEpic: Epic = (action$, _state$, { api, storage }) =>

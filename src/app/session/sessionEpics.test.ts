@@ -1,12 +1,12 @@
-import { action, API_SEND_FEEDBACK, type Action } from '@core/actions';
-import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
-import { recordErrorReports } from '@core/errors/recordErrorReports';
-import type { NavigationService } from '@core/navigation/navigationService';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { serverUser } from '@api/records/testing/fixtures';
 import { createFakeTransport, type FakeReply } from '@app/root/testing/fakeTransport';
 import { serverHotelInfo, serverPosition } from '@app/root/testing/sessionReplies';
 import { rootReducer, type RootState } from '@app/store';
+import { action, API_SEND_FEEDBACK, type Action } from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import type { NavigationService } from '@core/navigation/navigationService';
 import { hotelEpics } from './hotelEpics';
 import { navigateEpics } from './navigateEpics';
 import { positionEpics } from './positionEpics';

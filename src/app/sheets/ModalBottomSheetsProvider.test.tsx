@@ -4,20 +4,20 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
-import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '@core/actions';
-import { BackButtonContext } from '@platform/BackButtonContext';
-import { createFakeBackButton } from '@platform/backButtonFake';
+import { rootReducer } from '@app/store/rootReducer';
 import type {
   BottomSheetRegistry,
   RegisteredSheetProps,
 } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { closeAllBottomSheetsAC, closeBottomSheetAC, openBottomSheetAC, type Action } from '@core/actions';
 import {
   openWhatsNewChangesBottomSheetAC,
   updateFoundWhatsNewChanges,
   WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME,
 } from '@modules/whatsNew';
 import type { WhatsNewChange } from '@modules/whatsNew';
-import { rootReducer } from '@app/store/rootReducer';
+import { BackButtonContext } from '@platform/BackButtonContext';
+import { createFakeBackButton } from '@platform/backButtonFake';
 import { ModalBottomSheetsProvider } from './ModalBottomSheetsProvider';
 
 /**

@@ -2,12 +2,12 @@ import { useCallback, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { closeBottomSheetAC, type Action } from '@core/actions';
-import { ModalBottomSheetsHost } from '@components/modalBottomSheet/ModalBottomSheetsHost';
-import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
-import { apiMarkChangesAsReadAC, WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '@modules/whatsNew';
 import type { RootState } from '@app/store/rootState';
 import { testBottomSheets } from '@app/testHooks';
+import { ModalBottomSheetsHost } from '@components/modalBottomSheet/ModalBottomSheetsHost';
+import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { closeBottomSheetAC, type Action } from '@core/actions';
+import { apiMarkChangesAsReadAC, WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME } from '@modules/whatsNew';
 import { bottomSheetRegistry } from './bottomSheetRegistry';
 import { SheetsLayer } from './sheetsLayer';
 

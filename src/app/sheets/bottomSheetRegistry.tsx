@@ -1,6 +1,6 @@
-import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '@core/actions/bottomSheetActions';
 import { lazySheet } from '@components/modalBottomSheet/lazySheet';
 import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME } from '@core/actions/bottomSheetActions';
 import { CLEANING_TASKS_FILTERS_BOTTOM_SHEET_NAME } from '@modules/housekeeping';
 import { ATTACHMENTS_PICKER_BOTTOM_SHEET } from '@modules/media';
 import { TASK_TAGS_BOTTOM_SHEET_NAME } from '@modules/taskForm';

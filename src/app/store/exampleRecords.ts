@@ -1,5 +1,4 @@
 // Complete, frozen example records for the store's tests, for the kinds the record fixtures do not build.
-import { TaskCommentType, TaskStatus } from '@core/contract';
 import type {
   OnlineStatus,
   PlaceHistoryEntry,
@@ -9,6 +8,7 @@ import type {
   UserGroup,
 } from '@api/records';
 import { deepFreeze, permissions } from '@api/records/testing/fixtures';
+import { TaskCommentType, TaskStatus } from '@core/contract';
 
 export const examplePosition = (fields: Partial<Position> = {}): Position =>
   deepFreeze({

@@ -1,3 +1,4 @@
+import { task as exampleTask, user as exampleUser } from '@api/records/testing/fixtures';
 import {
   action,
   actionEmpty,
@@ -12,7 +13,6 @@ import {
   type Action,
 } from '@core/actions';
 import { StorePath } from '@core/store/storePath';
-import { task as exampleTask, user as exampleUser } from '@api/records/testing/fixtures';
 import { appReducer, rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
 

@@ -1,14 +1,14 @@
 // The store's value and the state type of each of its slices.
+import type { HotelInfo, OnlineStatus, Position, User, UserGroup } from '@api/records';
 import type { BottomSheetEntry } from '@core/actions';
 import type { RequestsState } from '@core/requests';
 import type { EntityIMap } from '@core/store/entityMaps';
 import type { IntlLocale } from '@intl/locales';
-import type { HotelInfo, OnlineStatus, Position, User, UserGroup } from '@api/records';
-import type { PlacesState } from '@modules/places';
 import type { ChecklistState } from '@modules/checklists';
 import type { CleaningsState, HousekeepingState } from '@modules/housekeeping';
 import type { InventoriesState } from '@modules/inventory';
 import type { FileStorageState } from '@modules/media';
+import type { PlacesState } from '@modules/places';
 import type {
   DraftStorageState,
   TaskTagsListFilters,

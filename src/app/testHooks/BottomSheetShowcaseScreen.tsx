@@ -2,17 +2,17 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { navigationService } from '@core/navigation/navigationService';
-import { Screens } from '@core/navigation/Screens';
-import { SearchIcon } from '@icons/vector/SearchIcon';
 import { BottomSheet } from '@components/bottomSheet/BottomSheet';
 import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
 import { InputWithIcon } from '@components/bottomSheet/InputWithIcon';
 import { SHEET_LINE_HEIGHT, SheetLine } from '@components/bottomSheet/SheetLine';
 import { Button } from '@components/Button';
+import { navigationService } from '@core/navigation/navigationService';
+import { Screens } from '@core/navigation/Screens';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { SearchIcon } from '@icons/vector/SearchIcon';
 
 /** The same page as a route of the app, where its screen can lose and regain focus. */
 export const BOTTOM_SHEET_ROUTE = 'TestBottomSheetScreen';

@@ -3,10 +3,10 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@core/ui/AppText';
-import type { DateTimePickerMode } from '@platform/dateTimePicker';
 import { Button } from '@components/Button';
 import { DateTimePickerModal } from '@components/DateTimePickerModal';
+import { AppText } from '@core/ui/AppText';
+import type { DateTimePickerMode } from '@platform/dateTimePicker';
 
 const VALUE = new Date(2030, 4, 12, 14, 15);
 const MINIMUM = new Date(2030, 4, 10, 9, 30);

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@core/ui/colors';
 import { AppBar } from '@components/AppBar';
 import { ScreenContainer } from '@components/ScreenContainer';
+import { colors } from '@core/ui/colors';
 import { PlaceInventoryHistory } from '@modules/places/components/PlaceInventoryHistory';
 
 export const INVENTORY_HISTORY_ROUTE = 'InventoryHistoryTestPage';

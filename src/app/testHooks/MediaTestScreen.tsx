@@ -11,17 +11,18 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import { Button } from '@components/Button';
+import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
+import { launchAppAC } from '@core/actions/authActions';
 import { TaskStatus } from '@core/contract';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { Screens } from '@core/navigation/Screens';
+import { appNavigation } from '@core/navigation/withNavigation';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
-import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
-import { launchAppAC } from '@core/actions/authActions';
-import { appNavigation } from '@core/navigation/withNavigation';
-import { Screens } from '@core/navigation/Screens';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
-import { Button } from '@components/Button';
 import { AttachedFiles } from '@modules/media/components/AttachedFiles';
 import { ImagesGallery } from '@modules/media/components/ImagesGallery';
 import { ImageUploadButton } from '@modules/media/components/ImageUploadButton';
@@ -38,7 +39,6 @@ import {
   apiTasksInfoAC,
   changeTaskStatusAC,
 } from '@modules/tasks/tasksActions';
-import type { RootState } from '@app/store/rootState';
 
 const APPROVAL_UPLOAD_REQUEST = 'uploadImagesRequest';
 

@@ -3,17 +3,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { colors } from '@core/ui/colors';
-import type { Action } from '@core/actions';
+import type { RootState } from '@app/store/rootState';
 import { AppBar } from '@components/AppBar';
 import { elementParams, type ElementParamsProps } from '@components/elementParams';
 import { ScreenContainer } from '@components/ScreenContainer';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { Action } from '@core/actions';
+import { colors } from '@core/ui/colors';
 import { PlaceCardBottomSheet } from '@modules/places/components/PlaceCardBottomSheet';
 import { PlaceShortcut } from '@modules/places/components/PlaceShortcut';
 import { usePlaceCardOpening } from '@modules/places/components/usePlaceCardOpening';
 import { placesInfoAC } from '@modules/places/placesActions';
-import type { RootState } from '@app/store/rootState';
 
 /** A route of the app, so that the card's rows reach the real screens. */
 export const PLACE_CARD_TEST_ROUTE = 'TestPlaceCardScreen';

@@ -5,20 +5,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import { Button } from '@components/Button';
+import type { Action } from '@core/actions';
+import { launchAppAC } from '@core/actions/authActions';
 import { TaskCommentType } from '@core/contract';
+import { Screens } from '@core/navigation/Screens';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { Action } from '@core/actions';
-import { launchAppAC } from '@core/actions/authActions';
-import { Screens } from '@core/navigation/Screens';
-import { Button } from '@components/Button';
 import { ImageScreen } from '@modules/media/screens/ImageScreen';
+import { TaskCard } from '@modules/taskCards/TaskCard';
 import { AddComment } from '@modules/tasks/components/AddComment';
 import { CommentList } from '@modules/tasks/components/CommentList';
-import { TaskCard } from '@modules/taskCards/TaskCard';
 import { apiTasksInfoAC } from '@modules/tasks/tasksActions';
-import type { RootState } from '@app/store/rootState';
 
 /** Demo tasks with tags, photos, comments, urgency and no assignee among them. */
 export const DEMO_CARD_TASK_IDS = ['t-1062', 't-1067', 't-1056', 't-1050', 't-1043'];

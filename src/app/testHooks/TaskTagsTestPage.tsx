@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { AppText } from '@core/ui/AppText';
-import type { Action } from '@core/actions';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { Button } from '@components/Button';
 import { AppBar } from '@components/AppBar';
+import { Button } from '@components/Button';
+import { ScreenContainer } from '@components/ScreenContainer';
+import type { Action } from '@core/actions';
+import { AppText } from '@core/ui/AppText';
 import { openTaskTagsBottomSheetAC } from '@modules/taskForm/taskTagsSheetActions';
 
 export const TASK_TAGS_TEST_ROUTE = 'TaskTagsTestPage';

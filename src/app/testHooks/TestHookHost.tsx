@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import type { Action } from '@core/actions';
 import { isIntlLocale, type IntlLocale } from '@intl/locales';
 import { setLocaleAC } from '@intl/setLocaleAC';
-import type { BottomSheetRegistry } from '@components/modalBottomSheet/modalBottomSheetTypes';
-import type { RootState } from '@app/store/rootState';
 import { BOTTOM_SHEET_ROUTE, BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
 import { INVENTORY_HISTORY_ROUTE, InventoryHistoryTestPage } from './InventoryHistoryTestPage';
+import { PLACE_CARD_TEST_ROUTE, PlaceCardTestScreen } from './PlaceCardTestScreen';
 import { installStoreHooks } from './storeHooks';
-import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesBottomSheet';
+import { TASK_TAGS_TEST_ROUTE, TaskTagsTestPage } from './TaskTagsTestPage';
 import { TEST_HOOKS_BUNDLE_MARKER, testHookPages } from './testHookPages';
+import { TEST_PAGES_BOTTOM_SHEET_NAME, TestPagesBottomSheet } from './TestPagesBottomSheet';
 import { THROWING_ROUTE, ThrowingScreen } from './ThrowingScreen';
 import { USERS_SELECT_ROUTE, UsersSelectTestPage } from './UsersSelectTestPage';
-import { PLACE_CARD_TEST_ROUTE, PlaceCardTestScreen } from './PlaceCardTestScreen';
-import { TASK_TAGS_TEST_ROUTE, TaskTagsTestPage } from './TaskTagsTestPage';
 
 export interface TestHookRequest {
   name: string;

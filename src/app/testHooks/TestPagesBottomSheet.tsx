@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
 import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
 import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
 import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
 
 /** A store-driven sheet of the test bundle only, with two pages that the back key steps through. */
 export const TEST_PAGES_BOTTOM_SHEET_NAME = 'TEST_PAGES_BOTTOM_SHEET_NAME';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '@core/ui/AppText';
 import { AppBar } from '@components/AppBar';
 import { FormUsersSelect } from '@components/form/FormUsersSelect';
 import type { UsersSelectValue } from '@components/form/FormUsersSelect';
 import { ScreenContainer } from '@components/ScreenContainer';
+import { AppText } from '@core/ui/AppText';
 
 export const USERS_SELECT_ROUTE = 'UsersSelectTestPage';
 

@@ -1,13 +1,13 @@
 // The page's handle on the store and the navigator, for browser tests.
 import type { Store } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
 import type { Action } from '@core/actions';
+import { changeAppStateAC } from '@core/actions/watcherActions';
 import { navigationService } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
 import { getFromMap } from '@core/utils/records';
-import { changeAppStateAC } from '@core/actions/watcherActions';
 import { forwardToParams } from '@modules/staff/forwardToParams';
-import type { RootState } from '@app/store/rootState';
 import { emitOpened } from './emitOpened';
 
 export interface StoreHooks {

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { DateTimePickerPage } from './DateTimePickerPage';
 import { BottomSheetShowcaseScreen } from './BottomSheetShowcaseScreen';
+import { DateTimePickerPage } from './DateTimePickerPage';
 import { KitShowcaseScreen } from './KitShowcaseScreen';
-import { TaskCardTestScreen } from './TaskCardTestScreen';
 import { MediaTestScreen } from './MediaTestScreen';
+import { TaskCardTestScreen } from './TaskCardTestScreen';
 import { TaskFormTestScreen } from './TaskFormTestScreen';
 
 /** Marks a bundle that carries the test hooks; the build check looks for it in bundles that must not. */

@@ -3,8 +3,8 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
-import { getAppUrl } from '@core/config/appUrl';
 import { changeInternetConnectionStatusAC } from '@core/actions/watcherActions';
+import { getAppUrl } from '@core/config/appUrl';
 import { networkStateService } from '@platform/netInfo';
 import type { NetworkReport, NetworkStateService } from '@platform/networkState';
 

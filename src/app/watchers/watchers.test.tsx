@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import { CHANGE_APP_STATE, CHECK_APP_VERSION, type Action } from '@core/actions';
-import { createEpicTestStore, createTestEpicDependencies } from '@core/epics/testing/epicTestStore';
 import { changeAppStateAC } from '@core/actions/watcherActions';
+import { createEpicTestStore, createTestEpicDependencies } from '@core/epics/testing/epicTestStore';
 import { createFakeAppState } from '@platform/appStateFake';
 import { createFakeNetworkState } from '@platform/networkStateFake';
 import { AppStateContainer } from './AppStateContainer';

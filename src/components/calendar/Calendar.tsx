@@ -2,10 +2,10 @@ import { useCallback, type ComponentProps } from 'react';
 // The calendar alone: the package's index would bring its agenda and timeline with their lists too.
 import { default as MonthCalendar } from 'react-native-calendars/src/calendar';
 
-import { noop } from '@core/utils/noop';
 import { colors } from '@core/ui/colors';
 import { APP_FONT_FACE } from '@core/ui/fonts';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { noop } from '@core/utils/noop';
 import { useCurrentLocale } from '@intl/IntlProvider';
 import { ArrowComponent } from './ArrowComponent';
 import {

@@ -2,12 +2,12 @@ import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { XIcon } from '@icons/XIcon';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { ArrowRightIcon } from '@icons/ArrowRightIcon';
+import { XIcon } from '@icons/XIcon';
 import { FormFieldErrors } from './FormFieldErrors';
 
 export interface FormFieldProps {

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigateByName } from '@core/navigation/navigationService';
-import { withNavigation, type WithNavigationProps } from '@core/navigation/withNavigation';
-import type { SelectTaskAssigneeRouteParams } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
-import type { EntityIMap } from '@core/store/entityMaps';
-import { AppText } from '@core/ui/AppText';
-import { translations, type MessageDescriptor } from '@intl/translations';
-import { useIntl } from '@intl/IntlProvider';
-import type { IntlFormatter } from '@intl/createIntl';
 import type { Position, User, UserGroup } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { navigateByName } from '@core/navigation/navigationService';
+import type { SelectTaskAssigneeRouteParams } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { withNavigation, type WithNavigationProps } from '@core/navigation/withNavigation';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { AppText } from '@core/ui/AppText';
+import type { IntlFormatter } from '@intl/createIntl';
+import { useIntl } from '@intl/IntlProvider';
+import { translations, type MessageDescriptor } from '@intl/translations';
 import { FormField } from './FormField';
 import { taskFormStyles } from './taskFormStyles';
 

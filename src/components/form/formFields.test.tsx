@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { entityRecordToIMap } from '@core/store/entityMaps';
-import { colors } from '@core/ui/colors';
-import { createIntlForLocale } from '@intl/intlMessages';
-import { ArrowRightIcon } from '@icons/ArrowRightIcon';
 import { user } from '@api/records/testing/fixtures';
 import { examplePosition, exampleUserGroup } from '@app/store/exampleRecords';
+import { entityRecordToIMap } from '@core/store/entityMaps';
+import { colors } from '@core/ui/colors';
+import { ArrowRightIcon } from '@icons/ArrowRightIcon';
+import { createIntlForLocale } from '@intl/intlMessages';
 import { FormField } from './FormField';
 import { FormFieldErrors } from './FormFieldErrors';
 import { FormTextInput } from './FormTextInput';

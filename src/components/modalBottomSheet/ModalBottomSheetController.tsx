@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBackButton } from '@platform/BackButtonContext';
 import type { BottomSheetData } from '@app/store/rootState';
+import { useBackButton } from '@platform/BackButtonContext';
 import type { ModalSheetHandle, RegisteredSheetComponent } from './modalBottomSheetTypes';
 
 export interface ModalBottomSheetControllerProps {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
+import { rootReducer, type RootState } from '@app/store';
 import type { Action } from '@core/actions';
 import { IntlProvider } from '@intl/IntlProvider';
 import { setLocaleAC } from '@intl/setLocaleAC';
-import { rootReducer, type RootState } from '@app/store';
 
 export type KitTestStore = Store<RootState, Action>;
 

@@ -1,22 +1,22 @@
-import * as index from './index';
-import * as core from './coreActionTypes';
 import * as checklists from './checklistsActionTypes';
 import * as cleaningTypes from './cleaningTypesActionTypes';
-import * as taskCall from './taskCallActionTypes';
+import * as core from './coreActionTypes';
 import * as hotel from './hotelActionTypes';
 import * as housekeeping from './housekeepingActionTypes';
-import * as signInForm from './signInFormActionTypes';
-import * as storeCache from './storeCacheActionTypes';
+import * as index from './index';
+import * as inventory from './inventoryActionTypes';
 import * as onlineStatuses from './onlineStatusesActionTypes';
 import * as places from './placesActionTypes';
 import * as positions from './positionsActionTypes';
 import * as requests from './requestsActionTypes';
+import * as signInForm from './signInFormActionTypes';
+import * as storeCache from './storeCacheActionTypes';
+import * as taskCall from './taskCallActionTypes';
 import * as tasks from './tasksActionTypes';
 import * as taskTags from './taskTagsActionTypes';
 import * as taskTemplates from './taskTemplatesActionTypes';
-import * as users from './usersActionTypes';
 import * as userGroups from './userGroupsActionTypes';
-import * as inventory from './inventoryActionTypes';
+import * as users from './usersActionTypes';
 
 const {
   Actions,

@@ -1,8 +1,8 @@
 import type { Epic as ReduxObservableEpic } from 'redux-observable';
 import type { Observable } from 'rxjs';
 
-import type { CorvelUpdate } from '@core/contract';
 import type { Action } from '@core/actions';
+import type { CorvelUpdate } from '@core/contract';
 import type { Ajax } from '@core/http/Ajax';
 import type { NavigationService } from '@core/navigation/navigationService';
 import type { Storage } from '@core/storage/storage';

@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import { combineEpics } from 'redux-observable';
 import { ignoreElements, map, Subject, tap } from 'rxjs';
 
-import { action, type Action } from '@core/actions';
 import { sessionScoped } from '@app/root/sessionScoped';
+import { action, type Action } from '@core/actions';
 import { ActionRouter, branchActions } from './actionRouter';
 import type { Epic } from './Epic';
 import { createAppEpicMiddleware } from './epicMiddleware';

@@ -1,6 +1,5 @@
 import { concat, defer, from, ignoreElements, of, type Observable } from 'rxjs';
 
-import { forgetSignedInUser } from '@core/session/signedInUser';
 import {
   action,
   actionEmpty,
@@ -12,6 +11,7 @@ import {
   type NavigateToScreenPayload,
   type SetUserRequireSignInPayload,
 } from '@core/actions';
+import { forgetSignedInUser } from '@core/session/signedInUser';
 import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
 

@@ -1,5 +1,5 @@
-import { APISTAFF } from '@core/contract';
 import { ENV, ERROR_REPORTER_DSN } from '@core/config/buildConfiguration';
+import { APISTAFF } from '@core/contract';
 import type { HttpError } from '@core/http/HttpError';
 import { getHotelData } from '@core/utils/getHotelData';
 import { sentryErrorReporter, type ErrorReporter } from '@platform/errorReporter';

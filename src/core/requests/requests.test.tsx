@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { Subject, mergeMap, of, take } from 'rxjs';
-import { Text } from 'react-native';
 
 import { action, cancelRequestAC, updateRequestStatusAC, type Action } from '@core/actions';
 import type { Epic } from '@core/epics/Epic';

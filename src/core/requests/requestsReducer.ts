@@ -1,6 +1,6 @@
 import { CHANGE_REQUEST_STATUS, type Action, type ChangeRequestStatusPayload } from '@core/actions';
-import type { StatusRequest } from './StatusRequest';
 import { defStateRequests, type RequestsState } from './requestsState';
+import type { StatusRequest } from './StatusRequest';
 
 /** Stores whatever status it is told, for any name; every other action keeps the very same record. */
 export function requests(state: RequestsState = defStateRequests, action: Action): RequestsState {

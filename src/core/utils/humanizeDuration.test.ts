@@ -1,5 +1,5 @@
-import { createIntlForLocale } from '@intl/intlMessages';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
 import { humanizeDuration } from './humanizeDuration';
 
 const MINUTE = 60_000;

@@ -1,5 +1,5 @@
-import Svg, { Circle, Rect } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, Rect } from 'react-native-svg';
 
 export interface FiltersIconProps {
   style?: StyleProp<ViewStyle>;

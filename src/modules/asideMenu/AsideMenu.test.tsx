@@ -4,6 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { user } from '@api/records/testing/fixtures';
+import {
+  createKitTestStore,
+  KitTestProviders,
+  type KitTestStore,
+} from '@components/testing/KitTestProviders';
 import {
   action,
   CHANGE_IN_WORK,
@@ -16,13 +23,6 @@ import {
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import type { AlertRequest } from '@platform/alertTypes';
 import type { FakePushService } from '@platform/pushFake';
-import { user } from '@api/records/testing/fixtures';
-import { readTextsInEnglish } from '@api/records/testing/english';
-import {
-  createKitTestStore,
-  KitTestProviders,
-  type KitTestStore,
-} from '@components/testing/KitTestProviders';
 import { AsideMenu } from './AsideMenu';
 
 const mockAlerts: AlertRequest[] = [];

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getAsideMenuBGColorByProduct } from '@core/config/products';
 import { Screens } from '@core/navigation/Screens';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { TasksCounter } from './TasksCounter';
 
 export const ASIDE_MENU_ITEM_HEIGHT = 53;

@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { getCurrentUser, userInWork } from '@api/records/userRules';
+import { CHANGE_IN_WORK_REQUEST } from '@api/users/usersEpics';
+import type { RootState } from '@app/store/rootState';
+import { ToggleSwitch } from '@components/ToggleSwitch';
 import { action, API_CHANGE_IN_WORK, type Action } from '@core/actions';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { showAlert } from '@platform/alert';
-import { translations } from '@intl/translations';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { FormattedMessage } from '@intl/FormattedMessage';
-import { CHANGE_IN_WORK_REQUEST } from '@api/users/usersEpics';
-import { getCurrentUser, userInWork } from '@api/records/userRules';
-import { ToggleSwitch } from '@components/ToggleSwitch';
-import type { RootState } from '@app/store/rootState';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
 
 const ACTIVE_COLOR = '#87e986';
 

@@ -2,20 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { getCurrentUser } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { logoutAC } from '@core/actions/authActions';
 import { leavePushes } from '@core/session/signedInUser';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { showAlert } from '@platform/alert';
-import { translations } from '@intl/translations';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { FormattedMessage } from '@intl/FormattedMessage';
 import { LogoutIcon } from '@icons';
-import { getCurrentUser } from '@api/records/userRules';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import type { RootState } from '@app/store/rootState';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
 
 export interface LogoutCmpProps {
   name: string;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '@core/ui/colors';
-import { InnerBadge } from '@components/InnerBadge';
 import type { RootState } from '@app/store/rootState';
+import { InnerBadge } from '@components/InnerBadge';
+import { colors } from '@core/ui/colors';
 
 const MAX_SHOWN_COUNT = 99;
 

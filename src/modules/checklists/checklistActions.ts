@@ -1,3 +1,4 @@
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import {
   action,
   actionEmpty,
@@ -10,7 +11,6 @@ import {
   type ChangePointErrorIdPayload,
   type ListOfChecklistsPayload,
 } from '@core/actions';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import type { ChecklistPointChange } from './checklistPoints';
 import type {
   ChecklistPointCommentRequest,

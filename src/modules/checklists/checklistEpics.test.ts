@@ -1,11 +1,11 @@
-import { TaskStatus } from '@core/contract';
+import type { ChecklistPoint, Task } from '@api/records';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { cleaningTask, deepFreeze, GROUP, task, user } from '@api/records/testing/fixtures';
 import { action, type Action } from '@core/actions';
+import { TaskStatus } from '@core/contract';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import { cleaningTask, deepFreeze, GROUP, task, user } from '@api/records/testing/fixtures';
-import { readTextsInEnglish } from '@api/records/testing/english';
-import type { ChecklistPoint, Task } from '@api/records';
 import {
   createEpicsTestBed,
   releaseHangingCalls,

@@ -1,24 +1,5 @@
 import { catchError, mergeMap, of, type Observable } from 'rxjs';
 
-import { APISTAFF, CheckListsRequests, TaskCommentType } from '@core/contract';
-import {
-  action,
-  ADD_NEW_COMMENT_TO_TASK,
-  API_ADD_POINT_COMMENT,
-  API_CHANGE_ALL_CHECKLIST_POINTS,
-  API_CHANGE_CHECKLIST_POINT,
-  API_LIST_OF_CHECKLISTS,
-  updateRequestStatusAC,
-  type Action,
-  type AddNewCommentToTaskPayload,
-} from '@core/actions';
-import { guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
-import { isHttpError } from '@core/http';
-import { StatusRequest } from '@core/requests';
-import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
-import { corvelAckActions } from '@api/tasks';
 import {
   addLocalTaskHistoryAction,
   DEFAULT_USER_ID,
@@ -30,7 +11,26 @@ import {
   type TaskComment,
 } from '@api/records';
 import type { ServerChecklistTemplate } from '@api/records/housekeepingRecords';
+import { corvelAckActions } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
+import {
+  action,
+  ADD_NEW_COMMENT_TO_TASK,
+  API_ADD_POINT_COMMENT,
+  API_CHANGE_ALL_CHECKLIST_POINTS,
+  API_CHANGE_CHECKLIST_POINT,
+  API_LIST_OF_CHECKLISTS,
+  updateRequestStatusAC,
+  type Action,
+  type AddNewCommentToTaskPayload,
+} from '@core/actions';
+import { APISTAFF, CheckListsRequests, TaskCommentType } from '@core/contract';
+import { guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
+import { isHttpError } from '@core/http';
+import { StatusRequest } from '@core/requests';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import {
   apiAddPointCommentAC,
   changePointErrorIdAC,

@@ -1,6 +1,6 @@
-import { TaskStatus } from '@core/contract';
 import type { ChecklistPoint, ChecklistPointGroup, ChecklistPointInspection } from '@api/records';
 import { cleaningTask, date, deepFreeze, GROUP, T0, user, YOUR } from '@api/records/testing/fixtures';
+import { TaskStatus } from '@core/contract';
 import {
   calcChecklistsPoints,
   getChecklistPointsCount,

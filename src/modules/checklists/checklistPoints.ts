@@ -1,5 +1,3 @@
-import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
-import { translations } from '@intl/translations';
 import {
   hasPermission,
   type ChecklistPoint,
@@ -9,6 +7,8 @@ import {
   type TaskHistoryChecklistInspectionChange,
   type User,
 } from '@api/records';
+import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
+import { translations } from '@intl/translations';
 
 /** One answer to one point: the body of a point change without its task. */
 export type ChecklistPointChange = {

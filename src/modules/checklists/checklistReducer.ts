@@ -1,3 +1,4 @@
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import {
   CHANGE_POINT_ERROR_ID,
   LIST_OF_CHECKLISTS,
@@ -6,7 +7,6 @@ import {
   type ListOfChecklistsPayload,
 } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import type { ChecklistState } from './checklistState';
 
 export const defaultChecklistState: ChecklistState = {

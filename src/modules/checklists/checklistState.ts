@@ -1,6 +1,6 @@
 // The state of this feature's slices.
-import type { EntityIMap } from '@core/store/entityMaps';
 import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import type { EntityIMap } from '@core/store/entityMaps';
 
 export interface ChecklistState {
   listOfChecklists: string[];

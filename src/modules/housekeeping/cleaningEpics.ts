@@ -1,12 +1,13 @@
 import { mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '@core/contract';
+import type { ServerCleaningMatch, ServerCleaningType } from '@api/records/housekeepingRecords';
 import {
   API_FETCH_CLEANING_MATCHES_LIST,
   API_FETCH_CLEANINGS_LIST,
   updateRequestStatusAC,
   type Action,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import {
   catchRequestError,
   guardMergeMap,
@@ -16,7 +17,6 @@ import {
   type Epic,
 } from '@core/epics';
 import { StatusRequest } from '@core/requests';
-import type { ServerCleaningMatch, ServerCleaningType } from '@api/records/housekeepingRecords';
 import {
   filterNonArchivedCleanings,
   mapApiCleaningMatchesToClient,

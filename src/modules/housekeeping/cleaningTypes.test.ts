@@ -1,7 +1,7 @@
-import { action, HOTEL_INFO, SET_CLEANING_IDS, UPDATE_CLEANING_MATCHES_IN_MAP } from '@core/actions';
-import { deepFreeze, mapOf } from '@api/records/testing/fixtures';
 import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import { deepFreeze, mapOf } from '@api/records/testing/fixtures';
 import { rootReducer, type RootState } from '@app/store';
+import { action, HOTEL_INFO, SET_CLEANING_IDS, UPDATE_CLEANING_MATCHES_IN_MAP } from '@core/actions';
 import {
   findCleaning,
   getCleaningMinutes,

@@ -1,5 +1,3 @@
-import { CleaningKind } from '@core/contract';
-import { getFromMap, type EntityMap } from '@core/utils/records';
 import { toId, withoutUndefinedFields, type HotelCustomCleaning } from '@api/records';
 import type {
   CleaningMatch,
@@ -7,6 +5,8 @@ import type {
   ServerCleaningMatch,
   ServerCleaningType,
 } from '@api/records/housekeepingRecords';
+import { CleaningKind } from '@core/contract';
+import { getFromMap, type EntityMap } from '@core/utils/records';
 
 // Ids become texts, as every map of the store is keyed by text and a cached map comes back so.
 

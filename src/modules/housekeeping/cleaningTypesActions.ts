@@ -1,3 +1,4 @@
+import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import {
   action,
   actionEmpty,
@@ -11,7 +12,6 @@ import {
   type UpdateCleaningMatchesInMapPayload,
   type UpdateCleaningsInMapPayload,
 } from '@core/actions';
-import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 
 export type FetchCleaningsListRequest = Record<string, unknown>;
 

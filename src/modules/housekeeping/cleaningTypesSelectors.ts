@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import { getExistingValuesFromMap } from '@core/utils/records';
 import type { HotelCustomCleaning } from '@api/records';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type { RootState } from '@app/store/rootState';
+import { getExistingValuesFromMap } from '@core/utils/records';
 import { getCustomCleanings } from './cleaningTypes';
 
 const selectCleaningIds = (state: RootState) => state.cleanings.cleaningIds;

@@ -1,3 +1,4 @@
+import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import {
   SET_CLEANING_IDS,
   UPDATE_CLEANINGS_IN_MAP,
@@ -8,7 +9,6 @@ import {
   type UpdateCleaningsInMapPayload,
 } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type { CleaningsState } from './housekeepingState';
 
 export const defaultCleaningsState: CleaningsState = {

@@ -1,7 +1,7 @@
-import type { PlaceCleanStatus } from '@core/contract';
-import type { ChangeCleaningsTasksFiltersOptions } from '@core/actions';
-import { toggleArrayItem } from '@core/utils/arrays';
 import { getPlaceCleanStatuses } from '@api/records';
+import type { ChangeCleaningsTasksFiltersOptions } from '@core/actions';
+import type { PlaceCleanStatus } from '@core/contract';
+import { toggleArrayItem } from '@core/utils/arrays';
 
 /** A tick: out when in, else at the end; unticking the last one brings back all four in display order. */
 export function togglePlaceCleanStatus(

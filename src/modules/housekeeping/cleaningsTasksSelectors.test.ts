@@ -1,8 +1,8 @@
-import { USERS } from '@core/actions';
-import { StatusRequest } from '@core/requests';
 import { tasksInfoAC } from '@api/records';
 import { cleaningTask, date, task, T0 } from '@api/records/testing/fixtures';
 import { createKitTestStore } from '@components/testing/KitTestProviders';
+import { USERS } from '@core/actions';
+import { StatusRequest } from '@core/requests';
 import {
   getAssigneeCleaningsTasksSelector,
   getCleaningTaskAssigneesSelector,

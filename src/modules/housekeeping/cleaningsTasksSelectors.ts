@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import { getFromMap } from '@core/utils/records';
 import { getSplitTasksByDate, isCleaning, type Task, type User } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
 
 const selectAssigneeIds = (state: RootState) => state.housekeeping.cleaningsTasksAssigneeIds;
 const selectUsersMap = (state: RootState) => state.users.usersMap;

@@ -1,4 +1,5 @@
-import type { PlaceCleanStatus } from '@core/contract';
+import type { CleaningsTasksFilters, Task } from '@api/records';
+import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
 import {
   action,
   actionEmpty,
@@ -24,9 +25,8 @@ import {
   type CleaningsTasksListPayload,
   type SetExpandedCleaningsTasksAssigneeIdsPayload,
 } from '@core/actions';
+import type { PlaceCleanStatus } from '@core/contract';
 import type { StatusRequest } from '@core/requests';
-import type { CleaningsTasksFilters, Task } from '@api/records';
-import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
 
 export type ChangeCleaningsTasksFiltersAction = ReturnType<typeof changeCleaningsTasksFiltersAC>;
 

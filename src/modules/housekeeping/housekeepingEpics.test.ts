@@ -1,11 +1,6 @@
 import { TestScheduler } from 'rxjs/testing';
 
-import { PlaceCleanStatus, TaskStatus } from '@core/contract';
-import { action, type Action } from '@core/actions';
-import type { Epic } from '@core/epics';
-import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
-import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { StorageKeys } from '@core/storage/StorageKeys';
+import { mapTaskToClientType, type Task } from '@api/records';
 import {
   ALL,
   cleaningTask,
@@ -16,9 +11,14 @@ import {
   user,
   YOUR,
 } from '@api/records/testing/fixtures';
-import { mapTaskToClientType, type Task } from '@api/records';
 import type { RootState } from '@app/store';
 import { exampleTaskHistoryEntry } from '@app/store/exampleRecords';
+import { action, type Action } from '@core/actions';
+import { PlaceCleanStatus, TaskStatus } from '@core/contract';
+import type { Epic } from '@core/epics';
+import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { StorageKeys } from '@core/storage/StorageKeys';
 import {
   apiCleaningsAssigneeListAC,
   apiCleaningsTasksByAssigneeIdAC,

@@ -12,29 +12,6 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { APISTAFF, TaskHistoryChangeType, type PlaceCleanStatus } from '@core/contract';
-import {
-  API_CLEANINGS_ASSIGNEE_LIST,
-  API_CLEANINGS_TASKS_BY_ASSIGNEE_ID,
-  API_CLEANINGS_TASKS_LIST,
-  API_UPDATE_CLEANING_TASK_PLACE_CLEAN_STATUS,
-  CHANGE_CLEANINGS_TASKS_FILTERS,
-  updateRequestStatusAC,
-  type Action,
-} from '@core/actions';
-import {
-  catchRequestError,
-  guardMergeMap,
-  guardSwitchMap,
-  ofType,
-  searchDebounce,
-  SEARCH_DEBOUNCE_MS,
-  startWithLoadingRequest,
-  type Epic,
-} from '@core/epics';
-import { StatusRequest } from '@core/requests';
-import { showUnexpectedErrorToast } from '@core/toasts';
-import { corvelAckActions } from '@api/tasks';
 import {
   addLocalTaskHistoryAction,
   getChangeTaskStatusMessage,
@@ -57,7 +34,30 @@ import type {
   CleaningsTasksListRequest,
   ServerCleaningsAssignee,
 } from '@api/records/housekeepingRecords';
+import { corvelAckActions } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
+import {
+  API_CLEANINGS_ASSIGNEE_LIST,
+  API_CLEANINGS_TASKS_BY_ASSIGNEE_ID,
+  API_CLEANINGS_TASKS_LIST,
+  API_UPDATE_CLEANING_TASK_PLACE_CLEAN_STATUS,
+  CHANGE_CLEANINGS_TASKS_FILTERS,
+  updateRequestStatusAC,
+  type Action,
+} from '@core/actions';
+import { APISTAFF, TaskHistoryChangeType, type PlaceCleanStatus } from '@core/contract';
+import {
+  catchRequestError,
+  guardMergeMap,
+  guardSwitchMap,
+  ofType,
+  searchDebounce,
+  SEARCH_DEBOUNCE_MS,
+  startWithLoadingRequest,
+  type Epic,
+} from '@core/epics';
+import { StatusRequest } from '@core/requests';
+import { showUnexpectedErrorToast } from '@core/toasts';
 import {
   apiCleaningsAssigneeListAC,
   apiCleaningsTasksByAssigneeIdAC,

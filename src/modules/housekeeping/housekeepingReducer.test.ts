@@ -1,3 +1,5 @@
+import type { AssigneeInfo } from '@api/records';
+import { cleaningTask as exampleCleaningTask } from '@api/records/testing/fixtures';
 import {
   action,
   actionEmpty,
@@ -11,10 +13,8 @@ import {
   SHOW_NEW_CLEANING_TASK,
   type Action,
 } from '@core/actions';
-import type { AssigneeInfo } from '@api/records';
-import { cleaningTask as exampleCleaningTask } from '@api/records/testing/fixtures';
-import type { HousekeepingState } from './housekeepingState';
 import { defaultHousekeepingState, housekeeping } from './housekeepingReducer';
+import type { HousekeepingState } from './housekeepingState';
 
 const reduce = (state: HousekeepingState, actions: Action[]) => actions.reduce(housekeeping, state);
 const c1 = exampleCleaningTask({ id: 'c1', assigneeId: 'u1' });

@@ -1,3 +1,6 @@
+import { getPlaceCleanStatuses, type Task } from '@api/records';
+import type { AssigneeInfo, CleaningsTasksFilters } from '@api/records/filters';
+import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
 import {
   CHANGE_ASSIGNEE_INFO_MAP,
   CHANGE_CLEANINGS_TASKS_FILTERS,
@@ -20,9 +23,6 @@ import { StatusRequest } from '@core/requests';
 import { emptyIMap, type EntityIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import { withPageOffset } from '@core/store/pageOffset';
-import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
-import type { AssigneeInfo, CleaningsTasksFilters } from '@api/records/filters';
-import { getPlaceCleanStatuses, type Task } from '@api/records';
 import type { HousekeepingState } from './housekeepingState';
 
 export const DEFAULT_CLEANINGS_TASKS_FILTERS: CleaningsTasksFilters = {

@@ -1,7 +1,7 @@
 // The state of this feature's slices.
-import type { EntityIMap } from '@core/store/entityMaps';
 import type { AssigneeInfo, CleaningsTasksFilters } from '@api/records/filters';
 import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import type { EntityIMap } from '@core/store/entityMaps';
 
 export interface HousekeepingState {
   /** The flat list shown while a search text is set. */

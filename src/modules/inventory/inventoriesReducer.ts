@@ -1,7 +1,7 @@
 import { type Action } from '@core/actions';
 import { LIST_OF_INVENTORIES } from '@core/actions/inventoryActionTypes';
-import type { InventoryRecord } from './records';
 import type { InventoriesState } from './inventoriesState';
+import type { InventoryRecord } from './records';
 
 export const defaultInventoryState: InventoriesState = {
   inventoriesList: [],

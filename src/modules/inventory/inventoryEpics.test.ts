@@ -1,7 +1,7 @@
+import { place, user } from '@api/records/testing/fixtures';
 import { action, UPDATE_PLACES, type Action } from '@core/actions';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { place, user } from '@api/records/testing/fixtures';
 import {
   createEpicsTestBed,
   releaseHangingCalls,

@@ -1,12 +1,15 @@
 import { catchError, defer, mergeMap, of, type Observable } from 'rxjs';
 
-import { APISTAFF, PlaceMinibarStatus } from '@core/contract';
+import type { Place } from '@api/records';
+import { updatePlacesAC } from '@api/records/taskListActions';
+import type { RootState } from '@app/store/rootState';
 import { updateRequestStatusAC, type Action } from '@core/actions';
 import {
   API_FETCH_INVENTORY_LIST,
   CLEAR_PENDING_ITEMS,
   CREATE_MANY_TRANSACTIONS,
 } from '@core/actions/inventoryActionTypes';
+import { APISTAFF, PlaceMinibarStatus } from '@core/contract';
 import {
   guardMergeMap,
   ofType,
@@ -16,9 +19,6 @@ import {
 } from '@core/epics';
 import { RequestsName, StatusRequest } from '@core/requests';
 import { showUnexpectedErrorToast } from '@core/toasts';
-import { updatePlacesAC } from '@api/records/taskListActions';
-import type { Place } from '@api/records';
-import type { RootState } from '@app/store/rootState';
 import {
   type clearPendingItemsAC,
   type createManyTransactionsAC,

@@ -1,6 +1,6 @@
 import type { Place } from '@api/records';
-import type { MinibarPendingItem, PlaceMinibarInfo } from '@modules/places';
 import type { RootState } from '@app/store/rootState';
+import type { MinibarPendingItem, PlaceMinibarInfo } from '@modules/places';
 import type { InventoryRecord } from './records';
 
 const NO_ITEMS: MinibarPendingItem[] = [];

@@ -1,6 +1,6 @@
 import { PlaceMinibarStatus } from '@core/contract';
-import { ownEntry } from '@core/utils/records';
 import { colors } from '@core/ui/colors';
+import { ownEntry } from '@core/utils/records';
 import { type MessageDescriptor, translations } from '@intl/translations';
 
 /** The colour of each minibar state, wherever a minibar is shown. */

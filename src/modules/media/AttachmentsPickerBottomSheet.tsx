@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { noop } from '@core/utils/noop';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
 import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { noop } from '@core/utils/noop';
 import { ImagePickerSection } from './components/ImagePickerSection';
 import type { PickerOptions } from './imagePicking';
 

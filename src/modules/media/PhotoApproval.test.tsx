@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TaskStatus } from '@core/contract';
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import { readTextsInEnglish } from '@api/records/testing/english';
+import { updateRequestStatusAC } from '@core/actions';
+import { TaskStatus } from '@core/contract';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { PhotoApproval } from './PhotoApproval';
 import { renderWithStore, installFakeMediaDevices } from './testing/mediaTestBed';
 

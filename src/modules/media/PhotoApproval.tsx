@@ -3,25 +3,25 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { TaskStatus } from '@core/contract';
+import type { Task } from '@api/records';
+import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getSecondaryColorByProduct } from '@core/config/products';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { TaskStatus } from '@core/contract';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
-import { translations } from '@intl/translations';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { FormattedMessage } from '@intl/FormattedMessage';
-import type { Task } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
-import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import { SKIP_PHOTO_APPROVAL_REQUEST, skipPhotoApprovalAC } from '@modules/tasks';
-import { takePhoto, type PickerOptions } from './imagePicking';
 import { FileStorageRequests } from './fileStorageEpics';
+import { takePhoto, type PickerOptions } from './imagePicking';
 
 export interface PhotoApprovalProps extends RegisteredSheetProps {
   /** Only its id is read. */

@@ -1,3 +1,4 @@
+import { readTextsInEnglish } from '@api/records/testing/english';
 import {
   apiFetchFilesAC,
   apiFetchImagesAC,
@@ -8,13 +9,12 @@ import {
 } from '@core/actions';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { cancelRequestEpic } from '@core/requests';
 import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
-import { setFileDevices } from '@platform/fileDevices';
-import { createFakeFileDownloader, type FakeFileDownloader } from '@platform/fileDevicesFake';
-import { readTextsInEnglish } from '@api/records/testing/english';
+import { cancelRequestEpic } from '@core/requests';
 import { rootStateWith, setUpTasksStore, typesOf } from '@modules/tasks/testing/tasksEpicHarness';
 import { shownToasts } from '@modules/tasks/testing/toastsFake';
+import { setFileDevices } from '@platform/fileDevices';
+import { createFakeFileDownloader, type FakeFileDownloader } from '@platform/fileDevicesFake';
 import { createFileStorageEpics } from './fileStorageEpics';
 import { asset, createHeldFilesApi, imageRecord, storedImage } from './testing/heldFilesApi';
 

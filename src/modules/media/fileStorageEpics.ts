@@ -14,7 +14,6 @@ import {
   throwError,
 } from 'rxjs';
 
-import { API } from '@core/contract/API';
 import {
   CANCEL_REQUEST,
   RESET_STORE,
@@ -30,6 +29,8 @@ import {
   type DownloadFilePayload,
 } from '@core/actions';
 import { API_HTTPS } from '@core/config/buildConfiguration';
+import { API } from '@core/contract/API';
+import { CLIENT } from '@core/contract/CLIENT';
 import {
   catchImageRequestError,
   catchRequestError,
@@ -42,10 +43,9 @@ import {
 } from '@core/epics';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { showErrorToast } from '@core/toasts/toasts';
-import { CLIENT } from '@core/contract/CLIENT';
-import { getFileDevices } from '@platform/fileDevices';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
+import { getFileDevices } from '@platform/fileDevices';
 import { getDownloadTarget, isAllowedFileUrl } from './downloadTarget';
 import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
 import { createRequestRuns, type RequestRun, type RequestRuns } from './requestRuns';

@@ -1,6 +1,4 @@
 import { CLIENT } from '@core/contract/CLIENT';
-import type { EntityIMap } from '@core/store/entityMaps';
-import { isPlainRecord } from '@core/utils/records';
 import type {
   ApiFileRecord,
   ApiImageRecord,
@@ -9,6 +7,8 @@ import type {
   StoredImageThumb,
   UploadAsset,
 } from '@core/fileStorage/fileStorageRecords';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { isPlainRecord } from '@core/utils/records';
 
 const DEFAULT_IMAGE_TYPE = CLIENT.FileStorage.ImageMimeType.JPEG;
 const DEFAULT_IMAGE_NAME = 'image.jpg';

@@ -1,11 +1,11 @@
+import { readTextsInEnglish } from '@api/records/testing/english';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
+import { shownToasts } from '@modules/tasks/testing/toastsFake';
 import { createFakeDevicePermissions, type FakeDevicePermissions } from '@platform/devicePermissionsFake';
 import { createFakeImagePicker, type FakeImagePicker } from '@platform/imagePickerFake';
 import { createFakeImageResizer, type FakeImageResizer } from '@platform/imageResizerFake';
 import { setMediaDevices } from '@platform/mediaDevices';
 import type { DevicePermission } from '@platform/mediaDeviceTypes';
-import { readTextsInEnglish } from '@api/records/testing/english';
-import { shownToasts } from '@modules/tasks/testing/toastsFake';
 import {
   chooseFromLibrary,
   getCameraPermission,

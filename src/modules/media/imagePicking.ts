@@ -1,6 +1,6 @@
 import { logError } from '@core/errors/errorReporting';
-import { showUnexpectedErrorToast } from '@core/toasts/toasts';
 import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { showUnexpectedErrorToast } from '@core/toasts/toasts';
 import { getMediaDevices } from '@platform/mediaDevices';
 import type {
   DevicePermission,

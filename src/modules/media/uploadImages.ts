@@ -2,9 +2,9 @@ import { map, merge, type Observable, of, reduce } from 'rxjs';
 
 import { API } from '@core/contract/API';
 import { CLIENT } from '@core/contract/CLIENT';
+import type { ImageType, StoredFile, StoredImage, UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import type { Ajax } from '@core/http/Ajax';
 import { multipartBody, type MultipartPart } from '@core/http/multipartBody';
-import type { ImageType, StoredFile, StoredImage, UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { mapApiFilesToClient, mapApiImagesToClient, readRecordList } from './fileStorageMapping';
 
 /** What the file-service calls use of the `apiFiles` client. */

@@ -5,8 +5,8 @@ import type { Dispatch } from 'redux';
 import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
 import type { EntityIMap } from '@core/store/entityMaps';
 import { arraysAreEqual } from '@core/utils/arrays';
-import type { FileStorageState } from './fileStorageState';
 import { getMissingFileTokens, getMissingImageTokens } from './fileStorageMapping';
+import type { FileStorageState } from './fileStorageState';
 
 type FetchAC = typeof apiFetchImagesAC | typeof apiFetchFilesAC;
 

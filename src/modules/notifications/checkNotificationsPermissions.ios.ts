@@ -1,6 +1,6 @@
+import { logError } from '@core/errors/errorReporting';
 import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import { logError } from '@core/errors/errorReporting';
 import { pushService } from '@platform/push';
 import { showNotificationsOffAlert } from './notificationAlerts';
 

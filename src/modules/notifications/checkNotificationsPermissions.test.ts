@@ -1,10 +1,10 @@
+import { readTextsInEnglish } from '@api/records/testing/english';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { createStorage } from '@core/storage/storage';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import type { AlertRequest } from '@platform/alertTypes';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import type { FakeNotificationUtility } from '@platform/notificationUtilityFake';
 import type { FakePushService } from '@platform/pushFake';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { checkNotificationsPermissions } from './checkNotificationsPermissions';
 
 const mockAlerts: AlertRequest[] = [];

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
+import { logError } from '@core/errors/errorReporting';
 import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import { logError } from '@core/errors/errorReporting';
 import { notificationUtility } from '@platform/notificationUtility';
 import { pushService } from '@platform/push';
 import { ANDROID_NOTIFICATION_CHANNEL_ID } from './initAndroidNotificationChannel';

@@ -1,9 +1,9 @@
 import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
-import { showAlert } from '@platform/alert';
-import { notificationUtility } from '@platform/notificationUtility';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations, type MessageDescriptor } from '@intl/translations';
+import { showAlert } from '@platform/alert';
+import { notificationUtility } from '@platform/notificationUtility';
 import { ANDROID_NOTIFICATION_CHANNEL_ID } from './initAndroidNotificationChannel';
 import { openNotificationSettings } from './openNotificationSettings';
 

@@ -1,5 +1,5 @@
-import { notificationUtility } from '@platform/notificationUtility';
 import { devLog } from '@platform/devLog';
+import { notificationUtility } from '@platform/notificationUtility';
 import { ANDROID_NOTIFICATION_CHANNEL_ID } from './initAndroidNotificationChannel';
 
 /** The system page of the app's notification channel; callers do not wait for it. */

@@ -1,6 +1,6 @@
-import { getFromMap } from '@core/utils/records';
 import { getCurrentUser, type Place, type User } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { getFromMap } from '@core/utils/records';
 
 // What the place card and its pieces read of the store.
 

@@ -1,7 +1,7 @@
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 
-import type { Epic } from '@core/epics';
 import type { RootState } from '@app/store/rootState';
+import type { Epic } from '@core/epics';
 import {
   fetchPlaceInventoryHistoryEpic,
   fetchPlaceStatusesHistoryEpic,

@@ -1,6 +1,6 @@
-import { PlaceHistoryChangeType as T } from '@core/contract';
 import type { PlaceHistoryChange } from '@api/records';
 import { readTextsInEnglish } from '@api/records/testing/english';
+import { PlaceHistoryChangeType as T } from '@core/contract';
 import { getPlaceHistoryChangeViews } from './placeHistoryChangeViews';
 
 readTextsInEnglish();

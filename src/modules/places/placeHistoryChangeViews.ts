@@ -1,6 +1,3 @@
-import { PlaceHistoryChangeType, PlaceRepairStatus } from '@core/contract';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
 import {
   DND_PLACE_STATUS_COLOR,
   getPlaceCleanStatusParams,
@@ -10,6 +7,9 @@ import {
   VACANT_PLACE_STATUS_COLOR,
   type PlaceHistoryChange,
 } from '@api/records';
+import { PlaceHistoryChangeType, PlaceRepairStatus } from '@core/contract';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 
 /** What one line of a status history entry shows; the page draws it. */
 export type PlaceHistoryChangeView =

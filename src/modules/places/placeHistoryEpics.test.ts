@@ -1,20 +1,20 @@
+import { place } from '@api/records/testing/fixtures';
 import { action, UPDATE_PLACES } from '@core/actions';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { place } from '@api/records/testing/fixtures';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
 } from '@modules/housekeeping/testing/epicsTestBed';
+import { placeEpics } from './placeEpics';
 import {
   fetchPlaceInventoryHistoryEpic,
   fetchPlaceStatusesHistoryEpic,
   fetchPlaceTasksHistoryEpic,
   placeMinibarInfo,
 } from './placeHistoryEpics';
-import { placeEpics } from './placeEpics';
 import {
   fetchPlaceInventoryHistoryAC,
   fetchPlaceStatusesHistoryAC,

@@ -1,6 +1,14 @@
 import { catchError, concat, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF } from '@core/contract';
+import {
+  mapPlaceHistoryToClient,
+  mapTaskToClientType,
+  type Place,
+  type ServerPlaceHistoryEntry,
+  type ServerTask,
+} from '@api/records';
+import { tasksInfoAC } from '@api/records/taskListActions';
+import type { RootState } from '@app/store/rootState';
 import {
   API_FETCH_PLACE_INVENTORY_HISTORY,
   API_FETCH_PLACE_STATUSES_HISTORY,
@@ -9,18 +17,10 @@ import {
   updateRequestStatusAC,
   type Action,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { guardSwitchMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
 import { StatusRequest } from '@core/requests';
 import { showUnexpectedErrorToast } from '@core/toasts';
-import { tasksInfoAC } from '@api/records/taskListActions';
-import {
-  mapPlaceHistoryToClient,
-  mapTaskToClientType,
-  type Place,
-  type ServerPlaceHistoryEntry,
-  type ServerTask,
-} from '@api/records';
-import type { RootState } from '@app/store/rootState';
 import {
   placeInventoryHistoryAC,
   placeMinibarInfoAC,

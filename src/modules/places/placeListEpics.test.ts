@@ -7,7 +7,6 @@ import {
   statusOf,
   type Reply,
 } from '@modules/housekeeping/testing/epicsTestBed';
-import { getPlaceRequestId } from './placeLocationKeys';
 import {
   createGetPlacesFilteredByNameEpic,
   createPlacesUpsertEpic,
@@ -21,6 +20,7 @@ import {
   placesInfoEpic,
   placesListEpic,
 } from './placeListEpics';
+import { getPlaceRequestId } from './placeLocationKeys';
 import {
   changePlacesFiltersAC,
   fetchRoomTypesAC,

@@ -15,7 +15,19 @@ import {
   type SchedulerLike,
 } from 'rxjs';
 
-import { APISTAFF } from '@core/contract';
+import {
+  DEFAULT_PLACE_LIST_LIMIT,
+  fetchPlacesInfo$,
+  getAggregatedNameByPlace,
+  getNeededPlacesCountToLoad,
+  transformPlaceToClient,
+  type BuildingFloor,
+  type Place,
+  type PlacesInfo,
+  type ServerPlace,
+} from '@api/records';
+import { updatePlacesAC } from '@api/records/taskListActions';
+import type { RootState } from '@app/store/rootState';
 import {
   API_FETCH_ROOM_TYPES,
   API_GET_PLACES_FILTERED_BY_NAME,
@@ -32,6 +44,7 @@ import {
   updateRequestStatusAC,
   type Action,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import {
   catchRequestError,
   guardMergeMap,
@@ -45,19 +58,6 @@ import {
 } from '@core/epics';
 import { StatusRequest } from '@core/requests';
 import { showUnexpectedErrorToast } from '@core/toasts';
-import { updatePlacesAC } from '@api/records/taskListActions';
-import {
-  DEFAULT_PLACE_LIST_LIMIT,
-  fetchPlacesInfo$,
-  getAggregatedNameByPlace,
-  getNeededPlacesCountToLoad,
-  transformPlaceToClient,
-  type BuildingFloor,
-  type Place,
-  type PlacesInfo,
-  type ServerPlace,
-} from '@api/records';
-import type { RootState } from '@app/store/rootState';
 import { getPlaceRequestId } from './placeLocationKeys';
 import {
   changePlaceRequestStateAC,

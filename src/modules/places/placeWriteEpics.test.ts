@@ -1,9 +1,9 @@
+import { otherPlace, place, user } from '@api/records/testing/fixtures';
 import { action, LIST_OF_CHECKLISTS, UPDATE_PLACES, type Action } from '@core/actions';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { translations } from '@intl/translations';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { otherPlace, place, user } from '@api/records/testing/fixtures';
+import { translations } from '@intl/translations';
 import {
   createEpicsTestBed,
   releaseHangingCalls,

@@ -1,31 +1,5 @@
 import { catchError, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskStatus, type PlaceMinibarStatus } from '@core/contract';
-import {
-  API_CREATE_CLEANING_TASK,
-  API_UPDATE_PLACE_MINIBAR_STATUS,
-  API_UPDATE_PLACES_DND,
-  API_UPDATE_PLACES_REPAIR_STATUSES,
-  API_UPDATE_PLACES_REQUEST_CLEANING,
-  API_UPDATE_PLACES_STATUSES,
-  updateRequestStatusAC,
-  type Action,
-} from '@core/actions';
-import {
-  catchRequestError,
-  guardMergeMap,
-  guardSwitchMap,
-  ofType,
-  startWithLoadingRequest,
-  type Epic,
-} from '@core/epics';
-import { isHttpError } from '@core/http/HttpError';
-import { StatusRequest } from '@core/requests';
-import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
-import { translations } from '@intl/translations';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { corvelAckActions } from '@api/tasks';
-import { tasksInfoAC, updatePlacesAC } from '@api/records/taskListActions';
 import {
   getChecklistPointsFromTemplate,
   getCurrentUser,
@@ -43,7 +17,33 @@ import {
   type Place,
   type ServerTask,
 } from '@api/records';
+import { tasksInfoAC, updatePlacesAC } from '@api/records/taskListActions';
+import { corvelAckActions } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
+import {
+  API_CREATE_CLEANING_TASK,
+  API_UPDATE_PLACE_MINIBAR_STATUS,
+  API_UPDATE_PLACES_DND,
+  API_UPDATE_PLACES_REPAIR_STATUSES,
+  API_UPDATE_PLACES_REQUEST_CLEANING,
+  API_UPDATE_PLACES_STATUSES,
+  updateRequestStatusAC,
+  type Action,
+} from '@core/actions';
+import { APISTAFF, TaskStatus, type PlaceMinibarStatus } from '@core/contract';
+import {
+  catchRequestError,
+  guardMergeMap,
+  guardSwitchMap,
+  ofType,
+  startWithLoadingRequest,
+  type Epic,
+} from '@core/epics';
+import { isHttpError } from '@core/http/HttpError';
+import { StatusRequest } from '@core/requests';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import {
   placeMinibarInfoAC,
   type createCleaningTaskAC,

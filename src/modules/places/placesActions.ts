@@ -1,5 +1,7 @@
 import { format } from 'date-fns/format';
 
+import type { BuildingFloor, Place, PlacesInfo, PlaceStatusesHistoryInfo } from '@api/records';
+import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import {
   action,
   actionEmpty,
@@ -58,8 +60,6 @@ import {
 } from '@core/actions';
 import type { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '@core/contract';
 import type { StatusRequest } from '@core/requests';
-import type { BuildingFloor, Place, PlacesInfo, PlaceStatusesHistoryInfo } from '@api/records';
-import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type {
   PlaceInventoryHistoryEntry,
   PlaceMinibarInfo,

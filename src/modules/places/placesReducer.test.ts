@@ -1,3 +1,5 @@
+import { place as examplePlace } from '@api/records/testing/fixtures';
+import { examplePlaceHistoryEntry } from '@app/store/exampleRecords';
 import {
   action,
   actionEmpty,
@@ -17,8 +19,6 @@ import {
   UPDATE_PLACES,
   type Action,
 } from '@core/actions';
-import { place as examplePlace } from '@api/records/testing/fixtures';
-import { examplePlaceHistoryEntry } from '@app/store/exampleRecords';
 import { getPlaceLocationKey, getPlaceRequestId } from './placeLocationKeys';
 import { defaultPlacesState, places } from './placesReducer';
 import type { PlacesState } from './placesState';

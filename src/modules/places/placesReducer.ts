@@ -1,4 +1,10 @@
 import {
+  DEFAULT_PLACE_LIST_LIMIT,
+  type Place,
+  type PlacesInfo,
+  type PlaceStatusesHistoryInfo,
+} from '@api/records';
+import {
   Actions,
   CHANGE_PLACE_REQUEST_STATE,
   CHANGE_PLACES_FILTERS,
@@ -21,17 +27,11 @@ import {
   type SetTracesDepartmentPayload,
   type UpdatePlacesPayload,
 } from '@core/actions';
+import type { StatusRequest } from '@core/requests';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
-import type { StatusRequest } from '@core/requests';
-import {
-  DEFAULT_PLACE_LIST_LIMIT,
-  type Place,
-  type PlacesInfo,
-  type PlaceStatusesHistoryInfo,
-} from '@api/records';
-import type { PlaceInventoryHistoryEntry, PlaceMinibarInfo, PlaceTasksHistoryInfo } from './records';
 import type { PlacesState } from './placesState';
+import type { PlaceInventoryHistoryEntry, PlaceMinibarInfo, PlaceTasksHistoryInfo } from './records';
 
 export { DEFAULT_PLACE_LIST_LIMIT };
 

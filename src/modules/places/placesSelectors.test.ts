@@ -1,8 +1,8 @@
-import { action, PLACE_LIST, PLACES_INFO, TASKS_INFO, UPDATE_PLACES, type Action } from '@core/actions';
 import { place as examplePlace, task as exampleTask } from '@api/records/testing/fixtures';
 import { examplePlaceHistoryEntry } from '@app/store/exampleRecords';
 import { rootReducer } from '@app/store/rootReducer';
 import type { RootState } from '@app/store/rootState';
+import { action, PLACE_LIST, PLACES_INFO, TASKS_INFO, UPDATE_PLACES, type Action } from '@core/actions';
 import {
   getLocationInfoByBuildingsSelector,
   getPlacesByLocationInfoSelector,

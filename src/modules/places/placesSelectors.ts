@@ -1,7 +1,4 @@
 import { createSelector } from 'reselect';
-import type { EntityIMap } from '@core/store/entityMaps';
-import { getExistingValuesFromMap } from '@core/utils/records';
-import { getStickySplittedArrayByDate } from '@core/utils/getStickySplittedArrayByDate';
 import {
   getSplittingPlacesByLocations,
   mapBuildsInfoToLocation,
@@ -11,6 +8,9 @@ import {
   type PlaceHistoryEntry,
 } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { getStickySplittedArrayByDate } from '@core/utils/getStickySplittedArrayByDate';
+import { getExistingValuesFromMap } from '@core/utils/records';
 import { getPlaceLocationKey } from './placeLocationKeys';
 import type { PlaceTasksHistoryInfo } from './records';
 

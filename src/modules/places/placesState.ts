@@ -1,7 +1,7 @@
 import type { Map as ImmutableMap } from 'immutable';
-import type { EntityIMap } from '@core/store/entityMaps';
-import type { StatusRequest } from '@core/requests';
 import type { Place, PlacesInfo, PlaceStatusesHistoryInfo } from '@api/records';
+import type { StatusRequest } from '@core/requests';
+import type { EntityIMap } from '@core/store/entityMaps';
 import type {
   PlaceInventoryHistoryEntry,
   PlaceMinibarInfo,

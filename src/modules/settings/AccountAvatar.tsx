@@ -1,14 +1,14 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ADD_USER_AVATAR_REQUEST } from '@api/users/usersEpics';
 import { CLIENT } from '@core/contract/CLIENT';
-import { getFromMap } from '@core/utils/records';
-import { colors } from '@core/ui/colors';
 import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
+import { colors } from '@core/ui/colors';
+import { getFromMap } from '@core/utils/records';
+import { PhotoIcon } from '@icons/vector/PhotoIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { PhotoIcon } from '@icons/vector/PhotoIcon';
-import { ADD_USER_AVATAR_REQUEST } from '@api/users/usersEpics';
 import type { FileStorageState } from '@modules/media';
 import { findStoredImageThumb } from '@modules/media';
 import { ImageUpload } from '@modules/media/public/ImageUpload';

@@ -4,6 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { user } from '@api/records/testing/fixtures';
+import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '@api/users/usersEpics';
+import {
+  createKitTestStore,
+  KitTestProviders,
+  type KitTestStore,
+} from '@components/testing/KitTestProviders';
 import {
   action,
   API_ADD_SELF_AVATAR,
@@ -14,14 +22,6 @@ import {
   type Action,
 } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { user } from '@api/records/testing/fixtures';
-import { readTextsInEnglish } from '@api/records/testing/english';
-import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '@api/users/usersEpics';
-import {
-  createKitTestStore,
-  KitTestProviders,
-  type KitTestStore,
-} from '@components/testing/KitTestProviders';
 import { AccountAvatar } from './AccountAvatar';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 

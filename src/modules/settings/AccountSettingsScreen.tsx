@@ -11,6 +11,16 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { User } from '@api/records/user';
+import { getCurrentUser } from '@api/records/userRules';
+import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '@api/users/usersEpics';
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { FormFieldErrors } from '@components/form/FormFieldErrors';
+import { FormTextInput } from '@components/form/FormTextInput';
+import { useAppForm } from '@components/form/useAppForm';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import {
   action,
   API_ADD_SELF_AVATAR,
@@ -23,23 +33,13 @@ import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useOnRequestLoaded } from '@core/requests/useOnRequestLoaded';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import { getFromMap } from '@core/utils/records';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { APP_FONT_FACE } from '@core/ui/fonts';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { getFromMap } from '@core/utils/records';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { ADD_USER_AVATAR_REQUEST, UPDATE_SELF_REQUEST } from '@api/users/usersEpics';
-import { getCurrentUser } from '@api/records/userRules';
-import type { User } from '@api/records/user';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { useAppForm } from '@components/form/useAppForm';
-import { FormTextInput } from '@components/form/FormTextInput';
-import { FormFieldErrors } from '@components/form/FormFieldErrors';
-import { AppBar } from '@components/AppBar';
-import type { RootState } from '@app/store/rootState';
 import { AccountAvatar } from './AccountAvatar';
 import {
   AccountField,

@@ -1,6 +1,6 @@
-import { getAppVersion } from '@platform/appVersion';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { getAppVersion } from '@platform/appVersion';
 import { SettingsItem } from './SettingsItem';
 
 /** The installed version, for reading only. */

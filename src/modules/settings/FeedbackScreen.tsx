@@ -4,25 +4,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { getCurrentUser } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { Button } from '@components/Button';
+import { FormFieldErrors } from '@components/form/FormFieldErrors';
+import { FormTextInput } from '@components/form/FormTextInput';
+import { useAppForm } from '@components/form/useAppForm';
+import { ScreenContainer } from '@components/ScreenContainer';
 import { action, API_SEND_FEEDBACK, type Action, type ApiSendFeedbackPayload } from '@core/actions';
+import type { AppNavigation } from '@core/navigation/withNavigation';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useOnRequestLoaded } from '@core/requests/useOnRequestLoaded';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { AppNavigation } from '@core/navigation/withNavigation';
 import { colors } from '@core/ui/colors';
 import { APP_FONT_FACE } from '@core/ui/fonts';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { getCurrentUser } from '@api/records/userRules';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { useAppForm } from '@components/form/useAppForm';
-import { FormTextInput } from '@components/form/FormTextInput';
-import { FormFieldErrors } from '@components/form/FormFieldErrors';
-import { Button } from '@components/Button';
-import { AppBar } from '@components/AppBar';
 import { ImagesGallery } from '@modules/media/public/ImagesGallery';
-import type { RootState } from '@app/store/rootState';
-import { SEND_FEEDBACK_REQUEST, type FeedbackRequest } from './feedbackRequest';
 import {
   buildFeedbackRequest,
   FeedbackField,
@@ -31,6 +30,7 @@ import {
   MAX_DESCRIPTION_LENGTH,
   type FeedbackValues,
 } from './feedbackForm';
+import { SEND_FEEDBACK_REQUEST, type FeedbackRequest } from './feedbackRequest';
 
 type FeedbackSlice = Pick<RootState, 'users' | 'fileStorage'>;
 

@@ -2,21 +2,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { AppBar } from '@components/AppBar';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { SelectedIcon } from '@icons/SelectedIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { getLocaleFullName } from '@intl/localeMappings';
 import { LOCALES, type IntlLocale } from '@intl/locales';
 import { setLocaleAC } from '@intl/setLocaleAC';
 import { translations } from '@intl/translations';
-import { SelectedIcon } from '@icons/SelectedIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { AppBar } from '@components/AppBar';
 
 const PRIMARY_COLOR = getPrimaryColorByProduct();
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppBar } from '@components/AppBar';
+import { ScreenContainer } from '@components/ScreenContainer';
 import { navigateByName } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { AppBar } from '@components/AppBar';
 import { openNotificationSettings } from '@modules/notifications';
 import { AppVersionSettingsItem } from './AppVersionSettingsItem';
 import { SettingsItem } from './SettingsItem';

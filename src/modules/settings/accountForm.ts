@@ -1,8 +1,8 @@
+import type { FormConfig } from '@components/form/useAppForm';
 import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import { whiteSpacesValidator } from '@core/utils/whiteSpacesValidator';
-import { translations } from '@intl/translations';
 import type { IntlFormatter } from '@intl/createIntl';
-import type { FormConfig } from '@components/form/useAppForm';
+import { translations } from '@intl/translations';
 
 export const AccountField = { NAME: 'NAME', POSITION: 'POSITION' } as const;
 

@@ -1,9 +1,9 @@
+import type { FormConfig } from '@components/form/useAppForm';
 import { APISTAFF, CLIENT } from '@core/contract';
-import { getExistingValuesFromMap, type EntityMap } from '@core/utils/records';
 import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
+import { getExistingValuesFromMap, type EntityMap } from '@core/utils/records';
 import type { IntlFormatter } from '@intl/createIntl';
 import { translations } from '@intl/translations';
-import type { FormConfig } from '@components/form/useAppForm';
 import { findStoredImageThumb } from '@modules/media';
 import type { FeedbackRequest } from './feedbackRequest';
 

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Map as IMap } from 'immutable';
 
+import { useAppForm } from '@components/form/useAppForm';
 import { createIntl } from '@intl/createIntl';
 import { IntlLocale } from '@intl/locales';
-import { useAppForm } from '@components/form/useAppForm';
 import { AccountField, accountFormConfig, nameToSave } from './accountForm';
 import { buildFeedbackRequest, FeedbackField, feedbackFormConfig } from './feedbackForm';
 

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { colors } from '@core/ui/colors';
+import type { RootState } from '@app/store/rootState';
 import { actionEmpty, TOGGLE_SHOW_API_HOST_SCREEN, type Action } from '@core/actions';
 import { API_HOST, setApiHostLocal } from '@core/config/buildConfiguration';
 import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '@core/config/products';
-import { translations } from '@intl/translations';
+import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
-import type { RootState } from '@app/store/rootState';
+import { translations } from '@intl/translations';
 import { getServiceDomain, readApiHost } from './apiHostCheck';
 
 export interface ApiHostOverlayProps {

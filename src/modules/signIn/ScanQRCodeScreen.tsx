@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { colors } from '@core/ui/colors';
+import { AppBar } from '@components/AppBar';
+import { QRCodeScanner } from '@components/QRCodeScanner';
+import { ScreenContainer } from '@components/ScreenContainer';
 import type { Action } from '@core/actions';
 import { apiLoginByQRCodeAC } from '@core/actions/authActions';
+import { colors } from '@core/ui/colors';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
-import { AppBar } from '@components/AppBar';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { QRCodeScanner } from '@components/QRCodeScanner';
 
 interface BackNavigation {
   goBack(): void;

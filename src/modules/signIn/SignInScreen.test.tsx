@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import type { Action } from '@core/actions';
-import { showLoginByQRCodeAC, showLoginErrorAC } from '@core/actions/authActions';
-import { LOGIN_REQUEST } from '@core/session/loginRequest';
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { setLocaleAC } from '@intl/setLocaleAC';
-import { IntlProvider } from '@intl/IntlProvider';
 import { rootReducer } from '@app/store/rootReducer';
+import type { Action } from '@core/actions';
+import { updateRequestStatusAC } from '@core/actions';
+import { showLoginByQRCodeAC, showLoginErrorAC } from '@core/actions/authActions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { LOGIN_REQUEST } from '@core/session/loginRequest';
+import { IntlProvider } from '@intl/IntlProvider';
+import { setLocaleAC } from '@intl/setLocaleAC';
 import { SignInScreen } from './SignInScreen';
 
 const navigation = { dispatch: jest.fn() };

@@ -1,13 +1,13 @@
 // Staging bundles only: which host the app talks to, and the way to the developer-host overlay.
 import { StyleSheet } from 'react-native';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import { API_HOST, getApiHostLocal } from '@core/config/buildConfiguration';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { API_HOST, getApiHostLocal } from '@core/config/buildConfiguration';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { translations } from '@intl/translations';
 import { FormattedMessage } from '@intl/FormattedMessage';
-import { TouchableOpacity } from '@components/TouchableOpacity';
+import { translations } from '@intl/translations';
 
 /** The developer host set at run time, else the build's host, else the word the staging servers go by. */
 export const hostInUse = (): string => getApiHostLocal() || API_HOST || 'staging';

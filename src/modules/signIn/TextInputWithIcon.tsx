@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { noop } from '@core/utils/noop';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface TextInputWithIconProps {
   /** The input, which takes the width the icon leaves. */

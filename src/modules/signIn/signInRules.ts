@@ -1,7 +1,7 @@
+import type { FieldRules, FormConfig } from '@components/form/useAppForm';
 import { APISTAFF } from '@core/contract';
 import type { IntlFormatter } from '@intl/createIntl';
 import { translations } from '@intl/translations';
-import type { FieldRules, FormConfig } from '@components/form/useAppForm';
 
 export const LOGIN_MIN_LENGTH = 4;
 export const LOGIN_MAX_LENGTH = 32;

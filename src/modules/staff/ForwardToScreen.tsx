@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { MainStackParamList } from '@core/navigation/routeParams';
-import { showAlert } from '@platform/alert';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { getUserRoleDescription } from '@api/records';
 import type { User, UserGroup } from '@api/records/user';
 import { AppBar } from '@components/AppBar';
 import { ScreenContainer } from '@components/ScreenContainer';
 import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
 import { screenStyles } from './screenStyles';
 import { StaffFiltersButton } from './StaffFiltersButton';
 import { StaffSearchBody } from './StaffSearchBody';

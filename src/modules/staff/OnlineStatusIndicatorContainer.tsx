@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getPrimaryColorByProduct } from '@core/config/products';
-import { getFromMap } from '@core/utils/records';
-import { colors } from '@core/ui/colors';
 import type { RootState } from '@app/store/rootState';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { colors } from '@core/ui/colors';
+import { getFromMap } from '@core/utils/records';
 
 const primaryColor = getPrimaryColorByProduct();
 

@@ -3,21 +3,21 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { Animated, Keyboard, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import type { User, UserGroup } from '@api/records/user';
+import type { RootState } from '@app/store/rootState';
+import { commonStyles } from '@components/commonStyles';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { User, UserGroup } from '@api/records/user';
-import { commonStyles } from '@components/commonStyles';
-import type { RootState } from '@app/store/rootState';
 import { nextAllGroupsExpand } from './allGroupsExpand';
+import { StaffGroupHeader } from './StaffGroupHeader';
 import {
   type StaffFilter,
   type StaffGroupItem,
   getStaffGroupItems,
   USER_CONTAINER_HEIGHT,
 } from './staffGroups';
-import { StaffGroupHeader } from './StaffGroupHeader';
 import { getGroupsSelector, getGroupUsersSelector } from './staffSelectors';
 import { UserView } from './UserView';
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@core/ui/colors';
-import { translations } from '@intl/translations';
 import { APP_BAR_HEIGHT } from '@components/appBarMetrics';
 import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
 import { FilterItem } from '@components/FilterItem';
+import { colors } from '@core/ui/colors';
+import { translations } from '@intl/translations';
 import { AllStaffFilters, type StaffFilter } from './staffGroups';
 
 export interface StaffFiltersProps {

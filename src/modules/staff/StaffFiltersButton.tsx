@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
-import { FiltersIcon } from '@icons/vector/FiltersIcon';
 import { ICON_PADDING_HORIZONTAL } from '@components/appBarMetrics';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { FiltersIcon } from '@icons/vector/FiltersIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 const primaryColor = getPrimaryColorByProduct();
 

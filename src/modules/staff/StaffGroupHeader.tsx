@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { UserGroup } from '@api/records/user';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { DisclosureIcon } from '@icons/DisclosureIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { DisclosureIcon } from '@icons/DisclosureIcon';
-import type { UserGroup } from '@api/records/user';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { StaffSelectMark } from './StaffSelectMark';
 
 export const STAFF_GROUP_HEADER_HEIGHT = 60;

@@ -1,8 +1,8 @@
+import { AppBar } from '@components/AppBar';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { AppBar } from '@components/AppBar';
-import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
 import { screenStyles } from './screenStyles';
 import { StaffFiltersButton } from './StaffFiltersButton';
 import { StaffSearchBody } from './StaffSearchBody';

@@ -1,5 +1,5 @@
-import { StaffFilters } from './StaffFilters';
 import { SearchStaffContainer, type SearchStaffContainerProps } from './SearchStaffContainer';
+import { StaffFilters } from './StaffFilters';
 import { TagsContainer } from './TagsContainer';
 import type { StaffFilterState } from './useStaffFilterState';
 

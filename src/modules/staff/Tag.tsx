@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { CloseIcon } from '@icons/CloseIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { CloseIcon } from '@icons/CloseIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface TagProps {
   children?: ReactNode;

@@ -2,14 +2,14 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CLIENT } from '@core/contract/CLIENT';
+import { userInWork } from '@api/records';
+import type { User } from '@api/records/user';
+import type { RootState } from '@app/store/rootState';
 import { getPrimaryColorByProduct } from '@core/config/products';
+import { CLIENT } from '@core/contract/CLIENT';
 import { colors } from '@core/ui/colors';
 import { UserIcon } from '@icons/UserIcon';
-import type { User } from '@api/records/user';
-import { userInWork } from '@api/records';
 import { findImageThumbBySize, useMissingImageTokensFetch } from '@modules/media';
-import type { RootState } from '@app/store/rootState';
 
 const primaryColor = getPrimaryColorByProduct();
 

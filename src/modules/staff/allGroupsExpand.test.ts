@@ -1,5 +1,5 @@
-import { AllStaffFilters, type StaffFilter } from './staffGroups';
 import { nextAllGroupsExpand } from './allGroupsExpand';
+import { AllStaffFilters, type StaffFilter } from './staffGroups';
 
 const on: StaffFilter[] = [AllStaffFilters.IN_WORK];
 

@@ -1,6 +1,6 @@
+import type { User } from '@api/records/user';
 import type { EntityMap } from '@core/utils/records';
 import { getFromMap } from '@core/utils/records';
-import type { User } from '@api/records/user';
 
 export interface AssigneeChoice {
   assigneeIds: string[];

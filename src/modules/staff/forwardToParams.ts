@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 
-import type { ForwardToRouteParams } from '@core/navigation/routeParams';
-import type { Action } from '@core/actions';
 import type { Task } from '@api/records';
+import type { Action } from '@core/actions';
+import type { ForwardToRouteParams } from '@core/navigation/routeParams';
 import { taskForwardAC } from '@modules/tasks';
 
 /** What the task screen's "Forward to" hands the forward screen: the task's people and the write. */

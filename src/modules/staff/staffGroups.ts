@@ -1,6 +1,3 @@
-import { type EntityMap, getFromMap } from '@core/utils/records';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
 import {
   DEFAULT_GROUP,
   DEFAULT_USER,
@@ -10,6 +7,9 @@ import {
   userInWork,
 } from '@api/records';
 import type { User, UserGroup } from '@api/records/user';
+import { type EntityMap, getFromMap } from '@core/utils/records';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 
 export const ALL_USERS_GROUP_ID = 'allUsers';
 export const USER_CONTAINER_HEIGHT = 80;

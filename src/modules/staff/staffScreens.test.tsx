@@ -5,11 +5,11 @@ import { createRef } from 'react';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { action, POSITION_LIST, USER, USER_GROUPS, USERS } from '@core/actions';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { user } from '@api/records/testing/fixtures';
 import type { User } from '@api/records/user';
 import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
+import { action, POSITION_LIST, USER, USER_GROUPS, USERS } from '@core/actions';
 import { ForwardToScreen, SelectTaskAssigneeScreen, StaffScreen } from './staffScreens';
 
 readTextsInEnglish();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Button } from '@components/Button';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { Button } from '@components/Button';
 
 export const CANCEL_COMMENT_MAX_LENGTH = 512;
 const FIELD_MIN_HEIGHT = 48;

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ChecklistPointsSummary } from '@api/records';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
+import { ChecklistIcon } from '@icons/vector/ChecklistIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { ChecklistIcon } from '@icons/vector/ChecklistIcon';
-import type { ChecklistPointsSummary } from '@api/records';
 
 export interface ChecklistInfoProps {
   checklistPoints: Pick<ChecklistPointsSummary, 'pointsTrue' | 'pointsFalse' | 'pointsCount'>;

@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { APISTAFF } from '@core/contract';
-import { HOTEL_INFO, POSITION_LIST, USERS, type Action } from '@core/actions';
 import { updatePlacesAC, type Place, type PlaceGuest, type Task } from '@api/records';
 import { cleaningTask, place } from '@api/records/testing/fixtures';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { HOTEL_INFO, POSITION_LIST, USERS, type Action } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { updateCleaningsInMapAC } from '@modules/housekeeping';
-import { getCleaningTaskMinutes } from './cleaningTaskCardRules';
 import { CleaningTaskCard } from './CleaningTaskCard';
+import { getCleaningTaskMinutes } from './cleaningTaskCardRules';
 import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
 
 const NOW = new Date(2026, 5, 15, 12, 0);

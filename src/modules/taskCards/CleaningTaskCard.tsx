@@ -3,28 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
-import { getPrimaryColorByProduct } from '@core/config/products';
-import { getFromMap } from '@core/utils/records';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
-import {
-  AdultsIcon,
-  ChildrenIcon,
-  CleaningRequestIcon,
-  CommentIcon,
-  DoNotDisturbIcon,
-  ImageIcon,
-  VipIcon,
-} from '@icons/vector';
-import {
-  DND_PLACE_STATUS_COLOR,
-  REQUEST_CLEANING_PLACE_STATUS_COLOR,
-  VIP_PLACE_STATUS_COLOR,
-} from '@api/records/placeRules';
 import {
   getCurrentDayGuests,
   getLivingGuestsCount,
@@ -34,17 +12,39 @@ import {
   type Task,
 } from '@api/records';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { getCustomCleaningsSelector, findCleaning } from '@modules/housekeeping';
-import { getTaskStatusParams } from '@modules/tasks';
-import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
-import { ChecklistInfo } from '@modules/taskCards/public/ChecklistInfo';
-import { AttachedInfo } from '@modules/taskCards/public/AttachedInfo';
-import { placesInfoAC } from '@modules/places';
-import { UserName } from '@modules/housekeeping/public/UserName';
+import {
+  DND_PLACE_STATUS_COLOR,
+  REQUEST_CLEANING_PLACE_STATUS_COLOR,
+  VIP_PLACE_STATUS_COLOR,
+} from '@api/records/placeRules';
 import type { RootState } from '@app/store/rootState';
-import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { Action } from '@core/actions';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { getFromMap } from '@core/utils/records';
+import {
+  AdultsIcon,
+  ChildrenIcon,
+  CleaningRequestIcon,
+  CommentIcon,
+  DoNotDisturbIcon,
+  ImageIcon,
+  VipIcon,
+} from '@icons/vector';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { getCustomCleaningsSelector, findCleaning } from '@modules/housekeeping';
+import { UserName } from '@modules/housekeeping/public/UserName';
+import { placesInfoAC } from '@modules/places';
+import { AttachedInfo } from '@modules/taskCards/public/AttachedInfo';
+import { ChecklistInfo } from '@modules/taskCards/public/ChecklistInfo';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
+import { getTaskStatusParams } from '@modules/tasks';
 import { getCleaningTaskMinutes } from './cleaningTaskCardRules';
+import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
 
 export interface CleaningTaskCardProps {
   task: Task;

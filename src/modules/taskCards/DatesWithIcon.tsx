@@ -4,9 +4,9 @@ import { PlaceCheckinStatus } from '@core/contract';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { CheckInIcon, CheckOutIcon } from '@icons/vector';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { CheckInIcon, CheckOutIcon } from '@icons/vector';
 import { isArrivalDepartureLineActive, type ArrivalDepartureStatus } from './cleaningTaskCardRules';
 
 export interface DatesWithIconProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlaceCheckinStatus } from '@core/contract';
 import type { PlaceGuest } from '@api/records';
+import { PlaceCheckinStatus } from '@core/contract';
 import { getTodayArrivalDepartureTimes } from './cleaningTaskCardRules';
 import { DatesWithIcon } from './DatesWithIcon';
 

@@ -12,16 +12,17 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { HandlerStateChangeEvent, TapGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
+import type { Task } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { APISTAFF } from '@core/contract';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { State } from '@platform/gestureKit';
-import { translations } from '@intl/translations';
 import { useIntl } from '@intl/IntlProvider';
-import type { Task } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
+import { translations } from '@intl/translations';
 import { getTaskStatusParams } from '@modules/tasks';
+import { State } from '@platform/gestureKit';
+import { CancelTaskDialog } from './CancelTaskDialog';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert } from './taskStatusAlerts';
 import { getTaskStatusIcon } from './taskStatusIcon';
 import {
@@ -33,7 +34,6 @@ import {
   TASK_SWIPE_FRICTION,
   TASK_SWIPE_OPEN_THRESHOLD,
 } from './taskSwipeStatuses';
-import { CancelTaskDialog } from './CancelTaskDialog';
 
 const { NEW, CANCELED, DONE } = APISTAFF.TaskStatus;
 

@@ -3,12 +3,12 @@ import { createRef } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
-import { APISTAFF } from '@core/contract';
-import { USER, USERS, updateRequestStatusAC, type Action } from '@core/actions';
-import { StatusRequest } from '@core/requests';
-import { navigate } from '@core/navigation/navigationService';
 import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { USER, USERS, updateRequestStatusAC, type Action } from '@core/actions';
+import { APISTAFF } from '@core/contract';
+import { navigate } from '@core/navigation/navigationService';
+import { StatusRequest } from '@core/requests';
 import type { TaskSwipeHandle } from './StatusSwipeRow';
 import { SwipeableCleaningTaskCard } from './SwipeableCleaningTaskCard';
 

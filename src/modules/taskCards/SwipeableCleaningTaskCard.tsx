@@ -13,22 +13,22 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { APISTAFF, type TaskStatus } from '@core/contract';
+import { getCurrentUser, userCanChangeCleaningTaskStatus, type Task } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
+import { APISTAFF, type TaskStatus } from '@core/contract';
 import { navigate } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { getCurrentUser, userCanChangeCleaningTaskStatus, type Task } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import {
   changeTaskStatusAC,
   changeTaskStatusWithCommentAC,
   CHANGE_TASK_STATUS_REQUEST,
   getNextPossibleStatuses,
 } from '@modules/tasks';
-import type { RootState } from '@app/store/rootState';
 import { StatusSwipeRow, type TaskSwipeHandle, type TaskSwipeReports } from './StatusSwipeRow';
 
 export interface CleaningCardRenderProps {

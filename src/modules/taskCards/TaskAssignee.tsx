@@ -1,7 +1,7 @@
+import type { UserGroup } from '@api/records';
 import { AppText } from '@core/ui/AppText';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { UserGroup } from '@api/records';
 import { lineStyles } from './TaskCreator';
 import { UserPreview } from './UserPreview';
 

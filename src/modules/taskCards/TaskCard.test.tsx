@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { APISTAFF } from '@core/contract';
-import { HOTEL_INFO, POSITION_LIST, USER, USER_GROUPS, USERS, updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests';
 import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { HOTEL_INFO, POSITION_LIST, USER, USER_GROUPS, USERS, updateRequestStatusAC } from '@core/actions';
+import { APISTAFF } from '@core/contract';
+import { StatusRequest } from '@core/requests';
 import { updateTaskTagsInMapAC } from '@modules/taskForm';
 import { TaskCard, type TaskCardProps } from './TaskCard';
 

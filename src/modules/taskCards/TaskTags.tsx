@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RootState } from '@app/store/rootState';
 import { getExistingValuesFromMap } from '@core/utils/records';
 import { getUnarchivedTaskTags } from '@modules/taskForm';
-import type { RootState } from '@app/store/rootState';
 import { TaskTagLabelsCollapsibleView } from './TaskTagLabelsCollapsibleView';
 
 export const getTaskTagsMapSelector = (state: RootState) => state.taskTags.taskTagsMap;

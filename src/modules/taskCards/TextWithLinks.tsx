@@ -1,8 +1,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '@core/ui/AppText';
 import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
 import { openExternalUrl } from '@platform/urlOpener';
 import { isWebAddress, splitTextWithLinks } from './textWithLinksWords';
 

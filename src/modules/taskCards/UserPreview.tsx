@@ -1,13 +1,13 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getFromMap } from '@core/utils/records';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { DEFAULT_USER } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { getFromMap } from '@core/utils/records';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface UserPreviewProps {
   userId: string | undefined;

@@ -1,5 +1,5 @@
-import { PlaceCheckinStatus } from '@core/contract';
 import type { PlaceGuest } from '@api/records';
+import { PlaceCheckinStatus } from '@core/contract';
 
 /** A task's minutes on its card: to the nearest whole minute, halves up (30 s is 1 minute). */
 export function getCleaningTaskMinutes(durationSeconds: number | null | undefined): number {

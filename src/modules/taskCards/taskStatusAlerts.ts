@@ -1,6 +1,6 @@
-import { showAlert } from '@platform/alert';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
 
 export interface ChecklistNavigation {
   navigate: (route: 'Checklist', params: { taskId: string }) => void;

@@ -1,11 +1,11 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { action } from '@core/actions';
-import { setLocaleAC } from '@intl/setLocaleAC';
 import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
 import { mapUserToClient } from '@api/records/userRules';
 import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
+import { action } from '@core/actions';
+import { setLocaleAC } from '@intl/setLocaleAC';
 import { ModalNewTaskFlowBottomSheet } from './ModalNewTaskFlowBottomSheet';
 import { UpdateScreen } from './UpdateScreen';
 

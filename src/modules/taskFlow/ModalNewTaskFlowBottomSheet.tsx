@@ -4,20 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
+import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { closeBottomSheetAC, type Action } from '@core/actions';
 import { getTaskFlowLink } from '@core/config/productSites';
 import { StorageKeys } from '@core/storage';
 import { AppText } from '@core/ui/AppText';
-import { openExternalUrl } from '@platform/urlOpener';
-import { translations } from '@intl/translations';
 import { useIntl } from '@intl/IntlProvider';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
-import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
-import type { RootState } from '@app/store/rootState';
+import { translations } from '@intl/translations';
+import { openExternalUrl } from '@platform/urlOpener';
 import { NewTaskFlow } from './NewTaskFlow';
-import { taskFlowStyles } from './taskFlowStyles';
 import { writeTaskFlowFlag } from './taskFlowFlags';
+import { taskFlowStyles } from './taskFlowStyles';
 
 export interface ModalNewTaskFlowBottomSheetProps extends RegisteredSheetProps {
   onClose?: () => void;

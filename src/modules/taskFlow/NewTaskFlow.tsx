@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ItemSeparator } from '@components/ItemSeparator';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
+import { DashedEye, EyesIcon } from '@icons/vector';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { DashedEye, EyesIcon } from '@icons/vector';
-import { ItemSeparator } from '@components/ItemSeparator';
 import { BoldText } from './BoldText';
 import { taskFlowStyles } from './taskFlowStyles';
 

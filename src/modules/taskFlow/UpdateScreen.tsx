@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTaskFlowLink } from '@core/config/productSites';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { openExternalUrl } from '@platform/urlOpener';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { AppBar } from '@components/AppBar';
 import { ScreenContainer } from '@components/ScreenContainer';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { getTaskFlowLink } from '@core/config/productSites';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { openExternalUrl } from '@platform/urlOpener';
 import { NewTaskFlow } from './NewTaskFlow';
 import { taskFlowStyles } from './taskFlowStyles';
 

@@ -1,6 +1,6 @@
-import { storage, type StorageKeys, type Storage } from '@core/storage';
 import { DEFAULT_USER_ID, getCurrentUser } from '@api/records/userRules';
 import type { RootState } from '@app/store/rootState';
+import { storage, type StorageKeys, type Storage } from '@core/storage';
 
 export type TaskFlowFlag =
   | typeof StorageKeys.DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_IN

@@ -1,8 +1,8 @@
-import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import { ALL, cleaningTask, date, T0, task, user, YOUR } from '@api/records/testing/fixtures';
 import type { Task, User } from '@api/records';
-import type { TaskFormValues } from './form/taskFormValues';
+import { ALL, cleaningTask, date, T0, task, user, YOUR } from '@api/records/testing/fixtures';
+import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { buildTaskEdit, editTaskFieldRights, splitTaskTags, type TaskEditSources } from './editTaskRequest';
+import type { TaskFormValues } from './form/taskFormValues';
 import type { TaskTagRecord } from './records';
 
 // The task as the form shows it unchanged: a user's task of group g1, at a known place, with a note.

@@ -1,10 +1,10 @@
-import type { EntityIMap } from '@core/store/entityMaps';
-import { dateTimeToServer } from '@core/utils/dates';
-import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import type { Task, User } from '@api/records';
 import { isCleaning } from '@api/records/kinds';
 import { hasPermission } from '@api/records/taskRules';
 import type { TaskForwardRequest, TaskUpdateRequest } from '@api/tasks';
+import type { EntityIMap } from '@core/store/entityMaps';
+import { dateTimeToServer } from '@core/utils/dates';
+import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import type { TaskAudio } from '@modules/tasks';
 import { peopleOf, TaskFields, type TaskFormValues } from './form/taskFormValues';
 import type { SelectedPlaceInfo, TaskTagRecord } from './records';

@@ -1,6 +1,6 @@
+import type { UsersSelectValue } from '@components/form/FormUsersSelect';
 import { dateTimeToServer } from '@core/utils/dates';
 import { removeExtraWhiteSpaces } from '@core/utils/texts';
-import type { UsersSelectValue } from '@components/form/FormUsersSelect';
 import type { TaskAudio, NewTaskRequest } from '@modules/tasks';
 import { peopleOf, TaskFields, type TaskFormValues, type TaskPeopleValue } from './form/taskFormValues';
 import type { SelectedPlaceInfo, TaskTemplate } from './records';

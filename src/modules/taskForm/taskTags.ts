@@ -1,6 +1,6 @@
 import { iContainsString } from '@core/utils/texts';
-import type { TaskTagsListFilters } from './taskFormState';
 import type { TaskTagRecord } from './records';
+import type { TaskTagsListFilters } from './taskFormState';
 
 export type { TaskTagsListFilters };
 

@@ -9,8 +9,8 @@ import {
   type ApiCreateTaskTagPayload,
   type ApiUpdateTaskTagPayload,
 } from '@core/actions';
-import type { TaskTagsListFilters } from './taskFormState';
 import type { TaskTagRecord } from './records';
+import type { TaskTagsListFilters } from './taskFormState';
 
 export const FETCH_TASK_TAGS_LIST_REQUEST = 'fetchTaskTagsListRequest';
 export const CREATE_TASK_TAG_REQUEST = 'createTaskTagRequest';

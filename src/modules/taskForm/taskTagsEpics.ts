@@ -1,6 +1,6 @@
 import { EMPTY, map, mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '@core/contract';
+import type { RootState } from '@app/store/rootState';
 import {
   API_CREATE_TASK_TAG,
   API_FETCH_TASK_TAGS_LIST,
@@ -9,10 +9,10 @@ import {
   updateRequestStatusAC,
   type Action,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { catchRequestError, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
 import { StatusRequest } from '@core/requests';
 import { getFromMap } from '@core/utils/records';
-import type { RootState } from '@app/store/rootState';
 import type { TaskTagRecord } from './records';
 import { doesTaskTagSatisfyFilters } from './taskTags';
 import {

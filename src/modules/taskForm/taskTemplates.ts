@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import { normalizeSpaces } from '@core/utils/texts';
 import { toId } from '@api/records/ids';
 import { mapRoomToPlaceName } from '@api/records/taskMapping';
 import type { RootState } from '@app/store/rootState';
+import { normalizeSpaces } from '@core/utils/texts';
 import type { TaskTemplate } from './records';
 
 const isText = (value: unknown): value is string => typeof value === 'string';

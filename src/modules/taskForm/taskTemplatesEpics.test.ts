@@ -1,15 +1,15 @@
+import { createRootEpic } from '@app/root/rootEpic';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
-import { taskTemplateLinkToTaskAC } from '@modules/tasks';
 import {
   createEpicsTestBed,
   releaseHangingCalls,
   statusOf,
   type Reply,
 } from '@modules/housekeeping/testing/epicsTestBed';
-import { createRootEpic } from '@app/root/rootEpic';
+import { taskTemplateLinkToTaskAC } from '@modules/tasks';
 import { getTaskTemplatesSelector, isTemplateText, mapTaskTemplateToClient } from './taskTemplates';
 import { apiTaskTemplateListAC, taskTemplateListAC, taskTemplatesSearchAC } from './taskTemplatesActions';
 import { taskTemplatesEpics } from './taskTemplatesEpics';

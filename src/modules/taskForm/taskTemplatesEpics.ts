@@ -1,6 +1,6 @@
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { APISTAFF } from '@core/contract';
+import type { RootState } from '@app/store/rootState';
 import {
   API_TASK_TEMPLATE_LIST,
   TASK_TEMPLATE_LINK_TO_TASK,
@@ -9,6 +9,7 @@ import {
   type Action,
   type TaskTemplateLinkToTaskPayload,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import {
   catchRequestError,
   guardMergeMap,
@@ -18,7 +19,6 @@ import {
   type Epic,
 } from '@core/epics';
 import { StatusRequest } from '@core/requests';
-import type { RootState } from '@app/store/rootState';
 import type { TaskTemplate } from './records';
 import { mapTaskTemplateToClient } from './taskTemplates';
 import {

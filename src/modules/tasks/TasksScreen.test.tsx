@@ -3,7 +3,9 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { TaskStatus } from '@core/contract';
+import type { Task } from '@api/records';
+import { task } from '@api/records/testing/fixtures';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import {
   CHANGE_INTERNET_CONNECTION_STATUS,
   USER,
@@ -11,11 +13,9 @@ import {
   updateRequestStatusAC,
   type Action,
 } from '@core/actions';
+import { TaskStatus } from '@core/contract';
 import { StatusRequest } from '@core/requests';
 import { storage } from '@core/storage';
-import { task } from '@api/records/testing/fixtures';
-import type { Task } from '@api/records';
-import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { tasksListAC, taskItemsCreateAC } from './tasksActions';
 import { TasksScreenCmp } from './TasksScreen';
 

@@ -1,9 +1,9 @@
 import { distinctUntilChanged, ignoreElements, map, tap } from 'rxjs';
 
+import type { RootState } from '@app/store/rootState';
 import { DIALER_RING, type Action, type DialerRingPayload } from '@core/actions';
 import { guardMergeMap, ofType, type Epic } from '@core/epics';
 import { ringer as platformRinger, type Ringer, type RingSound } from '@platform/ringer';
-import type { RootState } from '@app/store/rootState';
 
 /** A task call rings for at most this long. */
 export const RING_CUT_OFF_MS = 30000;

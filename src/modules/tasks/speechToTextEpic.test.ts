@@ -1,8 +1,8 @@
+import { readTextsInEnglish } from '@api/records/testing/english';
 import { cancelRequestAC } from '@core/actions';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { cancelRequestEpic } from '@core/requests';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { getAudioFileTextEpic, mapVoiceToTextReply, recognisedDeadline } from './speechToTextEpic';
 import { apiVoiceToTextAC } from './tasksActions';
 import { heldReply, setUpTasksStore, statusOf, typesOf } from './testing/tasksEpicHarness';

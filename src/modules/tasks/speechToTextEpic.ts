@@ -1,6 +1,7 @@
 import { catchError, concat, mergeMap, of, throwError, timeout, TimeoutError } from 'rxjs';
 
-import { APISTAFF } from '@core/contract';
+import { toId } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import {
   apiFetchFilesAC,
   API_VOICE_TO_TEXT,
@@ -8,6 +9,7 @@ import {
   type Action,
   type ApiVoiceToTextPayload,
 } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import {
   guardMergeMap,
   ofType,
@@ -21,11 +23,9 @@ import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
 import { serverTimeToDate } from '@core/utils/dates';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
-import { toId } from '@api/records';
-import type { RootState } from '@app/store/rootState';
 import { type TaskAudio } from './records';
-import { voiceToTextAC } from './tasksActions';
 import { type VoiceToTextReply } from './taskRequests';
+import { voiceToTextAC } from './tasksActions';
 import { VOICE_ENCODING } from './voiceEncoding';
 
 export const SPEECH_TO_TEXT_REQUEST = 'speechToTextRequest';

@@ -1,9 +1,9 @@
+import { serverTask, T0, task } from '@api/records/testing/fixtures';
+import { TaskStatus } from '@core/contract';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { TaskStatus } from '@core/contract';
-import { serverTask, T0, task } from '@api/records/testing/fixtures';
-import { apiAddImagesToTaskAC, apiDeleteImagesFromTaskAC, skipPhotoApprovalAC } from './tasksActions';
 import { addImagesToTaskEpic, deleteImagesFromTaskEpic, skipPhotoApprovalEpic } from './taskPhotoEpics';
+import { apiAddImagesToTaskAC, apiDeleteImagesFromTaskAC, skipPhotoApprovalAC } from './tasksActions';
 import { updateTaskStatusEpic } from './taskStatusEpics';
 import {
   ack,

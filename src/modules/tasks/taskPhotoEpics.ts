@@ -1,6 +1,13 @@
 import { catchError, concat, defer, EMPTY, filter, mergeMap, of } from 'rxjs';
 
 import {
+  addLocalTaskHistoryAction,
+  getTaskHistoryPhotoChange,
+  type TaskHistoryPhotoChange,
+} from '@api/records';
+import { fetchTaskInfo$, skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '@api/tasks';
+import type { RootState } from '@app/store/rootState';
+import {
   API_ADD_IMAGES_TO_TASK,
   API_DELETE_IMAGES_FROM_TASK,
   API_SKIP_PHOTO_APPROVAL,
@@ -12,6 +19,7 @@ import {
   type ApiDeleteImagesFromTaskPayload,
   type ApiSkipPhotoApprovalPayload,
 } from '@core/actions';
+import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
 import {
   catchRequestError,
   filterStopEpic,
@@ -21,18 +29,10 @@ import {
   startWithLoadingRequest,
   type Epic,
 } from '@core/epics';
-import { showUnexpectedErrorToast } from '@core/toasts/toasts';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { showUnexpectedErrorToast } from '@core/toasts/toasts';
 import { getFromMap } from '@core/utils/records';
-import { TaskHistoryChangeType, TaskStatus } from '@core/contract';
 import { translations } from '@intl/translations';
-import { fetchTaskInfo$, skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '@api/tasks';
-import {
-  addLocalTaskHistoryAction,
-  getTaskHistoryPhotoChange,
-  type TaskHistoryPhotoChange,
-} from '@api/records';
-import type { RootState } from '@app/store/rootState';
 import { changeTaskStatusAC } from './tasksActions';
 import { sendNewComment$ } from './taskStatusEpics';
 import { getTaskEditHistoryActions } from './taskWriteEpics';

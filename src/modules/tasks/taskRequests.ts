@@ -1,5 +1,5 @@
-import { type CorvelAck, type TaskStatus } from '@core/contract';
 import { type ServerId, type ServerTask } from '@api/records';
+import { type CorvelAck, type TaskStatus } from '@core/contract';
 
 // Bodies and replies of the task writes that this feature posts.
 

@@ -1,9 +1,9 @@
+import type { Task } from '@api/records';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { ALL, cleaningTask, place, task, taskListFilters, user } from '@api/records/testing/fixtures';
 import { PlaceCleanStatus, TaskStatus } from '@core/contract';
 import { settle, type RecordingNavigation } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { ALL, cleaningTask, place, task, taskListFilters, user } from '@api/records/testing/fixtures';
-import type { Task } from '@api/records';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import { addCommentToTheTaskAC, changeTaskStatusAC, changeTaskStatusWithCommentAC } from './tasksActions';
 import { changeTaskStatusWithCommentEpic, sendNewCommentEpic, updateTaskStatusEpic } from './taskStatusEpics';
 import {

@@ -1,24 +1,5 @@
 import { catchError, concat, defer, EMPTY, mergeMap, of, tap, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskHistoryChangeType, type TaskStatus } from '@core/contract';
-import {
-  API_CHANGE_TASK_STATUS_WITH_COMMENT,
-  API_SEND_NEW_COMMENT,
-  API_TASK_UPDATE_STATUS,
-  updateRequestStatusAC,
-  type Action,
-  type ApiChangeTaskStatusWithCommentPayload,
-} from '@core/actions';
-import { guardExhaustMap, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
-import { isHttpError } from '@core/http';
-import type { NavigationService } from '@core/navigation/navigationService';
-import { Screens } from '@core/navigation/Screens';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
-import { getFromMap } from '@core/utils/records';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
-import { corvelAckActions, skipHistoryOfEchoedWrites, type TasksApi } from '@api/tasks';
 import {
   addLocalTaskHistoryAction,
   calcTasksCountDelta,
@@ -35,14 +16,33 @@ import {
   updatePlacesAC,
   type Task,
 } from '@api/records';
+import { corvelAckActions, skipHistoryOfEchoedWrites, type TasksApi } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
-import { apiTasksInfoAC, updateNewTasksCounterAC } from './tasksActions';
+import {
+  API_CHANGE_TASK_STATUS_WITH_COMMENT,
+  API_SEND_NEW_COMMENT,
+  API_TASK_UPDATE_STATUS,
+  updateRequestStatusAC,
+  type Action,
+  type ApiChangeTaskStatusWithCommentPayload,
+} from '@core/actions';
+import { APISTAFF, TaskHistoryChangeType, type TaskStatus } from '@core/contract';
+import { guardExhaustMap, guardMergeMap, ofType, startWithLoadingRequest, type Epic } from '@core/epics';
+import { isHttpError } from '@core/http';
+import type { NavigationService } from '@core/navigation/navigationService';
+import { Screens } from '@core/navigation/Screens';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { getFromMap } from '@core/utils/records';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import {
   type NewTaskCommentReply,
   type NewTaskCommentRequest,
   type TaskStatusChangeReply,
   type TaskStatusChangeRequest,
 } from './taskRequests';
+import { apiTasksInfoAC, updateNewTasksCounterAC } from './tasksActions';
 
 export const CHANGE_TASK_STATUS_REQUEST = 'changeTaskStatusRequest';
 export const CHANGE_TASK_STATUS_WITH_COMMENT_REQUEST = 'changeTaskStatusWithCommentRequest';

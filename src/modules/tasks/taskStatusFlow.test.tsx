@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { APISTAFF } from '@core/contract';
 import { TaskStatusReopenIcon, TaskStatusDoneIcon, TaskStatusAcceptedIcon } from '@icons/vector';
-import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
-import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert, getTaskStatusIcon } from '@modules/taskCards';
+import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 import { getNextPossibleStatuses, getTaskStatusParams } from './taskStatusFlow';
 
 const mockAlerts: {

@@ -1,10 +1,10 @@
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import { ALL, date, serverTask, T0, task, taskListFilters, user } from '@api/records/testing/fixtures';
 import { TaskStatus } from '@core/contract';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
-import { ALL, date, serverTask, T0, task, taskListFilters, user } from '@api/records/testing/fixtures';
 import { type NewTaskRequest } from './taskRequests';
 import { apiTaskCreateAC, editTaskAC, taskForwardAC } from './tasksActions';
 import { taskCreateEpic, taskEditEpic, taskForwardEpic } from './taskWriteEpics';

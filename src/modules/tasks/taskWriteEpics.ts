@@ -1,40 +1,5 @@
 import { catchError, concat, defer, EMPTY, mergeMap, of, throwError, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskHistoryChangeType, TaskStatus, TaskType } from '@core/contract';
-import {
-  API_TASK_CREATE,
-  deleteFilesAC,
-  API_TASK_EDIT,
-  API_TASK_FORWARD,
-  updateRequestStatusAC,
-  type Action,
-  type ApiTaskCreatePayload,
-  type TaskEditPayload,
-  type TaskTemplateLink,
-} from '@core/actions';
-import {
-  catchRequestError,
-  guardExhaustMap,
-  guardMergeMap,
-  ofType,
-  startWithLoadingRequest,
-  type Epic,
-} from '@core/epics';
-import { STOP_EPIC_ERROR } from '@core/epics/filterStopEpic';
-import { isHttpError } from '@core/http';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
-import { getFromMap } from '@core/utils/records';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
-import {
-  corvelAckActions,
-  forwardTask$,
-  updateTask$,
-  type TaskForwardRequest,
-  type TaskUpdateRequest,
-  skipHistoryOfEchoedWrites,
-} from '@api/tasks';
 import {
   addLocalTaskHistoryAction,
   changeUserOpenTasksCountAC,
@@ -50,9 +15,44 @@ import {
   type ServerTask,
   type Task,
 } from '@api/records';
+import {
+  corvelAckActions,
+  forwardTask$,
+  updateTask$,
+  type TaskForwardRequest,
+  type TaskUpdateRequest,
+  skipHistoryOfEchoedWrites,
+} from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
-import { taskItemsCreateAC, taskTemplateLinkToTaskAC, updateNewTasksCounterAC } from './tasksActions';
+import {
+  API_TASK_CREATE,
+  deleteFilesAC,
+  API_TASK_EDIT,
+  API_TASK_FORWARD,
+  updateRequestStatusAC,
+  type Action,
+  type ApiTaskCreatePayload,
+  type TaskEditPayload,
+  type TaskTemplateLink,
+} from '@core/actions';
+import { APISTAFF, TaskHistoryChangeType, TaskStatus, TaskType } from '@core/contract';
+import {
+  catchRequestError,
+  guardExhaustMap,
+  guardMergeMap,
+  ofType,
+  startWithLoadingRequest,
+  type Epic,
+} from '@core/epics';
+import { STOP_EPIC_ERROR } from '@core/epics/filterStopEpic';
+import { isHttpError } from '@core/http';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { showErrorToast, showUnexpectedErrorToast } from '@core/toasts';
+import { getFromMap } from '@core/utils/records';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { translations } from '@intl/translations';
 import { type CreatedServerTask, type NewTaskReply, type NewTaskRequest } from './taskRequests';
+import { taskItemsCreateAC, taskTemplateLinkToTaskAC, updateNewTasksCounterAC } from './tasksActions';
 
 /** Shared by the create and the edit: the new-task and edit screens close when it is LOADED. */
 export const SAVE_TASK_REQUEST = 'saveTaskRequest';

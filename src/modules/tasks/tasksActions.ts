@@ -1,4 +1,5 @@
-import { type TaskStatus } from '@core/contract';
+import { type Task, type TaskListFilters, type TaskListRequest } from '@api/records';
+import { type TaskForwardRequest, type TaskUpdateRequest } from '@api/tasks';
 import {
   ACCEPTED_DIALER_TASK,
   action,
@@ -46,9 +47,8 @@ import {
   type TaskTemplateLinkToTaskPayload,
   type TasksListPayload,
 } from '@core/actions';
+import { type TaskStatus } from '@core/contract';
 import { type MultipartValue } from '@core/http';
-import { type Task, type TaskListFilters, type TaskListRequest } from '@api/records';
-import { type TaskForwardRequest, type TaskUpdateRequest } from '@api/tasks';
 import { type TaskAudio } from './records';
 import {
   type NewTaskCommentRequest,

@@ -1,5 +1,5 @@
-import { settle } from '@core/epics/testing/epicTestStore';
 import { serverTask } from '@api/records/testing/fixtures';
+import { settle } from '@core/epics/testing/epicTestStore';
 import { changeFiltersTasksAC } from './tasksActions';
 import { tasksEpics } from './tasksEpics';
 import { setUpTasksStore, typesOf } from './testing/tasksEpicHarness';

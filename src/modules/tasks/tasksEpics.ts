@@ -1,5 +1,5 @@
-import type { Epic } from '@core/epics';
 import type { RootState } from '@app/store/rootState';
+import type { Epic } from '@core/epics';
 import { getAudioFileTextEpic } from './speechToTextEpic';
 import { addImagesToTaskEpic, deleteImagesFromTaskEpic, skipPhotoApprovalEpic } from './taskPhotoEpics';
 import {

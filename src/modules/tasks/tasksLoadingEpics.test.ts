@@ -1,7 +1,7 @@
+import { serverTask, task, taskListFilters, T0 } from '@api/records/testing/fixtures';
 import { TaskCommentType } from '@core/contract';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import { serverTask, task, taskListFilters, T0 } from '@api/records/testing/fixtures';
 import { apiNewTasksCounterAC, apiTasksInfoAC, apiTasksListAC, changeFiltersTasksAC } from './tasksActions';
 import {
   changeFiltersTasks,

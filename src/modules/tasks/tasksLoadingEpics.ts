@@ -1,28 +1,5 @@
 import { catchError, EMPTY, filter, map, mergeMap, of, type Observable } from 'rxjs';
 
-import { APISTAFF, TaskCommentType } from '@core/contract';
-import {
-  apiFetchImagesAC,
-  API_NEW_TASKS_COUNTER,
-  API_TASKS_INFO,
-  API_TASKS_LIST,
-  CHANGE_FILTERS_TASKS,
-  updateRequestStatusAC,
-  type Action,
-  type ApiTasksInfoPayload,
-  type ChangeFiltersTasksPayload,
-} from '@core/actions';
-import {
-  catchRequestError,
-  guardMergeMap,
-  guardSwitchMap,
-  ofType,
-  searchDebounce,
-  startWithLoadingRequest,
-  type Epic,
-} from '@core/epics';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { showUnexpectedErrorToast } from '@core/toasts';
 import {
   getTaskListRequest,
   mapTaskToClientType,
@@ -35,6 +12,29 @@ import {
   tasksInfoAC,
 } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import {
+  apiFetchImagesAC,
+  API_NEW_TASKS_COUNTER,
+  API_TASKS_INFO,
+  API_TASKS_LIST,
+  CHANGE_FILTERS_TASKS,
+  updateRequestStatusAC,
+  type Action,
+  type ApiTasksInfoPayload,
+  type ChangeFiltersTasksPayload,
+} from '@core/actions';
+import { APISTAFF, TaskCommentType } from '@core/contract';
+import {
+  catchRequestError,
+  guardMergeMap,
+  guardSwitchMap,
+  ofType,
+  searchDebounce,
+  startWithLoadingRequest,
+  type Epic,
+} from '@core/epics';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { showUnexpectedErrorToast } from '@core/toasts';
 import { apiTasksListAC, newTasksCounterAC, tasksListAC, tasksListConcatAC } from './tasksActions';
 
 export const FETCH_TASK_LIST_REQUEST = 'fetchTaskListRequest';

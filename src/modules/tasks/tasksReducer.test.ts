@@ -1,3 +1,6 @@
+import type { TaskListFilters } from '@api/records';
+import { task as exampleTask } from '@api/records/testing/fixtures';
+import { exampleTaskComment, exampleTaskHistoryEntry } from '@app/store/exampleRecords';
 import {
   ADD_NEW_COMMENT_TO_TASK,
   ADD_TASK_HISTORY,
@@ -21,11 +24,8 @@ import {
   type Action,
 } from '@core/actions';
 import { TaskCommentType } from '@core/contract';
-import type { TaskListFilters } from '@api/records';
-import { task as exampleTask } from '@api/records/testing/fixtures';
-import { exampleTaskComment, exampleTaskHistoryEntry } from '@app/store/exampleRecords';
-import type { TasksState } from './tasksState';
 import { DEFAULT_TASK_LIST_FILTERS, defaultTasksState, tasks } from './tasksReducer';
+import type { TasksState } from './tasksState';
 
 const t1 = exampleTask({ id: 't1', key: 1 });
 const t2 = exampleTask({ id: 't2', key: 2 });

@@ -1,3 +1,5 @@
+import type { Task, TaskComment, TaskHistoryEntry } from '@api/records';
+import type { TaskListFilters } from '@api/records/filters';
 import {
   ADD_NEW_COMMENT_TO_TASK,
   ADD_TASK_HISTORY,
@@ -33,8 +35,6 @@ import { TaskCommentType, TaskStatus } from '@core/contract';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import { withPageOffset } from '@core/store/pageOffset';
-import type { Task, TaskComment, TaskHistoryEntry } from '@api/records';
-import type { TaskListFilters } from '@api/records/filters';
 import type { PlaceSearchResult } from '@modules/places';
 import type { TaskAudio } from './records';
 import type { TasksState } from './tasksState';

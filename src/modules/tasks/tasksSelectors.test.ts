@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { task, taskListFilters } from '@api/records/testing/fixtures';
-import { rootStateWith } from './testing/tasksEpicHarness';
 import { getSelectedFiltersCount, getSplitTasksByDateSelector } from './tasksSelectors';
+import { rootStateWith } from './testing/tasksEpicHarness';
 
 const ROOT = join(__dirname, '../../..');
 const day = (dayOfMonth: number, hour = 12) => new Date(2026, 11, dayOfMonth, hour);

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import { getExistingValuesFromMap } from '@core/utils/records';
-import { isCalendarDay } from '@core/utils/calendarDays';
 import { getSplitTasksByDate, type TaskListFilters } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { isCalendarDay } from '@core/utils/calendarDays';
+import { getExistingValuesFromMap } from '@core/utils/records';
 
 const tasksIdsOf = (state: RootState) => state.tasks.tasksIds;
 const tasksMapOf = (state: RootState) => state.tasks.tasksMap;

@@ -1,7 +1,7 @@
 // The state of this feature's slices.
-import type { EntityIMap } from '@core/store/entityMaps';
 import type { Task } from '@api/records';
 import type { TaskListFilters } from '@api/records/filters';
+import type { EntityIMap } from '@core/store/entityMaps';
 import type { PlaceSearchResult } from '@modules/places';
 import type { TaskAudio } from './records';
 

@@ -1,10 +1,10 @@
-import { action, type Action } from '@core/actions';
-import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
-import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
 import { mapUserToClient } from '@api/records/userRules';
 import { createFakeTransport, type FakeReply } from '@app/root/testing/fakeTransport';
 import { rootReducer, type RootState } from '@app/store';
+import { action, type Action } from '@core/actions';
+import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
+import { recordErrorReports } from '@core/errors/recordErrorReports';
 import type { ServerWhatsNewChange } from './records';
 import { apiCheckUnreadChangesAC, apiFetchChangesAC, apiMarkChangesAsReadAC } from './whatsNewActions';
 import { whatsNewEpics } from './whatsNewEpics';

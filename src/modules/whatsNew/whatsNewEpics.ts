@@ -1,5 +1,6 @@
 import { EMPTY, map, mergeMap, of } from 'rxjs';
 
+import type { RootState } from '@app/store/rootState';
 import { Actions, updateRequestStatusAC } from '@core/actions';
 import type { ApiMarkChangesAsReadPayload, Action, ApiFetchChangesPayload } from '@core/actions';
 import {
@@ -12,10 +13,9 @@ import {
 } from '@core/epics';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { getExistingValuesFromMap } from '@core/utils/records';
-import { getAppVersion } from '@platform/appVersion';
 import { mapLocaleToApiLang } from '@intl/localeMappings';
 import type { IntlLocale } from '@intl/locales';
-import type { RootState } from '@app/store/rootState';
+import { getAppVersion } from '@platform/appVersion';
 import { getWhatsNewApiPlatform } from './getWhatsNewApiPlatform';
 import {
   addChangesAC,
@@ -27,8 +27,8 @@ import {
   updateChangesAC,
   updateFoundWhatsNewChanges,
 } from './whatsNewActions';
-import { filterUnreadChanges, mapApiChangesToClient, updateChanges } from './whatsNewChanges';
 import { WhatsNew, type ChangesListRequest, type ChangesListResponse } from './whatsNewApi';
+import { filterUnreadChanges, mapApiChangesToClient, updateChanges } from './whatsNewChanges';
 
 type FetchChangesAction = Action<
   ApiFetchChangesPayload<IntlLocale>,

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
-import { getExistingValuesFromMap } from '@core/utils/records';
 import type { RootState } from '@app/store/rootState';
+import { getExistingValuesFromMap } from '@core/utils/records';
 
 /** The listed changes in list order; an id without a record is left out. */
 export const getChangesSelector = createSelector(

@@ -1,15 +1,15 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { combineEpics } from 'redux-observable';
 
-import { type Action } from '@core/actions';
-import { createAppEpicMiddleware, type Epic } from '@core/epics';
-import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { Corvel, CORVEL_LISTEN_PATH } from '@api/corvel';
+import { TEST_HOST } from '@api/corvel/testing/createCorvelHarness';
 import { FakeMdHttp } from '@api/corvel/testing/FakeMdHttp';
 import { FakeSockets } from '@api/corvel/testing/FakeSockets';
 import { TestClock } from '@api/corvel/testing/TestClock';
-import { TEST_HOST } from '@api/corvel/testing/createCorvelHarness';
 import { type RootState, rootReducer } from '@app/store';
+import { type Action } from '@core/actions';
+import { createAppEpicMiddleware, type Epic } from '@core/epics';
+import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { createCorvelEpics } from '../corvelEpics';
 import { corvelMiddleware } from '../corvelMiddleware';
 import { createFakeApiFetch, type FakeFetchReply, type FakeFetchRoute } from './fakeApiFetch';

@@ -1,9 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import { lastValueFrom, type Observable, toArray } from 'rxjs';
 
-import { type Action } from '@core/actions';
-import { createStorage } from '@core/storage/storage';
-import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import {
   type AssigneeInfo,
   type CleaningsTasksFilters,
@@ -17,6 +14,9 @@ import {
 import { cleaningsFilters, mapOf, taskListFilters } from '@api/records/testing/fixtures';
 import { type TasksApi } from '@api/tasks';
 import { type RootState, rootReducer } from '@app/store';
+import { type Action } from '@core/actions';
+import { createStorage } from '@core/storage/storage';
+import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { type UpdateDependencies, type UpdateState } from '../updateHandler';
 
 export interface UpdateStateFields {

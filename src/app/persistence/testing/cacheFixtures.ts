@@ -1,6 +1,3 @@
-import type { Action } from '@core/actions';
-import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST } from '@core/store/storePath';
-import { immutableSetIn } from '@core/utils/records';
 import {
   assigneeInfo,
   cleaningTask,
@@ -12,6 +9,9 @@ import {
 import { exampleUserGroup, examplePosition } from '@app/store/exampleRecords';
 import { rootReducer } from '@app/store/rootReducer';
 import type { RootState } from '@app/store/rootState';
+import type { Action } from '@core/actions';
+import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST } from '@core/store/storePath';
+import { immutableSetIn } from '@core/utils/records';
 import { mapValueToStoredText } from '../cacheConfig';
 import { CACHE_VERSION } from '../cacheVersion';
 import { readStorePath } from '../readStorePath';

@@ -1,10 +1,10 @@
 // The cache a signed-in run leaves behind, as the parsed JSON of each cached item, ready to be damaged.
-import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
-import { immutableSetIn } from '@core/utils/records';
 import { cleaningTask, mapOf, task, user } from '@api/records/testing/fixtures';
 import { storedItemsOf } from '@app/persistence/testing/cacheFixtures';
 import { exampleUserGroup, examplePosition } from '@app/store/exampleRecords';
 import { rootReducer } from '@app/store/rootReducer';
+import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
+import { immutableSetIn } from '@core/utils/records';
 
 export const TASKS = 120;
 export const regularIds = Array.from({ length: TASKS - 20 }, (_, i) => `t${i}`);

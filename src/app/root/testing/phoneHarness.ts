@@ -3,15 +3,15 @@
 // and page requests answer from it, and whatever the test broadcasts goes into it and onto the socket.
 import type { Middleware } from 'redux';
 
+import type { Corvel, WebSocketCtor } from '@api/corvel';
+import { CACHE_VERSION } from '@app/persistence/cacheVersion';
+import type { RootState } from '@app/store/rootState';
 import type { Action } from '@core/actions';
 import { launchAppAC } from '@core/actions/authActions';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
 import type { FetchLike } from '@core/http/Ajax';
 import { createStorage } from '@core/storage/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
-import type { Corvel, WebSocketCtor } from '@api/corvel';
-import { CACHE_VERSION } from '@app/persistence/cacheVersion';
-import type { RootState } from '@app/store/rootState';
 import { createRootStore } from '../createRootStore';
 import { createFakeTransport, type FakeReply } from './fakeTransport';
 import { sessionRoutes, type SessionData } from './sessionReplies';

@@ -1,6 +1,6 @@
 // Complete, frozen server replies of a session's start loads, one builder per record kind.
-import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
 import type { ServerHotelInfo } from '@api/records/hotel';
+import { deepFreeze, serverUser } from '@api/records/testing/fixtures';
 import type { ServerPosition, ServerUser, ServerUserGroup } from '@api/records/user';
 import type { FakeReply } from './fakeTransport';
 

@@ -1,3 +1,4 @@
+import type { OnlineStatus } from '@api/records';
 import {
   ONLINE_STATUSES,
   ONLINE_STATUS_LOCAL_EXPIRATION,
@@ -5,7 +6,6 @@ import {
   type Action,
 } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { OnlineStatus } from '@api/records';
 import type { OnlineStatusesState } from '../rootState';
 
 export const defaultOnlineStatusesState: OnlineStatusesState = {

@@ -1,6 +1,6 @@
+import type { Position } from '@api/records';
 import { POSITION_LIST, type Action, type PositionListPayload } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { Position } from '@api/records';
 import type { PositionsState } from '../rootState';
 
 export const defaultPositionsState: PositionsState = {

@@ -19,12 +19,12 @@ import {
   type Action,
 } from '@core/actions';
 import { DEFAULT_LOCALE } from '@intl/locales';
+import { defaultFileStorageState, fileStorageReducer } from '@modules/media';
 import { defaultDraftStorageState, draftStorageReducer } from '@modules/taskForm';
 import { dialer } from '@modules/tasks';
-import { defaultFileStorageState, fileStorageReducer } from '@modules/media';
 import { defaultWhatsNewState, whatsNewReducer } from '@modules/whatsNew';
-import { app, defaultAppState } from './appLoadReducer';
 import type { BottomSheetsState } from '../rootState';
+import { app, defaultAppState } from './appLoadReducer';
 import { bottomSheetsReducer, defaultBottomSheetsState } from './bottomSheetsReducer';
 import { corvelReducer } from './corvelReducer';
 import { defStateHotel, hotel } from './hotelReducer';

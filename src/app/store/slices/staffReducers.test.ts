@@ -1,3 +1,4 @@
+import { user as exampleUser } from '@api/records/testing/fixtures';
 import {
   action,
   CHANGE_IN_WORK,
@@ -14,7 +15,6 @@ import {
   USERS,
   type Action,
 } from '@core/actions';
-import { user as exampleUser } from '@api/records/testing/fixtures';
 import { exampleOnlineStatus, examplePosition, exampleUserGroup } from '../exampleRecords';
 import type { UsersState } from '../rootState';
 import { defaultOnlineStatusesState, onlineStatuses } from './onlineStatusesReducer';

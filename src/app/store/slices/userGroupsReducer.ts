@@ -1,6 +1,6 @@
+import type { UserGroup } from '@api/records';
 import { USER_GROUPS, USER_GROUPS_LOADING, type Action } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
-import type { UserGroup } from '@api/records';
 import type { UserGroupsState } from '../rootState';
 
 export const defStateUserGroups: UserGroupsState = {

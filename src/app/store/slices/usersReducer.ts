@@ -1,3 +1,4 @@
+import { sortUsersList, type User } from '@api/records';
 import {
   CHANGE_IN_WORK,
   USER,
@@ -11,7 +12,6 @@ import {
 } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
-import { sortUsersList, type User } from '@api/records';
 import type { UsersState } from '../rootState';
 
 export const defaultUsersState: UsersState = {

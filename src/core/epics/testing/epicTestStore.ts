@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } fr
 import { combineEpics } from 'redux-observable';
 import { Subject } from 'rxjs';
 
-import type { CorvelUpdate } from '@core/contract';
 import type { Action } from '@core/actions';
+import type { CorvelUpdate } from '@core/contract';
 import { Ajax, type FetchLike } from '@core/http/Ajax';
 import type { NavigationService } from '@core/navigation/navigationService';
 import { createStorage } from '@core/storage/storage';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TaskStatus } from '@core/contract';
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import type { ChecklistPoint, Task } from '@api/records';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { cleaningTask, task as regularTask, user } from '@api/records/testing/fixtures';
-import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import type { RootState } from '@app/store/rootState';
+import { updateRequestStatusAC } from '@core/actions';
+import { TaskStatus } from '@core/contract';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { changePointErrorIdAC } from '../checklistActions';
 import { CheckListScreen, finishChecklistActions, pointTaskText } from './CheckListScreen';
 

@@ -4,7 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CheckListsRequests, CLIENT, TaskStatus, TaskType } from '@core/contract';
+import {
+  getAggregatedNameByPlace,
+  type ChecklistPoint,
+  type Place,
+  type Task,
+  type TaskComment,
+} from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import {
   API_CHANGE_ALL_CHECKLIST_POINTS,
   apiUploadImagesAC,
@@ -13,33 +24,22 @@ import {
   type Action,
 } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
+import { CheckListsRequests, CLIENT, TaskStatus, TaskType } from '@core/contract';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { navigateByName } from '@core/navigation/navigationService';
 import type { NewTaskRouteParams } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
-import { translations } from '@intl/translations';
-import { useIntl } from '@intl/IntlProvider';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
-import {
-  getAggregatedNameByPlace,
-  type ChecklistPoint,
-  type Place,
-  type Task,
-  type TaskComment,
-} from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { LoadingOverlay } from '@components/LoadingOverlay';
-import { AppBar } from '@components/AppBar';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FileStorageRequests } from '@modules/media';
 import { apiAddImagesToTaskAC, changeTaskStatusAC } from '@modules/tasks';
-import type { RootState } from '@app/store/rootState';
 import { apiChangeAllChecklistPointsAC } from '../checklistActions';
 import { getChecklistPointsCount } from '../checklistPoints';
 import { CheckListPoint } from '../components/CheckListPoint';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { getFromMap } from '@core/utils/records';
-import { colors } from '@core/ui/colors';
 import type { RootState } from '@app/store/rootState';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { colors } from '@core/ui/colors';
+import { getFromMap } from '@core/utils/records';
 import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
 import { ExpandedListItem } from './ExpandedListItem';
 import { UserName } from './UserName';

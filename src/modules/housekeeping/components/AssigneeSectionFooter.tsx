@@ -2,9 +2,9 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RootState } from '@app/store/rootState';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { getFromMap } from '@core/utils/records';
-import type { RootState } from '@app/store/rootState';
 import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
 
 export interface AssigneeSectionFooterProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { USERS, type Action } from '@core/actions';
-import { StatusRequest } from '@core/requests';
 import { tasksInfoAC } from '@api/records';
 import { cleaningTask } from '@api/records/testing/fixtures';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { USERS, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests';
 import {
   changeAssigneeInfoMapAC,
   cleaningsAssigneeListAC,

@@ -4,6 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { Task, User } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
+import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
 import type { Action } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
@@ -11,20 +15,16 @@ import { toggleArrayItem } from '@core/utils/arrays';
 import { getFromMap } from '@core/utils/records';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { Task, User } from '@api/records';
-import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
-import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
 import type { TaskSwipeHandle } from '@modules/taskCards';
-import { SwipeableCleaningTaskCard } from '@modules/taskCards/public/SwipeableCleaningTaskCard';
 import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
-import type { RootState } from '@app/store/rootState';
-import { AssigneeSectionFooter } from './AssigneeSectionFooter';
-import { AssigneeListItem } from './AssigneeListItem';
+import { SwipeableCleaningTaskCard } from '@modules/taskCards/public/SwipeableCleaningTaskCard';
+import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
 import {
   apiCleaningsTasksByAssigneeIdAC,
   setExpandedCleaningsTasksAssigneeIdsAC,
 } from '../housekeepingActions';
-import { getAssigneeCleaningsTasksSelector } from '../cleaningsTasksSelectors';
+import { AssigneeListItem } from './AssigneeListItem';
+import { AssigneeSectionFooter } from './AssigneeSectionFooter';
 import { ExpandedList } from './ExpandedList';
 
 export const FETCH_CLEANINGS_ASSIGNEE_LIST_REQUEST = 'fetchCleaningsAssigneeListRequest';

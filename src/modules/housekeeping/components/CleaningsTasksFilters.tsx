@@ -1,12 +1,12 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
-import { translations } from '@intl/translations';
 import { getPlaceCleanStatuses } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { FilterPanel } from '@components/FilterPanel';
 import { SelectedItemsCount } from '@components/SelectedItemsCount';
-import type { RootState } from '@app/store/rootState';
+import type { Action } from '@core/actions';
+import { translations } from '@intl/translations';
 import { openCleaningTasksFiltersBottomSheetAC } from '../housekeepingActions';
 
 const ALL_STATUSES_COUNT = getPlaceCleanStatuses().length;

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests';
 import { tasksInfoAC, type Task } from '@api/records';
 import { cleaningTask } from '@api/records/testing/fixtures';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests';
 import { cleaningsTasksListAC } from '../housekeepingActions';
 import { CleaningsTasksList } from './CleaningsTasksList';
 

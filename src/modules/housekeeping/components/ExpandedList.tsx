@@ -2,10 +2,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { PullToRefresh } from '@platform/pullToRefresh';
-import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 
 export interface ExpandedListProps<T> {
   items: readonly T[];

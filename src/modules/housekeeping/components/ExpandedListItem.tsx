@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { colors } from '@core/ui/colors';
-import { DisclosureIcon } from '@icons/vector';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { colors } from '@core/ui/colors';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { DisclosureIcon } from '@icons/vector';
 
 export const EXPANDED_LIST_PANEL_HEIGHT = 60;
 const TURN_MS = 200;

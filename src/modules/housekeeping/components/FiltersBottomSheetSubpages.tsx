@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
 import type { CleaningsTasksFilters } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import type { Action } from '@core/actions';
 import { getCleaningsFiltersChangeOptions } from '../cleaningsTasksFiltersRules';
 import { changeCleaningsTasksFiltersAC } from '../housekeepingActions';
 import { FiltersListSubpage } from './FiltersListSubpage';

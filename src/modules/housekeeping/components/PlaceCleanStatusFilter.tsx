@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PlaceCleanStatus } from '@core/contract';
 import { getPlaceCleanStatuses, getPlaceCleanStatusParams, type CleaningsTasksFilters } from '@api/records';
 import { FilterItem } from '@components/FilterItem';
+import type { PlaceCleanStatus } from '@core/contract';
 import { togglePlaceCleanStatus } from '../cleaningsTasksFiltersRules';
 
 export interface PlaceCleanStatusFilterProps {

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getPrimaryColorByProduct } from '@core/config/products';
-import { getFromMap } from '@core/utils/records';
-import { AppText } from '@core/ui/AppText';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { DEFAULT_USER, userInWork } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { getFromMap } from '@core/utils/records';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface UserNameProps {
   userId: string | undefined;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PlaceCleanStatus } from '@core/contract';
-import type { Action } from '@core/actions';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import type { Action } from '@core/actions';
+import type { PlaceCleanStatus } from '@core/contract';
 import { togglePlaceCleanStatus } from '../cleaningsTasksFiltersRules';
 import {
   changeCleaningsTasksFiltersAC,

@@ -1,20 +1,20 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import type { RootState } from '@app/store/rootState';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { navigateByName } from '@core/navigation/navigationService';
 import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { useAppNavigation } from '@core/navigation/withNavigation';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { XIcon } from '@icons/XIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { XIcon } from '@icons/XIcon';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { taskFormStyles } from '@components/form/taskFormStyles';
-import type { RootState } from '@app/store/rootState';
 
 export interface ChecklistButtonProps {
   value: string | undefined;

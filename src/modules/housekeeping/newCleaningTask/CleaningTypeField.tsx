@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { showAlert } from '@platform/alert';
-import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { FormField } from '@components/form/FormField';
+import { intlFormatMessage } from '@intl/intlFormatMessage';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
 import { CleaningsSheetPoint } from './CleaningsBottomSheet';
 import { cleaningTypeLabel } from './newCleaningTaskForm';
 

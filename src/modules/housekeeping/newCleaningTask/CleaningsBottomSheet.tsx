@@ -2,20 +2,20 @@ import { useMemo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { Place } from '@api/records';
+import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import { BottomSheet } from '@components/bottomSheet/BottomSheet';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { SheetLine } from '@components/bottomSheet/SheetLine';
+import { commonStyles } from '@components/commonStyles';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getSecondaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { Place } from '@api/records';
-import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { commonStyles } from '@components/commonStyles';
-import { SheetLine } from '@components/bottomSheet/SheetLine';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { BottomSheet } from '@components/bottomSheet/BottomSheet';
 import {
   getCleaningMatchesSelector,
   getCleaningsSelector,

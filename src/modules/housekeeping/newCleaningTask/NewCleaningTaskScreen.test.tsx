@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 import { Alert } from 'react-native';
 
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
+import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { place, user } from '@api/records/testing/fixtures';
-import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import type { RootState } from '@app/store/rootState';
+import { updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { CREATE_CLEANING_TASK_REQUEST } from '@modules/places';
 import { seedPlaceCard } from '@modules/places/testing/placeCardTestBed';
-import { renderWithStore } from '@modules/media/testing/mediaTestBed';
-import type { RootState } from '@app/store/rootState';
 import { NewCleaningTaskScreenCmp } from './NewCleaningTaskScreen';
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), canGoBack: () => true };

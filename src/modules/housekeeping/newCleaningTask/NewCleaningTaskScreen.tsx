@@ -4,25 +4,25 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { PositionDefaultName } from '@core/contract';
+import type { Place } from '@api/records';
+import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { elementParams, type ElementParamsProps } from '@components/elementParams';
+import { FormUsersSelect, usersSelectValueOf } from '@components/form/FormUsersSelect';
+import { useAppForm } from '@components/form/useAppForm';
+import { ScreenContainer } from '@components/ScreenContainer';
 import type { Action } from '@core/actions';
+import { PositionDefaultName } from '@core/contract';
 import type { NewCleaningTaskRouteParams } from '@core/navigation/routeParams';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { colors } from '@core/ui/colors';
-import { showAlert } from '@platform/alert';
-import { translations } from '@intl/translations';
-import { useIntl } from '@intl/IntlProvider';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
-import type { Place } from '@api/records';
-import type { CleaningTypeRecord } from '@api/records/housekeepingRecords';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { useAppForm } from '@components/form/useAppForm';
-import { FormUsersSelect, usersSelectValueOf } from '@components/form/FormUsersSelect';
-import { elementParams, type ElementParamsProps } from '@components/elementParams';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { AppBar } from '@components/AppBar';
-import { PlacesBottomSheet } from '@modules/places/public/PlacesBottomSheet';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { apiListOfChecklistsAC } from '@modules/checklists';
 import type { PlaceSearchResult } from '@modules/places';
 import {
   CREATE_CLEANING_TASK_REQUEST,
@@ -30,8 +30,8 @@ import {
   placesInfoAC,
   PLACE_INFO_REQUEST,
 } from '@modules/places';
-import { apiListOfChecklistsAC } from '@modules/checklists';
-import type { RootState } from '@app/store/rootState';
+import { PlacesBottomSheet } from '@modules/places/public/PlacesBottomSheet';
+import { showAlert } from '@platform/alert';
 import { fetchCleaningMatchesListAC } from '../cleaningTypesActions';
 import { ChecklistButton } from './ChecklistButton';
 import { CleaningsBottomSheet } from './CleaningsBottomSheet';

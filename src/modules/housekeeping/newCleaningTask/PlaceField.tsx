@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { isRoom, type Place } from '@api/records';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { FormFieldErrors } from '@components/form/FormFieldErrors';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { GuestInfo } from '@modules/places/public/GuestInfo';
 import { PlaceShortcut } from '@modules/places/public/PlaceShortcut';
 import { SelectPlaceShortcut } from './SelectPlaceShortcut';

@@ -1,7 +1,7 @@
-import { createIntl } from '@intl/createIntl';
-import { otherPlace, place } from '@api/records/testing/fixtures';
-import { readTextsInEnglish } from '@api/records/testing/english';
 import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
+import { readTextsInEnglish } from '@api/records/testing/english';
+import { otherPlace, place } from '@api/records/testing/fixtures';
+import { createIntl } from '@intl/createIntl';
 import {
   cleaningsForPlace,
   cleaningTypeChange,

@@ -1,10 +1,10 @@
-import type { ApiCreateCleaningTaskPayload } from '@core/actions';
-import type { IntlFormatter } from '@intl/createIntl';
-import { translations } from '@intl/translations';
 import { isRoom, type Place } from '@api/records';
 import type { CleaningMatch, CleaningTypeRecord } from '@api/records/housekeepingRecords';
 import type { UsersSelectValue } from '@components/form/FormUsersSelect';
 import type { FormConfig } from '@components/form/useAppForm';
+import type { ApiCreateCleaningTaskPayload } from '@core/actions';
+import type { IntlFormatter } from '@intl/createIntl';
+import { translations } from '@intl/translations';
 import { getCleaningMinutes, getCleaningsWithMatchForRoomType } from '../cleaningTypes';
 
 export const PLACE = 'PLACE';

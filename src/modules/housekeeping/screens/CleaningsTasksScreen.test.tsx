@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { user } from '@api/records/testing/fixtures';
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { updateRequestStatusAC, USER, type Action } from '@core/actions';
 import { navigate } from '@core/navigation/navigationService';
 import { StatusRequest } from '@core/requests';
-import { user } from '@api/records/testing/fixtures';
-import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { changeCleaningsTasksFiltersAC } from '../housekeepingActions';
 import { CleaningsTasksScreenCmp } from './CleaningsTasksScreen';
 

@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
-import { navigate } from '@core/navigation/navigationService';
-import { Screens } from '@core/navigation/Screens';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import { getCurrentUser, hasPermission, type CleaningsTasksFilters } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { AddButton } from '@components/AddButton';
 import { LoadingOverlay } from '@components/LoadingOverlay';
 import { ScreenContainer } from '@components/ScreenContainer';
 import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
+import type { Action } from '@core/actions';
+import { navigate } from '@core/navigation/navigationService';
+import { Screens } from '@core/navigation/Screens';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { CHANGE_REQUEST_CLEANING_REQUEST } from '@modules/places';
 import { CHANGE_TASK_STATUS_REQUEST } from '@modules/tasks';
-import type { RootState } from '@app/store/rootState';
-import { getCleaningTaskAssigneesSelector } from '../cleaningsTasksSelectors';
 import { getCleaningsFiltersChangeOptions } from '../cleaningsTasksFiltersRules';
+import { getCleaningTaskAssigneesSelector } from '../cleaningsTasksSelectors';
 import {
   CleaningsAssigneeList,
   FETCH_CLEANINGS_ASSIGNEE_LIST_REQUEST,

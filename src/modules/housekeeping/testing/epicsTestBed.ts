@@ -1,3 +1,4 @@
+import { rootReducer, type RootState } from '@app/store';
 import type { Action } from '@core/actions';
 import type { Epic } from '@core/epics';
 import {
@@ -6,7 +7,6 @@ import {
   type FakeCorvel,
 } from '@core/epics/testing/epicTestStore';
 import type { FetchLike } from '@core/http';
-import { rootReducer, type RootState } from '@app/store';
 
 /** An answer of the fake back end; 'hang' waits for `answer`, 'offline' gets no reply at all. */
 export type Reply = { status: number; body?: unknown } | 'hang' | 'offline';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { MinusIcon } from '@icons/vector/MinusIcon';
+import { PlusIcon } from '@icons/vector/PlusIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { PlusIcon } from '@icons/vector/PlusIcon';
-import { MinusIcon } from '@icons/vector/MinusIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface CounterComponentProps {
   onChange(quantity: number): void;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RadioButton } from '@components/RadioButton';
+import { RadioGroup } from '@components/RadioGroup';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { RadioButton } from '@components/RadioButton';
-import { RadioGroup } from '@components/RadioGroup';
 import { InventoryActionType } from '../records';
 
 export interface InventoryActionPopupProps {

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ToggleSwitch } from '@components/ToggleSwitch';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { PlaceMinibarStatus } from '@core/contract';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { FormattedMessage } from '@intl/FormattedMessage';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
-import { ToggleSwitch } from '@components/ToggleSwitch';
-import { TouchableOpacity } from '@components/TouchableOpacity';
+import { FormattedMessage } from '@intl/FormattedMessage';
 import { getTopbarColors, getTopbarText } from '../minibarStatusColors';
 import { MinibarIcon } from './MinibarIcon';
 

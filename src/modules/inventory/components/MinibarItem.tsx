@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Checkbox } from '@components/Checkbox';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { Checkbox } from '@components/Checkbox';
 import { getArticleAndPrice } from '../inventoryTexts';
 import type { InventoryItemRecord } from '../records';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { RadioButton } from '@components/RadioButton';
+import { RadioGroup } from '@components/RadioGroup';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { RadioButton } from '@components/RadioButton';
-import { RadioGroup } from '@components/RadioGroup';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export const WriteOffMinibarPopupActions = {
   LEAVE: 'leave',

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { ModalContainer } from '../components/ModalContainer';
 
 export const SUCCESS_POPUP_TIMEOUT = 2000;

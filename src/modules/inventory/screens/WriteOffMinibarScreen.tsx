@@ -4,8 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { InventoryOperationType } from '@core/contract';
+import type { Place } from '@api/records';
+import { AppBar } from '@components/AppBar';
+import { LimitedText } from '@components/LimitedText';
+import { LoadingOverlay } from '@components/LoadingOverlay';
+import { ScreenContainer } from '@components/ScreenContainer';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
+import { InventoryOperationType } from '@core/contract';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { RequestsName, StatusRequest, useRequestStatus } from '@core/requests';
 import { AppText } from '@core/ui/AppText';
@@ -13,12 +19,6 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { Place } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { LoadingOverlay } from '@components/LoadingOverlay';
-import { LimitedText } from '@components/LimitedText';
-import { AppBar } from '@components/AppBar';
 import { MinibarItem } from '../components/MinibarItem';
 import {
   WriteOffMinibarPopup,

@@ -4,9 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { action, HOTEL_INFO, UPDATE_PLACES, updateRequestStatusAC, type Action } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { storage } from '@core/storage/storage';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { place } from '@api/records/testing/fixtures';
 import {
@@ -14,6 +11,9 @@ import {
   KitTestProviders,
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
+import { action, HOTEL_INFO, UPDATE_PLACES, updateRequestStatusAC, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { storage } from '@core/storage/storage';
 import { placeMinibarInfoAC } from '@modules/places';
 import type { CreateManyTransactionsPayload } from '../inventoryActions';
 import { listOfInventoriesAC } from '../inventoryActions';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updateFilesAC } from '@core/actions';
 import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
+import { shownToasts } from '@modules/tasks/testing/toastsFake';
 import { setFileDevices } from '@platform/fileDevices';
 import { createFakeFileOpener, type FakeFileOpener } from '@platform/fileDevicesFake';
-import { shownToasts } from '@modules/tasks/testing/toastsFake';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { AttachedFiles } from './AttachedFiles';
 import { FileThumb } from './FileThumb';

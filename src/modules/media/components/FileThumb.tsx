@@ -3,16 +3,16 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CLIENT } from '@core/contract/CLIENT';
-import { downloadFileAC, type Action } from '@core/actions';
-import { showToast } from '@core/toasts/toasts';
-import { noop } from '@core/utils/noop';
-import { colors } from '@core/ui/colors';
-import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
-import { getFileDevices } from '@platform/fileDevices';
-import { translations } from '@intl/translations';
-import { useIntl } from '@intl/IntlProvider';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { downloadFileAC, type Action } from '@core/actions';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
+import { showToast } from '@core/toasts/toasts';
+import { colors } from '@core/ui/colors';
+import { noop } from '@core/utils/noop';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { getFileDevices } from '@platform/fileDevices';
 import type { FileStorageState } from '../fileStorageState';
 import { FILE_THUMB_SIZE } from './ContainerFileThumb';
 import { DefaultFileThumb } from './DefaultFileThumb';

@@ -1,12 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { noop } from '@core/utils/noop';
+import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { AppText } from '@core/ui/AppText';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { noop } from '@core/utils/noop';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { chooseFromLibrary, takePhoto, type PickerOptions } from '../imagePicking';
 
 export interface ImagePickerSectionProps {

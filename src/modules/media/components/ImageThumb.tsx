@@ -1,13 +1,13 @@
 import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CLIENT } from '@core/contract/CLIENT';
-import { colors } from '@core/ui/colors';
-import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
 import { Badge } from '@components/Badge';
 import { TouchableOpacity } from '@components/TouchableOpacity';
-import type { FileStorageState } from '../fileStorageState';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { StoredImage } from '@core/fileStorage/fileStorageRecords';
+import { colors } from '@core/ui/colors';
 import { findImageThumbBySize } from '../fileStorageMapping';
+import type { FileStorageState } from '../fileStorageState';
 
 export interface ImageThumbProps {
   imageToken: string;

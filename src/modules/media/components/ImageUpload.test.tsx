@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateRequestStatusAC } from '@core/actions';
-import { renderWithStore } from '../testing/mediaTestBed';
 import { storedImage } from '../testing/heldFilesApi';
+import { renderWithStore } from '../testing/mediaTestBed';
 import { ImageUploadButton } from './ImageUploadButton';
 
 type Opened = {

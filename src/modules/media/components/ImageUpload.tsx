@@ -3,12 +3,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CLIENT } from '@core/contract/CLIENT';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { apiUploadImagesAC, cancelRequestAC, type Action } from '@core/actions';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
 import { generateUniqueId } from '@core/utils/generateUniqueId';
 import { noop } from '@core/utils/noop';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { openAttachmentsPickerBottomSheetAC } from '../attachmentsPickerSheetActions';
 import { FileStorageRequests } from '../fileStorageEpics';
 

@@ -4,9 +4,9 @@ import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { colors } from '@core/ui/colors';
+import { PhotoIcon } from '@icons/vector/PhotoIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { PhotoIcon } from '@icons/vector/PhotoIcon';
 import { FileStorageRequests } from '../fileStorageEpics';
 import { ImageUpload, type ImageUploadProps } from './ImageUpload';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RootState } from '@app/store/rootState';
 import { updateImagesAC, updateRequestStatusAC, type Action } from '@core/actions';
 import type { AppNavigation } from '@core/navigation/withNavigation';
-import type { RootState } from '@app/store/rootState';
 import { storedImage } from '../testing/heldFilesApi';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { ImagesGallery } from './ImagesGallery';

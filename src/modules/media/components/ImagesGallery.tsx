@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppNavigation } from '@core/navigation/withNavigation';
 import { Screens } from '@core/navigation/Screens';
+import type { AppNavigation } from '@core/navigation/withNavigation';
 import { FileStorageRequests } from '../fileStorageEpics';
 import { ImageThumb } from './ImageThumb';
 import { ImageUploadButton, type ImageUploadButtonProps } from './ImageUploadButton';

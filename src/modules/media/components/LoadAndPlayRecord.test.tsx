@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RootState } from '@app/store/rootState';
 import { updateFilesAC, updateRequestStatusAC } from '@core/actions';
 import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
 import { setFileDevices } from '@platform/fileDevices';
 import { createFakeSoundLoader, type FakeSoundLoader } from '@platform/fileDevicesFake';
-import type { RootState } from '@app/store/rootState';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { audioRecordRequestName, LoadAndPlayRecord } from './LoadAndPlayRecord';
 

@@ -7,10 +7,10 @@ import { apiFetchFilesAC, type Action } from '@core/actions';
 import { API_HTTPS } from '@core/config/buildConfiguration';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { Sound, SoundStatus } from '@platform/fileDeviceTypes';
 import { getFileDevices } from '@platform/fileDevices';
-import type { FileStorageState } from '../fileStorageState';
+import type { Sound, SoundStatus } from '@platform/fileDeviceTypes';
 import { isAllowedFileUrl } from '../downloadTarget';
+import type { FileStorageState } from '../fileStorageState';
 import type { PreparedSound } from './preparedSound';
 import { SoundPlayer } from './SoundPlayer';
 

@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
+import { SoundPauseIcon } from '@icons/SoundPauseIcon';
+import { SoundPlayIcon } from '@icons/SoundPlayIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { SoundPlayIcon } from '@icons/SoundPlayIcon';
-import { SoundPauseIcon } from '@icons/SoundPauseIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { formatSeconds } from '../formatSeconds';
 import type { PreparedSound } from './preparedSound';
 

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { Screens } from '@core/navigation/Screens';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { withImageListDefaults, type ImageListProps } from './ImagesGallery';
 import { ImageThumb } from './ImageThumb';
 import { ImageUploadButton } from './ImageUploadButton';
-import { withImageListDefaults, type ImageListProps } from './ImagesGallery';
 import { useFetchMissingImages, useImageTokenList } from './useImageTokenList';
 
 /** The last picture of a list with the count over it; the photo button while the list is empty. */

@@ -4,8 +4,8 @@ import type { Dispatch } from 'redux';
 
 import { apiFetchImagesAC, deleteImagesAC, type Action } from '@core/actions';
 import { noop } from '@core/utils/noop';
-import type { FileStorageState } from '../fileStorageState';
 import { getMissingImageTokens } from '../fileStorageMapping';
+import type { FileStorageState } from '../fileStorageState';
 
 export interface ImageTokenListProps {
   /** When the props hold it at all, the list shown: changes show once the owner hands them back. */

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions, Text } from 'react-native';
 
+import type { RootState } from '@app/store/rootState';
 import { deleteImagesAC, updateImagesAC, updateRequestStatusAC } from '@core/actions';
 import type { ImageRouteParams } from '@core/navigation/routeParams';
 import { shownToasts } from '@modules/tasks/testing/toastsFake';
-import type { RootState } from '@app/store/rootState';
 import { storedImage } from '../testing/heldFilesApi';
 import { renderWithStore } from '../testing/mediaTestBed';
 import { ImageScreen } from './ImageScreen';

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
-import { isMultipartBody } from '@core/http/multipartBody';
 import { httpFailure } from '@api/tasks/testing/fakeTasksApi';
+import { isMultipartBody } from '@core/http/multipartBody';
 import type { FilesApi } from '../uploadImages';
 
 export interface HeldCall {

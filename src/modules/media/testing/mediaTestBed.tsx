@@ -3,14 +3,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 
+import { rootReducer, type RootState } from '@app/store';
 import type { Action } from '@core/actions';
+import { IntlProvider } from '@intl/IntlProvider';
+import { setLocaleAC } from '@intl/setLocaleAC';
 import { createFakeDevicePermissions } from '@platform/devicePermissionsFake';
 import { createFakeImagePicker } from '@platform/imagePickerFake';
 import { createFakeImageResizer } from '@platform/imageResizerFake';
 import { setMediaDevices } from '@platform/mediaDevices';
-import { setLocaleAC } from '@intl/setLocaleAC';
-import { IntlProvider } from '@intl/IntlProvider';
-import { rootReducer, type RootState } from '@app/store';
 
 /** Fake devices for one test file, put back after it. */
 export function installFakeMediaDevices() {

@@ -6,8 +6,8 @@ import {
   updateRequestStatusAC,
 } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
 import { renderWithStore } from '@modules/media/testing/mediaTestBed';
+import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
 import { CHANGE_DND_REQUEST, CHANGE_REQUEST_CLEANING_REQUEST } from '../placeWriteEpics';
 import { ChangeDndStatus } from './ChangeDndStatus';
 import { ChangeRequestCleaningStatus } from './ChangeRequestCleaningStatus';

@@ -1,14 +1,14 @@
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { DND_PLACE_STATUS_COLOR, type PlaceDND } from '@api/records';
 import type { Action } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { translations } from '@intl/translations';
-import { DND_PLACE_STATUS_COLOR, type PlaceDND } from '@api/records';
-import { CHANGE_DND_REQUEST } from '../placeWriteEpics';
 import { updatePlacesDndAC } from '../placesActions';
 import { toEpochSeconds } from '../placeTimes';
+import { CHANGE_DND_REQUEST } from '../placeWriteEpics';
 import { EnableOptionWithTimePicker } from './EnableOptionWithTimePicker';
 
 export interface ChangeDndStatusProps {

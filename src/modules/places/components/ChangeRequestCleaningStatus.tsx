@@ -1,14 +1,14 @@
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { REQUEST_CLEANING_PLACE_STATUS_COLOR, type PlaceCleaningRequest } from '@api/records';
 import type { Action } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { translations } from '@intl/translations';
-import { REQUEST_CLEANING_PLACE_STATUS_COLOR, type PlaceCleaningRequest } from '@api/records';
-import { CHANGE_REQUEST_CLEANING_REQUEST } from '../placeWriteEpics';
 import { updatePlacesRequestCleaningAC } from '../placesActions';
 import { toEpochSeconds } from '../placeTimes';
+import { CHANGE_REQUEST_CLEANING_REQUEST } from '../placeWriteEpics';
 import { EnableOptionWithTimePicker } from './EnableOptionWithTimePicker';
 
 export interface ChangeRequestCleaningStatusProps {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getAggregatedNameByPlace, type Place } from '@api/records';
+import { Button } from '@components/Button';
 import { TaskType } from '@core/contract';
-import type { NewCleaningTaskRouteParams, NewTaskRouteParams } from '@core/navigation/routeParams';
 import { navigateByName } from '@core/navigation/navigationService';
+import type { NewCleaningTaskRouteParams, NewTaskRouteParams } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { getAggregatedNameByPlace, type Place } from '@api/records';
-import { Button } from '@components/Button';
 import { PlaceCardRadioGroup } from './PlaceCardRadioGroup';
 import { TitleWithBackButton } from './TitleWithBackButton';
 

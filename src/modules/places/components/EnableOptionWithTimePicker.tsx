@@ -2,18 +2,18 @@ import { format } from 'date-fns/format';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { useIntl } from '@intl/IntlProvider';
-import { translations, type MessageDescriptor } from '@intl/translations';
-import { XIcon } from '@icons/XIcon';
 import { DateTimePickerModal } from '@components/DateTimePickerModal';
 import { IconButton } from '@components/IconButton';
 import { ToggleSwitch } from '@components/ToggleSwitch';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { XIcon } from '@icons/XIcon';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { useIntl } from '@intl/IntlProvider';
+import { translations, type MessageDescriptor } from '@intl/translations';
 import { TitleWithBackButton } from './TitleWithBackButton';
 
 export interface EnableOptionWithTimePickerProps {

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@core/ui/AppText';
 import type { PlaceGuestComment, PlaceGuestTrace } from '@api/records';
+import { AppText } from '@core/ui/AppText';
 import { guestNoteStyles } from './guestNoteStyles';
 import { GuestTracesCollapse } from './GuestTracesCollapse';
 

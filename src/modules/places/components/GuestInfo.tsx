@@ -1,10 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { translations, type MessageDescriptor } from '@intl/translations';
 import {
   getClosestTodayArrivalDepartureGuests,
   getCurrentDayGuests,
@@ -13,6 +8,11 @@ import {
   NO_GUEST_NAMES,
   type Place,
 } from '@api/records';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations, type MessageDescriptor } from '@intl/translations';
 
 export interface GuestInfoProps {
   place: Place;

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { PlaceGuestTrace } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { Collapse } from '@components/Collapse';
+import type { CollapseValue } from '@components/collapseKeys';
+import { CollapsePanel } from '@components/CollapsePanel';
 import { action, Actions, type Action } from '@core/actions';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import type { PlaceGuestTrace } from '@api/records';
-import { CollapsePanel } from '@components/CollapsePanel';
-import { Collapse } from '@components/Collapse';
-import type { CollapseValue } from '@components/collapseKeys';
-import type { RootState } from '@app/store/rootState';
 import { guestNoteStyles } from './guestNoteStyles';
 
 export interface GuestTracesCollapseProps {

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { HIDDEN_GUEST_NAMES, hasPermission, type PlaceGuest } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
-import { HIDDEN_GUEST_NAMES, hasPermission, type PlaceGuest } from '@api/records';
-import type { RootState } from '@app/store/rootState';
 import { getCurrentUserSelector } from '../placeCardSelectors';
 import { GuestComments } from './GuestComments';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { IntlLocale } from '@intl/locales';
 import { setLocaleAC } from '@intl/setLocaleAC';
-import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { LAST_SYNC_REFRESH_MS, LastSyncWithPMS } from './LastSyncWithPMS';
 
 const NBSP = '\u00A0';

@@ -4,9 +4,9 @@ import { isToday } from 'date-fns/isToday';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { INTL_DATE_FORMAT, INTL_TIME_FORMAT } from '@core/utils/dates';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
+import { INTL_DATE_FORMAT, INTL_TIME_FORMAT } from '@core/utils/dates';
 import type { DateTimeOptions, IntlFormatter } from '@intl/createIntl';
 import { useIntl } from '@intl/IntlProvider';
 import { mapLocaleToDateLocale } from '@intl/localeMappings';

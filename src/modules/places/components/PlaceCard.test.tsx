@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { PlaceCleanStatus, PlaceRepairStatus } from '@core/contract';
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import type { Place, User } from '@api/records';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { otherPlace, place, user } from '@api/records/testing/fixtures';
+import { updateRequestStatusAC } from '@core/actions';
+import { PlaceCleanStatus, PlaceRepairStatus } from '@core/contract';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { FETCH_PLACE_MINIBAR_INFO } from '../placeHistoryEpics';
 import { UPDATE_PLACES_REQUEST } from '../placeWriteEpics';
 import type { PlaceMinibarInfo } from '../records';

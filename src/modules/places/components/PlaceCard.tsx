@@ -4,21 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { PlaceMinibarStatus } from '@core/contract';
-import type { Action } from '@core/actions';
-import { Screens } from '@core/navigation/Screens';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { colors } from '@core/ui/colors';
-import { translations } from '@intl/translations';
-import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
-import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
-import { PlaceCardTasksIcon } from '@icons/vector/PlaceCardTasksIcon';
-import { ParamsIcon } from '@icons/vector/ParamsIcon';
-import { InventoryIcon } from '@icons/vector/InventoryIcon';
-import { HistoryIcon } from '@icons/vector/HistoryIcon';
-import { AttentionIcon } from '@icons/vector/AttentionIcon';
-import { AdultsIcon } from '@icons/vector/AdultsIcon';
-import { AddIcon } from '@icons/vector/AddIcon';
 import {
   DND_PLACE_STATUS_COLOR,
   getAggregatedNameByPlace,
@@ -27,9 +12,24 @@ import {
   REQUEST_CLEANING_PLACE_STATUS_COLOR,
   type Place,
 } from '@api/records';
-import { Badge } from '@components/Badge';
-import { getMinibarStatusColor } from '@modules/inventory';
 import type { RootState } from '@app/store/rootState';
+import { Badge } from '@components/Badge';
+import type { Action } from '@core/actions';
+import { PlaceMinibarStatus } from '@core/contract';
+import { Screens } from '@core/navigation/Screens';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { colors } from '@core/ui/colors';
+import { AddIcon } from '@icons/vector/AddIcon';
+import { AdultsIcon } from '@icons/vector/AdultsIcon';
+import { AttentionIcon } from '@icons/vector/AttentionIcon';
+import { HistoryIcon } from '@icons/vector/HistoryIcon';
+import { InventoryIcon } from '@icons/vector/InventoryIcon';
+import { ParamsIcon } from '@icons/vector/ParamsIcon';
+import { PlaceCardTasksIcon } from '@icons/vector/PlaceCardTasksIcon';
+import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
+import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
+import { translations } from '@intl/translations';
+import { getMinibarStatusColor } from '@modules/inventory';
 import { getCurrentUserSelector, getIsMinibarModuleOnSelector } from '../placeCardSelectors';
 import { FETCH_PLACE_MINIBAR_INFO } from '../placeHistoryEpics';
 import { getPlaceMinibarInfoAC } from '../placesActions';

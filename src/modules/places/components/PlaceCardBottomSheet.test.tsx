@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { BackButtonContext } from '@platform/BackButtonContext';
-import { createFakeBackButton } from '@platform/backButtonFake';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { otherPlace, place, user } from '@api/records/testing/fixtures';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { BackButtonContext } from '@platform/BackButtonContext';
+import { createFakeBackButton } from '@platform/backButtonFake';
 import { renderPlaceCard } from '../testing/placeCardTestBed';
 import { PlaceCardBottomSheet } from './PlaceCardBottomSheet';
 

@@ -8,22 +8,24 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
+import { isRoom, type Place } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { BottomSheet } from '@components/bottomSheet/BottomSheet';
+import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
+import { SHEET_LINE_HEIGHT, SheetLine } from '@components/bottomSheet/SheetLine';
+import { DismissKeyboard } from '@components/DismissKeyboard';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { isRoom, type Place } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { DismissKeyboard } from '@components/DismissKeyboard';
-import { SHEET_LINE_HEIGHT, SheetLine } from '@components/bottomSheet/SheetLine';
-import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
-import { BottomSheet } from '@components/bottomSheet/BottomSheet';
-import type { RootState } from '@app/store/rootState';
 import { getPlaceByIdSelector } from '../placeCardSelectors';
 import { BottomSheetMode, ROOM_ONLY_MODES } from './BottomSheetMode';
+import { ChangeDndStatus } from './ChangeDndStatus';
+import { ChangeRepairStatus } from './ChangeRepairStatus';
+import { ChangeRequestCleaningStatus } from './ChangeRequestCleaningStatus';
 import { CreateTask } from './CreateTask';
+import { LastSyncWithPMS } from './LastSyncWithPMS';
 import { PlaceCard } from './PlaceCard';
-import { PlaceInventoryHistory } from './PlaceInventoryHistory';
-import type { PlaceCardSection } from './PlaceCardSection';
 import {
   FULL_SCREEN_TOP_MARGIN,
   HEIGHT_BOTTOM_SHEET_ON_MAIN_STATE,
@@ -31,14 +33,12 @@ import {
   OVERLAY_OPACITY,
   SnapPoints,
 } from './placeCardConstants';
-import { LastSyncWithPMS } from './LastSyncWithPMS';
-import { ChangeDndStatus } from './ChangeDndStatus';
-import { ChangeRepairStatus } from './ChangeRepairStatus';
-import { ChangeRequestCleaningStatus } from './ChangeRequestCleaningStatus';
+import type { PlaceCardSection } from './PlaceCardSection';
 import { PlaceGuestsInfo } from './PlaceGuestsInfo';
+import { PlaceInventoryHistory } from './PlaceInventoryHistory';
+import { PlaceShortcut } from './PlaceShortcut';
 import { PlaceStatusesHistory } from './PlaceStatusesHistory';
 import { PlaceTasks } from './PlaceTasks';
-import { PlaceShortcut } from './PlaceShortcut';
 
 export interface PlaceCardBottomSheetProps {
   bottomSheetRef: RefObject<DraggableViewHandle | null>;

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { RadioButton } from '@components/RadioButton';
+import { RadioGroup } from '@components/RadioGroup';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { RadioButton } from '@components/RadioButton';
-import { RadioGroup } from '@components/RadioGroup';
 
 export interface PlaceCardRadioButton<T> {
   label: string;

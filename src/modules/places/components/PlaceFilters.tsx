@@ -3,21 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '@core/contract';
-import type { Action } from '@core/actions';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { FormattedMessage } from '@intl/FormattedMessage';
-import { translations, type MessageDescriptor } from '@intl/translations';
-import { VipIcon } from '@icons/vector/VipIcon';
-import { VacantRoomIcon } from '@icons/vector/VacantRoomIcon';
-import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
-import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
-import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
-import { OccupiedRoomIcon } from '@icons/vector/OccupiedRoomIcon';
-import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
-import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import {
   DND_PLACE_STATUS_COLOR,
   getPlaceCleanStatusParams,
@@ -26,17 +11,26 @@ import {
   VACANT_PLACE_STATUS_COLOR,
   VIP_PLACE_STATUS_COLOR,
 } from '@api/records';
-import { SelectedItemsCount } from '@components/SelectedItemsCount';
-import { FilterItem } from '@components/FilterItem';
-import { ExpandedFilterPanel } from '@components/ExpandedFilterPanel';
-import { MinibarIcon } from '@modules/inventory/public/MinibarIcon';
 import type { RootState } from '@app/store/rootState';
-import {
-  changePlacesFiltersAC,
-  fetchRoomTypesAC,
-  getPlacesInfoAC,
-  getPossibleGuestVipTypesAC,
-} from '../placesActions';
+import { ExpandedFilterPanel } from '@components/ExpandedFilterPanel';
+import { FilterItem } from '@components/FilterItem';
+import { SelectedItemsCount } from '@components/SelectedItemsCount';
+import type { Action } from '@core/actions';
+import { PlaceCleanStatus, PlaceMinibarStatus, PlaceRepairStatus } from '@core/contract';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
+import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
+import { OccupiedRoomIcon } from '@icons/vector/OccupiedRoomIcon';
+import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
+import { VacantRoomIcon } from '@icons/vector/VacantRoomIcon';
+import { VipIcon } from '@icons/vector/VipIcon';
+import { FormattedMessage } from '@intl/FormattedMessage';
+import { translations, type MessageDescriptor } from '@intl/translations';
+import { MinibarIcon } from '@modules/inventory/public/MinibarIcon';
 import {
   CLEARED_PLACE_FILTERS,
   EMPTY_PANEL_STATE,
@@ -49,6 +43,12 @@ import {
   toggleInList,
   type PlaceFiltersPanelState,
 } from '../placeFiltersRules';
+import {
+  changePlacesFiltersAC,
+  fetchRoomTypesAC,
+  getPlacesInfoAC,
+  getPossibleGuestVipTypesAC,
+} from '../placesActions';
 import type { PlacesFilters } from '../records';
 import { PlaceTypesWindow } from './PlaceTypesWindow';
 

@@ -2,17 +2,17 @@ import { isToday } from 'date-fns/isToday';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HIDDEN_GUEST_NAMES, type PlaceGuest } from '@api/records';
 import { getSecondaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { AdultsIcon } from '@icons/vector/AdultsIcon';
+import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
+import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
+import { ChildrenIcon } from '@icons/vector/ChildrenIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { ChildrenIcon } from '@icons/vector/ChildrenIcon';
-import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
-import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
-import { AdultsIcon } from '@icons/vector/AdultsIcon';
-import { HIDDEN_GUEST_NAMES, type PlaceGuest } from '@api/records';
 import { guestNoteStyles } from './guestNoteStyles';
 
 export interface PlaceGuestInfoItemProps {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { PlaceGuest } from '@api/records';
 import { AppText } from '@core/ui/AppText';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
-import type { PlaceGuest } from '@api/records';
 import { PlaceGuestInfoItem } from './PlaceGuestInfoItem';
 import { TitleWithBackButton } from './TitleWithBackButton';
 

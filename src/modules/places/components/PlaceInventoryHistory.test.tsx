@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { updateRequestStatusAC, type Action } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
+import { updateRequestStatusAC, type Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { placeInventoryHistoryAC } from '../placesActions';
 import type { PlaceInventoryHistoryEntry } from '../records';
 import { PlaceInventoryHistory } from './PlaceInventoryHistory';

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
 import type { Action } from '@core/actions';
 import { StatusRequest, useRequestStatus } from '@core/requests';
 import { AppText } from '@core/ui/AppText';
@@ -10,7 +11,6 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { RootState } from '@app/store/rootState';
 import { FETCH_PLACE_INVENTORY_HISTORY_REQUEST, PLACE_HISTORY_DEFAULT_LIMIT } from '../placeHistoryEpics';
 import { fetchPlaceInventoryHistoryAC } from '../placesActions';
 import type { PlaceInventoryHistoryEntry } from '../records';

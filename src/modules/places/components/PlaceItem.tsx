@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Place } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { RootState } from '@app/store/rootState';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { PlaceShortcut } from './PlaceShortcut';
 
 export interface PlaceItemProps {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Place } from '@api/records';
+import { commonStyles } from '@components/commonStyles';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { AppText } from '@core/ui/AppText';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
-import type { Place } from '@api/records';
-import { commonStyles } from '@components/commonStyles';
 import { PlaceItem } from './PlaceItem';
 
 export interface PlaceListProps {

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PlaceCleanStatus, PlaceOccupationStatus, PlaceRepairStatus } from '@core/contract';
-import { getPrimaryColorByProduct } from '@core/config/products';
 import type { Place, PlaceGuest } from '@api/records';
-import { otherPlace, place } from '@api/records/testing/fixtures';
 import { readTextsInEnglish } from '@api/records/testing/english';
+import { otherPlace, place } from '@api/records/testing/fixtures';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { PlaceCleanStatus, PlaceOccupationStatus, PlaceRepairStatus } from '@core/contract';
 import { renderPlaceCard } from '../testing/placeCardTestBed';
 import { GuestInfo } from './GuestInfo';
 import { PlaceShortcut } from './PlaceShortcut';

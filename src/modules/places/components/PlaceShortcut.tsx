@@ -2,19 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { PlaceRepairStatus } from '@core/contract';
-import { getPrimaryColorByProduct } from '@core/config/products';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
-import { VipIcon } from '@icons/vector/VipIcon';
-import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
-import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
-import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
-import { ChildrenIcon } from '@icons/vector/ChildrenIcon';
-import { AdultsIcon } from '@icons/vector/AdultsIcon';
 import {
   getCurrentDayGuests,
   getLivingGuestsCount,
@@ -32,6 +19,19 @@ import {
   VIP_PLACE_STATUS_COLOR,
 } from '@api/records';
 import { HighlightedText } from '@components/HighlightedText';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { PlaceRepairStatus } from '@core/contract';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { AdultsIcon } from '@icons/vector/AdultsIcon';
+import { ChildrenIcon } from '@icons/vector/ChildrenIcon';
+import { PlaceOnDNDIcon } from '@icons/vector/PlaceOnDNDIcon';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { PlaceWithRequestCleaning } from '@icons/vector/PlaceWithRequestCleaning';
+import { VipIcon } from '@icons/vector/VipIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { MinibarIcon } from '@modules/inventory/public/MinibarIcon';
 import { getIsMinibarModuleOnSelector } from '../placeCardSelectors';
 import { RoomStatus } from './RoomStatus';

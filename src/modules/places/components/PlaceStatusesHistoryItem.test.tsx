@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 
-import { getProductTitle } from '@core/config/products';
 import { user } from '@api/records/testing/fixtures';
-import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import type { RootState } from '@app/store';
+import { getProductTitle } from '@core/config/products';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { PlaceStatusesHistoryItem } from './PlaceStatusesHistoryItem';
 
 const at = new Date(2026, 0, 2, 9, 5);

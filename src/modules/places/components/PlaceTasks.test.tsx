@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TaskType } from '@core/contract';
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { place, task } from '@api/records/testing/fixtures';
-import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import type { RootState } from '@app/store/rootState';
+import { updateRequestStatusAC } from '@core/actions';
+import { TaskType } from '@core/contract';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { FETCH_PLACE_TASKS_REQUEST } from '../placeHistoryEpics';
 import { updatePlaceTasksHistoryAC } from '../placesActions';
 import { createTaskRoute, CreateTask } from './CreateTask';

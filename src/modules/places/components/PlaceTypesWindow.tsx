@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Dimensions, FlatList, Modal, StyleSheet, View } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { Checkbox } from '@components/Checkbox';
+import { DEFAULT_FILTER_HEIGHT, FilterItem } from '@components/FilterItem';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { useIntl } from '@intl/IntlProvider';
 import type { MessageDescriptor } from '@intl/translations';
 import { translations } from '@intl/translations';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { DEFAULT_FILTER_HEIGHT, FilterItem } from '@components/FilterItem';
-import { Checkbox } from '@components/Checkbox';
 
 export interface PlaceTypesWindowProps {
   visible: boolean;

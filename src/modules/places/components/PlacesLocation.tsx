@@ -3,24 +3,24 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { DEFAULT_PLACE_LIST_LIMIT, type LocationInfo, type Place } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { CollapsibleView } from '@components/CollapsibleView';
+import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
-import { DEFAULT_PLACE_LIST_LIMIT, type LocationInfo, type Place } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
-import { CollapsibleView } from '@components/CollapsibleView';
-import type { RootState } from '@app/store/rootState';
 import { getPlaceRequestId } from '../placeLocationKeys';
 import { locationPlaceListAC } from '../placesActions';
-import { getPlacesByLocationInfoSelector } from '../placesSelectors';
 import { shouldAskForLocation } from '../placesLocationRules';
+import { getPlacesByLocationInfoSelector } from '../placesSelectors';
 import { PlaceList } from './PlaceList';
 
 export interface PlacesLocationProps {

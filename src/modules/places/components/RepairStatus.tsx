@@ -2,16 +2,16 @@ import { ActivityIndicator } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { PlaceRepairStatus } from '@core/contract';
-import type { Action } from '@core/actions';
-import { colors } from '@core/ui/colors';
-import { translations } from '@intl/translations';
-import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
 import { getNextRepairStatus, REPAIR_PLACE_STATUS_COLOR } from '@api/records';
+import type { Action } from '@core/actions';
+import { PlaceRepairStatus } from '@core/contract';
+import { colors } from '@core/ui/colors';
+import { PlaceOnRepairIcon } from '@icons/vector/PlaceOnRepairIcon';
+import { translations } from '@intl/translations';
 import { updatePlacesRepairStatusesAC } from '../placesActions';
 import { BottomSheetMode } from './BottomSheetMode';
-import { PlaceCardSection } from './PlaceCardSection';
 import { FramedIcon } from './FramedIcon';
+import { PlaceCardSection } from './PlaceCardSection';
 import { Section } from './Section';
 import { useBusyUntilAnswered } from './useBusyUntilAnswered';
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { Place } from '@api/records';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
-import type { Place } from '@api/records';
 import { RoomStatusIcon } from './RoomStatusIcon';
 import { getRoomDayGuests, getRoomStatusText } from './roomStatusText';
 

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { Place } from '@api/records';
 import { PlaceOccupationStatus } from '@core/contract';
 import { colors } from '@core/ui/colors';
 import { CheckInAndOutTodayIcon } from '@icons/vector/CheckInAndOutTodayIcon';
@@ -7,7 +8,6 @@ import { CheckInTodayIcon } from '@icons/vector/CheckInTodayIcon';
 import { CheckOutTodayIcon } from '@icons/vector/CheckOutTodayIcon';
 import { OccupiedRoomIcon } from '@icons/vector/OccupiedRoomIcon';
 import { VacantRoomIcon } from '@icons/vector/VacantRoomIcon';
-import type { Place } from '@api/records';
 import type { RoomDayGuests } from './roomStatusText';
 
 export interface RoomStatusIconProps {

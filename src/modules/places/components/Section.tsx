@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
 import { useIntl } from '@intl/IntlProvider';
 import type { MessageDescriptor } from '@intl/translations';
-import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { placeCardStyles } from './placeCardConstants';
 
 export interface SectionProps {

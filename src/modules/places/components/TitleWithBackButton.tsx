@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
-import { DisclosureIcon } from '@icons/vector/DisclosureIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface TitleWithBackButtonProps {
   title: MessageDescriptor;

@@ -1,12 +1,12 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getFromMap } from '@core/utils/records';
-import { AppText } from '@core/ui/AppText';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { DEFAULT_USER, type User } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { AppText } from '@core/ui/AppText';
+import { getFromMap } from '@core/utils/records';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface UserNameWithPositionProps {
   userId: string;

@@ -1,7 +1,3 @@
-import { PlaceOccupationStatus } from '@core/contract';
-import { INTL_DATE_FORMAT } from '@core/utils/dates';
-import type { IntlFormatter } from '@intl/createIntl';
-import { translations } from '@intl/translations';
 import {
   doesRoomHaveArrivalAndDepartureToday,
   getClosestTodayArrivalDepartureGuests,
@@ -9,6 +5,10 @@ import {
   type Place,
   type PlaceGuest,
 } from '@api/records';
+import { PlaceOccupationStatus } from '@core/contract';
+import { INTL_DATE_FORMAT } from '@core/utils/dates';
+import type { IntlFormatter } from '@intl/createIntl';
+import { translations } from '@intl/translations';
 
 export const NBSP = '\u00A0';
 // Between the parts of the line: a comma, a space and a no-break space.

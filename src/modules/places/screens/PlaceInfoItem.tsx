@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getSecondaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface PlaceInfoItemProps {
   title: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 
-import { PlaceRepairStatus } from '@core/contract';
-import { updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import type { Place, PlaceGuest, Position } from '@api/records';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { otherPlace, place, user } from '@api/records/testing/fixtures';
+import { updateRequestStatusAC } from '@core/actions';
+import { PlaceRepairStatus } from '@core/contract';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { PLACE_INFO_REQUEST } from '../placeListEpics';
 import { seedPlaceCard } from '../testing/placeCardTestBed';

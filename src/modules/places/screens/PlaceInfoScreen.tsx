@@ -6,13 +6,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { AppText } from '@core/ui/AppText';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import {
   getClosestArrivalGuest,
   getClosestTodayArrivalDepartureGuests,
@@ -27,15 +20,22 @@ import {
   type Place,
   type PlaceGuest,
 } from '@api/records';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { Button } from '@components/Button';
-import { AppBar } from '@components/AppBar';
 import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { Button } from '@components/Button';
+import { ScreenContainer } from '@components/ScreenContainer';
+import type { Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
+import { RoomStatus } from '../components/RoomStatus';
+import { UserNameWithPosition } from '../components/UserNameWithPosition';
 import { getCurrentUserSelector, getPlaceByIdSelector } from '../placeCardSelectors';
 import { PLACE_INFO_REQUEST } from '../placeListEpics';
 import { placesInfoAC } from '../placesActions';
-import { RoomStatus } from '../components/RoomStatus';
-import { UserNameWithPosition } from '../components/UserNameWithPosition';
 import { PlaceInfoItem, placeInfoValueStyle } from './PlaceInfoItem';
 
 /** Fixed in every language. */

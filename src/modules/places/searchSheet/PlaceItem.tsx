@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HighlightedText } from '@components/HighlightedText';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { SelectedIcon } from '@icons/SelectedIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { SelectedIcon } from '@icons/SelectedIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { HighlightedText } from '@components/HighlightedText';
 import type { PlaceSearchResult } from '../records';
 
 export const PLACE_ITEM_HEIGHT = 60;

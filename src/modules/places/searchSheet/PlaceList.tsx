@@ -1,12 +1,12 @@
 import { ActivityIndicator, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { commonStyles } from '@components/commonStyles';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests';
 import { AppText } from '@core/ui/AppText';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { commonStyles } from '@components/commonStyles';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { PlaceSearchResult } from '../records';
 import { PlaceItem } from './PlaceItem';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { updateRequestStatusAC, type Action } from '@core/actions';
 import { StatusRequest } from '@core/requests';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { filteredPlacesByNameAC } from '../placesActions';
 import type { PlaceSearchResult } from '../records';
 import { choiceForText, PlacesBottomSheet } from './PlacesBottomSheet';

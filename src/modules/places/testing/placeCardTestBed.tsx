@@ -2,8 +2,8 @@ import { Map as ImmutableMap } from 'immutable';
 import type { ReactElement } from 'react';
 
 import type { Place, User } from '@api/records';
-import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import type { RootState } from '@app/store';
+import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import type { PlaceMinibarInfo } from '../records';
 
 export interface PlaceCardSeed {

@@ -2,10 +2,10 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppNavigation } from '@core/navigation/withNavigation';
+import type { RootState } from '@app/store/rootState';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { taskFormStyles } from '@components/form/taskFormStyles';
-import type { RootState } from '@app/store/rootState';
+import type { AppNavigation } from '@core/navigation/withNavigation';
 import { ChooseChecklistButton } from './ChooseChecklistButton';
 import { ChooseTemplateButton } from './ChooseTemplateButton';
 

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { SelectedIcon } from '@icons/SelectedIcon';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getChecklistTemplatePointsCount } from '@modules/checklists';
 import { ChecklistArrow } from './ChecklistArrow';
 import { ChecklistSubItemList } from './ChecklistSubItemList';

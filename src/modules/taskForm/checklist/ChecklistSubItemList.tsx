@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ChecklistTemplatePoint, ChecklistTemplatePointsGroup } from '@api/records/housekeepingRecords';
+import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { ChecklistTemplatePoint, ChecklistTemplatePointsGroup } from '@api/records/housekeepingRecords';
-import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
 
 export interface ChecklistSubItemListProps {
   isExpanded: boolean;

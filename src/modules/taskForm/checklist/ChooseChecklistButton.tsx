@@ -1,12 +1,12 @@
 import { useStore } from 'react-redux';
 
-import type { AppNavigation } from '@core/navigation/withNavigation';
-import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
 import type { RootState } from '@app/store/rootState';
+import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import type { AppNavigation } from '@core/navigation/withNavigation';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
 import { TaskFormButton } from './TaskFormButton';

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { TaskFormButton } from './TaskFormButton';
 
 export interface ChooseTemplateButtonProps {

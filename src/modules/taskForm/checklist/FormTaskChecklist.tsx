@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppText } from '@core/ui/AppText';
+import type { RootState } from '@app/store/rootState';
 import { FormField } from '@components/form/FormField';
 import { taskFormStyles } from '@components/form/taskFormStyles';
-import type { RootState } from '@app/store/rootState';
+import { AppText } from '@core/ui/AppText';
 import { ChecklistArrow } from './ChecklistArrow';
 import { ChecklistSubItemList } from './ChecklistSubItemList';
 

@@ -4,22 +4,22 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CheckListsRequests } from '@core/contract/CLIENT';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { Button } from '@components/Button';
+import { commonStyles } from '@components/commonStyles';
+import { PopupButton } from '@components/PopupButton';
+import { ScreenContainer } from '@components/ScreenContainer';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
+import { CheckListsRequests } from '@core/contract/CLIENT';
 import type { CheckListTemplatesRouteParams } from '@core/navigation/routeParams';
 import { StatusRequest } from '@core/requests';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { PopupButton } from '@components/PopupButton';
-import { commonStyles } from '@components/commonStyles';
-import { Button } from '@components/Button';
-import { AppBar } from '@components/AppBar';
 import { apiListOfChecklistsAC } from '@modules/checklists';
-import type { RootState } from '@app/store/rootState';
 import { ChecklistItem } from './ChecklistItem';
 
 /** The Choose button's distance from the bottom: out of view with nothing chosen, else up. */

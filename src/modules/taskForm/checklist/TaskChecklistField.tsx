@@ -1,5 +1,5 @@
-import type { TaskFieldOptions } from '../form/taskFormHandle';
 import { TaskFieldsAutocompleteHighlighter } from '../form/TaskFieldsAutocompleteHighlighter';
+import type { TaskFieldOptions } from '../form/taskFormHandle';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
 import { FormTaskChecklist } from './FormTaskChecklist';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { AppText } from '@core/ui/AppText';
 import { taskFormStyles } from '@components/form/taskFormStyles';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { AppText } from '@core/ui/AppText';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 
 /** A bordered button of the task form's choice row. */
 export function TaskFormButton({

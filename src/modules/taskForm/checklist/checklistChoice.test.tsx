@@ -3,14 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import { KitTestProviders } from '@components/testing/KitTestProviders';
 import { updateRequestStatusAC } from '@core/actions';
-import type { AppNavigation } from '@core/navigation/withNavigation';
 import { Screens } from '@core/navigation/Screens';
+import type { AppNavigation } from '@core/navigation/withNavigation';
 import { StatusRequest } from '@core/requests';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
-import { KitTestProviders } from '@components/testing/KitTestProviders';
 import { listOfChecklistsAC } from '@modules/checklists';
 import { TaskFields } from '../form/taskFormValues';
 import { createTaskFormTestStore, drawTaskForm } from '../testing/taskFormTestBed';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { SHORTCUT_DEADLINE_MINUTES } from '@api/records';
 import { DateTimePickerModal } from '@components/DateTimePickerModal';
 import { FormField } from '@components/form/FormField';
 import { taskFormStyles } from '@components/form/taskFormStyles';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { ShortcutsHorizontalBox } from './ShortcutsHorizontalBox';
 
 const MINUTE_MS = 60 * 1000;

@@ -1,11 +1,11 @@
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { FormField } from '@components/form/FormField';
+import { taskFormStyles } from '@components/form/taskFormStyles';
 import type { Action } from '@core/actions';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { FormField } from '@components/form/FormField';
-import { taskFormStyles } from '@components/form/taskFormStyles';
 import { openTaskTagsBottomSheetAC } from '../taskTagsSheetActions';
 
 export interface FormTaskTagsProps {

@@ -2,10 +2,10 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getAggregatedNameByPlace } from '@api/records';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
-import { PlacesBottomSheet } from '@modules/places/public/PlacesBottomSheet';
-import type { PlaceSearchResult } from '@modules/places';
 import type { RootState } from '@app/store/rootState';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import type { PlaceSearchResult } from '@modules/places';
+import { PlacesBottomSheet } from '@modules/places/public/PlacesBottomSheet';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';
 import type { SelectedPlaceInfo } from '../records';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import type { RootState } from '@app/store/rootState';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { applyTaskTemplate } from '../form/applyTaskTemplate';
 import { TaskFields } from '../form/taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from '../form/withTaskForm';

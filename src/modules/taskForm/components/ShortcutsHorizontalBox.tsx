@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { humanizeDuration } from '@core/utils/humanizeDuration';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { humanizeDuration } from '@core/utils/humanizeDuration';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 const MINUTE_MS = 60 * 1000;
 

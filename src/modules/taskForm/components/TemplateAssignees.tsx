@@ -1,12 +1,12 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import type { User, UserGroup } from '@api/records/user';
 import type { EntityIMap } from '@core/store/entityMaps';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import type { IntlFormatter } from '@intl/createIntl';
 import { translations } from '@intl/translations';
-import type { User, UserGroup } from '@api/records/user';
 import type { TaskTemplate } from '../records';
 
 /** A template's assignees as one line: those still here, then those gone, each marked. */

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { User, UserGroup } from '@api/records/user';
+import { HighlightedText } from '@components/HighlightedText';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { EntityIMap } from '@core/store/entityMaps';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import type { IntlFormatter } from '@intl/createIntl';
-import type { User, UserGroup } from '@api/records/user';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { HighlightedText } from '@components/HighlightedText';
 import type { TaskTemplate } from '../records';
 import { TemplateAssignees } from './TemplateAssignees';
 

@@ -4,6 +4,8 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import { commonStyles } from '@components/commonStyles';
 import type { Action } from '@core/actions';
 import { StatusRequest } from '@core/requests';
 import { AppText } from '@core/ui/AppText';
@@ -11,8 +13,6 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { commonStyles } from '@components/commonStyles';
-import type { RootState } from '@app/store/rootState';
 import type { TaskTemplate } from '../records';
 import { getTaskTemplatesSelector } from '../taskTemplates';
 import { apiTaskTemplateListAC, FETCH_TASK_TEMPLATES_REQUEST } from '../taskTemplatesActions';

@@ -1,7 +1,7 @@
+import { FormField } from '@components/form/FormField';
+import { taskFormStyles } from '@components/form/taskFormStyles';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { taskFormStyles } from '@components/form/taskFormStyles';
-import { FormField } from '@components/form/FormField';
 import type { SelectedPlaceInfo } from '../records';
 
 export interface FieldWithSelectPlaceProps {

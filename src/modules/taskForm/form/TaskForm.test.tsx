@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { legacy_createStore } from 'redux';
 
+import { rootReducer, type RootState } from '@app/store';
+import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
 import {
   CHANGE_INTERNET_CONNECTION_STATUS,
   UPDATE_PLACES,
@@ -14,22 +16,20 @@ import {
   type Action,
 } from '@core/actions';
 import { StatusRequest } from '@core/requests';
+import { setGlobalIntl } from '@intl/intlFormatMessage';
+import { createIntlForLocale } from '@intl/intlMessages';
+import { setLocaleAC } from '@intl/setLocaleAC';
+import { translations } from '@intl/translations';
 import { setVoiceRecorderHook } from '@platform/voiceRecorder';
 import { createFakeVoiceRecorder } from '@platform/voiceRecorderFake';
-import { translations } from '@intl/translations';
-import { createIntlForLocale } from '@intl/intlMessages';
-import { setGlobalIntl } from '@intl/intlFormatMessage';
-import { setLocaleAC } from '@intl/setLocaleAC';
-import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
-import { rootReducer, type RootState } from '@app/store';
-import { updateTaskTagsInMapAC } from '../taskTagsActions';
 import type { SelectedPlaceInfo, TaskTemplate } from '../records';
+import { updateTaskTagsInMapAC } from '../taskTagsActions';
 import { taskTemplateListAC } from '../taskTemplatesActions';
 import type { AutocompleteTaskFieldsState } from './applyTaskTemplate';
 import { TaskAssigneeField } from './TaskAssigneeField';
 import { TaskForm } from './TaskForm';
-import { TaskTextField } from './TaskTextField';
 import { TaskFields, type TaskFormValues, type TaskPeopleValue } from './taskFormValues';
+import { TaskTextField } from './TaskTextField';
 import { useAutocompleteHighlight } from './useAutocompleteHighlight';
 import { withTaskForm, type WithTaskFormProps } from './withTaskForm';
 

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { StatusRequest } from '@core/requests';
 import type { RootState } from '@app/store/rootState';
+import { StatusRequest } from '@core/requests';
 import { RecordButton } from '../voice/RecordButton';
 import type { TaskFormHandle } from './taskFormHandle';
 import {

@@ -1,20 +1,20 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { getCurrentUser, getUserPermissions, userInWork } from '@api/records/userRules';
+import type { RootState } from '@app/store/rootState';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests';
 import { showErrorToast } from '@core/toasts/toasts';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { showAlert } from '@platform/alert';
-import { translations } from '@intl/translations';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { OkIcon } from '@icons/OkIcon';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { useIntl } from '@intl/IntlProvider';
-import { OkIcon } from '@icons/OkIcon';
-import { getCurrentUser, getUserPermissions, userInWork } from '@api/records/userRules';
-import type { RootState } from '@app/store/rootState';
+import { translations } from '@intl/translations';
+import { showAlert } from '@platform/alert';
 import type { TaskTemplate } from '../records';
 import { getTaskTemplatesSelector, isTemplateText } from '../taskTemplates';
 import type { TaskFormHandle } from './taskFormHandle';

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { AppText } from '@core/ui/AppText';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { FormFieldErrors } from '@components/form/FormFieldErrors';
 import { FormToggleSwitch, type FormToggleSwitchProps } from '@components/form/FormToggleSwitch';
 import { taskFormStyles } from '@components/form/taskFormStyles';
-import type { TaskFieldOptions } from './taskFormHandle';
+import { AppText } from '@core/ui/AppText';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { TaskFieldsAutocompleteHighlighter } from './TaskFieldsAutocompleteHighlighter';
+import type { TaskFieldOptions } from './taskFormHandle';
 import { TaskFields } from './taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from './withTaskForm';
 

@@ -1,6 +1,6 @@
-import { useAppNavigation } from '@core/navigation/withNavigation';
 import { FormFieldErrors } from '@components/form/FormFieldErrors';
 import { taskFormStyles } from '@components/form/taskFormStyles';
+import { useAppNavigation } from '@core/navigation/withNavigation';
 import { ImagesGallery } from '@modules/media/public/ImagesGallery';
 import type { TaskFieldOptions } from './taskFormHandle';
 import { TaskFields } from './taskFormValues';

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { filteredPlacesByNameAC } from '@modules/places';
 import type { PlaceSearchResult } from '@modules/places';
 import { applyPlaceChoice, SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
 import type { SelectedPlaceInfo } from '../records';
 import { drawTaskForm, settleForm } from '../testing/taskFormTestBed';
-import { TaskPlaceField } from './TaskPlaceField';
 import { TaskFields } from './taskFormValues';
+import { TaskPlaceField } from './TaskPlaceField';
 
 setGlobalIntl(createIntlForLocale('en'));
 

@@ -2,17 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import { taskFormStyles } from '@components/form/taskFormStyles';
+import { IconButton } from '@components/IconButton';
 import type { Action } from '@core/actions';
 import { colors } from '@core/ui/colors';
-import { showAlert } from '@platform/alert';
-import { translations } from '@intl/translations';
-import { useIntl } from '@intl/IntlProvider';
 import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
-import { IconButton } from '@components/IconButton';
-import { taskFormStyles } from '@components/form/taskFormStyles';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { LoadAndPlayRecord } from '@modules/media/public/LoadAndPlayRecord';
 import { clearTaskVoiceAC } from '@modules/tasks';
-import type { RootState } from '@app/store/rootState';
+import { showAlert } from '@platform/alert';
 
 export interface TaskRecordFieldProps {
   editable?: boolean;

@@ -1,6 +1,6 @@
 import { FormTaskTags } from '../components/FormTaskTags';
-import type { TaskFieldOptions } from './taskFormHandle';
 import { TaskFieldsAutocompleteHighlighter } from './TaskFieldsAutocompleteHighlighter';
+import type { TaskFieldOptions } from './taskFormHandle';
 import { TaskFields } from './taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from './withTaskForm';
 

@@ -1,9 +1,9 @@
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { FormUsersSelect, type UsersSelectValue } from '@components/form/FormUsersSelect';
 import { taskFormStyles } from '@components/form/taskFormStyles';
-import type { TaskFieldOptions } from './taskFormHandle';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { TaskFieldsAutocompleteHighlighter } from './TaskFieldsAutocompleteHighlighter';
+import type { TaskFieldOptions } from './taskFormHandle';
 import { peopleOf, TaskFields, type TaskPeopleValue } from './taskFormValues';
 import { withTaskForm, type WithTaskFormProps } from './withTaskForm';
 

@@ -1,8 +1,8 @@
-import type { EntityIMap } from '@core/store/entityMaps';
 import type { Place } from '@api/records/place';
 import { getAggregatedNameByPlace } from '@api/records/placeMapping';
 import type { User, UserGroup } from '@api/records/user';
 import type { UsersSelectValue } from '@components/form/FormUsersSelect';
+import type { EntityIMap } from '@core/store/entityMaps';
 import type { SelectedPlaceInfo, TaskTagRecord, TaskTemplate } from '../records';
 import type { TaskFormValues } from './taskFormValues';
 

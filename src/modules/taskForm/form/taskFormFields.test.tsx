@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateImagesAC, USER_GROUPS, USERS, VOICE_TO_TEXT } from '@core/actions';
 import { Screens } from '@core/navigation/Screens';
-import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
 import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
 import { storedImage } from '@modules/media/testing/heldFilesApi';
+import { fakeDateTimePicker } from '@platform/dateTimePickerFake';
 import { shortcutLabel } from '../components/ShortcutsHorizontalBox';
 import { drawTaskForm } from '../testing/taskFormTestBed';
 import { TaskDeadlineField } from './TaskDeadlineField';

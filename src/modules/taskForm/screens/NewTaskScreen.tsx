@@ -4,38 +4,38 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import type { Action } from '@core/actions';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StorageKeys } from '@core/storage';
-import { showAlert } from '@platform/alert';
-import { translations } from '@intl/translations';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
-import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
+import { translations } from '@intl/translations';
 import { readTaskFlowFlag } from '@modules/taskFlow';
 import type { TaskAudio } from '@modules/tasks';
 import { apiTaskCreateAC, openTaskFlowUpdateBottomSheetAC, voiceToTextAC } from '@modules/tasks';
-import type { RootState } from '@app/store/rootState';
+import { showAlert } from '@platform/alert';
+import { ChecklistAndTemplateButtons } from '../checklist/ChecklistAndTemplateButtons';
+import { TaskChecklistField } from '../checklist/TaskChecklistField';
+import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
+import { SelectTemplateBottomSheet } from '../components/SelectTemplateBottomSheet';
 import {
   clearDraftStorageDataByKeyAC,
   NEW_TASK_DRAFT_KEY,
   saveNewTaskDataToDraftStorageAC,
 } from '../draftStorageActions';
-import { ChecklistAndTemplateButtons } from '../checklist/ChecklistAndTemplateButtons';
-import { TaskChecklistField } from '../checklist/TaskChecklistField';
-import { SelectPlaceBottomSheet } from '../components/SelectPlaceBottomSheet';
-import { SelectTemplateBottomSheet } from '../components/SelectTemplateBottomSheet';
 import { TaskAssigneeField } from '../form/TaskAssigneeField';
 import { TaskDeadlineField } from '../form/TaskDeadlineField';
 import { TaskForm } from '../form/TaskForm';
+import type { TaskFormValues } from '../form/taskFormValues';
 import { TaskHighPriorityField } from '../form/TaskHighPriorityField';
 import { TaskPhotosField } from '../form/TaskPhotosField';
+import { TaskPlaceField } from '../form/TaskPlaceField';
 import { TaskRecordField } from '../form/TaskRecordField';
 import { TaskTagsField } from '../form/TaskTagsField';
-import { TaskWatchersField } from '../form/TaskWatchersField';
-import type { TaskFormValues } from '../form/taskFormValues';
-import { TaskPlaceField } from '../form/TaskPlaceField';
 import { TaskTextField } from '../form/TaskTextField';
+import { TaskWatchersField } from '../form/TaskWatchersField';
 import { useAutocompleteHighlight } from '../form/useAutocompleteHighlight';
 import {
   buildNewTaskRequest,

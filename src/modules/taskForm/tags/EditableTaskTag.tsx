@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@components/IconButton';
+import { EditIcon } from '@icons/vector/EditIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { EditIcon } from '@icons/vector/EditIcon';
-import { IconButton } from '@components/IconButton';
 import type { TaskTagRecord } from '../records';
 import { TaskTag } from './TaskTag';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { Button } from '@components/Button';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { Button } from '@components/Button';
 
 export function NewTaskTagButton({ onPress }: { onPress: () => void }) {
   const intl = useIntl();

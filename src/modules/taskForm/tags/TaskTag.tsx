@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { TaskTagRecord } from '../records';
 import { isTaskTagColor } from '../taskTags';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ColorChoice } from '@components/ColorChoice';
+import type { FormFieldBinding } from '@components/form/useAppForm';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { FormFieldBinding } from '@components/form/useAppForm';
-import { ColorChoice } from '@components/ColorChoice';
 import { DEFAULT_TASK_TAG_COLORS } from '../taskTags';
 
 export function TaskTagColorFormField({

@@ -1,7 +1,7 @@
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import type { FormFieldBinding } from '@components/form/useAppForm';
 import { Input } from '@components/Input';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export function TaskTagDescriptionFormField({
   field,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppForm } from '@components/form/useAppForm';
-import { TaskTagFormField, type TaskTagFormValues } from './taskTagFormFields';
 import { TaskTagColorFormField } from './TaskTagColorFormField';
 import { TaskTagDescriptionFormField } from './TaskTagDescriptionFormField';
+import { TaskTagFormField, type TaskTagFormValues } from './taskTagFormFields';
 import { TaskTagNameFormField } from './TaskTagNameFormField';
 
 export interface TaskTagFormProps {

@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { Button } from '@components/Button';
+import { useAppForm } from '@components/form/useAppForm';
+import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
 import type { Action } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { getRandomFromArray } from '@core/utils/arrays';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { Button } from '@components/Button';
-import { useAppForm } from '@components/form/useAppForm';
-import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
 import type { TaskTagRecord } from '../records';
 import { DEFAULT_TASK_TAG_COLORS } from '../taskTags';
 import {

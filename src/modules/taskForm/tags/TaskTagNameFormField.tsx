@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { FormFieldErrors } from '@components/form/FormFieldErrors';
 import type { FormFieldBinding } from '@components/form/useAppForm';
 import { Input } from '@components/Input';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export function TaskTagNameFormField({
   field,

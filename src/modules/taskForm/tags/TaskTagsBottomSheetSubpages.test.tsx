@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { USER, updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import { user } from '@api/records/testing/fixtures';
 import {
   createKitTestStore,
   KitTestProviders,
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
+import { USER, updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
 import type { TaskTagRecord } from '../records';
 import { DEFAULT_TASK_TAG_COLORS } from '../taskTags';
 import {

@@ -5,8 +5,8 @@ import type { Dispatch } from 'redux';
 import type { Action } from '@core/actions';
 import type { TaskTagRecord } from '../records';
 import { changeTaskTagsListFiltersAC } from '../taskTagsActions';
-import { TaskTagsBottomSheetState } from './taskTagsBottomSheetState';
 import { TaskTagFormBottomSheetSubpage } from './TaskTagFormBottomSheetSubpage';
+import { TaskTagsBottomSheetState } from './taskTagsBottomSheetState';
 import { TaskTagsListBottomSheetSubpage } from './TaskTagsListBottomSheetSubpage';
 import { getCanEditTaskTags } from './taskTagsSelectors';
 

@@ -1,7 +1,7 @@
+import { Button } from '@components/Button';
+import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
-import { Button } from '@components/Button';
 import { TaskTagsView, type TaskTagsViewProps } from './TaskTagsView';
 
 export interface TaskTagsListBottomSheetSubpageProps extends TaskTagsViewProps {

@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import { Input } from '@components/Input';
 import type { Action } from '@core/actions';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { Input } from '@components/Input';
-import type { RootState } from '@app/store/rootState';
 import { changeTaskTagsListFiltersAC } from '../taskTagsActions';
 
 const searchTextOf = (state: RootState) => state.taskTags.taskTagsListFilters.searchText ?? '';

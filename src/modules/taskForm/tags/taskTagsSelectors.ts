@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import { getExistingValuesFromMap } from '@core/utils/records';
 import { getCurrentUser, getUserPermissions } from '@api/records/userRules';
 import type { RootState } from '@app/store/rootState';
+import { getExistingValuesFromMap } from '@core/utils/records';
 import type { TaskTagRecord } from '../records';
 import { getFilteredTaskTags, getSortedTaskTags } from '../taskTags';
 

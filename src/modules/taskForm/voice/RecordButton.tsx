@@ -5,9 +5,9 @@ import { getSecondaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { MicrophoneIcon } from '@icons/vector/MicrophoneIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { MicrophoneIcon } from '@icons/vector/MicrophoneIcon';
 import { RecordIndicator } from './RecordIndicator';
 
 /** How long a press must last before it records, and how long the button takes to grow. */

@@ -1,7 +1,7 @@
 import { getAggregatedNameByPlace } from '@api/records/placeMapping';
 import type { TaskAudio } from '@modules/tasks';
-import type { SelectedPlaceInfo } from '../records';
 import { TaskFields, type TaskFormValues } from '../form/taskFormValues';
+import type { SelectedPlaceInfo } from '../records';
 
 export interface RecognisedTaskValues {
   values: Partial<TaskFormValues>;

@@ -3,8 +3,8 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { Action } from '@core/actions';
-import { useVoiceRecorder } from '@platform/voiceRecorder';
 import { apiVoiceToTextAC } from '@modules/tasks';
+import { useVoiceRecorder } from '@platform/voiceRecorder';
 
 /** A recording stops by itself after this long. */
 export const MAX_AUDIO_LENGTH = 28000;

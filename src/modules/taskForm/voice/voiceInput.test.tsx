@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFakeVoiceRecorder } from '@platform/voiceRecorderFake';
 import { voiceToTextAC } from '@modules/tasks';
-import { TaskTextField } from '../form/TaskTextField';
+import { resetFakeVoiceRecorder } from '@platform/voiceRecorderFake';
 import { TaskFields } from '../form/taskFormValues';
+import { TaskTextField } from '../form/TaskTextField';
 import { drawTaskForm, fakeVoiceRecorder as recorder } from '../testing/taskFormTestBed';
 import { recognisedTaskValues } from './recognisedTaskValues';
 import { MAX_AUDIO_LENGTH } from './useVoiceInput';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
@@ -11,7 +12,6 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { addCommentToTheTaskAC } from '../tasksActions';
 import { AddNewCommentField, type CommentData } from './AddNewCommentField';
 

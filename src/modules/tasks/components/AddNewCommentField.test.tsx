@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { USER, USERS, updateRequestStatusAC } from '@core/actions';
-import { StatusRequest } from '@core/requests';
 import {
   KitTestProviders,
   createKitTestStore,
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
-import { CommentList } from './CommentList';
+import { USER, USERS, updateRequestStatusAC } from '@core/actions';
+import { StatusRequest } from '@core/requests';
 import { AddNewCommentField, type CommentData } from './AddNewCommentField';
+import { CommentList } from './CommentList';
 
 const REQUEST = 'addNewTaskCommentRequest';
 

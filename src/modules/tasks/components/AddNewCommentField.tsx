@@ -11,20 +11,20 @@ import {
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { updateRequestStatusAC, type Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import { getNonEmptyArrayOrUndefined } from '@core/utils/arrays';
-import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { getNonEmptyArrayOrUndefined } from '@core/utils/arrays';
+import { removeExtraWhiteSpaces } from '@core/utils/texts';
+import { XIcon } from '@icons/XIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { XIcon } from '@icons/XIcon';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { ImagesGallery } from '@modules/media/public/ImagesGallery';
 
 export const ATTACH_IMAGES_TO_TASK_COMMENT_REQUEST = 'attachImagesToTaskCommentRequest';

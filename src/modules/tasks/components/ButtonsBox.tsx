@@ -3,22 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
+import { getCurrentUser, userCanEditTask, type Task } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
-import type { AppNavigation } from '@core/navigation/withNavigation';
 import { Screens } from '@core/navigation/Screens';
-import { getFromMap } from '@core/utils/records';
+import type { AppNavigation } from '@core/navigation/withNavigation';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { getFromMap } from '@core/utils/records';
+import { BackIcon } from '@icons/BackIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { BackIcon } from '@icons/BackIcon';
-import { getCurrentUser, userCanEditTask, type Task } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { ImageUploadButton } from '@modules/media/public/ImageUploadButton';
 import { forwardToParams } from '@modules/staff';
-import type { RootState } from '@app/store/rootState';
 import { ATTACH_IMAGES_TO_TASK_REQUEST } from '../taskPhotoEpics';
 import { apiAddImagesToTaskAC } from '../tasksActions';
 

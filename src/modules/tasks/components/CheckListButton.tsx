@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppNavigation } from '@core/navigation/withNavigation';
+import type { ChecklistPointsSummary } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { Screens } from '@core/navigation/Screens';
+import type { AppNavigation } from '@core/navigation/withNavigation';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { DisclosureIcon } from '@icons/vector';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { DisclosureIcon } from '@icons/vector';
-import type { ChecklistPointsSummary } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 
 export interface CheckListButtonProps {
   taskId: string;

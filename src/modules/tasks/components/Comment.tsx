@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { TaskComment } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { AppText } from '@core/ui/AppText';
@@ -9,11 +11,9 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import type { TaskComment } from '@api/records';
 import { ImagesGallery } from '@modules/media/public/ImagesGallery';
 import { TextWithLinks } from '@modules/taskCards/public/TextWithLinks';
 import { UserPreview } from '@modules/taskCards/public/UserPreview';
-import type { RootState } from '@app/store/rootState';
 
 const NBSP = '\u00A0';
 const primary = getPrimaryColorByProduct();

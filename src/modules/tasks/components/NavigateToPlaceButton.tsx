@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Place } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { DisclosureIcon } from '@icons/vector';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { DisclosureIcon } from '@icons/vector';
-import type { Place } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { LastSyncWithPMS } from '@modules/places/public/LastSyncWithPMS';
 import { PlaceStatus } from './PlaceStatus';
 

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { getPlaceCleanStatusParams } from '@api/records';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { PlaceCleanStatus } from '@core/contract';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
-import { getPlaceCleanStatusParams } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { STATUS_HEIGHT, STATUS_MARGIN } from './statusSheetGeometry';
 
 export interface PlaceCleanStatusButtonProps {

@@ -1,11 +1,11 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
+import { getPlaceCleanStatusParams } from '@api/records';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
-import { getPlaceCleanStatusParams } from '@api/records';
 
 /** The room's clean status as a badge in its colour; an unknown status gets the default ones. */
 export function PlaceStatus({ status, style }: { status: string | undefined; style?: StyleProp<ViewStyle> }) {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { APISTAFF } from '@core/contract';
-import { USER, USERS, type Action } from '@core/actions';
-import { navigate } from '@core/navigation/navigationService';
 import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import { USER, USERS, type Action } from '@core/actions';
+import { APISTAFF } from '@core/contract';
+import { navigate } from '@core/navigation/navigationService';
 import { TaskCardSwipe } from './TaskCardSwipe';
 
 jest.mock('@core/navigation/navigationService', () => ({

@@ -3,20 +3,20 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { TaskStatus } from '@core/contract';
+import { getCurrentUser, userCanChangeTaskStatus, type Task } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
+import type { TaskStatus } from '@core/contract';
 import { navigate } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { getCurrentUser, userCanChangeTaskStatus, type Task } from '@api/records';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { filterStatusesWithPhotoApprovalCriteria } from '@modules/taskCards';
-import { StatusSwipeRow } from '@modules/taskCards/public/StatusSwipeRow';
 import { type TaskSwipeHandle, type TaskSwipeReports } from '@modules/taskCards';
+import { StatusSwipeRow } from '@modules/taskCards/public/StatusSwipeRow';
 import { TaskCard } from '@modules/taskCards/public/TaskCard';
-import type { RootState } from '@app/store/rootState';
-import { getNextPossibleStatuses } from '../taskStatusFlow';
 import { changeTaskStatusWithCommentAC } from '../tasksActions';
+import { getNextPossibleStatuses } from '../taskStatusFlow';
 
 export interface TaskCardSwipeProps extends TaskSwipeReports {
   task: Task;

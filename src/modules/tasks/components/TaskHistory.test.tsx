@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { TaskHistoryChange, TaskHistoryEntry } from '@api/records';
+import { KitTestProviders } from '@components/testing/KitTestProviders';
 import { updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { translations } from '@intl/translations';
-import type { TaskHistoryChange, TaskHistoryEntry } from '@api/records';
-import { KitTestProviders } from '@components/testing/KitTestProviders';
 import { createTaskTestStore } from '../testing/taskScreenTesting';
 import { CheckListButton } from './CheckListButton';
 import { TaskHistory } from './TaskHistory';

@@ -1,16 +1,16 @@
 import { Fragment, memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { TaskHistoryEntry } from '@api/records';
+import { ItemSeparator } from '@components/ItemSeparator';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { HistoryIcon } from '@icons/vector';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { HistoryIcon } from '@icons/vector';
-import type { TaskHistoryEntry } from '@api/records';
-import { ItemSeparator } from '@components/ItemSeparator';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 import { TaskHistoryItem } from './TaskHistoryItem';
 

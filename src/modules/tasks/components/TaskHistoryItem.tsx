@@ -2,18 +2,18 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { DEFAULT_GROUP, type TaskHistoryEntry } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import { TaskHistoryChangeType } from '@core/contract';
-import { getFromMap } from '@core/utils/records';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { getFromMap } from '@core/utils/records';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
-import { DEFAULT_GROUP, type TaskHistoryEntry } from '@api/records';
 import { FormattedDateTime } from '@modules/taskCards/public/FormattedDateTime';
 import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 import { UserPreview } from '@modules/taskCards/public/UserPreview';
-import type { RootState } from '@app/store/rootState';
 
 const NBSP = '\u00A0';
 

@@ -3,23 +3,23 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { Task } from '@api/records';
+import type { RootState } from '@app/store/rootState';
+import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
+import { DateSplitter } from '@components/DateSplitter';
+import { InfiniteListFooter } from '@components/InfiniteListFooter';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import type { StickySplittedRow } from '@core/utils/getStickySplittedArrayByDate';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import { PullToRefresh } from '@platform/pullToRefresh';
-import { translations } from '@intl/translations';
+import type { StickySplittedRow } from '@core/utils/getStickySplittedArrayByDate';
 import { useIntl } from '@intl/IntlProvider';
-import type { Task } from '@api/records';
-import { InfiniteListFooter } from '@components/InfiniteListFooter';
-import { DateSplitter } from '@components/DateSplitter';
-import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
+import { translations } from '@intl/translations';
 import type { TaskSwipeHandle } from '@modules/taskCards';
-import type { RootState } from '@app/store/rootState';
-import { getSplitTasksByDateSelector } from '../tasksSelectors';
+import { PullToRefresh } from '@platform/pullToRefresh';
 import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
+import { getSplitTasksByDateSelector } from '../tasksSelectors';
 import { TaskCardSwipe } from './TaskCardSwipe';
 
 export interface TaskListProps {

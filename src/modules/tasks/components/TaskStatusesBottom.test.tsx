@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { APISTAFF } from '@core/contract';
-import type { Action } from '@core/actions';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { KitTestProviders } from '@components/testing/KitTestProviders';
+import type { Action } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { createTaskTestStore, makeTask } from '../testing/taskScreenTesting';
 import { getStatusSheetGeometry } from './statusSheetGeometry';
 import { needsPhotoApproval, TaskStatusesBottom } from './TaskStatusesBottom';

@@ -9,24 +9,24 @@ import Animated, {
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CLIENT } from '@core/contract/CLIENT';
-import { TaskStatus as Status } from '@core/contract';
-import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import type { Task } from '@api/records';
 import { BottomSheet } from '@components/bottomSheet/BottomSheet';
 import type { DraggableViewHandle, SnapEvent } from '@components/bottomSheet/DraggableView';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { apiUploadImagesAC, closeAllBottomSheetsAC, openPhotoApprovalAC, type Action } from '@core/actions';
+import { TaskStatus as Status } from '@core/contract';
+import { CLIENT } from '@core/contract/CLIENT';
+import type { UploadAsset } from '@core/fileStorage/fileStorageRecords';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FileStorageRequests } from '@modules/media';
+import { statusName } from '@modules/taskCards';
 import { CancelTaskDialog } from '@modules/taskCards/public/CancelTaskDialog';
 import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
-import { statusName } from '@modules/taskCards';
-import { getNextPossibleStatuses } from '../taskStatusFlow';
 import { apiAddImagesToTaskAC, changeTaskStatusWithCommentAC } from '../tasksActions';
+import { getNextPossibleStatuses } from '../taskStatusFlow';
 import {
   getStatusSheetGeometry,
   HEADER_HEIGHT,

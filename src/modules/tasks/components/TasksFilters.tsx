@@ -1,11 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
-import { translations } from '@intl/translations';
+import type { RootState } from '@app/store/rootState';
 import { FilterPanel } from '@components/FilterPanel';
 import { SelectedItemsCount } from '@components/SelectedItemsCount';
-import type { RootState } from '@app/store/rootState';
+import type { Action } from '@core/actions';
+import { translations } from '@intl/translations';
 import { openTasksFiltersBottomSheetAC } from '../tasksActions';
 import { getSelectedFiltersCount } from '../tasksSelectors';
 

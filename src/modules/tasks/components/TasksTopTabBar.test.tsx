@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import type { Action } from '@core/actions';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import type { Action } from '@core/actions';
 import { changeFiltersTasksAC } from '../tasksActions';
 import { TasksTopTabBar } from './TasksTopTabBar';
 

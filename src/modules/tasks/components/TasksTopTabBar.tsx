@@ -5,6 +5,11 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
+import { AppBar } from '@components/AppBar';
+import { NoInternetConnection } from '@components/NoInternetConnection';
+import { NotInWorkWarning } from '@components/NotInWorkWarning';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { Screens } from '@core/navigation/Screens';
@@ -14,12 +19,7 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
-import { TouchableOpacity } from '@components/TouchableOpacity';
-import { NotInWorkWarning } from '@components/NotInWorkWarning';
-import { NoInternetConnection } from '@components/NoInternetConnection';
-import { AppBar } from '@components/AppBar';
 import { changeCleaningsTasksFiltersAC } from '@modules/housekeeping';
-import type { RootState } from '@app/store/rootState';
 import { changeFiltersTasksAC } from '../tasksActions';
 import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
 

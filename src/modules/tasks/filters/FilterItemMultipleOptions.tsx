@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPrimaryColorByProduct } from '@core/config/products';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { AppText } from '@core/ui/AppText';
-import { colors } from '@core/ui/colors';
-import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
-import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
-import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
 import { DEFAULT_FILTER_HEIGHT } from '@components/FilterItem';
 import { IconButton } from '@components/IconButton';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { getPrimaryColorByProduct } from '@core/config/products';
+import { AppText } from '@core/ui/AppText';
+import { colors } from '@core/ui/colors';
+import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
+import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 
 export interface FilterItemMultipleOptionsProps {
   prefix?: ReactNode;

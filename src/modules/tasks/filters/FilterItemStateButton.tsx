@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { Button } from '@components/Button';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
-import { Button } from '@components/Button';
 
 export interface FilterItemStateButtonProps {
   title: string;

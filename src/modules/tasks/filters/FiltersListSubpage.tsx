@@ -1,14 +1,14 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
-import type { TaskStatus } from '@core/contract';
 import type { TaskListFilters } from '@api/records';
-import { TasksFiltersBottomSheetState } from './tasksFiltersBottomSheetState';
-import type { TaskFiltersChange } from './taskFilterRules';
+import type { TaskStatus } from '@core/contract';
 import { TaskAssigneeFilterSection } from './TaskAssigneeFilterSection';
 import { TaskCreatorFilterSection } from './TaskCreatorFilterSection';
 import { TaskDateRangeFilterSection } from './TaskDateRangeFilterSection';
+import type { TaskFiltersChange } from './taskFilterRules';
 import { TaskScreenStateFilterSection } from './TaskScreenStateFilterSection';
+import { TasksFiltersBottomSheetState } from './tasksFiltersBottomSheetState';
 import { TaskStatusesFilterSection } from './TaskStatusesFilterSection';
 import { TaskTagsFilterSection } from './TaskTagsFilterSection';
 

@@ -1,8 +1,8 @@
+import type { TaskListFilters } from '@api/records';
 import { colors } from '@core/ui/colors';
+import { StaffIcon } from '@icons/vector/StaffIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { StaffIcon } from '@icons/vector/StaffIcon';
-import type { TaskListFilters } from '@api/records';
 import { FilterItemMultipleOptions } from './FilterItemMultipleOptions';
 import { staffFilterCount } from './taskFilterRules';
 

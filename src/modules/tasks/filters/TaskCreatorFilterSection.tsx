@@ -1,7 +1,7 @@
+import type { TaskListFilters } from '@api/records';
+import { CreatorsIcon } from '@icons/vector/CreatorsIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { CreatorsIcon } from '@icons/vector/CreatorsIcon';
-import type { TaskListFilters } from '@api/records';
 import { FilterItemMultipleOptions } from './FilterItemMultipleOptions';
 import { staffFilterCount } from './taskFilterRules';
 

@@ -1,7 +1,7 @@
+import type { TaskListFilters } from '@api/records';
+import { CalendarIcon } from '@icons/vector/CalendarIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { CalendarIcon } from '@icons/vector/CalendarIcon';
-import type { TaskListFilters } from '@api/records';
 import { readDayRange } from './dateRange';
 import { FilterItemMultipleOptions } from './FilterItemMultipleOptions';
 import { formatCalendarDay } from './formatCalendarDay';

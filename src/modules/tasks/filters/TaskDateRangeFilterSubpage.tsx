@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIntl } from '@intl/IntlProvider';
-import { translations } from '@intl/translations';
 import { Button } from '@components/Button';
 import { Calendar } from '@components/calendar/Calendar';
 import type { CalendarDay } from '@components/calendar/PeriodDayComponent';
 import { BottomSheetSubpage } from '@components/modalBottomSheet/BottomSheetSubpage';
-import { chooseDay, getMarkedDates, type DayRange } from './dateRange';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { DateLabels } from './DateLabels';
+import { chooseDay, getMarkedDates, type DayRange } from './dateRange';
 import type { TaskFiltersChange } from './taskFilterRules';
 
 export interface TaskDateRangeFilterSubpageProps extends DayRange {

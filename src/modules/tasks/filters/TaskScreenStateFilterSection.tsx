@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TaskListFilters } from '@api/records';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations, type MessageDescriptor } from '@intl/translations';
-import type { TaskListFilters } from '@api/records';
 import { FilterItemStateButton } from './FilterItemStateButton';
 import { isMeInStaffFilter, toggleMeStaffFilter, type TaskFiltersChange } from './taskFilterRules';
 

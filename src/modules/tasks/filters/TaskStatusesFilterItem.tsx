@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { TaskStatus as TaskStatusValue } from '@core/contract';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
-import { colors } from '@core/ui/colors';
-import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import type { TaskStatus as TaskStatusValue } from '@core/contract';
+import { colors } from '@core/ui/colors';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
+import { CheckMarkIcon } from '@icons/vector/CheckMarkIcon';
 import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 
 export interface TaskStatusesFilterItemProps {

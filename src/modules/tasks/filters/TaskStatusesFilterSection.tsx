@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { getAllTaskStatuses } from '@api/records/taskRules';
 import { TaskStatus, type TaskStatus as TaskStatusValue } from '@core/contract';
 import { colors } from '@core/ui/colors';
-import { getAllTaskStatuses } from '@api/records/taskRules';
 import type { TaskFiltersChange } from './taskFilterRules';
 import { toggleTaskStatusFilter } from './taskFilterRules';
 import { TaskStatusesFilterItem } from './TaskStatusesFilterItem';

@@ -1,7 +1,7 @@
+import type { TaskListFilters } from '@api/records';
+import { TagsIcon } from '@icons/vector/TagsIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { TagsIcon } from '@icons/vector/TagsIcon';
-import type { TaskListFilters } from '@api/records';
 import { FilterItemMultipleOptions } from './FilterItemMultipleOptions';
 
 export function TaskTagsFilterSection({ filters, onOpen }: { filters: TaskListFilters; onOpen: () => void }) {

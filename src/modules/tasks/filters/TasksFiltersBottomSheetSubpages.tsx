@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
 import type { TaskListFilters } from '@api/records';
+import type { Action } from '@core/actions';
 import { TasksTagsSubpage } from '@modules/taskForm/public/TasksTagsSubpage';
 import { changeFiltersTasksAC } from '../tasksActions';
 import { readDayRange } from './dateRange';

@@ -1,6 +1,6 @@
+import type { DayMarking } from '@components/calendar/PeriodDayComponent';
 import { calendarDayToLocalDate, localDateToCalendarDay, toCalendarDay } from '@core/utils/calendarDays';
 import { getDatesBetweenTwoDates } from '@core/utils/dates';
-import type { DayMarking } from '@components/calendar/PeriodDayComponent';
 
 /** A first and a last day as "yyyy-MM-dd" texts, either of them possibly missing. */
 export interface DayRange {

@@ -1,6 +1,6 @@
-import { TaskStatus } from '@core/contract';
 import type { TaskListFilters } from '@api/records';
 import type { User } from '@api/records/user';
+import { TaskStatus } from '@core/contract';
 import { DEFAULT_TASK_LIST_FILTERS } from '../tasksReducer';
 import {
   getDisabledUserGroupIds,

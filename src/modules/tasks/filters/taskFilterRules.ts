@@ -1,9 +1,9 @@
-import type { TaskStatus } from '@core/contract';
-import { removeArrayItem, toggleArrayItem } from '@core/utils/arrays';
 import type { TaskListFilters } from '@api/records';
 import { getAllTaskStatuses, sortTaskStatuses } from '@api/records/taskRules';
-import { getUserPermissions } from '@api/records/userRules';
 import type { User } from '@api/records/user';
+import { getUserPermissions } from '@api/records/userRules';
+import type { TaskStatus } from '@core/contract';
+import { removeArrayItem, toggleArrayItem } from '@core/utils/arrays';
 
 /** A change of the task filters: only the fields it names, a field without a value clearing it. */
 export type TaskFiltersChange = { [K in keyof TaskListFilters]?: TaskListFilters[K] | undefined };

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { APISTAFF } from '@core/contract';
 import { updateRequestStatusAC } from '@core/actions';
+import { APISTAFF } from '@core/contract';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { DialerScreen } from './DialerScreen';
 import {
   createTaskTestStore,
   makeTask,
   renderInStack,
   type TestStoreOptions,
 } from '../testing/taskScreenTesting';
+import { DialerScreen } from './DialerScreen';
 
 const { NEW, ACCEPTED } = APISTAFF.TaskStatus;
 

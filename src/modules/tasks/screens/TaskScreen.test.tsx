@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { updateRequestStatusAC } from '@core/actions';
 import { APISTAFF } from '@core/contract';
 import type { ForwardToRouteParams } from '@core/navigation/routeParams';
-import { updateRequestStatusAC } from '@core/actions';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import type { AlertRequest } from '@platform/alert';
-import { TaskScreen } from './TaskScreen';
 import {
   createTaskTestStore,
   makePlace,
@@ -14,6 +13,7 @@ import {
   renderInStack,
   type TestStoreOptions,
 } from '../testing/taskScreenTesting';
+import { TaskScreen } from './TaskScreen';
 
 const mockAlerts: AlertRequest[] = [];
 jest.mock('@platform/alert', () => ({

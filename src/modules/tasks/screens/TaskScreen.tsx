@@ -5,15 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 
-import { PlaceCleanStatus, TaskCommentType, TaskStatus as Status } from '@core/contract';
-import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
-import type { MainStackParamList } from '@core/navigation/routeParams';
-import { Screens } from '@core/navigation/Screens';
-import { appNavigation, type AppNavigation } from '@core/navigation/withNavigation';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
-import { getFromMap } from '@core/utils/records';
-import { colors } from '@core/ui/colors';
 import {
   getCurrentUser,
   getUserPermissions,
@@ -22,17 +13,26 @@ import {
   userCanChangeTaskStatus,
   type Task,
 } from '@api/records';
+import type { RootState } from '@app/store/rootState';
 import type { DraggableViewHandle } from '@components/bottomSheet/DraggableView';
 import { elementParams, type ElementParamsProps } from '@components/elementParams';
 import { KeyboardAvoid } from '@components/KeyboardAvoid';
 import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
+import { apiFetchFilesAC, apiFetchImagesAC, type Action } from '@core/actions';
+import { PlaceCleanStatus, TaskCommentType, TaskStatus as Status } from '@core/contract';
+import type { MainStackParamList } from '@core/navigation/routeParams';
+import { Screens } from '@core/navigation/Screens';
+import { appNavigation, type AppNavigation } from '@core/navigation/withNavigation';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { colors } from '@core/ui/colors';
+import { getFromMap } from '@core/utils/records';
 import { getChecklistPointsCount } from '@modules/checklists';
-import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
 import { placesInfoAC, updatePlacesStatusesAC, getExcludedPlaceCardSections } from '@modules/places';
-import { TaskCard } from '@modules/taskCards/public/TaskCard';
 import { PlaceCardBottomSheet } from '@modules/places/public/PlaceCardBottomSheet';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert } from '@modules/taskCards';
-import type { RootState } from '@app/store/rootState';
+import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
+import { TaskCard } from '@modules/taskCards/public/TaskCard';
 import { AddComment } from '../components/AddComment';
 import { ButtonsBox } from '../components/ButtonsBox';
 import { CheckListButton } from '../components/CheckListButton';
@@ -41,8 +41,8 @@ import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
 import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
 import { TaskHistory } from '../components/TaskHistory';
 import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
-import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 import { apiTasksInfoAC, changeTaskStatusAC } from '../tasksActions';
+import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 
 // Sections of the place card that the task screen may hide.
 // The collapsed status sheet must not cover the end of the content.

@@ -5,9 +5,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
-import { APISTAFF } from '@core/contract';
-import { actionEmpty, APP_LOADED, USER, USER_GROUPS, USERS, type Action } from '@core/actions';
-import { setLocaleAC } from '@intl/setLocaleAC';
 import {
   DEFAULT_POSITION_PERMISSIONS,
   tasksInfoAC,
@@ -16,8 +13,11 @@ import {
   type PositionPermissions,
   type Task,
 } from '@api/records';
-import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
 import { rootReducer } from '@app/store';
+import { KitTestProviders, type KitTestStore } from '@components/testing/KitTestProviders';
+import { actionEmpty, APP_LOADED, USER, USER_GROUPS, USERS, type Action } from '@core/actions';
+import { APISTAFF } from '@core/contract';
+import { setLocaleAC } from '@intl/setLocaleAC';
 
 export const ME = 'u-me';
 

@@ -1,12 +1,12 @@
+import type { Place, Task, TaskListFilters, User } from '@api/records';
+import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
+import { mapOf } from '@api/records/testing/fixtures';
+import { rootReducer, type RootState } from '@app/store';
 import { actionEmpty, type Action } from '@core/actions';
 import type { Epic, EpicDependencies } from '@core/epics';
 import { createEpicTestStore, createTestEpicDependencies } from '@core/epics/testing/epicTestStore';
-import type { FetchLike } from '@core/http';
 import type { StoredFile } from '@core/fileStorage/fileStorageRecords';
-import { mapOf } from '@api/records/testing/fixtures';
-import type { Place, Task, TaskListFilters, User } from '@api/records';
-import type { ChecklistTemplate } from '@api/records/housekeepingRecords';
-import { rootReducer, type RootState } from '@app/store';
+import type { FetchLike } from '@core/http';
 
 /** One answer of the fake server; `held` answers only when the test lets it go. */
 export type Reply = { status: number; body?: unknown } | 'hang' | HeldReply;

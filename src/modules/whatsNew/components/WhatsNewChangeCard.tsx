@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lazyComponent } from '@components/lazyComponent';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
-import { lazyComponent } from '@components/lazyComponent';
 import type { WhatsNewChange } from '../records';
 
 export interface WhatsNewChangeCardProps {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 
 export interface WhatsNewChangesEmptyComponentProps {
   loading?: boolean;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { setLocaleAC } from '@intl/setLocaleAC';
-import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import type { WhatsNewChange } from '../records';
 import {
   WhatsNewChangesInfiniteListCmp,

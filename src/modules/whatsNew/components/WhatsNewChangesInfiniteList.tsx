@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { Action } from '@core/actions';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
-import { StatusRequest } from '@core/requests/StatusRequest';
-import { InfiniteListFooter } from '@components/InfiniteListFooter';
 import type { RootState } from '@app/store/rootState';
+import { InfiniteListFooter } from '@components/InfiniteListFooter';
+import type { Action } from '@core/actions';
+import { StatusRequest } from '@core/requests/StatusRequest';
+import { useRequestStatus } from '@core/requests/useRequestStatus';
 import type { WhatsNewChange } from '../records';
 import {
   apiFetchChangesAC,

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
+import { AppBar } from '@components/AppBar';
+import { ScreenContainer } from '@components/ScreenContainer';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { ScreenContainer } from '@components/ScreenContainer';
-import { AppBar } from '@components/AppBar';
 import { WhatsNewChangesInfiniteList } from './WhatsNewChangesInfiniteList';
 
 const SCREEN_PADDING = 16;

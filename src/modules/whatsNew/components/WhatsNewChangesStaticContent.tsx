@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getChangelogLink } from '@core/config/productSites';
+import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getProductTitle, getSecondaryColorByProduct } from '@core/config/products';
+import { getChangelogLink } from '@core/config/productSites';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { openExternalUrl } from '@platform/urlOpener';
+import { RocketIcon } from '@icons/vector';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
-import { RocketIcon } from '@icons/vector';
-import { TouchableOpacity } from '@components/TouchableOpacity';
+import { openExternalUrl } from '@platform/urlOpener';
 import whatsNewPicture from '../images/whatsNew.png';
 
 const FADE = ['rgba(255, 255, 255, 0)', colors.white] as const;
