@@ -27,6 +27,15 @@ function forbid(name, comment, from, to, { exceptTests = [] } = {}) {
   ];
 }
 
+/** A relative path (not an alias) from `from` to `to`. */
+const relative = (name, comment, from, to) => ({
+  name,
+  severity: 'error',
+  comment,
+  from,
+  to: { ...to, dependencyTypes: ['local'], dependencyTypesNot: ['aliased'] },
+});
+
 const upward = (name, from, to) =>
   forbid(name, `${from} may not import ${to}`, from, { path: to, pathNot: ROOT_STATE });
 
@@ -62,34 +71,30 @@ module.exports = {
       { path: '^src/modules/[^/]+/', pathNot: '^src/modules/[^/]+/(index\\.ts$|public/)' },
       { exceptTests: ['^src/app/testHooks/'] },
     ),
-    {
-      name: 'relative-import-leaves-folder',
-      severity: 'error',
-      comment: 'an import that leaves its folder names it by its alias (@core/…, @modules/…)',
-      from: { path: '^src/(core|api|modules|app)/([^/]+)/' },
-      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], pathNot: '^src/$1/$2/' },
-    },
-    {
-      name: 'relative-import-leaves-layer',
-      severity: 'error',
-      comment: 'an import that leaves its layer names it by its alias (@core/…, @components/…)',
-      from: { path: '^src/(platform|intl|icons|components)/' },
-      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], pathNot: '^src/$1/' },
-    },
-    {
-      name: 'relative-import-from-layer-root',
-      severity: 'error',
-      comment: 'a file at a layer root names other folders by their alias',
-      from: { path: '^src/(core|api|modules|app)/[^/]+$' },
-      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], pathNot: '^src/$1/[^/]+$' },
-    },
-    {
-      name: 'relative-import-into-src',
-      severity: 'error',
-      comment: 'code outside src/ names the app by its aliases',
-      from: { pathNot: '^src/' },
-      to: { dependencyTypes: ['local'], dependencyTypesNot: ['aliased'], path: '^src/' },
-    },
+    relative(
+      'relative-import-leaves-folder',
+      'an import that leaves its folder names it by its alias (@core/…, @modules/…)',
+      { path: '^src/(core|api|modules|app)/([^/]+)/' },
+      { pathNot: '^src/$1/$2/' },
+    ),
+    relative(
+      'relative-import-leaves-layer',
+      'an import that leaves its layer names it by its alias (@core/…, @components/…)',
+      { path: '^src/(platform|intl|icons|components)/' },
+      { pathNot: '^src/$1/' },
+    ),
+    relative(
+      'relative-import-from-layer-root',
+      'a file at a layer root names other folders by their alias',
+      { path: '^src/(core|api|modules|app)/[^/]+$' },
+      { pathNot: '^src/$1/[^/]+$' },
+    ),
+    relative(
+      'relative-import-into-src',
+      'code outside src/ names the app by its aliases',
+      { pathNot: '^src/' },
+      { path: '^src/' },
+    ),
     {
       name: 'no-cycle',
       severity: 'error',

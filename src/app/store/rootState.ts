@@ -9,32 +9,11 @@ import type { CleaningsState, HousekeepingState } from '@modules/housekeeping';
 import type { InventoriesState } from '@modules/inventory';
 import type { FileStorageState } from '@modules/media';
 import type { PlacesState } from '@modules/places';
-import type {
-  DraftStorageState,
-  TaskTagsListFilters,
-  TaskTagsState,
-  TaskTemplatesFilters,
-  TaskTemplatesState,
-} from '@modules/taskForm';
+import type { DraftStorageState, TaskTagsState, TaskTemplatesState } from '@modules/taskForm';
 import type { DialerState, TasksState } from '@modules/tasks';
 import type { WhatsNewState } from '@modules/whatsNew';
 
 export type { PlacesState, RequestsState };
-export type {
-  ChecklistState,
-  CleaningsState,
-  DialerState,
-  DraftStorageState,
-  FileStorageState,
-  HousekeepingState,
-  InventoriesState,
-  TaskTagsListFilters,
-  TaskTagsState,
-  TaskTemplatesFilters,
-  TaskTemplatesState,
-  TasksState,
-  WhatsNewState,
-};
 
 export interface AppLoadState {
   /** The start-up chain has finished: the main stack shows the app's routes. */

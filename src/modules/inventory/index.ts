@@ -3,4 +3,3 @@ export { defaultInventoryState, inventoriesReducer } from './inventoriesReducer'
 export type { InventoriesState } from './inventoriesState';
 export { inventoryEpics } from './inventoryEpics';
 export { getMinibarStatusColor } from './minibarStatusColors';
-export type { InventoryRecord } from './records';

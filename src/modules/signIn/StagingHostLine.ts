@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { StagingHostLineProps } from './StagingHostLineView';
 
-export type { StagingHostLineProps };
-
 const NoStagingHostLine: ComponentType<StagingHostLineProps> = () => null;
 
 type LineModule = { StagingHostLineView: ComponentType<StagingHostLineProps> };

@@ -1,13 +1,7 @@
 // What taskForm lends to the composition and to other features; screens and components are in public/.
 export { defaultDraftStorageState, draftStorageReducer } from './draftStorageReducer';
-export type { NewTaskDraft, TaskTagRecord, TaskTemplate } from './records';
-export type {
-  DraftStorageState,
-  TaskTagsListFilters,
-  TaskTagsState,
-  TaskTemplatesFilters,
-  TaskTemplatesState,
-} from './taskFormState';
+export type { TaskTagRecord } from './records';
+export type { DraftStorageState, TaskTagsState, TaskTemplatesState } from './taskFormState';
 export { getUnarchivedTaskTags, isTaskTagColor } from './taskTags';
 export { updateTaskTagsInMapAC } from './taskTagsActions';
 export { taskTagsEpics } from './taskTagsEpics';
