@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { RootState } from '@app/store/rootState';
 import type { StoreHooks } from '@app/testHooks';
@@ -255,6 +255,36 @@ async function sendSignIn(page: Page, login: string, options: { hotelKey?: strin
 /** Switches the app's language, as the language settings do; the choice is kept for later runs. */
 export async function setLanguage(page: Page, locale: 'en' | 'es' | 'ru'): Promise<void> {
   await dispatch(page, { type: 'SET_LOCALE', data: { locale } });
+}
+
+/**
+ * Types into a field as a user does: a click on it, the field takes focus, then the keyboard. A field
+ * that a click cannot focus fails here rather than being focused from script.
+ */
+export async function typeInto(field: Locator, text: string, options: { clear?: boolean } = {}): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  if (options.clear) {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  await field.page().keyboard.type(text);
+}
+
+/**
+ * Holds every reply to requests whose path contains `path` until `release` is called: a second press
+ * while the first one's request is still pending can then be made for certain.
+ */
+export async function holdReplies(page: Page, path: string): Promise<{ release: () => void; held: () => number }> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let count = 0;
+  await page.route(`**/*${path}*`, async (route) => {
+    count += 1;
+    await gate;
+    await route.continue();
+  });
+  return { release: () => open(), held: () => count };
 }
 
 /** Saves what the page shows at the phone size, 412×860, as test-results/screens/<name>.png. */
