@@ -25,7 +25,7 @@ describe('the demo hotel', () => {
     expect(active).toHaveLength(18);
     expect(fixture.groups).toHaveLength(10);
     expect(new Set(fixture.positions.map((position) => position.name))).toEqual(
-      new Set(['admin', 'supervisor', 'user', 'Spa attendant']),
+      new Set(['Manager', 'Shift supervisor', 'Staff member', 'Spa attendant']),
     );
     expect(regular.length).toBeGreaterThanOrEqual(55);
     expect(new Set(regular.map((task) => task.status))).toEqual(new Set(TASK_STATUSES));

@@ -62,13 +62,21 @@ async function main() {
     lines.push(
       `Hotel key ${hotel.info.key} (${hotel.edition} edition demo): ${server.appUrl(hotel.info.key)}`,
     );
-    lines.push('  login      password         position     groups');
     const credentials = hotel.demoCredentials();
-    for (const { login, password, user } of credentials) {
-      const position = hotel.positions.get(user.positionId)?.name ?? '';
-      const groups = user.groups.map((id) => hotel.groups.get(id)?.name ?? id).join(', ');
+    const rows = credentials.map(({ login, password, user }) => [
+      login,
+      shownPassword(password),
+      hotel.positions.get(user.positionId)?.name ?? '',
+      user.groups.map((id) => hotel.groups.get(id)?.name ?? id).join(', '),
+    ]);
+    // Each column as wide as its longest entry, so that the list reads as a table.
+    const header = ['login', 'password', 'position', 'groups'];
+    const widths = header.map((title, column) =>
+      Math.max(title.length, ...rows.map((row) => row[column].length)),
+    );
+    for (const row of [header, ...rows]) {
       lines.push(
-        `  ${login.padEnd(10)} ${shownPassword(password).padEnd(16)} ${position.padEnd(12)} ${groups}`,
+        `  ${row.map((cell, column) => (column < 3 ? cell.padEnd(widths[column]) : cell)).join('  ')}`,
       );
     }
     const first = credentials[0];

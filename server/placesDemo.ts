@@ -56,10 +56,10 @@ export type PlacesExtras = {
   batches: InventoryBatch[];
 };
 
-/** The user id the PMS writes under in histories. */
-export const PMS_UPDATER_ID = 'PMS';
-/** The user id the product's own rules write under in histories. */
-export const SYSTEM_UPDATER_ID = 'SYSTEM';
+/** The updater id the PMS writes under in histories, as the app's contract has it. */
+export const PMS_UPDATER_ID = 'pms';
+/** The updater id the product's own rules write under: the edition's name in lower case. */
+export const productUpdaterId = (edition: string) => edition.toLowerCase();
 
 const STOCKED_AT = 1767225600;
 
@@ -152,7 +152,11 @@ export function arrangeCardDemoRooms(places: readonly Place[], now: number): voi
   }
 }
 
-export function createPlacesExtras(places: readonly Place[], users: readonly User[]): PlacesExtras {
+export function createPlacesExtras(
+  places: readonly Place[],
+  users: readonly User[],
+  edition: string,
+): PlacesExtras {
   const extras: PlacesExtras = {
     histories: new Map(),
     inventories: [structuredClone(MINIBAR), structuredClone(CLEANING_SUPPLIES)],
@@ -169,7 +173,11 @@ export function createPlacesExtras(places: readonly Place[], users: readonly Use
   extras.histories.set(room.id, [
     // Oldest first: the guest checked in through the PMS, the cleaning finished, a housekeeper checked it.
     { updatedAt: base - 26 * hour, updaterId: PMS_UPDATER_ID, change: { occupationStatus: 'VACANT' } },
-    { updatedAt: base - 5 * hour, updaterId: SYSTEM_UPDATER_ID, change: { cleanStatus: 'ON_CLEANING' } },
+    {
+      updatedAt: base - 5 * hour,
+      updaterId: productUpdaterId(edition),
+      change: { cleanStatus: 'ON_CLEANING' },
+    },
     ...(staff ? [{ updatedAt: base - 2 * hour, updaterId: staff.id, change: { cleanStatus: 'CLEAN' } }] : []),
   ]);
   const [water, cola, , beer] = MINIBAR.items;

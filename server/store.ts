@@ -103,7 +103,7 @@ export class HotelState {
     const commentIds = data.tasks.flatMap((task) => task.comments.map((comment) => comment.id));
     this.lastCommentId = Math.max(0, ...commentIds.map((id) => Number(id.replace(/\D/g, '')) || 0));
     if (data.timeBase !== undefined) arrangeCardDemoRooms([...this.places.values()], data.timeBase);
-    this.placesExtras = createPlacesExtras([...this.places.values()], data.users);
+    this.placesExtras = createPlacesExtras([...this.places.values()], data.users, hotel.edition);
     this.log = new UpdatesLog(firstSeq);
     this.whatsNew = [...(data.whatsNew ?? [])]
       .map(({ readByEveryone, ...change }) => {

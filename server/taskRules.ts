@@ -128,3 +128,15 @@ export function canListCleaningTaskOfAssignee(viewer: Viewer, task: Task, users:
   // A supervisor's colleagues follow the work they supervise.
   return shareGroup(task.supervisorId ? users.get(task.supervisorId) : undefined, viewer.user);
 }
+
+/**
+ * Whether a read may hand the task to the user: it is in one of the lists the user may load, the task
+ * list or a cleaning list. A task beyond them is left out of a reply, as an unknown id is.
+ */
+export function canReadTask(viewer: Viewer, task: Task, users: UsersById): boolean {
+  return (
+    canSeeTask(viewer, task, users) ||
+    canListCleaningTask(viewer, task) ||
+    canListCleaningTaskOfAssignee(viewer, task, users)
+  );
+}

@@ -49,7 +49,7 @@ describe('broadcast of a write', () => {
       });
     }
     // The other hotel's log and sockets are its own: its first frame is its own first write.
-    const li = await signIn(server, 'li', 'yarrin_demo');
+    const li = await signIn(server, 'li_wei', 'yarrin_demo');
     await post(`${server.appUrl('yarrin_demo')}api/users/changeInWork`, { inWork: false }, li);
     expect(await otherHotel.next()).toMatchObject({ type: 'UpdateUser', seq: 501, data: { id: 'u-10' } });
     expect((await post(`${md}/updates/state`, undefined, writer)).body).toEqual({ seq: 501 });

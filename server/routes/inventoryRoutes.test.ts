@@ -87,7 +87,7 @@ it('a posting makes the articles pending and the minibar TO_FILL; a write-off af
   expect(history[1]).toMatchObject({
     listItem: 'Minibar',
     authorName: expect.any(String),
-    positionName: 'supervisor',
+    positionName: 'Shift supervisor',
     positionItems: [
       { id: 'art-water', name: 'Still water', count: -2 },
       { id: 'art-cola', name: 'Cola', count: -3 },

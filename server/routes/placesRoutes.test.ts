@@ -162,10 +162,21 @@ describe('place writes', () => {
 describe('histories and the minibar', () => {
   it('serves the demo histories of 201 and its minibar with two pending articles', async () => {
     const statuses = await post(`${api}/places/history`, { placeId: 'pl-m201', limit: 20 }, sid);
+    // The PMS and the product write under the updater ids of the app's contract.
     expect(statuses.body.history.map((entry: { updaterId: string }) => entry.updaterId)).toEqual([
       'u-09',
-      'SYSTEM',
-      'PMS',
+      'zephlan',
+      'pms',
+    ]);
+    const yarrin = await post(
+      `${server.appUrl('yarrin_demo')}api/places/history`,
+      { placeId: 'pl-m201', limit: 20 },
+      await signIn(server, 'eleanor', 'yarrin_demo'),
+    );
+    expect(yarrin.body.history.map((entry: { updaterId: string }) => entry.updaterId)).toEqual([
+      'u-09',
+      'yarrin',
+      'pms',
     ]);
     const writeOffs = await post(
       `${api}/inventory/item/transaction/v2/list`,

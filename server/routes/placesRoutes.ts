@@ -16,6 +16,7 @@ import {
 } from '../records';
 import type { Route, SessionContext } from '../route';
 import type { HotelState } from '../store';
+import { canReadTask } from '../taskRules';
 import {
   bodyObject,
   bool,
@@ -569,14 +570,16 @@ export const placesRoutes: Route[] = [
     method: 'POST',
     root: 'api',
     path: '/places/tasks/history',
-    handle: ({ hotel, body }) => {
-      const request = bodyObject(body);
+    handle: (context) => {
+      const { hotel } = context;
+      const request = bodyObject(context.body);
       const place = placeOf(hotel, request, 'placeId');
       const { offset, limit } = readPage(request, 10, HISTORY_MAX_LIMIT);
       // The tasks still open and those created from the given day on, newest first.
       const from = has(request, 'from') ? startOfDay(text(request, 'from', 10)) : 0;
       const tasks = [...hotel.tasks.values()]
         .filter((task) => task.placeId === place.id && (OPEN.includes(task.status) || task.createdAt >= from))
+        .filter((task) => canReadTask(context, task, hotel.users))
         .sort((a, b) => b.createdAt - a.createdAt);
       return {
         tasks: tasks

@@ -16,7 +16,7 @@ beforeEach(async () => {
   server = await startServer({ firstSeq: 0, now: () => NOW });
   api = `${server.appUrl('zephlan_demo')}api`;
   sid = {};
-  for (const login of ['eleanor', 'tom', 'nina']) sid[login] = await signIn(server, login);
+  for (const login of ['eleanor', 'tom_hargreaves', 'nina']) sid[login] = await signIn(server, login);
 });
 afterEach(() => server.close());
 
@@ -81,7 +81,7 @@ describe('/tasks/multipleCreate/v2', () => {
       400,
     ],
     ['an unknown recording', { ...base, groupIds: ['g-spa'], audioToken: 'file-none' }, 'eleanor', 400],
-    ['a user off duty', { ...base, groupIds: ['g-spa'] }, 'tom', 403],
+    ['a user off duty', { ...base, groupIds: ['g-spa'] }, 'tom_hargreaves', 403],
     ['template-only, a free text', { ...base, text: 'Something else', groupIds: ['g-spa'] }, 'nina', 403],
   ])('refuses %s', async (_name, body, who, status) => {
     const before = hotel().tasks.size;

@@ -132,12 +132,12 @@ describe('/tasks/info and /tasks/Counter', () => {
     const reply = await post(
       `${api}/tasks/info`,
       { ids: [other.id, commented.id, 'nope', other.id], withDetails: true },
-      sid.james,
+      sid.eleanor,
     );
     expect(ids(reply.body.tasks)).toEqual([other.id, commented.id]);
     expect(reply.body.tasks[1].comments).toEqual(commented.comments);
     expect(reply.body.tasks[0].placeInfo).toEqual(other.placeInfo);
-    const plain = await post(`${api}/tasks/info`, { ids: [commented.id] }, sid.james);
+    const plain = await post(`${api}/tasks/info`, { ids: [commented.id] }, sid.eleanor);
     expect(plain.body.tasks[0].comments).toBeUndefined();
     expect(plain.body.tasks[0].commentsCount).toBe(commented.comments.length);
   });

@@ -13,7 +13,15 @@ import {
 } from '../records';
 import type { Route, SessionContext } from '../route';
 import type { HotelState } from '../store';
-import { canChangeStatus, canComment, canEditTask, canSeeTask, countsAsNew, isOverdue } from '../taskRules';
+import {
+  canChangeStatus,
+  canComment,
+  canEditTask,
+  canReadTask,
+  canSeeTask,
+  countsAsNew,
+  isOverdue,
+} from '../taskRules';
 import {
   bodyObject,
   bool,
@@ -210,15 +218,16 @@ export const tasksRoutes: Route[] = [
     method: 'POST',
     root: 'api',
     path: '/tasks/info',
-    // Any task of the hotel: live updates reach every phone, which then fetches what it lacks.
-    handle: ({ hotel, body }) => {
-      const request = bodyObject(body);
+    // Only what the user may list: a task beyond that is left out, as an unknown id is.
+    handle: (context) => {
+      const { hotel } = context;
+      const request = bodyObject(context.body);
       const ids = [...new Set(textList(request, 'ids'))];
       if (ids.length > INFO_MAX_IDS) throw badRequest(`At most ${INFO_MAX_IDS} ids per request`);
       const withDetails = optionalBool(request, 'withDetails') === true;
       const tasks = ids.flatMap((id) => {
         const task = hotel.tasks.get(id);
-        return task ? [wireTask(task, withDetails)] : [];
+        return task && canReadTask(viewerOf(context), task, hotel.users) ? [wireTask(task, withDetails)] : [];
       });
       return { tasks };
     },
@@ -227,8 +236,11 @@ export const tasksRoutes: Route[] = [
     method: 'GET',
     root: 'api',
     path: '/tasks/Counter',
-    handle: ({ hotel, user }) => ({
-      count: [...hotel.tasks.values()].filter((task) => countsAsNew(task, user)).length,
+    handle: (context) => ({
+      count: [...context.hotel.tasks.values()].filter(
+        (task) =>
+          countsAsNew(task, context.user) && canReadTask(viewerOf(context), task, context.hotel.users),
+      ).length,
     }),
   },
   {

@@ -25,7 +25,7 @@ describe('start loads', () => {
       groups: ['g-front'],
       position: {
         id: 'pos-supervisor',
-        name: 'supervisor',
+        name: 'Shift supervisor',
         permissions: { taskVisibility: { taskVisibilityGroup: true } },
       },
     });
@@ -46,7 +46,7 @@ describe('start loads', () => {
     expect((await get(`${api}/usersGroups/list`, sid)).body.usersGroups).toHaveLength(10);
     expect(
       (await post(`${api}/positions/list`, {}, sid)).body.positions.map((p: { name: string }) => p.name),
-    ).toEqual(['admin', 'supervisor', 'user', 'Spa attendant']);
+    ).toEqual(['Manager', 'Shift supervisor', 'Staff member', 'Spa attendant']);
     expect((await get(`${api}/hotel/info`, sid)).body).toMatchObject({
       id: 'h-2001',
       key: 'zephlan_demo',
