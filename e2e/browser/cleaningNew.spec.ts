@@ -86,7 +86,7 @@ test.describe('the new cleaning task', () => {
     await expect(form(page).getByTestId(`place-tile-${SUITE}`)).toBeVisible();
 
     await pickUser(page, 'cleaning-assignee', 'g-housekeeping', 'u-09');
-    await expect(form(page).getByTestId('cleaning-assignee')).toContainText('Maria Santos (user)');
+    await expect(form(page).getByTestId('cleaning-assignee')).toContainText('Maria Santos (Staff member)');
 
     // Every room type, with the suite's own minutes; the archived one is not offered.
     await form(page).getByTestId('cleaning-type-field').click();
@@ -102,7 +102,7 @@ test.describe('the new cleaning task', () => {
     await expect(form(page).getByTestId('cleaning-checklist')).toHaveText('Departure room check');
 
     await pickUser(page, 'cleaning-supervisor', 'g-housekeeping', 'u-07');
-    await expect(form(page).getByTestId('cleaning-supervisor')).toContainText('Grace Lindqvist (supervisor)');
+    await expect(form(page).getByTestId('cleaning-supervisor')).toContainText('Grace Lindqvist (Shift supervisor)');
     await saveScreen(page, 'new-cleaning-task-form');
     await setLanguage(page, 'ru');
     await saveScreen(page, 'new-cleaning-task-form-ru');

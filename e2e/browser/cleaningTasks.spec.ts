@@ -29,7 +29,7 @@ test.describe('the cleaning tab', () => {
       .locator('[data-testid^="cleaning-section-u-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(order).toEqual(['u-09', 'u-10', 'u-11', 'u-12'].map((id) => `cleaning-section-${id}`));
-    await expect(section(page, 'u-09')).toContainText('Maria Santos (user)');
+    await expect(section(page, 'u-09')).toContainText('Maria Santos (Staff member)');
     await expect(page.getByTestId('cleaning-filters-header')).toContainText('All selected');
     await expect(page.getByTestId('add-cleaning-task')).toBeVisible();
     expect(await bodies(admin, ASSIGNEES)).toEqual([{ placeCleanStatuses: ALL }]);

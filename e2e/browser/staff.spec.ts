@@ -65,7 +65,7 @@ test.describe('the staff tab', () => {
     const tom = row(page, 'g-front', 'u-06');
     await expect(tom).toBeVisible();
     await expect(tom.getByText('Employee')).toHaveCount(0);
-    await expect(tom.getByText('user', { exact: true })).toBeVisible();
+    await expect(tom.getByText('Staff member', { exact: true })).toBeVisible();
     await expect(tom.getByTestId('duty-mark')).toHaveCount(0);
     await expect(row(page, 'g-front', 'u-04').getByTestId('duty-mark')).toBeVisible();
     // A user's picture is asked for and shown; one without a picture has the person picture.

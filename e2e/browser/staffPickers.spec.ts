@@ -54,7 +54,7 @@ test.describe('the forward screen', () => {
     await row(page, 'g-housekeeping', 'u-15').click();
     await expect(alert(page)).toContainText('Forward task');
     await expect(alert(page)).toContainText(
-      'Are you sure you want to forward the tasks to user: Samir Haddad(Employee)',
+      'Are you sure you want to forward the tasks to user: Samir Haddad(Staff member)',
     );
     // The alert fades in.
     await page.waitForTimeout(400);

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,13 +9,21 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { translations } from '@intl/translations';
 import { DropDownPrompt } from './DropDownPrompt';
+import { offlineStripHostContext } from './offlineStripHostContext';
 
 const selectOnline = (state: Pick<RootState, 'internetConnection'>) =>
   state.internetConnection.internetConnectionStatus;
 
-/** Opens while the phone has no connection. */
-export function NoInternetConnection() {
+export interface NoInternetConnectionProps {
+  /** The app's own strip, drawn by `OfflineStripHost`. */
+  hosted?: boolean;
+}
+
+/** Opens while the phone has no connection; under the app's own strip a screen draws none. */
+export function NoInternetConnection({ hosted = false }: NoInternetConnectionProps) {
   const online = useSelector(selectOnline);
+  const underHost = useContext(offlineStripHostContext);
+  if (underHost && !hosted) return null;
   return (
     <DropDownPrompt isCollapsed={online} testID="no-internet-connection">
       <AppText style={styles.text} numberOfLines={1}>

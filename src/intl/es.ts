@@ -289,6 +289,7 @@ export const es: MessageTable = {
   List: 'Lista: ',
   LoadedFromPMS: 'Descargado del PMS',
   LoadedFromZephlan: 'Actualizado por {productTitle}',
+  UnknownUpdater: 'Usuario desconocido',
   LocationIsOccupied: 'Ubicación ocupada',
   LocationIsVacant: 'Ubicación libre',
   MinibarIsFilled: 'Minibar repuesto',

@@ -288,6 +288,7 @@ export const ru: MessageTable = {
   List: 'Список: ',
   LoadedFromPMS: 'Загружено из PMS',
   LoadedFromZephlan: 'Обновлено в {productTitle}',
+  UnknownUpdater: 'Неизвестный пользователь',
   LocationIsOccupied: 'Локация занята',
   LocationIsVacant: 'Локация свободна',
   MinibarIsFilled: 'Минибар пополнен',

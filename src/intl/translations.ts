@@ -287,6 +287,7 @@ const english = {
   List: 'List: ',
   LoadedFromPMS: 'Downloaded from PMS',
   LoadedFromZephlan: 'Updated by {productTitle}',
+  UnknownUpdater: 'Unknown user',
   LocationIsOccupied: 'Location occupied',
   LocationIsVacant: 'Location vacant',
   MinibarIsFilled: 'Minibar restocked',

@@ -40,6 +40,36 @@ describe('"UpdateNewTaskComment"', () => {
     expect(reduced(state, actions).tasks.tasksMap.get('t1')).toMatchObject({ commentsCount: 2 });
   });
 
+  it.each([
+    ['an answer recorded on a task with a checklist', TaskCommentType.CHECKLIST_HISTORY, true, true],
+    ['a comment written on a task with a checklist', TaskCommentType.DEFAULT, true, false],
+    ['an answer recorded on a task without one', TaskCommentType.CHECKLIST_HISTORY, false, false],
+  ])('%s: details asked again %s', async (_, type, withChecklist, refresh) => {
+    const { api, calls } = createFakeTasksApi({});
+    const held = task(
+      withChecklist
+        ? {
+            checklistPoints: {
+              pointsCount: 2,
+              pointsTrue: 0,
+              pointsFalse: 0,
+              pointsDone: 0,
+              editedPoints: 0,
+            },
+          }
+        : {},
+    );
+    const update = { type: 'UpdateNewTaskComment', seq: 9, data: { comment: { ...comment('t1'), type } } };
+    const actions = await emittedBy(
+      processUpdate(update, updateState({ tasks: [held] }), updateDependencies(api)),
+    );
+    expect(calls).toEqual([]);
+    expect(actions.map((entry) => entry.type)).toEqual([
+      'ADD_NEW_COMMENT_TO_TASK',
+      ...(refresh ? ['REFRESH_TASK_DETAILS'] : []),
+    ]);
+  });
+
   it('fetches a task not held whole, the comment with it', async () => {
     const { api } = createFakeTasksApi({
       '/tasks/info': tasksInfoRoute(serverTask({ id: 't4', commentsCount: 3 })),

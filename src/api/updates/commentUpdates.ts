@@ -11,8 +11,10 @@ import {
 } from '@api/records';
 import { fetchTask$ } from '@api/tasks';
 import { action, ADD_NEW_COMMENT_TO_TASK, type AddNewCommentToTaskPayload } from '@core/actions';
+import { TaskCommentType } from '@core/contract';
 import { getFromMap } from '@core/utils/records';
 import { COMMENT_FIELDS, checkedData } from './messageFields';
+import { hasChecklist, refreshTaskDetailsAC } from './taskUpdates';
 import { isRecord, type UpdateHandler } from './updateHandler';
 
 const addNewCommentToTaskAC = (newComment: TaskComment) =>
@@ -31,8 +33,12 @@ export const processUpdateTaskNewComment: UpdateHandler = (update, state, { api 
   const taskId = comment && isIdValue(comment.taskId) ? toId(comment.taskId as ServerId) : undefined;
   // A comment without its own id would be held under the empty one.
   if (taskId === undefined || !isIdValue(comment?.id)) return NOTHING;
-  if (getFromMap(state.tasks.tasksMap, taskId)) {
-    return of(addNewCommentToTaskAC(convertToClientComment(comment as unknown as ServerTaskComment)));
+  const held = getFromMap(state.tasks.tasksMap, taskId);
+  if (held) {
+    const added = addNewCommentToTaskAC(convertToClientComment(comment as unknown as ServerTaskComment));
+    // The comment that records an answer: the point's new value comes with the task's details.
+    const answer = comment?.type === TaskCommentType.CHECKLIST_HISTORY && hasChecklist(held);
+    return answer ? of(added, refreshTaskDetailsAC(taskId)) : of(added);
   }
   return fetchTask$(taskId, api).pipe(map((task) => tasksInfoAC([task])));
 };

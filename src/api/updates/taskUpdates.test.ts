@@ -106,6 +106,20 @@ describe('"UpdateOrder"', () => {
     expect(reduced(state, actions).tasks.newTasksCount).toBe(0);
   });
 
+  it.each([
+    ['a status change of a task with a checklist', { status: TaskStatus.INPROGRESS }, true, true],
+    ['a text change of a task with a checklist', { text: 'Mind the vase' }, true, false],
+    ['a status change of a task without one', { status: TaskStatus.INPROGRESS }, false, false],
+  ])('%s: its details asked again %s', async (_, change, withChecklist, refresh) => {
+    const { calls, dependencies } = setUp();
+    const summary = { pointsCount: 5, pointsTrue: 0, pointsFalse: 0, pointsDone: 0, editedPoints: 0 };
+    const held = task({ id: 't1', ...(withChecklist ? { checklistPoints: summary } : {}) });
+    const state = updateState({ users: [me], tasks: [held] });
+    const actions = await emittedBy(processUpdate(taskUpdate({ id: 't1', ...change }), state, dependencies));
+    expect(calls).toEqual([]);
+    expect(types(actions).filter((type) => type === 'REFRESH_TASK_DETAILS')).toHaveLength(refresh ? 1 : 0);
+  });
+
   it('sends no counter change when it is 0', async () => {
     const state = updateState({ users: [me], tasks: [task({ status: TaskStatus.INPROGRESS })] });
     const actions = await emittedBy(

@@ -33,6 +33,8 @@ import {
   API_NEW_TASKS_COUNTER,
   apiFetchFilesAC,
   apiFetchImagesAC,
+  REFRESH_TASK_DETAILS,
+  type RefreshTaskDetailsPayload,
   UPDATE_NEW_TASKS_COUNTER,
   type UpdateNewTasksCounterPayload,
 } from '@core/actions';
@@ -46,6 +48,13 @@ const updateNewTasksCounterAC = (delta: number) =>
 /** The task id a message names in `data.id`; none for a malformed message. */
 const taskIdOf = (data: unknown): string | undefined =>
   isRecord(data) && isIdValue(data.id) ? toId(data.id as ServerId) : undefined;
+
+/** A held task's checklist values travel in no message: its details are fetched again. */
+export const refreshTaskDetailsAC = (taskId: string) =>
+  action<typeof REFRESH_TASK_DETAILS, RefreshTaskDetailsPayload>(REFRESH_TASK_DETAILS, { taskId });
+
+export const hasChecklist = (task: Pick<Task, 'checklist' | 'checklistPoints'>): boolean =>
+  !!task.checklist || !!task.checklistPoints;
 
 const nonEmptyList = (value: unknown): value is string[] => Array.isArray(value) && value.length > 0;
 
@@ -62,6 +71,8 @@ function getHeldTaskUpdateActions(held: Task, message: TaskUpdate, state: Update
     actions.push(apiFetchImagesAC({ tokens: [photoTokens[photoTokens.length - 1]] }));
   }
   if (nonEmptyList(fileTokens)) actions.push(apiFetchFilesAC({ tokens: fileTokens }));
+  // A status change goes with answered points (finishing a checklist puts its task in progress).
+  if (hasChecklist(held) && message.data.status !== undefined) actions.push(refreshTaskDetailsAC(held.id));
   // Each entry goes first in the task's history, so the list is added from its end.
   actions.push(...getTaskHistoryActionsFromUpdate(held, message).reverse());
   return actions;

@@ -6,6 +6,7 @@ import { ModalBottomSheetsProvider } from '@app/sheets/ModalBottomSheetsProvider
 import { TestHooks } from '@app/testHooks';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '@app/watchers';
 import { AppFontsGate } from '@components/AppFontsGate';
+import { OfflineStripHost } from '@components/OfflineStripHost';
 import { navigationService } from '@core/navigation/navigationService';
 import { ToastHost } from '@core/toasts/ToastHost';
 import { IntlProvider } from '@intl/IntlProvider';
@@ -48,13 +49,15 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
               <ToastHost>
                 <SafeArea>
                   <AppStatusBar />
-                  <AppFontsGate>
-                    <ModalBottomSheetsProvider>
-                      <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                      <TestHooks>{children}</TestHooks>
-                    </ModalBottomSheetsProvider>
-                    <AlertHost />
-                  </AppFontsGate>
+                  <OfflineStripHost>
+                    <AppFontsGate>
+                      <ModalBottomSheetsProvider>
+                        <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                        <TestHooks>{children}</TestHooks>
+                      </ModalBottomSheetsProvider>
+                      <AlertHost />
+                    </AppFontsGate>
+                  </OfflineStripHost>
                 </SafeArea>
               </ToastHost>
             </GestureHandlerRootView>

@@ -13,6 +13,8 @@ export const API_TASK_EDIT = 'API_TASK_EDIT' as const;
 export const TASK_ITEM_UPDATE = 'TASK_ITEM_UPDATE' as const;
 export const TASKS_INFO = 'TASKS_INFO' as const;
 export const API_TASKS_INFO = 'API_TASKS_INFO' as const;
+/** A live change of a held task with a checklist: its details are fetched again, quietly. */
+export const REFRESH_TASK_DETAILS = 'REFRESH_TASK_DETAILS' as const;
 export const SHOW_NEW_TASK = 'SHOW_NEW_TASK' as const;
 export const REMOVE_TASK_FROM_LIST = 'REMOVE_TASK_FROM_LIST' as const;
 export const API_TASK_FORWARD = 'API_TASK_FORWARD' as const;
@@ -72,6 +74,10 @@ export type TaskItemUpdatePayload<T = Record<string, unknown>> = Partial<T> & { 
 
 /** `TASKS_INFO` carries the tasks themselves. */
 export type TasksInfoPayload<T = unknown> = T[];
+
+export interface RefreshTaskDetailsPayload {
+  taskId: string;
+}
 
 export interface ApiTasksInfoPayload {
   ids: string[];

@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
+import { useSelector } from 'react-redux';
 
-import { getUserRoleDescription } from '@api/records';
 import type { User, UserGroup } from '@api/records/user';
+import type { RootState } from '@app/store/rootState';
 import { AppBar } from '@components/AppBar';
 import { ScreenContainer } from '@components/ScreenContainer';
 import { withKeyboardState, type KeyboardStateProps } from '@components/withKeyboardState';
 import type { MainStackParamList } from '@core/navigation/routeParams';
+import { getFromMap } from '@core/utils/records';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { showAlert } from '@platform/alert';
@@ -22,6 +24,7 @@ function ForwardToScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardStatePro
   const { params = {} } = useRoute<RouteProp<MainStackParamList, 'ForwardToScreen'>>();
   const { assigneeUserId, assigneeGroupId, selectedParams } = params;
   const filterState = useStaffFilterState();
+  const positionMap = useSelector((state: RootState) => state.positions.positionMap);
   useStaffScreenLoads();
 
   const confirm = useCallback(
@@ -57,14 +60,17 @@ function ForwardToScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardStatePro
   const onUserSelect = useCallback(
     (user: User) => {
       if (user.id === assigneeUserId) return;
-      const role = intl.formatMessage(getUserRoleDescription(user.position?.name));
+      // The position's name, as every list and history shows it.
+      const position =
+        (user.positionId ? getFromMap(positionMap, user.positionId)?.name : undefined) ||
+        intl.formatMessage(translations.NoUserPosition);
       confirm(
-        `${intl.formatMessage(translations.WantForwardTasksToUser)} ${user.name}(${role})`,
+        `${intl.formatMessage(translations.WantForwardTasksToUser)} ${user.name}(${position})`,
         Array.isArray(user.groups) ? user.groups[0] : undefined,
         user.id,
       );
     },
-    [assigneeUserId, confirm, intl],
+    [assigneeUserId, confirm, intl, positionMap],
   );
 
   const selectedUserIds = useMemo(() => (assigneeUserId ? [assigneeUserId] : []), [assigneeUserId]);

@@ -1,4 +1,5 @@
 import type { User, UserGroup } from '@api/records/user';
+import { UserRole } from '@core/contract';
 import {
   AllStaffFilters,
   filterUsers,
@@ -80,6 +81,18 @@ describe('filterUsers', () => {
 
   it('returns the same list when nothing restricts', () => {
     expect(filterUsers(users, '', [IN_WORK, NOT_IN_WORK])).toBe(users);
+  });
+
+  it('leaves out a user of a disabled role whose position the hotel renamed', () => {
+    const attendant = user('u4', 'Ida Berg', ['ga'], {
+      role: UserRole.USER,
+      position: { name: 'Room attendant' } as never,
+    });
+    const lead = user('u5', 'Lea Holm', ['ga'], {
+      role: UserRole.SUPERVISOR,
+      position: { name: 'Shift supervisor' } as never,
+    });
+    expect(filterUsers([attendant, lead], '', [], ['user']).map((u) => u.id)).toEqual(['u5']);
   });
 });
 

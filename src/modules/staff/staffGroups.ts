@@ -7,6 +7,7 @@ import {
   userInWork,
 } from '@api/records';
 import type { User, UserGroup } from '@api/records/user';
+import { PositionDefaultName, UserRole } from '@core/contract';
 import { type EntityMap, getFromMap } from '@core/utils/records';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
 import { translations } from '@intl/translations';
@@ -127,6 +128,20 @@ export function getGroupUsers(
   return users;
 }
 
+// A hotel may rename its default positions: the user's role still names the default one it stands for.
+const DEFAULT_POSITION_BY_ROLE: Readonly<Record<number, string>> = {
+  [UserRole.ADMIN]: PositionDefaultName.ADMIN,
+  [UserRole.SUPERVISOR]: PositionDefaultName.SUPERVISOR,
+  [UserRole.USER]: PositionDefaultName.USER,
+};
+
+function hasDisabledRole(user: User, disabledUserRoles: readonly string[]): boolean {
+  const byRole = user.role === undefined ? undefined : DEFAULT_POSITION_BY_ROLE[user.role];
+  return (
+    disabledUserRoles.includes(user.position?.name ?? '') || (!!byRole && disabledUserRoles.includes(byRole))
+  );
+}
+
 /** The users left by a duty restriction (only one of the two values), the roles and a search text. */
 export function filterUsers(
   users: User[],
@@ -141,7 +156,7 @@ export function filterUsers(
   return users.filter((user) => {
     if (duty === AllStaffFilters.IN_WORK && !userInWork(user)) return false;
     if (duty === AllStaffFilters.NOT_IN_WORK && userInWork(user)) return false;
-    if (disabledUserRoles && disabledUserRoles.includes(user.position?.name ?? '')) return false;
+    if (disabledUserRoles && hasDisabledRole(user, disabledUserRoles)) return false;
     return !text || (user.name ?? '').toLowerCase().includes(text);
   });
 }

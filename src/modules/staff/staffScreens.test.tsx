@@ -10,6 +10,7 @@ import { user } from '@api/records/testing/fixtures';
 import type { User } from '@api/records/user';
 import { createKitTestStore, KitTestProviders } from '@components/testing/KitTestProviders';
 import { action, POSITION_LIST, USER, USER_GROUPS, USERS } from '@core/actions';
+import { UserRole } from '@core/contract';
 import { ForwardToScreen, SelectTaskAssigneeScreen, StaffScreen } from './staffScreens';
 
 readTextsInEnglish();
@@ -29,6 +30,7 @@ const people: User[] = [
     name: 'Marcus Bell',
     login: 'marcus',
     groups: ['g-front'],
+    role: UserRole.ADMIN,
     positionId: admin.id,
     position: { ...user().position!, ...admin },
   }),
@@ -196,13 +198,14 @@ describe('forward to', () => {
       'a manager',
       { assigneeUserId: 'u-lena' },
       'staff-user-g-front-u-marcus',
-      'Are you sure you want to forward the tasks to user: Marcus Bell(Manager)',
+      // The position's own name, as the lists show it.
+      'Are you sure you want to forward the tasks to user: Marcus Bell(admin)',
     ],
     [
-      'a user of no manager role',
+      'a user whose position the phone does not hold',
       { assigneeGroupId: 'g-front' },
       'staff-user-g-front-u-self',
-      'Are you sure you want to forward the tasks to user: Sofia Lind(Employee)',
+      'Are you sure you want to forward the tasks to user: Sofia Lind(No role)',
     ],
     [
       'the group of a task with an assignee',

@@ -5,6 +5,7 @@ import { addImagesToTaskEpic, deleteImagesFromTaskEpic, skipPhotoApprovalEpic } 
 import {
   changeFiltersTasks,
   newTasksCounterEpic,
+  refreshTaskDetailsEpic,
   tasksInfoEpic,
   tasksListEpic,
   tasksSearchEpic,
@@ -19,6 +20,7 @@ export const tasksEpics: Epic<RootState>[] = [
   updateTaskStatusEpic,
   taskEditEpic,
   tasksInfoEpic,
+  refreshTaskDetailsEpic,
   newTasksCounterEpic,
   taskForwardEpic,
   tasksSearchEpic,

@@ -1,4 +1,5 @@
 import { serverTask, task, taskListFilters, T0 } from '@api/records/testing/fixtures';
+import { refreshTaskDetailsAC } from '@api/updates/taskUpdates';
 import { TaskCommentType } from '@core/contract';
 import { settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
@@ -6,6 +7,8 @@ import { apiNewTasksCounterAC, apiTasksInfoAC, apiTasksListAC, changeFiltersTask
 import {
   changeFiltersTasks,
   newTasksCounterEpic,
+  REFRESH_TASK_DETAILS_QUIET_MS,
+  refreshTaskDetailsEpic,
   tasksInfoEpic,
   tasksListEpic,
   tasksSearchEpic,
@@ -289,5 +292,33 @@ describe('filter changes and search', () => {
     dispatch(changeFiltersTasksAC({ overdued: true }));
     await jest.advanceTimersByTimeAsync(600);
     expect(listRequests(emitted)).toEqual([]);
+  });
+});
+
+describe('refreshTaskDetailsEpic', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a burst of live changes brings each task’s details once, after a pause, quietly', async () => {
+    const { dispatch, emitted, server, store } = setUpTasksStore({
+      epics: [refreshTaskDetailsEpic],
+      routes: {
+        '/tasks/info': { status: 200, body: { tasks: [serverTask({ id: 't1', text: 'fresh' })] } },
+      },
+    });
+    for (const taskId of ['t1', 't1', 't2', 't1']) {
+      dispatch(refreshTaskDetailsAC(taskId));
+      await jest.advanceTimersByTimeAsync(200);
+    }
+    expect(server.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(REFRESH_TASK_DETAILS_QUIET_MS);
+    expect(server.calls.map((call) => call.body)).toEqual([
+      { ids: ['t2'], withDetails: true },
+      { ids: ['t1'], withDetails: true },
+    ]);
+    // The reply for t2 holds another task: nothing lands under its id.
+    expect(typesOf(emitted()).filter((type) => type === 'TASKS_INFO')).toHaveLength(1);
+    expect(store.getState().tasks.tasksMap.get('t1')?.text).toBe('fresh');
+    expect(shownToasts).toEqual([]);
   });
 });

@@ -1,4 +1,15 @@
-import { catchError, EMPTY, filter, map, mergeMap, of, type Observable } from 'rxjs';
+import {
+  catchError,
+  debounceTime,
+  EMPTY,
+  filter,
+  groupBy,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  type Observable,
+} from 'rxjs';
 
 import {
   getTaskListRequest,
@@ -18,9 +29,11 @@ import {
   API_TASKS_INFO,
   API_TASKS_LIST,
   CHANGE_FILTERS_TASKS,
+  REFRESH_TASK_DETAILS,
   updateRequestStatusAC,
   type Action,
   type ApiTasksInfoPayload,
+  type RefreshTaskDetailsPayload,
   type ChangeFiltersTasksPayload,
 } from '@core/actions';
 import { APISTAFF, TaskCommentType } from '@core/contract';
@@ -140,6 +153,37 @@ export const tasksInfoEpic: Epic<RootState> = (action$, _state$, { api, storage 
         }),
       ),
     storage,
+  );
+
+/** How long a task's live changes must pause before its details are fetched: a burst brings one fetch. */
+export const REFRESH_TASK_DETAILS_QUIET_MS = 1000;
+
+type RefreshTaskDetailsAction = Action<RefreshTaskDetailsPayload, typeof REFRESH_TASK_DETAILS>;
+
+/**
+ * The details of a held task that another phone changed, once its changes pause; nothing on screen
+ * waits for them, so a failure changes nothing and says nothing.
+ */
+export const refreshTaskDetailsEpic: Epic<RootState> = (action$, _state$, { api }) =>
+  ofType<RefreshTaskDetailsAction>(action$, REFRESH_TASK_DETAILS).pipe(
+    groupBy((entry) => (entry.data as RefreshTaskDetailsPayload).taskId),
+    mergeMap((changes$) =>
+      changes$.pipe(
+        debounceTime(REFRESH_TASK_DETAILS_QUIET_MS),
+        switchMap(() =>
+          api.post<TasksInfoReply>(APISTAFF.Tasks.Info.URL, { ids: [changes$.key], withDetails: true }).pipe(
+            mergeMap((reply) => {
+              const mapped = listOf(reply?.tasks)
+                .filter((task) => task?.id !== undefined && String(task.id) === changes$.key)
+                .map(mapTaskWithDetails);
+              // A task the user may no longer see comes back as none: the held record stays.
+              return mapped.length ? of(tasksInfoAC(mapped.map((entry) => entry.task))) : EMPTY;
+            }),
+            catchError(() => EMPTY),
+          ),
+        ),
+      ),
+    ),
   );
 
 /** The new-task badge; a failure leaves the held count and goes to the guard. */

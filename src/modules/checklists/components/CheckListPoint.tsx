@@ -28,6 +28,9 @@ export interface CheckListPointCmpProps {
   disabled: boolean;
   /** The point whose last change the server refused, if any. */
   pointErrorId: string | null;
+  /** This user's answer not yet stored; the stored one is shown whenever there is none. */
+  pending: boolean | undefined;
+  setPending: (pointId: string, value: boolean | undefined) => void;
   selectValue: (value: boolean) => void;
   clearPointError: () => void;
   onTaskButtonClick: (point: ChecklistPoint) => void;
@@ -35,7 +38,8 @@ export interface CheckListPointCmpProps {
 
 /**
  * One point: its name and the yes and no buttons, the menu under it. The answer shown is the user's
- * last choice; it goes back to the stored one only when the server refuses the change.
+ * press while it waits to be stored, else the stored one: a record that arrives later (another phone's
+ * answers) shows at once, and a refused press falls back to it.
  */
 export function CheckListPointCmp({
   taskId,
@@ -43,12 +47,15 @@ export function CheckListPointCmp({
   commentsById,
   disabled,
   pointErrorId,
+  pending,
+  setPending,
   selectValue,
   clearPointError,
   onTaskButtonClick,
 }: CheckListPointCmpProps) {
   const intl = useIntl();
-  const [selectedValue, setSelectedValue] = useState<boolean | null>(point.done);
+  const stored = point.done;
+  const selectedValue = pending ?? stored;
   const [isExpanded, setExpanded] = useState(false);
   const arrow = useRef(new Animated.Value(0)).current;
 
@@ -75,17 +82,21 @@ export function CheckListPointCmp({
       if (isExpanded === value) setMenu(!value);
       return;
     }
-    setSelectedValue(value);
+    setPending(point.id, value);
     setMenu(!value, () => selectValue(value));
   };
 
   // A refused change: the stored answer is shown again, the menu stays as it is.
-  const stored = point.done;
   useEffect(() => {
     if (pointErrorId !== point.id) return;
-    setSelectedValue(stored);
+    setPending(point.id, undefined);
     clearPointError();
-  }, [pointErrorId, point.id, stored, clearPointError]);
+  }, [pointErrorId, point.id, setPending, clearPointError]);
+
+  // Once stored, the press is no longer pending.
+  useEffect(() => {
+    if (pending !== undefined && stored === pending) setPending(point.id, undefined);
+  }, [pending, stored, point.id, setPending]);
 
   const rotate = arrow.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '180deg'] });
   const background =
@@ -166,7 +177,7 @@ function AnswerButton({ label, chosen, color, ringColor, onPress, testID }: Answ
 
 export type CheckListPointProps = Pick<
   CheckListPointCmpProps,
-  'taskId' | 'point' | 'commentsById' | 'disabled' | 'onTaskButtonClick'
+  'taskId' | 'point' | 'commentsById' | 'disabled' | 'pending' | 'setPending' | 'onTaskButtonClick'
 >;
 
 const selectPointErrorId = (state: RootState) => state.checklist.pointErrorId;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChecklistPoint, Task } from '@api/records';
+import { tasksInfoAC } from '@api/records';
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { cleaningTask, task as regularTask, user } from '@api/records/testing/fixtures';
 import type { RootState } from '@app/store/rootState';
@@ -89,7 +90,7 @@ describe('finishing', () => {
 });
 
 describe('CheckListScreen', () => {
-  it('the shown answer again sends nothing; another is sent once the arrow has turned, counted only when stored', () => {
+  it('the shown answer again sends nothing; another is sent once the arrow has turned, and the title counts it', () => {
     const { dispatched } = renderChecklist(withPoints());
     expect(screen.getByText('1/2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checklist-point-p1-yes'));
@@ -104,7 +105,38 @@ describe('CheckListScreen', () => {
     expect(sent(dispatched, 'API_CHANGE_CHECKLIST_POINT').map((entry) => entry.data)).toEqual([
       { taskId: 'c1', subPointId: 'p2', value: false },
     ]);
-    expect(screen.getByText('1/2')).toBeTruthy();
+    // The title and the points agree, also while the answer waits to be stored.
+    expect(screen.getByText('2/2')).toBeTruthy();
+  });
+
+  it('a record that arrives later shows its answers wherever this user has no press pending', () => {
+    const { store } = renderChecklist(
+      withPoints({}, [point('p1', null), point('p2', null), point('p3', null)]),
+    );
+    expect(screen.getByText('0/3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checklist-point-p3-no'));
+    // Another phone's answers land while this press is still on its way.
+    act(() => {
+      store.dispatch(
+        tasksInfoAC([withPoints({}, [point('p1', true), point('p2', false), point('p3', true)])]),
+      );
+    });
+    expect(checked('checklist-point-p1-yes')).toBe(true);
+    expect(checked('checklist-point-p2-no')).toBe(true);
+    expect(checked('checklist-point-p3-no')).toBe(true);
+    expect(screen.getByText('3/3')).toBeTruthy();
+    // Once stored, the press is no longer pending: a later record shows again.
+    act(() => {
+      store.dispatch(
+        tasksInfoAC([withPoints({}, [point('p1', true), point('p2', false), point('p3', false)])]),
+      );
+    });
+    act(() => {
+      store.dispatch(
+        tasksInfoAC([withPoints({}, [point('p1', true), point('p2', false), point('p3', true)])]),
+      );
+    });
+    expect(checked('checklist-point-p3-yes')).toBe(true);
   });
 
   it('a refused answer shows the stored one again and clears the mark; the menu stays open', () => {

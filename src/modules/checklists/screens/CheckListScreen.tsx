@@ -7,6 +7,7 @@ import type { Dispatch } from 'redux';
 import {
   getAggregatedNameByPlace,
   type ChecklistPoint,
+  type ChecklistPointGroup,
   type Place,
   type Task,
   type TaskComment,
@@ -84,6 +85,20 @@ export function pointTaskText(point: ChecklistPoint): string {
   return `${point.name} - ${answer}`;
 }
 
+/** The groups as this user sees them: a press not yet stored stands in for the stored answer. */
+export function withPendingAnswers(
+  groups: readonly ChecklistPointGroup[],
+  pending: ReadonlyMap<string, boolean>,
+): ChecklistPointGroup[] {
+  if (pending.size === 0) return [...groups];
+  return groups.map((group) => ({
+    ...group,
+    points: group.points.map((point) =>
+      pending.has(point.id) ? { ...point, done: pending.get(point.id)! } : point,
+    ),
+  }));
+}
+
 export function pointTaskParams(
   task: Task,
   point: ChecklistPoint,
@@ -112,6 +127,17 @@ export function CheckListScreenCmp({
 }: CheckListScreenCmpProps) {
   const intl = useIntl();
   const [isDoneClicked, setDoneClicked] = useState(false);
+  // This user's presses not yet stored, by point id.
+  const [pending, setPendingMap] = useState<ReadonlyMap<string, boolean>>(() => new Map());
+  const setPending = useCallback((pointId: string, value: boolean | undefined) => {
+    setPendingMap((held) => {
+      if (held.get(pointId) === value) return held;
+      const next = new Map(held);
+      if (value === undefined) next.delete(pointId);
+      else next.set(pointId, value);
+      return next;
+    });
+  }, []);
   const busy = changeRequest === StatusRequest.LOADING;
   const taskId = task?.id;
 
@@ -184,7 +210,10 @@ export function CheckListScreenCmp({
   };
 
   const checklist = task?.checklist;
-  const { totalPoints, completedPoints } = getChecklistPointsCount(checklist?.points ?? []);
+  // The title counts what the points show.
+  const { totalPoints, completedPoints } = getChecklistPointsCount(
+    withPendingAnswers(checklist?.points ?? [], pending),
+  );
   const finishLabel = task?.taskType === TaskType.CLEANING ? translations.StartCleaning : translations.Done;
 
   return (
@@ -208,6 +237,8 @@ export function CheckListScreenCmp({
                       point={point}
                       commentsById={commentsById}
                       disabled={busy}
+                      pending={pending.get(point.id)}
+                      setPending={setPending}
                       onTaskButtonClick={onTaskButtonClick}
                     />
                     {index < group.points.length - 1 ? <View style={styles.separator} /> : null}

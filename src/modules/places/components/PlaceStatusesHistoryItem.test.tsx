@@ -3,7 +3,7 @@ import { Map as ImmutableMap } from 'immutable';
 
 import { user } from '@api/records/testing/fixtures';
 import type { RootState } from '@app/store';
-import { getProductTitle } from '@core/config/products';
+import { getCurrentProduct, getProductTitle } from '@core/config/products';
 import { renderWithStore } from '@modules/media/testing/mediaTestBed';
 import { PlaceStatusesHistoryItem } from './PlaceStatusesHistoryItem';
 
@@ -26,7 +26,14 @@ describe('who made a change of a place', () => {
     ['the PMS', 'pms', 'Downloaded from PMS\u00a0in\u00a009:05'],
     ['the product itself', 'zephlan', `Updated by ${getProductTitle()}\u00a0in\u00a009:05`],
     ['a member of staff with their position', 'u-anna', 'Anna Grey (Housekeeper)\u00a0in\u00a009:05'],
-    ['a user the phone does not hold', 'u-gone', ' (No role)\u00a0in\u00a009:05'],
+    [
+      'the edition under its own name',
+      getCurrentProduct(),
+      `Updated by ${getProductTitle()}\u00a0in\u00a009:05`,
+    ],
+    // Neither a nameless person nor "(No role)".
+    ['an id the phone holds no one for', 'u-gone', 'Unknown user\u00a0in\u00a009:05'],
+    ['an updater id of no known kind', 'SYSTEM', 'Unknown user\u00a0in\u00a009:05'],
   ])('%s', (_, updaterId, line) => {
     renderWithStore(
       <PlaceStatusesHistoryItem updaterId={updaterId} updatedAt={at} changes={[]} />,

@@ -1,8 +1,10 @@
 import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { getProductTitle } from '@core/config/products';
+import type { RootState } from '@app/store/rootState';
+import { getCurrentProduct, getProductTitle } from '@core/config/products';
 import { APISTAFF } from '@core/contract';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
@@ -46,11 +48,18 @@ function HistoryIcon({ icon }: { icon: PlaceHistoryIcon }) {
   }
 }
 
+// The product writes under the edition's own name in lower case.
+const isProductUpdater = (updaterId: string) =>
+  updaterId === APISTAFF.UPDATED_BY_ZEPHLAN || updaterId === getCurrentProduct();
+
 function Updater({ updaterId }: { updaterId: string }) {
   const intl = useIntl();
+  const known = useSelector((state: RootState) => state.users.usersMap.has(updaterId));
   if (updaterId === APISTAFF.UPDATED_BY_PMS) return <>{intl.formatMessage(translations.LoadedFromPMS)}</>;
-  if (updaterId === APISTAFF.UPDATED_BY_ZEPHLAN)
+  if (isProductUpdater(updaterId))
     return <>{intl.formatMessage(translations.LoadedFromZephlan, { productTitle: getProductTitle() })}</>;
+  // An id the app holds no one for reads as such, not as a nameless person without a role.
+  if (!known) return <>{intl.formatMessage(translations.UnknownUpdater)}</>;
   return <UserNameWithPosition userId={updaterId} />;
 }
 
