@@ -1,5 +1,6 @@
 // `npm start`: the local hotel server and the web app built against it, stopped together with Ctrl-C.
-// SERVER_PORT (default 8787) and WEB_PORT (default 8081) choose the ports.
+// SERVER_PORT (default 8787), ADMIN_PORT (the test controls, default 8788) and WEB_PORT (default 8081)
+// choose the ports. The web dev server listens on loopback only; WEB_HOST=lan opens it to the network.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -22,6 +23,20 @@ function portFrom(name: string, fallback: number): number {
   return port;
 }
 
+// The dev server's listening choice, as the bundler's own `--host` takes it.
+const WEB_HOSTS = ['localhost', 'lan'] as const;
+
+function webHostFrom(): (typeof WEB_HOSTS)[number] {
+  const raw = process.env.WEB_HOST;
+  if (raw === undefined || raw === '') return 'localhost';
+  const host = WEB_HOSTS.find((candidate) => candidate === raw);
+  if (!host) {
+    console.error(`WEB_HOST must be ${WEB_HOSTS.join(' or ')}, not "${raw}"`);
+    process.exit(2);
+  }
+  return host;
+}
+
 function describe(server: RunningServer, webUrl: string): string {
   const lines = [
     '',
@@ -32,9 +47,11 @@ function describe(server: RunningServer, webUrl: string): string {
   ];
   for (const hotel of server.store.hotels.values()) {
     lines.push(`Hotel key ${hotel.info.key} (${hotel.edition} edition demo)`);
-    for (const { login, password } of hotel.demoCredentials()) {
+    const credentials = hotel.demoCredentials();
+    const width = Math.max(...credentials.map(({ login }) => login.length));
+    for (const { login, password } of credentials) {
       // Quoted when it holds blanks, which are part of it.
-      lines.push(`  ${login.padEnd(10)} ${/\s/.test(password) ? JSON.stringify(password) : password}`);
+      lines.push(`  ${login.padEnd(width)}  ${/\s/.test(password) ? JSON.stringify(password) : password}`);
     }
     lines.push('');
   }
@@ -58,24 +75,29 @@ async function webReady(url: string, expo: ChildProcess): Promise<boolean> {
 
 async function main() {
   const serverPort = portFrom('SERVER_PORT', 8787);
+  const adminPort = portFrom('ADMIN_PORT', 8788);
   const webPort = portFrom('WEB_PORT', 8081);
+  const webHost = webHostFrom();
   const webUrl = `http://localhost:${webPort}/`;
 
   let server: RunningServer;
   try {
-    server = await startServer({ port: serverPort });
+    server = await startServer({ port: serverPort, adminPort });
   } catch (error) {
     const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
     console.error(
       busy
-        ? `Port ${serverPort} is in use; choose another with SERVER_PORT=…`
+        ? `Port ${serverPort} or ${adminPort} is in use; choose others with SERVER_PORT=… and ADMIN_PORT=…`
         : `The hotel server did not start: ${String(error)}`,
     );
     process.exit(1);
   }
   console.log(describe(server, webUrl));
 
-  const expo = spawn(EXPO, ['start', '--web', '--port', String(webPort)], {
+  console.log(
+    'The first page is bundled when the browser first asks for it: that takes about a minute, later ones are quick.\n',
+  );
+  const expo = spawn(EXPO, ['start', '--web', '--port', String(webPort), '--host', webHost], {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
