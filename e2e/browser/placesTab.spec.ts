@@ -225,7 +225,7 @@ test.describe('the places tab', () => {
     const history = page.getByTestId('place-statuses-history');
     await expect(history.locator('[data-testid^="history-entry-"]')).toHaveCount(2);
     await expect(history.getByText('Removed', { exact: false })).toBeVisible();
-    await expect(history.getByText(/Sofia .* \(supervisor\)/).first()).toBeVisible();
+    await expect(history.getByText(/Sofia .* \(Shift supervisor\)/).first()).toBeVisible();
     // Both entries stand under one day's chip (the pinned copy of it aside).
     await expect(history.getByTestId(/^date-chip-/).first()).toContainText('Today');
     await saveScreen(page, 'places-status-history');
