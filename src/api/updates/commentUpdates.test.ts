@@ -41,10 +41,25 @@ describe('"UpdateNewTaskComment"', () => {
   });
 
   it.each([
-    ['an answer recorded on a task with a checklist', TaskCommentType.CHECKLIST_HISTORY, true, true],
-    ['a comment written on a task with a checklist', TaskCommentType.DEFAULT, true, false],
-    ['an answer recorded on a task without one', TaskCommentType.CHECKLIST_HISTORY, false, false],
-  ])('%s: details asked again %s', async (_, type, withChecklist, refresh) => {
+    [
+      'an answer recorded on a task with a checklist brings its details again',
+      TaskCommentType.CHECKLIST_HISTORY,
+      true,
+      true,
+    ],
+    [
+      'a comment written on a task with a checklist only adds the comment',
+      TaskCommentType.DEFAULT,
+      true,
+      false,
+    ],
+    [
+      'an answer recorded on a task without one only adds the comment',
+      TaskCommentType.CHECKLIST_HISTORY,
+      false,
+      false,
+    ],
+  ])('%s', async (_, type, withChecklist, refresh) => {
     const { api, calls } = createFakeTasksApi({});
     const held = task(
       withChecklist

@@ -107,10 +107,20 @@ describe('"UpdateOrder"', () => {
   });
 
   it.each([
-    ['a status change of a task with a checklist', { status: TaskStatus.INPROGRESS }, true, true],
-    ['a text change of a task with a checklist', { text: 'Mind the vase' }, true, false],
-    ['a status change of a task without one', { status: TaskStatus.INPROGRESS }, false, false],
-  ])('%s: its details asked again %s', async (_, change, withChecklist, refresh) => {
+    [
+      'a status change of a task with a checklist brings its details again',
+      { status: TaskStatus.INPROGRESS },
+      true,
+      true,
+    ],
+    ['a text change of a task with a checklist asks nothing more', { text: 'Mind the vase' }, true, false],
+    [
+      'a status change of a task without one asks nothing more',
+      { status: TaskStatus.INPROGRESS },
+      false,
+      false,
+    ],
+  ])('%s', async (_, change, withChecklist, refresh) => {
     const { calls, dependencies } = setUp();
     const summary = { pointsCount: 5, pointsTrue: 0, pointsFalse: 0, pointsDone: 0, editedPoints: 0 };
     const held = task({ id: 't1', ...(withChecklist ? { checklistPoints: summary } : {}) });
