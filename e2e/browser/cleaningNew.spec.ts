@@ -102,7 +102,9 @@ test.describe('the new cleaning task', () => {
     await expect(form(page).getByTestId('cleaning-checklist')).toHaveText('Departure room check');
 
     await pickUser(page, 'cleaning-supervisor', 'g-housekeeping', 'u-07');
-    await expect(form(page).getByTestId('cleaning-supervisor')).toContainText('Grace Lindqvist (Shift supervisor)');
+    await expect(form(page).getByTestId('cleaning-supervisor')).toContainText(
+      'Grace Lindqvist (Shift supervisor)',
+    );
     await saveScreen(page, 'new-cleaning-task-form');
     await setLanguage(page, 'ru');
     await saveScreen(page, 'new-cleaning-task-form-ru');
