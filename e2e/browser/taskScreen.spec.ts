@@ -138,11 +138,18 @@ test.describe('task screen', () => {
     await signIn(phone, 'eleanor', { language: 'en' });
     await dispatch(phone, { type: 'API_TASKS_INFO', data: { ids: ['t-1062'], withDetails: true } });
     await phone.waitForFunction(() => window.testHooks!.getState().tasks.tasksMap.has('t-1062'));
+    // The live status change of a task with a checklist brings its details again.
+    const refreshed = page.waitForResponse(
+      (reply) =>
+        reply.url().includes('/api/tasks/info') &&
+        (reply.request().postDataJSON() as { ids?: string[] }).ids?.includes('t-1062') === true,
+    );
     await dispatch(phone, { type: 'API_TASK_UPDATE_STATUS', data: { id: 't-1062', status: 4 } });
     await expect(entries).toHaveCount(before + 1);
     await expect(entries.first()).toContainText('Task paused');
     await expect(card(page, 't-1062').getByTestId('status-pill-POSTPONED')).toBeVisible();
     await other.close();
+    await refreshed;
 
     // One point of the full list is still unanswered, whatever the summary says.
     const checklist = await storeState(page, (state) => state.tasks.tasksMap.get('t-1062')?.checklist);
