@@ -4,8 +4,7 @@ import {
   IOSOutputFormat,
   requestRecordingPermissionsAsync,
   useAudioRecorder,
-  type AudioPlayer,
-  type AudioStatus,
+  type AudioRecorder,
   type RecordingOptions,
 } from 'expo-audio';
 import { File } from 'expo-file-system';
@@ -13,7 +12,13 @@ import { useEffect, useMemo } from 'react';
 
 import { APISTAFF } from '@core/contract';
 import { createBeep } from './beepSound';
-import { takeSeconds, type VoiceRecorder, type VoiceTake } from './voiceRecorderTypes';
+import {
+  recordedSeconds,
+  takeSeconds,
+  VOICE_TAKE_TYPE,
+  type VoiceRecorder,
+  type VoiceTake,
+} from './voiceRecorderTypes';
 
 // What the speech service reads on the phone: narrow-band AMR, mono, 8 kHz.
 const RECORDING: RecordingOptions = {
@@ -27,7 +32,6 @@ const RECORDING: RecordingOptions = {
 };
 
 const FILE_NAME = `${APISTAFF.Voice.SpeechToText.FILENAME}.amr`;
-const DURATION_WAIT_MS = 3000;
 
 const deleteFile = (uri: string | null | undefined) => {
   if (!uri) return;
@@ -39,29 +43,13 @@ const deleteFile = (uri: string | null | undefined) => {
   }
 };
 
-/** The length of a recorded file as the player reads it; nothing when it cannot be loaded. */
-function durationOf(uri: string): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    let player: AudioPlayer | undefined;
-    let subscription: { remove(): void } | undefined;
-    const finish = (seconds: number | undefined) => {
-      clearTimeout(timer);
-      subscription?.remove();
-      player?.remove();
-      resolve(seconds);
-    };
-    const timer = setTimeout(() => finish(undefined), DURATION_WAIT_MS);
-    try {
-      player = createAudioPlayer(uri);
-      subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-        if (status.error) finish(undefined);
-        else if (status.isLoaded && status.duration > 0) finish(status.duration);
-      });
-      if (player.isLoaded && player.duration > 0) finish(player.duration);
-    } catch {
-      finish(undefined);
-    }
-  });
+/** What the recorder has counted so far; the count ends with the stop. */
+function lengthSoFar(recorder: AudioRecorder): number | undefined {
+  try {
+    return recordedSeconds(recorder.getStatus().durationMillis, recorder.currentTime);
+  } catch {
+    return undefined;
+  }
 }
 
 export function useDeviceVoiceRecorder(): VoiceRecorder {
@@ -91,15 +79,14 @@ export function useDeviceVoiceRecorder(): VoiceRecorder {
       stop: async (): Promise<VoiceTake | undefined> => {
         if (state !== 'recording') return undefined;
         state = 'idle';
+        const seconds = lengthSoFar(recorder);
         // The file is complete only once the stop has resolved.
         await recorder.stop();
         const uri = recorder.uri;
         lastUri = uri;
-        if (!uri) return undefined;
-        const seconds = await durationOf(uri);
-        if (seconds === undefined) return undefined;
+        if (!uri || seconds === undefined) return undefined;
         const path = uri.startsWith('file://') ? uri : `file://${uri}`;
-        return { file: { uri: path, name: FILE_NAME, type: 'audio/amr_nb' }, duration: takeSeconds(seconds) };
+        return { file: { uri: path, name: FILE_NAME, type: VOICE_TAKE_TYPE }, duration: takeSeconds(seconds) };
       },
       discard: async () => {
         const was = state;

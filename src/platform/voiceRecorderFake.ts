@@ -1,4 +1,4 @@
-import type { VoiceRecorder, VoiceTake } from './voiceRecorderTypes';
+import { VOICE_TAKE_TYPE, type VoiceRecorder, type VoiceTake } from './voiceRecorderTypes';
 
 export interface FakeVoiceRecorder extends VoiceRecorder {
   /** In order: "permission", "prepare", "record", "stop", "discard", "beep". */
@@ -49,7 +49,7 @@ export function createFakeVoiceRecorder(): FakeVoiceRecorder {
       const was = recording;
       recording = false;
       if (!was || seconds === undefined) return undefined;
-      return { file: { uri: FAKE_TAKE_URI, name: 'file.amr', type: 'audio/amr_nb' }, duration: seconds };
+      return { file: { uri: FAKE_TAKE_URI, name: 'file.amr', type: VOICE_TAKE_TYPE }, duration: seconds };
     },
     discard: async () => {
       calls.push('discard');

@@ -28,3 +28,18 @@ export type UseVoiceRecorder = () => VoiceRecorder;
 /** Whole seconds of a take, never 0: the server keeps durations in whole seconds. */
 export const takeSeconds = (seconds: number): number =>
   Number.isFinite(seconds) && seconds > 0 ? Math.max(1, Math.round(seconds)) : 1;
+
+/** The type a take is uploaded as: narrow-band AMR's registered media type. */
+export const VOICE_TAKE_TYPE = 'audio/amr';
+
+/**
+ * The length of a take in seconds as the recorder counted it just before the stop: its status'
+ * `durationMillis`, else its `currentTime`. Nothing when neither counted any time (it never ran).
+ * The file is not asked: a player reports no length for AMR, whose frames it cannot seek by.
+ */
+export function recordedSeconds(durationMillis: number | undefined, currentTime: number | undefined): number | undefined {
+  if (typeof durationMillis === 'number' && Number.isFinite(durationMillis) && durationMillis > 0)
+    return durationMillis / 1000;
+  if (typeof currentTime === 'number' && Number.isFinite(currentTime) && currentTime > 0) return currentTime;
+  return undefined;
+}

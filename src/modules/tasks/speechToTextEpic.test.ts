@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 // A file part as the browser gives it; the test transport's form data keeps such parts whole.
-const recording = new File(['amr-bytes'], 'file.amr', { type: 'audio/amr_nb' });
+const recording = new File(['amr-bytes'], 'file.amr', { type: 'audio/amr' });
 const recognised = {
   text: 'Fix the tap in 101',
   deadlineAt: 1714561200,
@@ -44,7 +44,7 @@ describe('getAudioFileTextEpic', () => {
         method: 'POST',
         path: '/voice/toText',
         body: [
-          ['file', expect.objectContaining({ name: 'file.amr', type: 'audio/amr_nb', size: 9 })],
+          ['file', expect.objectContaining({ name: 'file.amr', type: 'audio/amr', size: 9 })],
           ['encoding', '1'],
         ],
       },

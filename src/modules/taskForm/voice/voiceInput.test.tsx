@@ -80,7 +80,7 @@ describe('the record button', () => {
     expect(recognitions(bed.actions)).toEqual([
       {
         type: 'API_VOICE_TO_TEXT',
-        data: { file: { uri: expect.any(String), name: 'file.amr', type: 'audio/amr_nb' }, duration: 5 },
+        data: { file: { uri: expect.any(String), name: 'file.amr', type: 'audio/amr' }, duration: 5 },
       },
     ]);
     expect(screen.queryByTestId('record-indicator')).toBeNull();
