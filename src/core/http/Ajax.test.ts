@@ -1,3 +1,4 @@
+import { File as ExpoFile, Paths } from 'expo-file-system';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
 import { Ajax, buildQueryString, type FetchLike } from './Ajax';
@@ -103,12 +104,15 @@ describe('Ajax replies', () => {
   });
 
   it('sends a multipart form with the file part as the native form data takes it', async () => {
-    // The phone's own form data, which reads a file part from its uri.
+    // The phone's own form data, whose file part Expo's fetch reads from the recorded file.
     const nodeFormData = globalThis.FormData;
     const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
     globalThis.FormData = NativeFormData;
     const { fetch, calls } = fakeFetch(json(200, { text: 'hi' }));
-    const file = { uri: 'file:///rec.amr', type: 'audio/amr', name: 'rec.amr' };
+    const recorded = new ExpoFile(Paths.cache, 'rec.amr');
+    recorded.create({ overwrite: true });
+    recorded.write('#!AMR\n');
+    const file = { uri: recorded.uri, type: 'audio/amr', name: 'rec.amr' };
     try {
       await firstValueFrom(
         new Ajax(BASE, { fetch }).post(
@@ -122,12 +126,12 @@ describe('Ajax replies', () => {
     } finally {
       globalThis.FormData = nodeFormData;
     }
-    const form = calls[0].init.body as FormData & { getParts(): { fieldName: string }[] };
+    const form = calls[0].init.body as FormData;
     expect(form).toBeInstanceOf(NativeFormData);
-    expect(form.getParts()).toEqual([
-      expect.objectContaining({ fieldName: 'file', uri: file.uri, name: file.name, type: file.type }),
-      expect.objectContaining({ fieldName: 'encoding', string: '1' }),
-    ]);
+    const [part] = form.getAll('file') as unknown as { name: string; type: string; bytes(): Promise<Uint8Array> }[];
+    expect(part).toMatchObject({ name: file.name, type: file.type });
+    expect(new TextDecoder().decode(await part.bytes())).toBe('#!AMR\n');
+    expect(form.getAll('encoding')).toEqual(['1']);
     // The form sets its own boundary.
     expect(calls[0].init.headers).not.toHaveProperty('Content-Type');
   });
