@@ -2,6 +2,7 @@ import { legacy_createStore } from 'redux';
 
 import { mapValueToStoredText, readStorePath, rehydrateStoreAC } from '@app/persistence';
 import { rootReducer, STORE_PATHS_TO_CACHE, type RootState } from '@app/store';
+import { createChunkedKeyValueStore } from '@core/storage/chunkedKeyValueStore';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createBenchPhone, nextTurn, settle } from './support/benchPhone';
@@ -10,8 +11,8 @@ import { megabytes, median, report, RUNS, size, timed } from './support/measure'
 
 const HOTEL = { tasks: size(5000, 100), places: size(1000, 20), users: size(100, 10) };
 
-/** The cache items as the app writes them for a hotel of this size: one text per cached store path. */
-function cacheItems(): Record<string, string> {
+/** The cache texts the app writes for a hotel of this size: one text per cached store path. */
+function cacheTexts(): Record<string, string> {
   const source = legacy_createStore(rootReducer);
   seedActions(hotelData(HOTEL)).forEach((entry) => source.dispatch(entry));
   const state = source.getState() as RootState;
@@ -25,9 +26,22 @@ function cacheItems(): Record<string, string> {
 
 // Rooms are not a cached path of their own: they come back as the rooms of the cached tasks (the place
 // of every task, and the room state and guests each cleaning task carries).
+/** The items as the phone's storage holds them: a large text in parts of under 1 MB. */
+async function storedItems(texts: Record<string, string>): Promise<Record<string, string>> {
+  const store = createMemoryKeyValueStore();
+  const chunked = createChunkedKeyValueStore(store);
+  for (const [path, text] of Object.entries(texts)) await chunked.setItem(path, text);
+  const items = Object.fromEntries(store.items);
+  expect(Math.max(...Object.values(items).map((item) => Buffer.byteLength(item)))).toBeLessThanOrEqual(
+    1024 * 1024,
+  );
+  return items;
+}
+
 test(`restoring a cache of ${HOTEL.tasks} tasks over ${HOTEL.places} rooms`, async () => {
-  const items = cacheItems();
-  const texts = Object.values(items);
+  const cached = cacheTexts();
+  const items = await storedItems(cached);
+  const texts = Object.values(cached);
   const bytes = texts.reduce((sum, text) => sum + text.length, 0);
   const restored: number[] = [];
   const parsed: number[] = [];
