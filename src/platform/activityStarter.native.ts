@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import type { ActivityStarter } from './activityStarterTypes';
 import { devLog } from './devLog';
@@ -27,5 +27,5 @@ export function createActivityStarter(native: NativeActivityStarter | undefined)
 }
 
 export const activityStarter: ActivityStarter = createActivityStarter(
-  NativeModules.ActivityStarter as NativeActivityStarter | undefined,
+  requireOptionalNativeModule<NativeActivityStarter>('ActivityStarter') ?? undefined,
 );

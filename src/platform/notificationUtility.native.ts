@@ -1,4 +1,7 @@
-import { Linking, NativeModules, Platform } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
+import Constants from 'expo-constants';
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
+import { Linking, Platform } from 'react-native';
 
 import { devLog } from './devLog';
 import { loadNotificationsLibrary, type NotificationsLibrary } from './notificationsLibrary';
@@ -28,8 +31,21 @@ export function createLibraryNotificationUtility(
         importance: Notifications.AndroidImportance.HIGH,
       });
     },
-    async openNotificationChannelSettings() {
-      await Linking.openSettings();
+    async openNotificationChannelSettings(id) {
+      const packageName = Constants.expoConfig?.android?.package;
+      try {
+        if (!packageName) throw new Error('no package name');
+        // The channel's own page, where its sound and lock-screen settings are.
+        await startActivityAsync(ActivityAction.CHANNEL_NOTIFICATION_SETTINGS, {
+          extra: {
+            'android.provider.extra.APP_PACKAGE': packageName,
+            'android.provider.extra.CHANNEL_ID': id,
+          },
+        });
+      } catch (error) {
+        devLog('The channel settings did not open; the app details open instead', error);
+        await Linking.openSettings();
+      }
     },
     async areNotificationsEnabled() {
       const Notifications = load();
@@ -70,6 +86,6 @@ export function createNotificationUtility(
 }
 
 export const notificationUtility: NotificationUtility = createNotificationUtility(
-  NativeModules.NotificationUtility as NativeNotificationUtility | undefined,
+  requireOptionalNativeModule<NativeNotificationUtility>('NotificationUtility') ?? undefined,
   Platform.OS === 'android',
 );

@@ -43,17 +43,16 @@ beforeEach(() => {
 const reports = () => reporter.reports.map(({ message, extras }) => ({ message, extras }));
 
 describe('photo-library rights', () => {
-  it.each<[string, number | string, DevicePermission[]]>([
-    ['android', 34, ['READ_MEDIA_IMAGES']],
-    ['android', 33, ['READ_MEDIA_IMAGES']],
-    ['android', 32, ['READ_EXTERNAL_STORAGE']],
-    ['android', 30, ['READ_EXTERNAL_STORAGE']],
-    ['android', 'unknown', ['READ_EXTERNAL_STORAGE']],
-    ['ios', '17.4', ['PHOTO_LIBRARY', 'PHOTO_LIBRARY_ADD_ONLY']],
-  ])('%s %s asks for %j in one request', async (os, version, asked) => {
+  it.each<[string, number | string, DevicePermission[][]]>([
+    // The system photo picker needs no right on any Android version.
+    ['android', 34, []],
+    ['android', 33, []],
+    ['android', 30, []],
+    ['ios', '17.4', [['PHOTO_LIBRARY', 'PHOTO_LIBRARY_ADD_ONLY']]],
+  ])('%s %s asks for %j', async (os, version, requests) => {
     useDevices(os, version);
     await expect(getImageLibraryPermissions()).resolves.toBe(true);
-    expect(permissions.requests).toEqual([asked]);
+    expect(permissions.requests).toEqual(requests);
   });
 
   it('every right asked must be granted or limited', async () => {
@@ -65,6 +64,7 @@ describe('photo-library rights', () => {
   });
 
   it('a request that throws is reported and counts as refused', async () => {
+    useDevices('ios', '17');
     permissions.failNext = new Error('Activity gone');
     await expect(getImageLibraryPermissions()).resolves.toBe(false);
     expect(reports()).toEqual([
@@ -160,10 +160,15 @@ describe('picker answers', () => {
     expect(picker.calls).toEqual([{ kind: 'camera', options: { mediaType: 'photo', cameraType: 'front' } }]);
   });
 
-  it('a refused right opens no picker', async () => {
+  it('a refused right opens no picker; on Android the library opens whatever was refused before', async () => {
     permissions.answers = { CAMERA: 'denied', READ_MEDIA_IMAGES: 'blocked' };
     await expect(takePhoto()).resolves.toBe(undefined);
-    await expect(chooseFromLibrary({ selectionLimit: 5 })).resolves.toBe(undefined);
+    expect(picker.calls).toEqual([]);
+    await chooseFromLibrary({ selectionLimit: 5 });
+    expect(picker.calls).toEqual([{ kind: 'library', options: { mediaType: 'photo', selectionLimit: 5 } }]);
+    useDevices('ios', '17');
+    permissions.answers = { PHOTO_LIBRARY: 'denied' };
+    await expect(chooseFromLibrary()).resolves.toBe(undefined);
     expect(picker.calls).toEqual([]);
   });
 

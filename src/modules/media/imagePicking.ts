@@ -18,23 +18,16 @@ export const MAX_PICTURE_SIDE = 10000;
 
 const CAMERA_DEFAULTS: PickerOptions = { mediaType: 'photo', cameraType: 'back' };
 const LIBRARY_DEFAULTS: PickerOptions = { mediaType: 'photo' };
-const MEDIA_IMAGES_API_LEVEL = 33;
 
 const allowed = (answer: PermissionAnswer | undefined) => answer === 'granted' || answer === 'limited';
 
 /**
- * The photo-library rights of a platform. Android 13 and later know only READ_MEDIA_IMAGES; earlier
- * ones need only the read right, since choosing a photo writes nothing, and Android 11 and 12 refuse
- * the write right without even showing a dialog.
+ * The photo-library rights of a platform. Android's system photo picker needs none: asking first only
+ * adds a dialog whose refusal would block a picker that works without it.
  */
-export function imageLibraryPermissionsFor(
-  os: string,
-  version: number | string | undefined,
-): DevicePermission[] {
+export function imageLibraryPermissionsFor(os: string): DevicePermission[] {
   if (os === 'ios') return ['PHOTO_LIBRARY', 'PHOTO_LIBRARY_ADD_ONLY'];
-  if (os === 'android' && typeof version === 'number' && version >= MEDIA_IMAGES_API_LEVEL) {
-    return ['READ_MEDIA_IMAGES'];
-  }
+  if (os === 'android') return [];
   return ['READ_EXTERNAL_STORAGE'];
 }
 
@@ -51,7 +44,8 @@ export async function getCameraPermission(): Promise<boolean> {
 
 export async function getImageLibraryPermissions(): Promise<boolean> {
   const { permissions } = getMediaDevices();
-  const asked = imageLibraryPermissionsFor(permissions.os, permissions.version);
+  const asked = imageLibraryPermissionsFor(permissions.os);
+  if (asked.length === 0) return true;
   try {
     const answers = await permissions.request(asked);
     return asked.every((name) => allowed(answers[name]));
