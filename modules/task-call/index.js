@@ -1,0 +1,2 @@
+// The modules are reached from JS through `requireOptionalNativeModule` in src/platform.
+module.exports = {};
