@@ -1,177 +1,118 @@
-import type * as Notifications from 'expo-notifications';
-import type * as TaskManager from 'expo-task-manager';
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OneSignal as OneSignalNamespace,
+  OSNotification,
+} from 'react-native-onesignal';
 
 import { devLog } from './devLog';
-import { loadNotificationsLibrary } from './notificationsLibrary';
-import {
-  BACKGROUND_PUSH_TASK,
-  readBackgroundPushMessage,
-  type PushConfiguration,
-  type PushDeviceRegistration,
-  type PushForegroundEvent,
-  type PushNotification,
-  type PushOpenedEvent,
-  type PushPermissionStatus,
-  type PushService,
+import type {
+  PushConfiguration,
+  PushDeviceRegistration,
+  PushForegroundEvent,
+  PushNotification,
+  PushOpenedEvent,
+  PushPermissionStatus,
+  PushService,
 } from './pushService';
 
 export * from './pushService';
 
-/** What the service uses of the notification and task libraries. */
-export interface PushLibraries {
-  notifications: Pick<
-    typeof Notifications,
-    | 'setNotificationHandler'
-    | 'addNotificationResponseReceivedListener'
-    | 'getLastNotificationResponseAsync'
-    | 'getExpoPushTokenAsync'
-    | 'getDevicePushTokenAsync'
-    | 'unregisterForNotificationsAsync'
-    | 'requestPermissionsAsync'
-    | 'registerTaskAsync'
-    | 'DEFAULT_ACTION_IDENTIFIER'
-    | 'IosAuthorizationStatus'
-  >;
-  taskManager: Pick<typeof TaskManager, 'defineTask' | 'isTaskDefined'>;
-}
+/** The push service's SDK: it registers the device with its own service, by application and user id. */
+export type PushSdk = typeof OneSignalNamespace;
 
 // A foreground notification the handler never completes is shown after this long, as if completed.
 export const FOREGROUND_COMPLETION_TIMEOUT = 2500;
 
 const VERBOSE = 6;
 
-export function mapNotification(notification: Notifications.Notification): PushNotification {
-  const content = notification.request.content;
-  const data = content.data;
+export function mapNotification(notification: OSNotification): PushNotification {
+  const data = notification.additionalData;
   return {
-    notificationId: notification.request.identifier,
-    title: content.title ?? undefined,
-    body: content.body ?? undefined,
-    additionalData: data && typeof data === 'object' ? { ...(data as Record<string, unknown>) } : {},
+    notificationId: notification.notificationId,
+    title: notification.title || undefined,
+    body: notification.body || undefined,
+    additionalData:
+      data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {},
   };
 }
 
-const SHOW: Notifications.NotificationBehavior = {
-  shouldShowBanner: true,
-  shouldShowList: true,
-  shouldPlaySound: true,
-  shouldSetBadge: false,
-};
-const HIDE: Notifications.NotificationBehavior = {
-  shouldShowBanner: false,
-  shouldShowList: false,
-  shouldPlaySound: false,
-  shouldSetBadge: false,
-};
-
-function permissionStatus(
-  answer: Notifications.NotificationPermissionsStatus,
-  { IosAuthorizationStatus }: PushLibraries['notifications'],
-): PushPermissionStatus {
-  if (answer.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-  if (answer.granted) return 'granted';
-  return answer.canAskAgain && answer.status === 'undetermined' ? 'undetermined' : 'denied';
-}
-
-/** The libraries, loaded on first use; absent where the build does not offer them (Expo Go, tests). */
-export function loadPushLibraries(): PushLibraries | undefined {
-  const notifications = loadNotificationsLibrary();
-  if (!notifications) return undefined;
+/** The SDK, loaded on first use; absent where the build does not hold its native module (Expo Go, tests). */
+export function loadPushSdk(): PushSdk | undefined {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return { notifications, taskManager: require('expo-task-manager') as typeof TaskManager };
+    return (require('react-native-onesignal') as { OneSignal: PushSdk }).OneSignal;
   } catch (error) {
-    devLog('[push] the task library is not offered in this build', error);
+    devLog('[push] the push SDK is not in this build', error);
     return undefined;
   }
 }
 
 /**
- * The push service over the platform's notification library. Without the library every call is a
- * logged no-op and the handlers are kept, so callers need no checks of their own.
+ * The push service over its SDK. The back end addresses users by their external user id, which the SDK
+ * registers with the service: no token passes through the app. Without the SDK, or without an
+ * application id, every call is a logged no-op and the handlers are kept, so callers need no checks.
  */
-export function createExpoPushService(
-  load: () => PushLibraries | undefined = loadPushLibraries,
-): PushService {
+export function createPushSdkService(load: () => PushSdk | undefined = loadPushSdk): PushService {
   let configuration: PushConfiguration | undefined;
   let openedHandler: ((event: PushOpenedEvent) => void) | null = null;
   let foregroundHandler: ((event: PushForegroundEvent) => void) | null = null;
   let externalUserId: string | null = null;
   let pushToken: string | null = null;
+  let sdk: PushSdk | undefined;
   let listening = false;
-  let launchTapAsked = false;
 
   const log = (level: number, ...parts: unknown[]) => {
     if ((configuration?.logLevel ?? 1) >= level) devLog('[push]', ...parts);
   };
 
-  const registration = (): PushDeviceRegistration => ({ externalUserId, pushToken });
-
   function announce(): PushDeviceRegistration {
-    const current = registration();
+    const current = { externalUserId, pushToken };
     log(VERBOSE, 'registration', current);
     configuration?.onRegistration?.(current);
     return current;
   }
 
-  function deliverTap(response: Notifications.NotificationResponse, defaultAction: string) {
-    const event: PushOpenedEvent = {
-      notification: mapNotification(response.notification),
-      actionId: response.actionIdentifier === defaultAction ? undefined : response.actionIdentifier,
+  // The SDK decides in its listener whether the system shows the notification; our handler may
+  // answer later, so the display is held and made when it answers (or after the time-out).
+  function willDisplay(event: NotificationWillDisplayEvent) {
+    const handler = foregroundHandler;
+    if (!handler) return;
+    event.preventDefault();
+    const shown = event.getNotification();
+    let settled = false;
+    const finish = (show: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (show) shown.display();
     };
+    const timer = setTimeout(() => finish(true), FOREGROUND_COMPLETION_TIMEOUT);
     try {
-      openedHandler?.(event);
+      handler({ notification: mapNotification(shown), complete: (n) => finish(n !== undefined) });
+    } catch (error) {
+      log(1, 'foreground handler failed', error);
+      finish(true);
+    }
+  }
+
+  function clicked(event: NotificationClickEvent) {
+    const actionId = event.result?.actionId;
+    try {
+      openedHandler?.({ notification: mapNotification(event.notification), actionId: actionId || undefined });
     } catch (error) {
       log(1, 'opened handler failed', error);
     }
   }
 
-  function listen(): PushLibraries | undefined {
-    const libraries = load();
-    if (!libraries || listening) return libraries;
-    listening = true;
-    const { notifications } = libraries;
-    notifications.setNotificationHandler({
-      handleNotification: async (notification) => {
-        const handler = foregroundHandler;
-        if (!handler) return SHOW;
-        const shown = await new Promise<boolean>((resolve) => {
-          const timer = setTimeout(() => resolve(true), FOREGROUND_COMPLETION_TIMEOUT);
-          const finish = (show: boolean) => {
-            clearTimeout(timer);
-            resolve(show);
-          };
-          try {
-            handler({
-              notification: mapNotification(notification),
-              complete: (n) => finish(n !== undefined),
-            });
-          } catch (error) {
-            log(1, 'foreground handler failed', error);
-            finish(true);
-          }
-        });
-        return shown ? SHOW : HIDE;
-      },
-    });
-    notifications.addNotificationResponseReceivedListener((response) =>
-      deliverTap(response, notifications.DEFAULT_ACTION_IDENTIFIER),
-    );
-    return libraries;
-  }
+  /** The SDK once it has been started with the edition's application id. */
+  const started = (): PushSdk | undefined => (listening ? sdk : undefined);
 
-  async function fetchToken(): Promise<string | null> {
-    const notifications = load()?.notifications;
-    if (!notifications) return null;
+  async function fetchToken(service: PushSdk): Promise<string | null> {
     try {
-      const appId = configuration?.appId;
-      // With an application id the service's own token; otherwise the platform's device token.
-      const token = appId
-        ? (await notifications.getExpoPushTokenAsync({ projectId: appId })).data
-        : String((await notifications.getDevicePushTokenAsync()).data);
-      return token || null;
+      return (await service.User.pushSubscription.getTokenAsync()) || null;
     } catch (error) {
-      log(1, 'no push token', error);
+      log(1, 'no push subscription token', error);
       return null;
     }
   }
@@ -182,85 +123,67 @@ export function createExpoPushService(
       foregroundHandler = next.onForeground ?? null;
       openedHandler = next.onOpened ?? null;
       log(VERBOSE, 'configured for', next.appId);
-      listen();
+      sdk ??= load();
+      if (!sdk) return;
+      sdk.Debug.setLogLevel(next.logLevel);
+      sdk.Debug.setAlertLevel(next.visualLevel);
+      if (listening) return;
+      if (!next.appId) {
+        log(1, 'no application id for this edition: pushes are off');
+        return;
+      }
+      sdk.initialize(next.appId);
+      // Added once: a tap that launched the app is held by the SDK until a click listener is there.
+      sdk.Notifications.addEventListener('foregroundWillDisplay', willDisplay);
+      sdk.Notifications.addEventListener('click', clicked);
+      listening = true;
     },
     setNotificationOpenedHandler(handler) {
       openedHandler = handler;
-      const notifications = listen()?.notifications;
-      if (!notifications || launchTapAsked) return;
-      launchTapAsked = true;
-      // A tap that started the app came before any handler: it goes to the handler set by then.
-      notifications.getLastNotificationResponseAsync().then(
-        (response) => response && deliverTap(response, notifications.DEFAULT_ACTION_IDENTIFIER),
-        (error: unknown) => log(1, 'no launch notification', error),
-      );
     },
     setNotificationWillShowInForegroundHandler(handler) {
       foregroundHandler = handler;
-      listen();
     },
     async setExternalUserId(id) {
       externalUserId = id;
-      pushToken ??= await fetchToken();
+      const service = started();
+      if (service) {
+        service.login(id);
+        pushToken = await fetchToken(service);
+      }
       return announce();
     },
     async removeExternalUserId() {
       externalUserId = null;
+      started()?.logout();
       return announce();
     },
     async disablePush(disabled) {
-      const notifications = load()?.notifications;
-      try {
-        if (disabled) {
-          await notifications?.unregisterForNotificationsAsync();
-          pushToken = null;
-        } else {
-          pushToken = await fetchToken();
-        }
-      } catch (error) {
-        log(1, disabled ? 'unsubscribe failed' : 'subscribe failed', error);
+      const service = started();
+      if (service) {
+        if (disabled) service.User.pushSubscription.optOut();
+        else service.User.pushSubscription.optIn();
       }
       announce();
     },
-    async requestPermission() {
-      const notifications = load()?.notifications;
-      if (!notifications) return 'denied';
-      return permissionStatus(
-        await notifications.requestPermissionsAsync({
-          ios: { allowAlert: true, allowBadge: true, allowSound: true },
-        }),
-        notifications,
-      );
-    },
-    registerBackgroundDataTask(handler) {
-      const libraries = load();
-      if (!libraries) {
-        log(1, 'no background data messages in this build');
-        return;
-      }
-      const { notifications, taskManager } = libraries;
+    async requestPermission(): Promise<PushPermissionStatus> {
+      const service = started();
+      if (!service) return 'denied';
       try {
-        if (!taskManager.isTaskDefined(BACKGROUND_PUSH_TASK)) {
-          taskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
-            if (error) {
-              log(1, 'background message failed', error);
-              return;
-            }
-            try {
-              await handler(readBackgroundPushMessage(data));
-            } catch (failure) {
-              log(1, 'background task failed', failure);
-            }
-          });
-        }
-        notifications
-          .registerTaskAsync(BACKGROUND_PUSH_TASK)
-          .catch((error: unknown) => log(1, 'background task not registered', error));
+        if (await service.Notifications.getPermissionAsync()) return 'granted';
+        if (!(await service.Notifications.canRequestPermission())) return 'denied';
+        return (await service.Notifications.requestPermission(false)) ? 'granted' : 'denied';
       } catch (error) {
-        log(1, 'background task not registered', error);
+        log(1, 'permission not asked', error);
+        return 'denied';
       }
+    },
+    registerBackgroundDataTask() {
+      // The SDK hands every message, with no screen shown too, to the app's native service extension
+      // (modules/task-call), which rings the task call itself: there is no script task to register.
+      log(VERBOSE, 'background data messages go to the native service extension');
     },
   };
 }
 
-export const pushService: PushService = createExpoPushService();
+export const pushService: PushService = createPushSdkService();
