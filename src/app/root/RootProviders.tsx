@@ -14,6 +14,7 @@ import { ApiHostOverlay } from '@modules/signIn/public/ApiHostOverlay';
 import { AlertHost } from '@platform/alert';
 import { useBackButton } from '@platform/BackButtonContext';
 import { GestureHandlerRootView } from '@platform/gestureKit';
+import { KeyboardRoot } from '@platform/KeyboardRoot';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
 
 export interface RootProvidersProps {
@@ -46,20 +47,22 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
         <InternetConnection>
           <AppStateContainer dialerTaskId={dialerTaskId}>
             <GestureHandlerRootView style={styles.fill}>
-              <ToastHost>
-                <SafeArea>
-                  <AppStatusBar />
-                  <OfflineStripHost>
-                    <AppFontsGate>
-                      <ModalBottomSheetsProvider>
-                        <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                        <TestHooks>{children}</TestHooks>
-                      </ModalBottomSheetsProvider>
-                      <AlertHost />
-                    </AppFontsGate>
-                  </OfflineStripHost>
-                </SafeArea>
-              </ToastHost>
+              <KeyboardRoot>
+                <ToastHost>
+                  <SafeArea>
+                    <AppStatusBar />
+                    <OfflineStripHost>
+                      <AppFontsGate>
+                        <ModalBottomSheetsProvider>
+                          <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                          <TestHooks>{children}</TestHooks>
+                        </ModalBottomSheetsProvider>
+                        <AlertHost />
+                      </AppFontsGate>
+                    </OfflineStripHost>
+                  </SafeArea>
+                </ToastHost>
+              </KeyboardRoot>
             </GestureHandlerRootView>
           </AppStateContainer>
         </InternetConnection>

@@ -40,6 +40,7 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { getFromMap } from '@core/utils/records';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { FormKeyboardAvoider } from '@platform/FormKeyboardAvoider';
 import { AccountAvatar } from './AccountAvatar';
 import {
   AccountField,
@@ -149,37 +150,39 @@ export function AccountSettingsScreen() {
           </TouchableOpacity>
         }
       />
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <View style={styles.block}>
-          <AccountAvatar avatarToken={user.avatarToken} saving={avatarSaving} onUpload={addAvatar} />
-          <FormTextInput
-            value={nameField.value}
-            onChange={nameField.onChange}
-            editable={canEditFields.NAME && !saving}
-            multiline
-            numberOfLines={WEB_ROWS}
-            onContentSizeChange={setFieldInputHeight(AccountField.NAME)}
-            style={[styles.name, heightOf(AccountField.NAME)]}
-            testID="account-name"
-          />
-        </View>
-        <FormFieldErrors errors={nameField.errors} styles={styles.error} />
-        <AppText style={styles.label}>{`${intl.formatMessage(translations.UserPosition)}:`}</AppText>
-        <View style={styles.block}>
-          <FormTextInput
-            value={positionField.value}
-            editable={canEditFields.POSITION}
-            multiline
-            numberOfLines={WEB_ROWS}
-            placeholder={intl.formatMessage(translations.NoUserPosition)}
-            placeholderTextColor={colors.gray6}
-            onContentSizeChange={setFieldInputHeight(AccountField.POSITION)}
-            style={[styles.position, heightOf(AccountField.POSITION)]}
-            accessibilityLabel={intl.formatMessage(translations.UserPosition)}
-            testID="account-position"
-          />
-        </View>
-      </ScrollView>
+      <FormKeyboardAvoider style={styles.fill}>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <View style={styles.block}>
+            <AccountAvatar avatarToken={user.avatarToken} saving={avatarSaving} onUpload={addAvatar} />
+            <FormTextInput
+              value={nameField.value}
+              onChange={nameField.onChange}
+              editable={canEditFields.NAME && !saving}
+              multiline
+              numberOfLines={WEB_ROWS}
+              onContentSizeChange={setFieldInputHeight(AccountField.NAME)}
+              style={[styles.name, heightOf(AccountField.NAME)]}
+              testID="account-name"
+            />
+          </View>
+          <FormFieldErrors errors={nameField.errors} styles={styles.error} />
+          <AppText style={styles.label}>{`${intl.formatMessage(translations.UserPosition)}:`}</AppText>
+          <View style={styles.block}>
+            <FormTextInput
+              value={positionField.value}
+              editable={canEditFields.POSITION}
+              multiline
+              numberOfLines={WEB_ROWS}
+              placeholder={intl.formatMessage(translations.NoUserPosition)}
+              placeholderTextColor={colors.gray6}
+              onContentSizeChange={setFieldInputHeight(AccountField.POSITION)}
+              style={[styles.position, heightOf(AccountField.POSITION)]}
+              accessibilityLabel={intl.formatMessage(translations.UserPosition)}
+              testID="account-position"
+            />
+          </View>
+        </ScrollView>
+      </FormKeyboardAvoider>
     </ScreenContainer>
   );
 }

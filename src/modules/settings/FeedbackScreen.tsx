@@ -22,6 +22,7 @@ import { APP_FONT_FACE } from '@core/ui/fonts';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { ImagesGallery } from '@modules/media/public/ImagesGallery';
+import { FormKeyboardAvoider } from '@platform/FormKeyboardAvoider';
 import {
   buildFeedbackRequest,
   FeedbackField,
@@ -65,62 +66,64 @@ export function FeedbackScreen() {
   return (
     <ScreenContainer style={styles.screen} testID="feedback-screen">
       <AppBar type="back" title={intl.formatMessage(translations.Question)} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormFieldErrors errors={text.errors}>
-          <FormTextInput
-            value={text.value}
-            onChange={text.onChange}
-            multiline
-            maxLength={MAX_DESCRIPTION_LENGTH}
-            placeholder={intl.formatMessage(translations.AskYourQuestion)}
-            placeholderTextColor={colors.gray6}
-            accessibilityLabel={intl.formatMessage(translations.AskYourQuestion)}
-            style={[styles.input, styles.question]}
-            testID="feedback-text"
-          />
-        </FormFieldErrors>
-        <View style={styles.gap} />
-        <FormFieldErrors errors={contact.errors}>
-          <FormTextInput
-            value={contact.value}
-            onChange={contact.onChange}
-            maxLength={MAX_CONTACTS_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={intl.formatMessage(translations.YourPhoneOrEmail)}
-            placeholderTextColor={colors.gray6}
-            accessibilityLabel={intl.formatMessage(translations.YourPhoneOrEmail)}
-            style={styles.input}
-            testID="feedback-contact"
-          />
-        </FormFieldErrors>
-        <View style={styles.gap} />
-        <FormFieldErrors errors={images.errors}>
-          <ImagesGallery
-            navigation={navigation}
-            value={images.value}
-            onChange={images.onChange}
-            multiple
-            showLoading
-            disabled={sending}
-          />
-        </FormFieldErrors>
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          type="primary"
-          loading={sending}
-          disabled={sending}
-          onPress={() => void send()}
-          testID="feedback-send"
+      <FormKeyboardAvoider style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
         >
-          {intl.formatMessage(translations.Send)}
-        </Button>
-      </View>
+          <FormFieldErrors errors={text.errors}>
+            <FormTextInput
+              value={text.value}
+              onChange={text.onChange}
+              multiline
+              maxLength={MAX_DESCRIPTION_LENGTH}
+              placeholder={intl.formatMessage(translations.AskYourQuestion)}
+              placeholderTextColor={colors.gray6}
+              accessibilityLabel={intl.formatMessage(translations.AskYourQuestion)}
+              style={[styles.input, styles.question]}
+              testID="feedback-text"
+            />
+          </FormFieldErrors>
+          <View style={styles.gap} />
+          <FormFieldErrors errors={contact.errors}>
+            <FormTextInput
+              value={contact.value}
+              onChange={contact.onChange}
+              maxLength={MAX_CONTACTS_LENGTH}
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder={intl.formatMessage(translations.YourPhoneOrEmail)}
+              placeholderTextColor={colors.gray6}
+              accessibilityLabel={intl.formatMessage(translations.YourPhoneOrEmail)}
+              style={styles.input}
+              testID="feedback-contact"
+            />
+          </FormFieldErrors>
+          <View style={styles.gap} />
+          <FormFieldErrors errors={images.errors}>
+            <ImagesGallery
+              navigation={navigation}
+              value={images.value}
+              onChange={images.onChange}
+              multiple
+              showLoading
+              disabled={sending}
+            />
+          </FormFieldErrors>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button
+            type="primary"
+            loading={sending}
+            disabled={sending}
+            onPress={() => void send()}
+            testID="feedback-send"
+          >
+            {intl.formatMessage(translations.Send)}
+          </Button>
+        </View>
+      </FormKeyboardAvoider>
     </ScreenContainer>
   );
 }

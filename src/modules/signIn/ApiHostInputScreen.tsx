@@ -10,6 +10,7 @@ import { getPrimaryColorByProduct, getSecondaryColorByProduct } from '@core/conf
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { FormKeyboardAvoider } from '@platform/FormKeyboardAvoider';
 import { getServiceDomain, readApiHost } from './apiHostCheck';
 
 export interface ApiHostOverlayProps {
@@ -49,39 +50,43 @@ export function ApiHostInputScreen({ apiHost, changeApiHost }: ApiHostOverlayPro
 
   return (
     <View style={styles.overlay} testID="api-host-overlay">
-      <View style={styles.column}>
-        <Text style={styles.current}>
-          {`${intl.formatMessage(translations.TheAppLooksAt)} ${apiHost || API_HOST || 'staging'}`}
-        </Text>
-        <TextInput
-          style={[styles.input, error && styles.inputError]}
-          value={text}
-          onChangeText={setText}
-          placeholder={`your-host.${getServiceDomain()}`}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
-          testID="api-host-input"
-        />
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.reset]}
-            onPress={() => setText(API_HOST ?? '')}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.buttonText, { color: getSecondaryColorByProduct() }]}>
-              {intl.formatMessage(translations.Reset)}
-            </Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, { backgroundColor: getPrimaryColorByProduct() }]}
-            onPress={save}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.buttonText, styles.saveText]}>{intl.formatMessage(translations.Save)}</Text>
-          </Pressable>
+      <FormKeyboardAvoider style={styles.avoider}>
+        <View style={styles.column}>
+          <Text style={styles.current}>
+            {`${intl.formatMessage(translations.TheAppLooksAt)} ${apiHost || API_HOST || 'staging'}`}
+          </Text>
+          <TextInput
+            style={[styles.input, error && styles.inputError]}
+            value={text}
+            onChangeText={setText}
+            placeholder={`your-host.${getServiceDomain()}`}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            testID="api-host-input"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.reset]}
+              onPress={() => setText(API_HOST ?? '')}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.buttonText, { color: getSecondaryColorByProduct() }]}>
+                {intl.formatMessage(translations.Reset)}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, { backgroundColor: getPrimaryColorByProduct() }]}
+              onPress={save}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.buttonText, styles.saveText]}>
+                {intl.formatMessage(translations.Save)}
+              </Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </FormKeyboardAvoider>
     </View>
   );
 }
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  avoider: { width: '100%', alignItems: 'center' },
   column: { width: '100%', maxWidth: 420, gap: 16 },
   current: { color: colors.white, fontSize: 16, textAlign: 'center' },
   input: {

@@ -1,12 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -37,6 +30,7 @@ import type { IntlFormatter } from '@intl/createIntl';
 import { FormattedMessage } from '@intl/FormattedMessage';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { FormKeyboardAvoider } from '@platform/FormKeyboardAvoider';
 import { signInFormConfig, SignInField, type SignInValues } from './signInRules';
 import { StagingHostLine } from './StagingHostLine';
 import { TextInputWithIcon } from './TextInputWithIcon';
@@ -106,11 +100,7 @@ export function SignInScreenCmp({
   return (
     <View style={styles.screen} testID="sign-in-screen">
       <NoInternetConnection />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
+      <FormKeyboardAvoider style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.scrollContent}
@@ -198,7 +188,7 @@ export function SignInScreenCmp({
             </View>
           </DismissKeyboard>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </FormKeyboardAvoider>
     </View>
   );
 }
