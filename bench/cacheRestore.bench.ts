@@ -2,8 +2,8 @@ import { legacy_createStore } from 'redux';
 
 import { mapValueToStoredText, readStorePath, rehydrateStoreAC } from '@app/persistence';
 import { rootReducer, STORE_PATHS_TO_CACHE, type RootState } from '@app/store';
-import { createChunkedKeyValueStore } from '@core/storage/chunkedKeyValueStore';
 import { StorageKeys } from '@core/storage/StorageKeys';
+import { createChunkedKeyValueStore } from '@platform/chunkedKeyValueStore';
 import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createBenchPhone, nextTurn, settle } from './support/benchPhone';
 import { hotelData, seedActions } from './support/hotelData';

@@ -1,8 +1,8 @@
 import { getErrorMessage, logError } from '@core/errors/errorReporting';
 import { addScrubbedSecret } from '@core/errors/scrub';
 import { keyValueStorage, type KeyValueStore } from '@platform/keyValueStorage';
+import { withLargeValues } from '@platform/largeValueStore';
 import { secureStorage } from '@platform/secureStorage';
-import { createChunkedKeyValueStore } from './chunkedKeyValueStore';
 import { StorageKeys } from './StorageKeys';
 
 /** Never fails: a failed read answers as an absent item, a failed write as done; each failure is reported once. */
@@ -39,7 +39,7 @@ const { SID } = StorageKeys;
 
 export function createStorage({ plain: platform, secure, report = (text) => logError(text) }: StorageLayers): Storage {
   // No value of the plain storage grows past what the phone can read back: large ones go in parts.
-  const plain = createChunkedKeyValueStore(platform);
+  const plain = withLargeValues(platform);
   const fail = (operation: keyof Storage, keys: readonly string[], error: unknown) =>
     report(storageFailureText(operation, keys, error));
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@platform/keyValueStorage';
+import type { KeyValueStore } from './keyValueStorage';
 
 /**
  * Characters in one stored part. A character takes at most 3 bytes in UTF-8, so a part stays under

@@ -1,8 +1,8 @@
 import { recordErrorReports } from '@core/errors/recordErrorReports';
-import type { KeyValueStore } from '@platform/keyValueStorage';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
+import { createStorage } from '@core/storage/storage';
 import { CHUNK_LENGTH } from './chunkedKeyValueStore';
-import { createStorage } from './storage';
+import type { KeyValueStore } from './keyValueStorage';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
 
 const reporter = recordErrorReports();
 const MB = 1024 * 1024;
