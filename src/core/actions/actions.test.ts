@@ -91,13 +91,13 @@ describe('the action vocabulary', () => {
       places: 31,
       positions: 2,
       requests: 2,
-      tasks: 27,
+      tasks: 28,
       taskTags: 7,
       taskTemplates: 6,
       users: 8,
       userGroups: 3,
     });
-    expect(typesOf(index)).toHaveLength(20 + 130);
+    expect(typesOf(index)).toHaveLength(20 + 131);
     expect(Object.entries(Actions).map(([name, group]) => [name, Object.keys(group).length])).toEqual([
       ['Intl', 1],
       ['BottomSheets', 4],
@@ -108,7 +108,7 @@ describe('the action vocabulary', () => {
       ['Places', 1],
       ['DraftStorage', 2],
     ]);
-    expect(everyType).toHaveLength(181 + 4);
+    expect(everyType).toHaveLength(182 + 4);
   });
 
   it('flattens every feature type into the index unchanged', () => {
