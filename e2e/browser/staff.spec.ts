@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, setLanguage, signIn, test } from './fixtures';
+import { dispatch, expect, saveScreen, setLanguage, signIn, test, typeInto } from './fixtures';
 
 async function openStaffTab(page: Page, login = 'sofia') {
   await page.goto('/');
@@ -89,7 +89,9 @@ test.describe('the staff tab', () => {
     await saveScreen(page, 'staff-open');
 
     await page.getByTestId('Staff-screen').getByTestId('app-bar-search-toggle').click();
-    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-input').fill('ma');
+    await typeInto(page.getByTestId('Staff-screen').getByTestId('app-bar-search-input'), 'ma', {
+      clear: true,
+    });
     // Only groups with matches, never all users; each opened.
     await expect(group(page, 'allUsers')).toHaveCount(0);
     await expect(group(page, 'g-banquets')).toHaveCount(0);
@@ -108,7 +110,7 @@ test.describe('the staff tab', () => {
     await page.waitForTimeout(400);
     await saveScreen(page, 'staff-searching');
 
-    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-input').fill('');
+    await typeInto(page.getByTestId('Staff-screen').getByTestId('app-bar-search-input'), '', { clear: true });
     await expect(group(page, 'allUsers')).toBeVisible();
     await expect(group(page, 'g-banquets')).toBeVisible();
     // The groups opened by the search stay open; one that came back starts closed.
@@ -157,6 +159,7 @@ test.describe('the staff tab', () => {
     const samir = await other.newPage();
     await samir.goto('/');
     await signIn(samir, 'samir', { language: 'en' });
+    // set-up: samir goes off duty as his menu switch does
     await dispatch(samir, { type: 'API_CHANGE_IN_WORK', data: false });
     await expect(samirRow.getByTestId('duty-mark')).toHaveCount(0, { timeout: 15_000 });
     await expect(group(page, 'g-maintenance').getByTestId('staff-group-counts')).toHaveText(
@@ -172,8 +175,10 @@ test.describe('the staff tab', () => {
       type: 'ONLINE_STATUSES',
       data: [{ id: 'u-06', online, lastSeenAt: Date.now() }],
     });
+    // set-up: the server's presence push
     await dispatch(page, status(true));
     await expect(tom.getByTestId('online-mark')).toBeVisible();
+    // set-up: the server's presence push
     await dispatch(page, status(false));
     await expect(tom.getByTestId('online-mark')).toHaveCount(0);
   });
