@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, signIn, storeState, test } from './fixtures';
+import { dispatch, expect, saveScreen, signIn, storeState, test, typeInto } from './fixtures';
 
+// set-up: the task cards alone on a test page
 const PAGE = '/?testHook=task-card';
 
 async function openCards(page: Page, login = 'eleanor', locale = 'en') {
   await page.goto(PAGE);
   await signIn(page, login);
   // The demo hotel speaks Russian; most checks read the English texts.
+  // set-up: the language switched in place for the English texts
   await dispatch(page, { type: 'SET_LOCALE', data: { locale } });
   await expect(page.getByTestId('task-card-test-screen')).toBeVisible();
   await page.getByTestId('task-card-load').click();
@@ -54,11 +56,15 @@ test.describe('task cards', () => {
     await page.getByTestId('add-comment').click();
     const send = page.getByTestId('comment-send');
     await expect(send).toBeDisabled();
-    await page.getByTestId('comment-input').fill('   ');
+    await typeInto(page.getByTestId('comment-input'), '   ', { clear: true });
     await expect(send).toBeDisabled();
-    await page
-      .getByTestId('comment-input')
-      .fill('see  https://example.com/menu\nnow, https://example.com, too');
+    await typeInto(
+      page.getByTestId('comment-input'),
+      'see  https://example.com/menu\nnow, https://example.com, too',
+      {
+        clear: true,
+      },
+    );
     await saveScreen(page, 'task-comment-form');
     await send.click();
     await expect(page.getByTestId('add-comment')).toBeVisible();
