@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreen, signIn, storeState, test, type AdminControls } from './fixtures';
+import { expect, saveScreen, signIn, storeState, test, type AdminControls, typeInto } from './fixtures';
 
 type Logged = { path: string; body: unknown };
 
 /** The form page, signed in; the first page of templates asked and answered. */
 async function openFormPage(page: Page, login = 'sofia', language: 'en' | 'ru' = 'en', locale = 'en') {
+  // set-up: the task form alone on a test page
   await page.goto(`/?testHook=task-form&locale=${locale}`);
   await signIn(page, login, { language });
   await expect(page.getByTestId('task-text-input')).toBeVisible();
@@ -33,7 +34,7 @@ async function openPlacesSheet(page: Page) {
 /** Takes a text of one's own as the place through the sheet's Ok. */
 async function takeCustomPlace(page: Page, text: string) {
   await openPlacesSheet(page);
-  await page.getByTestId('places-sheet-input').fill(text);
+  await typeInto(page.getByTestId('places-sheet-input'), text, { clear: true });
   await page.getByTestId('places-sheet-ok').click();
   await expect.poll(() => placesSheetTop(page)).toBe(860);
 }
@@ -126,7 +127,7 @@ test.describe('the templates sheet', () => {
 
     await admin.post('/requests/clear');
     const search = page.getByTestId('templates-search');
-    await search.fill('(weekly');
+    await typeInto(search, '(weekly', { clear: true });
     // The header goes at once; the list follows the search after its pause.
     await expect(sheet.getByText('Often used task templates')).toHaveCount(0);
     await expect(page.getByTestId('template-card-tt-minibar')).toBeVisible();
@@ -158,13 +159,13 @@ test.describe('the templates sheet', () => {
     await openFormPage(page);
     await openSheet(page);
     await admin.failNext('/api/taskTemplates/v2/list', 2, { status: 500 });
-    await page.getByTestId('templates-search').fill('pool');
+    await typeInto(page.getByTestId('templates-search'), 'pool', { clear: true });
     await expect(page.getByTestId('templates-empty')).toHaveText('No templates');
     await expect
       .poll(() => storeState(page, (state) => state.requests.fetchTaskTemplatesRequest))
       .toBe('ERROR');
     await expect(page.getByText('An unexpected error has occurred')).toHaveCount(0);
-    await page.getByTestId('templates-search').fill('pool water');
+    await typeInto(page.getByTestId('templates-search'), 'pool water', { clear: true });
     await expect(page.getByTestId('template-card-tt-pool')).toBeVisible();
   });
 
@@ -195,7 +196,7 @@ test.describe('a user who may create tasks only from templates', () => {
     const save = page.getByTestId('task-form-save');
     const input = page.getByTestId('task-text-input');
     await expect(save).toHaveAttribute('aria-disabled', 'true');
-    await input.fill('clean room');
+    await typeInto(input, 'clean room', { clear: true });
     await expect(
       page.getByText(
         'You can create a task only from templates. Please select a task from the dropdown list.',
