@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, signIn, storeState, test, type AdminControls } from './fixtures';
+import {
+  dispatch,
+  expect,
+  saveScreen,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+  typeInto,
+} from './fixtures';
 
 const LIST = '/api/tasks/list';
 const HOTEL = 'zephlan_demo';
@@ -85,7 +94,7 @@ test.describe('the task list', () => {
     await card.getByTestId('swipe-status-5').click();
     const dialog = page.getByTestId('cancel-task-dialog');
     await expect(dialog.getByText('Cancel task')).toBeVisible();
-    await dialog.getByPlaceholder('Comment').fill('  sink broken  ');
+    await typeInto(dialog.getByPlaceholder('Comment'), '  sink broken  ', { clear: true });
     // Let the card finish closing and the dialog its fade.
     await page.waitForTimeout(700);
     await saveScreen(page, 'task-list-cancel-dialog');
@@ -125,7 +134,7 @@ test.describe('the task list', () => {
     await openTasks(page);
     await page.getByTestId('app-bar').getByRole('button').last().click();
     await admin.post('/requests/clear');
-    await page.getByTestId('app-bar-search-input').fill('Lamp check');
+    await typeInto(page.getByTestId('app-bar-search-input'), 'Lamp check', { clear: true });
     await expect.poll(() => listBodies(admin)).toHaveLength(1);
     expect((await listBodies(admin))[0]).not.toHaveProperty('offset');
     await expect.poll(() => storeState(page, (state) => state.tasks.tasksIds.length)).toBe(10);
@@ -192,7 +201,7 @@ test.describe('the task list', () => {
     expect((await listBodies(admin))[0].textSearch).toBe('ab');
     await page.waitForTimeout(700);
     expect(await listBodies(admin)).toHaveLength(1);
-    await input.fill('');
+    await typeInto(input, '', { clear: true });
     await expect.poll(() => listBodies(admin), { intervals: [50], timeout: 400 }).toHaveLength(2);
     expect((await listBodies(admin))[1]).not.toHaveProperty('textSearch');
   });
@@ -252,6 +261,7 @@ test.describe('the task list', () => {
     await expect(page.getByTestId(todayChip()).first()).toBeVisible();
     await page.waitForTimeout(500);
     await saveScreen(page, 'task-list');
+    // set-up: the language switched in place; the settings' language list is tested in settings
     await dispatch(page, { type: 'SET_LOCALE', data: { locale: 'ru' } });
     await expect(page.getByTestId(todayChip()).first()).toHaveText(/^Сегодня/);
     await page.waitForTimeout(300);
