@@ -10,6 +10,7 @@ import {
   storeState,
   test,
   type AdminControls,
+  typeInto,
 } from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('alert');
@@ -35,6 +36,7 @@ async function openTask(page: Page, taskId: string, login = 'sofia', { fromList 
   if (fromList) {
     await page.getByTestId(`task-card-press-${taskId}`).click();
   } else {
+    // set-up: the task straight from its id when the list is not what is tested
     await navigate(page, 'TaskScreen', { activeTaskId: taskId });
   }
   await expect(card(page, taskId)).toBeVisible();
@@ -101,7 +103,7 @@ test.describe('task screen', () => {
     await row(page, 'CANCELED').click();
     const dialog = page.getByTestId('cancel-task-dialog');
     await expect(dialog).toContainText('Cancel task');
-    await dialog.getByRole('textbox').fill('  a  b\nc ');
+    await typeInto(dialog.getByRole('textbox'), '  a  b\nc ', { clear: true });
     await page.waitForTimeout(300);
     await saveScreen(page, 'task-screen-cancel-dialog');
     await dialog.getByText('Ok', { exact: true }).click();
@@ -136,6 +138,7 @@ test.describe('task screen', () => {
     const phone = await other.newPage();
     await phone.goto('/');
     await signIn(phone, 'eleanor', { language: 'en' });
+    // set-up: the other phone fetches the task as its task screen would
     await dispatch(phone, { type: 'API_TASKS_INFO', data: { ids: ['t-1062'], withDetails: true } });
     await phone.waitForFunction(() => window.testHooks!.getState().tasks.tasksMap.has('t-1062'));
     // The live status change of a task with a checklist brings its details again.
@@ -144,6 +147,7 @@ test.describe('task screen', () => {
         reply.url().includes('/api/tasks/info') &&
         (reply.request().postDataJSON() as { ids?: string[] }).ids?.includes('t-1062') === true,
     );
+    // set-up: the other phone's status change
     await dispatch(phone, { type: 'API_TASK_UPDATE_STATUS', data: { id: 't-1062', status: 4 } });
     await expect(entries).toHaveCount(before + 1);
     await expect(entries.first()).toContainText('Task paused');
@@ -157,6 +161,7 @@ test.describe('task screen', () => {
       points: { points: { id: string; done: unknown }[] }[];
     };
     open.points[0]!.points[2]!.done = null;
+    // set-up: the server's push of a checklist with a point undone
     await dispatch(page, { type: 'TASK_ITEM_UPDATE', data: { id: 't-1062', checklist: open } });
     await card(page, 't-1062').getByTestId('status-pill-POSTPONED').click();
     // The sheet slides up first.
