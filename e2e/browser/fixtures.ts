@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 
 import type { RootState } from '@app/store/rootState';
 import type { StoreHooks } from '@app/testHooks';
@@ -190,10 +190,7 @@ export async function signIn(
     .catch(() => undefined);
   if (!options.showTaskFlow) await markTaskFlowSeen(page, login);
   await sendSignIn(page, login, options);
-  if (!options.keepNews) {
-    await newsChecked;
-    await closeNews(page);
-  }
+  if (!options.keepNews) await closeNews(page, await newsChecked);
   if (options.language) await setLanguage(page, options.language);
 }
 
@@ -209,19 +206,25 @@ export async function markTaskFlowSeen(page: Page, login: string): Promise<void>
 
 /**
  * Closes the What's-new sheet that the check after every start opens while the demo news are unread,
- * marking nothing read: tests of other screens start uncovered.
+ * marking nothing read: tests of other screens start uncovered. Given the check's reply, it waits for the
+ * sheet exactly when that reply makes the app open it (its newest change unread); without one it closes
+ * what is open now.
  */
-export async function closeNews(page: Page): Promise<void> {
-  // The sheet opens in the same breath as the reply is handled; give that a moment.
-  await page
-    .waitForFunction(
-      () => window.testHooks!.getState().bottomSheets.bottomSheetsStack.length > 0,
-      undefined,
-      {
-        timeout: 1_000,
-      },
-    )
-    .catch(() => undefined);
+export async function closeNews(page: Page, check?: Response): Promise<void> {
+  if (check) {
+    const reply = (await check.json().catch(() => undefined)) as
+      { changes?: { isRead?: boolean | null }[] } | undefined;
+    const newest = reply?.changes?.[0];
+    if (check.ok() && newest && !newest.isRead) {
+      await page.waitForFunction(() =>
+        window
+          .testHooks!.getState()
+          .bottomSheets.bottomSheetsStack.some(
+            (entry) => entry.name === 'WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME',
+          ),
+      );
+    }
+  }
   // The selector runs in the page: it names the sheet itself.
   const open = await storeState(page, (state) =>
     state.bottomSheets.bottomSheetsStack.some(
