@@ -173,12 +173,12 @@ test.describe('the news feed', () => {
 
     const list = page.getByTestId('whats-new-change-n1');
     await list.hover();
-    for (let turn = 0; turn < 40; turn += 1) {
+    // The wheel until the last change is on screen: a feed that does not scroll never gets there.
+    const last = page.getByText('Change number 45');
+    await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-      if ((await storeState(page, (state) => state.whatsNew.changeIds.length)) === 45) break;
-    }
-    await expect(page.getByText('Change number 45')).toBeVisible();
+      await expect(last).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 40_000 });
     await expect(feed.getByTestId('infinite-list-footer')).toHaveCount(0);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
