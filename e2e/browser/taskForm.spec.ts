@@ -40,7 +40,7 @@ async function takeCustomPlace(page: Page, text: string) {
 }
 
 test.describe('the task form', () => {
-  test('searches templates once after a pause, and a picked suggestion fills the form', async ({
+  test('searches templates once after a pause, and a picked suggestion fills the form, lit for 3 s on the page clock', async ({
     page,
     admin,
   }) => {
@@ -58,9 +58,11 @@ test.describe('the task form', () => {
     await expect(suggestion).toContainText('Maria Santos, Ben Foster (deleted user)');
     await saveScreen(page, 'task-form-suggestions');
 
-    const picked = Date.now();
+    // The highlight runs on the page's clock: stopped here, moved on by hand below.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const picked = await page.evaluate(() => Date.now());
     await suggestion.click();
-    const filled = Date.now();
     await expect(input).toHaveValue('Clean room');
     await expect(output(page, 'test-template-id')).toHaveText('template: "tt-clean-room"');
     await expect(output(page, 'test-place-info')).toContainText('"placeId":"pl-m305"');
@@ -84,10 +86,10 @@ test.describe('the task form', () => {
     expect(deadline - picked).toBeGreaterThanOrEqual(3600_000 - 1000);
     expect(deadline - picked).toBeLessThan(3600_000 + 5000);
     // The highlight holds 3 s after the fill and fades in 0.8 s.
+    await page.clock.runFor(2900);
     await expect(field).toHaveCSS('background-color', LIT);
-    // Gone 3.8 s after the fill, with a little room for the page's own pace.
-    await expect(field).toHaveCSS('background-color', UNLIT, { timeout: 4300 - (Date.now() - filled) });
-    expect(Date.now() - picked).toBeGreaterThan(3000);
+    await page.clock.runFor(1000);
+    await expect(field).toHaveCSS('background-color', UNLIT);
   });
 });
 
@@ -225,6 +227,7 @@ test('the form and the templates sheet in Russian', async ({ page, admin }) => {
   await saveScreen(page, 'task-form-blank-alert-ru');
   await page.getByTestId('alert').getByRole('button').click();
   await saveScreen(page, 'task-form-errors-ru');
+  await expect(page.getByTestId('choose-template-button')).toContainText('Шаблон');
   await page.getByTestId('choose-template-button').click();
   await expect.poll(async () => (await page.getByTestId('templates-sheet').boundingBox())?.y).toBe(16);
   await saveScreen(page, 'templates-sheet-ru');
