@@ -183,7 +183,7 @@ test.describe('the task list', () => {
     for (const body of await listBodies(admin)) expect(body.textSearch).toBe('Lamp check');
   });
 
-  test('search: one letter asks nothing, two once after 500 ms, clearing at once', async ({
+  test('search: one letter asks nothing, two once after 500 ms of the page clock, clearing with no time passed', async ({
     page,
     admin,
   }) => {
@@ -191,18 +191,22 @@ test.describe('the task list', () => {
     await page.getByTestId('app-bar').getByRole('button').last().click();
     const input = page.getByTestId('app-bar-search-input');
     await admin.post('/requests/clear');
+    // The debounce runs on the page's clock, stopped here: only runFor moves it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await input.pressSequentially('a');
-    await page.waitForTimeout(800);
-    expect(await listBodies(admin)).toEqual([]);
-    const typed = Date.now();
+    await page.clock.runFor(800);
+    // The next letter's request, below, is the later request this "nothing" ends on.
     await input.pressSequentially('b');
-    await expect.poll(() => listBodies(admin), { intervals: [50] }).toHaveLength(1);
-    expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
+    await page.clock.runFor(450);
+    expect(await listBodies(admin)).toEqual([]);
+    await page.clock.runFor(60);
+    await expect.poll(() => listBodies(admin)).toHaveLength(1);
     expect((await listBodies(admin))[0].textSearch).toBe('ab');
-    await page.waitForTimeout(700);
-    expect(await listBodies(admin)).toHaveLength(1);
+    await page.clock.runFor(700);
+    // Cleared, the list is asked for with no time passing on the page.
     await typeInto(input, '', { clear: true });
-    await expect.poll(() => listBodies(admin), { intervals: [50], timeout: 400 }).toHaveLength(2);
+    await expect.poll(() => listBodies(admin)).toHaveLength(2);
     expect((await listBodies(admin))[1]).not.toHaveProperty('textSearch');
   });
 
