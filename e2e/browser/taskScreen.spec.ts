@@ -92,7 +92,7 @@ test.describe('task screen', () => {
     expect(await storeState(page, (state) => state.tasks.tasksMap.get('t-1067')?.status)).toBe(1);
   });
 
-  test('a cancel with a comment writes the status, then the comment, and goes back to the list', async ({
+  test('a cancel with a comment, Ok pressed twice, writes the status, then the comment, once, and goes back to the list with its rows in view and apart', async ({
     page,
     admin,
   }) => {
@@ -106,9 +106,22 @@ test.describe('task screen', () => {
     await typeInto(dialog.getByRole('textbox'), '  a  b\nc ', { clear: true });
     await page.waitForTimeout(300);
     await saveScreen(page, 'task-screen-cancel-dialog');
-    await dialog.getByText('Ok', { exact: true }).click();
+    // A double press on Ok writes once: the log below holds one status and one comment.
+    await dialog.getByText('Ok', { exact: true }).dblclick();
     await expect(page.getByTestId('task-screen')).toHaveCount(0);
-    await expect(page.getByTestId(`task-row-${LISTED}`)).toBeVisible();
+    await expect(page.getByTestId(`task-row-${LISTED}`)).toBeInViewport();
+    // Back on the list, the rows on screen stand apart: none is drawn over the next.
+    const rows = await page.locator('[data-testid^="task-row-"]').evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getBoundingClientRect())
+        .filter((box) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
+        .map((box) => ({ top: box.top, bottom: box.bottom }))
+        .sort((a, b) => a.top - b.top),
+    );
+    expect(rows.length).toBeGreaterThan(1);
+    for (let index = 1; index < rows.length; index += 1) {
+      expect(rows[index].top).toBeGreaterThanOrEqual(rows[index - 1].bottom - 1);
+    }
     const logged = (await admin.requests()).filter((entry) =>
       ['/api/tasks/updateStatus', '/api/tasks/addComment'].includes(entry.path),
     );
