@@ -276,6 +276,7 @@ test.describe('photo approval', () => {
     await page.getByTestId('media-approve-done').click();
     await page.getByTestId('photo-approval-skip').click();
     await expect(page.getByTestId('photo-approval-skip-page')).toBeVisible();
+    await expect(page.getByTestId('photo-approval-skip-page')).toContainText('Вернуться и сделать фото');
     await page.waitForTimeout(400);
     await saveScreen(page, 'photo-approval-second-page-ru');
   });

@@ -246,6 +246,7 @@ test.describe('place card sheet', () => {
   test('the card in Russian', async ({ page }) => {
     await openPlaces(page, 'eleanor', 'ru');
     await openTile(page, 'pl-m211');
+    await expect(page.getByTestId('place-card-row-DND')).toContainText('Не беспокоить');
     await saveScreen(page, 'place-card-ru');
     await setLanguage(page, 'en');
   });

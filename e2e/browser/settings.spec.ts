@@ -259,12 +259,20 @@ test.describe('the settings', () => {
 
   test('the four screens in Russian', async ({ page }) => {
     await openSettings(page, 'ru');
+    const list = page.getByTestId('settings-screen');
+    await expect(list.getByText('НАСТРОЙКИ', { exact: true })).toBeVisible();
+    for (const row of ['Язык', 'Аккаунт', 'Что нового', 'Обратная связь']) {
+      await expect(list.getByText(row, { exact: true })).toBeVisible();
+    }
     await saveScreen(page, 'settings-list-ru');
     await page.getByTestId('settings-item-account').click();
     await expect(page.getByTestId('account-settings-screen')).toBeVisible();
+    await expect(page.getByTestId('account-settings-screen')).toContainText('Аккаунт');
     await saveScreen(page, 'settings-account-ru');
     await page.getByTestId('account-settings-screen').getByTestId('app-bar-back').click();
     await page.getByTestId('settings-item-feedback').click();
+    await expect(page.getByText('Вопрос', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Задайте свой вопрос')).toBeVisible();
     await page.getByTestId('feedback-send').click();
     await saveScreen(page, 'settings-feedback-ru');
   });

@@ -171,6 +171,10 @@ test.describe('in Russian', () => {
     // set-up: a screen that throws while it renders
     await navigate(page, THROWING_ROUTE);
     await expect(page.getByTestId('error-boundary-screen')).toBeVisible();
+    await expect(page.getByTestId('error-boundary-screen')).toContainText(
+      'Произошла непредвиденная ошибка. Перезагрузите приложение.',
+    );
+    await expect(page.getByTestId('error-boundary-screen').getByText('Перезагрузить')).toBeVisible();
     await saveScreen(page, 'shell-error-screen-ru');
   });
 });
