@@ -72,12 +72,13 @@ test.describe('signing in with a password', () => {
     await admin.post('/requests/clear');
     await typeInto(page.getByTestId('sign-in-login'), '1sofia', { clear: true });
     await page.getByTestId('sign-in-submit').click();
-    await page.waitForTimeout(300);
-    expect(await admin.requests('/api/loginWithHotel')).toEqual([]);
 
+    // The next sign-in's request is the later one that ends the check: it is the only one logged.
     await typeInto(page.getByTestId('sign-in-login'), 'sofia', { clear: true });
     await page.getByTestId('sign-in-submit').click();
     await appLoaded(page);
+    const sent = (await admin.requests('/api/loginWithHotel')).map((entry) => entry.body);
+    expect(sent).toEqual([expect.objectContaining({ login: 'sofia' })]);
   });
 
   test('shows a spinner in place of the buttons while the sign-in runs', async ({ page, admin }) => {
