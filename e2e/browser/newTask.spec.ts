@@ -9,6 +9,7 @@ import {
   test,
   type AdminControls,
   typeInto,
+  holdReplies,
 } from './fixtures';
 
 type Logged = { path: string; body: unknown; status?: number };
@@ -117,7 +118,13 @@ test.describe('the new task screen', () => {
     await saveScreen(page, 'new-task-filled');
 
     await admin.post('/requests/clear');
-    await page.getByTestId('task-form-save').click();
+    // Save pressed twice in a tick, and again while the creation waits for its reply: one creation.
+    const held = await holdReplies(page, '/api/tasks/multipleCreate/v2');
+    const save = page.getByTestId('task-form-save');
+    await save.dblclick();
+    await expect.poll(() => held.held()).toBe(1);
+    if (await save.isVisible()) await save.click();
+    held.release();
     await expect(page.getByTestId('new-task-screen')).toHaveCount(0);
     const creates = await logged(admin, '/api/tasks/multipleCreate/v2');
     expect(creates).toEqual([
@@ -148,6 +155,8 @@ test.describe('the new task screen', () => {
       .poll(() => heldTask(samir.page, links[0].taskId), { timeout: 15_000 })
       .toEqual({ text: 'Replace the light bulb', assigneeId: 'u-15', groupId: 'g-maintenance' });
     await expect(samir.page.getByTestId(`task-card-${links[0].taskId}`)).toBeVisible();
+    // Still the one creation, after the requests that followed it.
+    expect(await logged(admin, '/api/tasks/multipleCreate/v2')).toHaveLength(1);
     await samir.context.close();
   });
 
