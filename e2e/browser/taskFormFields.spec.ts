@@ -73,6 +73,8 @@ test.describe('the place field', () => {
     await openPlacesSheet(page);
     await expect(page.getByTestId('place-result-selected')).toHaveCount(1);
     await typeInto(search, '1010', { clear: true });
+    // Typed a key at a time, the answer to the whole name is the one to wait for.
+    await expect(page.getByTestId('place-result-pl-m1010')).toBeVisible();
     await expect(page.getByTestId('place-result-pl-m101')).toHaveCount(0);
     await page.getByTestId('places-sheet-ok').click();
     await expect(page.getByTestId('place-field')).toHaveText('1010 ( Building Main)');
@@ -139,7 +141,7 @@ test.describe('the other fields', () => {
     await saveScreen(page, 'task-form-deadline-picker');
     // A moment typed before now is refused; the start stays and is what Choose takes.
     const shown = await input.inputValue();
-    await typeMoment(input, '2020-01-01T08:00');
+    await typeMoment(input, shown.replace(/^\d{4}/, '2020'));
     await expect(input).toHaveValue(shown);
     await page.getByRole('dialog').getByRole('button', { name: 'Choose', exact: true }).click();
     expect(Math.abs(Date.parse(await fieldValue(page, 'TASK_DEADLINE')) - start)).toBeLessThan(60_000);
