@@ -104,7 +104,9 @@ test.describe('minibar and inventory', () => {
       await expect(page.getByTestId('inventory-action-popup')).toHaveCount(0);
 
       await admin.post('/requests/clear');
+      // The popup's 2 s run on the page clock, stopped here: a slow machine cannot close it early.
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.getByTestId('inventory-main-button').click();
       await expect(page.getByTestId('inventory-success-popup')).toBeVisible();
       await expect(page.getByTestId('Places-screen')).toBeVisible();
@@ -152,6 +154,7 @@ test.describe('minibar and inventory', () => {
     await press(page, 'article-art-juice-plus', 1);
     await expect(page.getByTestId('inventory-main-button')).toHaveText('FINISH CHECKING (1)');
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByTestId('inventory-main-button').click();
     await expect(page.getByTestId('inventory-success-popup')).toBeVisible();
     // A tap on the white box keeps it.
