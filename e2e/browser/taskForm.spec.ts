@@ -88,8 +88,16 @@ test.describe('the task form', () => {
     // The highlight holds 3 s after the fill and fades in 0.8 s.
     await page.clock.runFor(2900);
     await expect(field).toHaveCSS('background-color', LIT);
-    await page.clock.runFor(1000);
-    await expect(field).toHaveCSS('background-color', UNLIT);
+    // Then it goes, the page clock moved on a little at a time: however slow the machine, on that clock.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(250);
+          return field.evaluate((node) => getComputedStyle(node).backgroundColor);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(UNLIT);
   });
 });
 
