@@ -53,6 +53,11 @@ const want = (name) => steps.length === 0 || steps.includes(name);
 if (want('lint')) run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 // The layers: no upward import, no reach into a feature's internals, no cycle (.dependency-cruiser.cjs).
 if (want('lint')) run('layers', 'npm', ['run', '--silent', 'lint:layers']);
+// The browser tests act as the user: no fill(, and each store or navigation hook in a spec marked as set-up.
+if (want('browser-rules')) {
+  run('browser-rules:self-test', process.execPath, ['--test', 'scripts/checkBrowserTests.test.mjs']);
+  run('browser-rules', process.execPath, ['scripts/checkBrowserTests.mjs', 'e2e/browser']);
+}
 if (want('format')) run('format', bin('prettier'), ['--check', '.']);
 if (want('types')) run('types', bin('tsc'), ['-p', '.']);
 // The unit run's roots are src/ and server/: the end-to-end tests under e2e/ have their own config.

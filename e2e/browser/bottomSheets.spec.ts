@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { dispatch, expect, navigate, saveScreen, signIn, storeState, test } from './fixtures';
 
+// set-up: a page of the sheets alone, to test the sheet kit apart from the screens that use it
 const SHEET_SHOWCASE = '/?testHook=bottom-sheet-showcase';
 
 const stackNames = (page: Page) =>
   storeState(page, (state) => state.bottomSheets.bottomSheetsStack.map((entry) => entry.name));
 
 const open = (page: Page, name: string, props?: object) =>
+  // set-up: opens a sheet by name: the kit under test, not the screen that would open it
   dispatch(page, { type: 'OPEN_BOTTOM_SHEET', data: { bottomSheetData: { name, props } } });
 
 /** The top of an element on the page, in CSS pixels. */
@@ -43,7 +45,9 @@ test.describe('the store-driven sheets', () => {
         type: 'OPEN_BOTTOM_SHEET',
         data: { bottomSheetData: { name, props } },
       });
+      // set-up: two sheets asked for in one tick, as two starts' checks can; no tap does that
       window.testHooks!.dispatch(opened('TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME', { isForInitialScreen: true }));
+      // set-up: the second of the two sheets in the same tick
       window.testHooks!.dispatch(opened('WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME'));
     });
     const flow = page.getByTestId('task-flow-sheet');
@@ -79,6 +83,7 @@ test.describe('the store-driven sheets', () => {
     await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
     await open(page, 'WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME');
     await expect(page.getByTestId('whats-new-static-content')).toBeVisible();
+    // set-up: a close from code, as a finished request does; the sheet's own close is tapped elsewhere
     await dispatch(page, { type: 'CLOSE_BOTTOM_SHEET', data: {} });
     await expect(page.getByTestId('whats-new-static-content')).toHaveCount(0);
     await expect(page.getByTestId('task-flow-sheet')).toBeVisible();
@@ -116,6 +121,7 @@ test.describe('the store-driven sheets', () => {
     await open(page, 'TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
     await open(page, 'PHOTO_APPROVAL_IS_MANDATORY_SHEET_NAME', { task: { id: 't-1051' }, taskStatus: 3 });
     await expect(page.getByTestId('photo-approval-photo-page')).toBeVisible();
+    // set-up: the store emptied under an open sheet, as a sign-out from another phone does
     await dispatch(page, { type: 'RESET_STORE' });
     await expect(page.getByTestId('photo-approval-photo-page')).toHaveCount(0);
     await expect(page.getByTestId('task-flow-sheet')).toHaveCount(0);
@@ -164,6 +170,7 @@ test.describe('the back key in the app', () => {
   });
 
   test('Escape on a pushed route goes back, and on the first screen stays', async ({ page }) => {
+    // set-up: a pushed route to go back from; the back key is under test, not the way there
     await navigate(page, 'TaskScreen', { taskId: 't-1' });
     await expect(page.getByTestId('task-screen')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -174,6 +181,7 @@ test.describe('the back key in the app', () => {
   });
 
   test("a screen's open sheet gives the back key up while another screen is in front", async ({ page }) => {
+    // set-up: a test screen that holds its own sheet
     await navigate(page, 'TestBottomSheetScreen');
     const rest = page.getByTestId('sheet-rest-index');
     await page.getByText('Open', { exact: true }).click();

@@ -11,6 +11,7 @@ import {
   storeState,
   test,
   type AdminControls,
+  typeInto,
 } from './fixtures';
 
 const CREATE = '/api/places/tasks/create';
@@ -78,7 +79,7 @@ test.describe('the new cleaning task', () => {
     await form(page).getByTestId('cleaning-place-field').click();
     const input = page.getByTestId('places-sheet-input');
     await expect(input).toBeFocused();
-    await input.fill('216');
+    await typeInto(input, '216', { clear: true });
     await expect(page.getByTestId(`place-result-${SUITE}`)).toBeVisible();
     await saveScreen(page, 'new-cleaning-task-search');
     await page.getByTestId(`place-result-${SUITE}`).click();
@@ -144,6 +145,7 @@ test.describe('the new cleaning task', () => {
   }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
+    // set-up: the place card on a test screen, with the places that the test names
     await navigate(page, 'TestPlaceCardScreen');
     await page.getByTestId(`place-tile-${DOUBLE}`).first().click();
     await expect(page.getByTestId('place-card')).toBeVisible();
@@ -232,8 +234,10 @@ async function heldTask(page: Page, taskId: string): Promise<Task | undefined> {
 async function openChecklist(page: Page, login: string, taskId: string) {
   await page.goto('/');
   await signIn(page, login, { language: 'en' });
+  // set-up: the task straight from its id: the checklist under test, not the list
   await navigate(page, 'TaskScreen', { activeTaskId: taskId });
   await expect.poll(async () => Boolean((await heldTask(page, taskId))?.checklist)).toBe(true);
+  // set-up: the checklist of the task loaded above
   await navigate(page, 'Checklist', { taskId });
   await expect(page.getByTestId('Checklist-screen')).toBeVisible();
 }
@@ -286,7 +290,7 @@ test.describe('the checklist', () => {
 
     // A comment of her own; the form closes once it is taken.
     await page.getByTestId(`checklist-point-${P(1)}-comment`).click();
-    await page.getByTestId('comment-input').fill('  Stain   on the pillow ');
+    await typeInto(page.getByTestId('comment-input'), '  Stain   on the pillow ', { clear: true });
     await page.getByTestId('comment-send').click();
     await expect(page.getByTestId('add-comment-form')).toHaveCount(0);
     await expect(

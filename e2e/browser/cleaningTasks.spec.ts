@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreen, setLanguage, signIn, storeState, test, type AdminControls } from './fixtures';
+import {
+  expect,
+  saveScreen,
+  setLanguage,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+  typeInto,
+} from './fixtures';
 
 const ALL = ['DIRTY', 'ON_CLEANING', 'CLEAN', 'INSPECTED'];
 const LIST = '/api/housekeeping/cleaningsTasks/list';
@@ -133,14 +142,14 @@ test.describe('the cleaning tab', () => {
       { placeCleanStatuses: ['ON_CLEANING', 'CLEAN', 'INSPECTED'], limit: 20, searchText: 'ab' },
     ]);
     await expect(page.getByText('No tasks')).toBeVisible();
-    await input.fill('Dep');
+    await typeInto(input, 'Dep', { clear: true });
     await expect(cards(page).first()).toBeVisible();
     await expect(cards(page).first().getByTestId('cleaning-task-type')).toHaveText('Departure cleaning');
     await expect(page.getByTestId('add-cleaning-task')).toBeVisible();
     await saveScreen(page, 'cleaning-searched-list');
 
     // Emptied: the sections come back as they were.
-    await input.fill('');
+    await typeInto(input, '', { clear: true });
     await expect(section(page, 'u-09')).toBeVisible();
   });
 
@@ -222,10 +231,12 @@ test.describe('the cleaning tab', () => {
         checkInDateTime: at(23, 58),
         checkOutDateTime: new Date(now.getTime() + 2 * 86400_000),
       };
+      // set-up: two server pushes in one tick, which no tap makes
       hooks.dispatch({
         type: 'UPDATE_PLACES',
         data: { places: [{ ...place, guests: [staying, leaving, arriving] }] },
       });
+      // set-up: two server pushes in one tick, which no tap makes
       hooks.dispatch({
         type: 'TASKS_INFO',
         data: [

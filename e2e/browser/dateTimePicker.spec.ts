@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreen, test } from './fixtures';
+import { expect, saveScreen, test, typeMoment } from './fixtures';
 
 test.describe('the date-time picker on the web', () => {
   test.beforeEach(async ({ page }) => {
+    // set-up: the picker alone on a test page: the platform field under test
     await page.goto('/?testHook=date-time-picker');
     await expect(page.getByTestId('picker-value')).toHaveText('2030-05-12 14:15');
   });
@@ -19,7 +20,7 @@ test.describe('the date-time picker on the web', () => {
     // The modal fades in.
     await page.waitForTimeout(500);
     await saveScreen(page, 'date-time-picker');
-    await field(page).fill('2030-05-20T08:05');
+    await typeMoment(field(page), '2030-05-20T08:05');
     await page.getByRole('button', { name: 'Выбрать' }).click();
     await expect(field(page)).toHaveCount(0);
     await expect(page.getByTestId('picker-value')).toHaveText('2030-05-20 08:05');
@@ -29,20 +30,20 @@ test.describe('the date-time picker on the web', () => {
     page,
   }) => {
     await page.getByTestId('open-datetime').click();
-    await field(page).fill('2030-06-01T10:00');
+    await typeMoment(field(page), '2030-06-01T10:00');
     await page.getByRole('button', { name: 'Отмена' }).click();
     await expect(field(page)).toHaveCount(0);
     await expect(page.getByTestId('picker-value')).toHaveText('2030-05-12 14:15');
 
     await page.getByTestId('open-time').click();
     await expect(field(page)).toHaveValue('14:15');
-    await field(page).fill('18:40');
+    await typeMoment(field(page), '18:40');
     await page.getByTestId('date-time-picker-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(field(page)).toHaveCount(0);
     await expect(page.getByTestId('picker-value')).toHaveText('2030-05-12 14:15');
 
     await page.getByTestId('open-time').click();
-    await field(page).fill('18:40');
+    await typeMoment(field(page), '18:40');
     await page.getByRole('button', { name: 'Выбрать' }).click();
     await expect(page.getByTestId('picker-value')).toHaveText('2030-05-12 18:40');
   });

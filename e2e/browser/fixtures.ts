@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 
 import type { RootState } from '@app/store/rootState';
 import type { StoreHooks } from '@app/testHooks';
@@ -190,10 +190,7 @@ export async function signIn(
     .catch(() => undefined);
   if (!options.showTaskFlow) await markTaskFlowSeen(page, login);
   await sendSignIn(page, login, options);
-  if (!options.keepNews) {
-    await newsChecked;
-    await closeNews(page);
-  }
+  if (!options.keepNews) await closeNews(page, await newsChecked);
   if (options.language) await setLanguage(page, options.language);
 }
 
@@ -209,19 +206,25 @@ export async function markTaskFlowSeen(page: Page, login: string): Promise<void>
 
 /**
  * Closes the What's-new sheet that the check after every start opens while the demo news are unread,
- * marking nothing read: tests of other screens start uncovered.
+ * marking nothing read: tests of other screens start uncovered. Given the check's reply, it waits for the
+ * sheet exactly when that reply makes the app open it (its newest change unread); without one it closes
+ * what is open now.
  */
-export async function closeNews(page: Page): Promise<void> {
-  // The sheet opens in the same breath as the reply is handled; give that a moment.
-  await page
-    .waitForFunction(
-      () => window.testHooks!.getState().bottomSheets.bottomSheetsStack.length > 0,
-      undefined,
-      {
-        timeout: 1_000,
-      },
-    )
-    .catch(() => undefined);
+export async function closeNews(page: Page, check?: Response): Promise<void> {
+  if (check) {
+    const reply = (await check.json().catch(() => undefined)) as
+      { changes?: { isRead?: boolean | null }[] } | undefined;
+    const newest = reply?.changes?.[0];
+    if (check.ok() && newest && !newest.isRead) {
+      await page.waitForFunction(() =>
+        window
+          .testHooks!.getState()
+          .bottomSheets.bottomSheetsStack.some(
+            (entry) => entry.name === 'WHATS_NEW_CHANGES_BOTTOM_SHEET_NAME',
+          ),
+      );
+    }
+  }
   // The selector runs in the page: it names the sheet itself.
   const open = await storeState(page, (state) =>
     state.bottomSheets.bottomSheetsStack.some(
@@ -261,7 +264,11 @@ export async function setLanguage(page: Page, locale: 'en' | 'es' | 'ru'): Promi
  * Types into a field as a user does: a click on it, the field takes focus, then the keyboard. A field
  * that a click cannot focus fails here rather than being focused from script.
  */
-export async function typeInto(field: Locator, text: string, options: { clear?: boolean } = {}): Promise<void> {
+export async function typeInto(
+  field: Locator,
+  text: string,
+  options: { clear?: boolean } = {},
+): Promise<void> {
   await field.click();
   await expect(field).toBeFocused();
   if (options.clear) {
@@ -271,11 +278,61 @@ export async function typeInto(field: Locator, text: string, options: { clear?: 
   await field.page().keyboard.type(text);
 }
 
+type Segment = 'year' | 'month' | 'day' | 'ampm' | 'hour' | 'minute';
+
+function segmentsOf(value: string): Map<Segment, number> {
+  const [, date, time] = /^(\d{4}-\d{2}-\d{2})?T?(\d{2}:\d{2})?$/.exec(value) ?? [];
+  if (!date && !time) throw new Error(`Not a date or time field's value: ${value}`);
+  const parts = new Map<Segment, number>();
+  if (date) {
+    const [year, month, day] = date.split('-').map(Number);
+    parts.set('month', month!).set('day', day!).set('year', year!);
+  }
+  if (time) {
+    const [hours, minutes] = time.split(':').map(Number);
+    parts
+      .set('hour', hours! % 12 || 12)
+      .set('minute', minutes!)
+      .set('ampm', hours! < 12 ? 0 : 1);
+  }
+  return parts;
+}
+
+/**
+ * Sets the browser's own date or time field to `value` (its form: `yyyy-MM-ddTHH:mm`, `yyyy-MM-dd` or
+ * `HH:mm`) as a user does with the keyboard: a tap on the field's first segment, then the arrow keys,
+ * each segment in turn from the year down, so that every step on the way stays a whole moment.
+ */
+export async function typeMoment(field: Locator, value: string): Promise<void> {
+  const page = field.page();
+  const box = await field.boundingBox();
+  // The first segment, past the field's padding.
+  await field.click({ position: { x: 18, y: (box?.height ?? 40) / 2 } });
+  await expect(field).toBeFocused();
+  const shown = segmentsOf(await field.inputValue());
+  const wanted = segmentsOf(value);
+  // The field's segments in the en-US order the browser lays them out.
+  const order = [...shown.keys()];
+  let at = 0;
+  for (const segment of ['year', 'month', 'day', 'ampm', 'hour', 'minute'] as const) {
+    const index = order.indexOf(segment);
+    if (index < 0) continue;
+    for (; at < index; at += 1) await page.keyboard.press('ArrowRight');
+    for (; at > index; at -= 1) await page.keyboard.press('ArrowLeft');
+    const steps = wanted.get(segment)! - shown.get(segment)!;
+    for (let step = 0; step < Math.abs(steps); step += 1)
+      await page.keyboard.press(steps > 0 ? 'ArrowUp' : 'ArrowDown');
+  }
+}
+
 /**
  * Holds every reply to requests whose path contains `path` until `release` is called: a second press
  * while the first one's request is still pending can then be made for certain.
  */
-export async function holdReplies(page: Page, path: string): Promise<{ release: () => void; held: () => number }> {
+export async function holdReplies(
+  page: Page,
+  path: string,
+): Promise<{ release: () => void; held: () => number }> {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let count = 0;

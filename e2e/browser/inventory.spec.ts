@@ -41,6 +41,7 @@ async function secondPhone(browser: Browser, login: string) {
 }
 
 async function openMinibar(page: Page, placeId: string) {
+  // set-up: the minibar of a named room; the places tab's route there is tested in placesTab
   await navigate(page, 'Inventory', { placeId });
   await page.getByTestId('inventory-inv-minibar').click();
   await expect(page.getByTestId('ReduceInventory-screen')).toBeVisible();
@@ -71,12 +72,14 @@ test.describe('minibar and inventory', () => {
     const other = await secondPhone(browser, 'eleanor');
     try {
       // The other phone holds the room, as its places tab would.
+      // set-up: the other phone holds the room open
       await navigate(other.page, 'Inventory', { placeId: ROOM });
       await expect
         .poll(() => storeState(other.page, (state) => state.places.placeMap.get('pl-m305')?.minibar?.status))
         .toBe('IS_FILLED');
 
       await openApp(page, 'sofia', 'postToPMS');
+      // set-up: the minibar of the room the other phone holds
       await navigate(page, 'Inventory', { placeId: ROOM });
       await expect(page.getByTestId('inventory-inv-minibar')).toContainText('Minibar');
       await expect(page.getByTestId('inventory-inv-cleaning')).toContainText('Cleaning supplies');
@@ -101,7 +104,9 @@ test.describe('minibar and inventory', () => {
       await expect(page.getByTestId('inventory-action-popup')).toHaveCount(0);
 
       await admin.post('/requests/clear');
+      // The popup's 2 s run on the page clock, stopped here: a slow machine cannot close it early.
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.getByTestId('inventory-main-button').click();
       await expect(page.getByTestId('inventory-success-popup')).toBeVisible();
       await expect(page.getByTestId('Places-screen')).toBeVisible();
@@ -149,6 +154,7 @@ test.describe('minibar and inventory', () => {
     await press(page, 'article-art-juice-plus', 1);
     await expect(page.getByTestId('inventory-main-button')).toHaveText('FINISH CHECKING (1)');
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByTestId('inventory-main-button').click();
     await expect(page.getByTestId('inventory-success-popup')).toBeVisible();
     // A tap on the white box keeps it.
@@ -209,7 +215,9 @@ test.describe('minibar and inventory', () => {
 
     // Posted again, then forgotten whole.
     await postAsSofia(admin, ROOM, [['art-beer', 1]]);
+    // set-up: a refetch as the screen's next showing makes
     await dispatch(page, { type: 'GET_PLACE_MINIBAR_INFO', data: { placeId: ROOM } });
+    // set-up: the room's record refetched alongside
     await dispatch(page, { type: 'API_PLACES_INFO', data: { ids: [ROOM] } });
     await expect(bar).toContainText('Items for write-off');
     await bar.click();
@@ -265,9 +273,11 @@ test.describe('minibar and inventory', () => {
 
   test('the minibar mark of a room with pending articles, and its write-off history', async ({ page }) => {
     await openApp(page, 'sofia');
+    // set-up: the minibar of the room with a pending write-off
     await navigate(page, 'Inventory', { placeId: ROOM_WITH_PENDING });
     await expect(page.getByTestId('inventory-minibar-badge')).toHaveText('2');
     await saveScreen(page, 'inventory-list-to-fill');
+    // set-up: the minibar of the room with a pending write-off
     await navigate(page, 'InventoryHistoryTestPage', { placeId: ROOM_WITH_PENDING });
     const history = page.getByTestId('place-inventory-history');
     await expect(history.getByText('Written off: 2')).toBeVisible();
@@ -279,8 +289,10 @@ test.describe('minibar and inventory', () => {
 
   test('a place without write-offs, and the Russian texts', async ({ page }) => {
     await openApp(page, 'sofia');
+    // set-up: the history on its test page, for a room with none
     await navigate(page, 'InventoryHistoryTestPage', { placeId: ROOM });
     await expect(page.getByText('There was no write-off for the object')).toBeVisible();
+    // set-up: the language switched in place; the settings' language list is tested in settings
     await dispatch(page, { type: 'SET_LOCALE', data: { locale: 'ru' } });
     await openMinibar(page, ROOM);
     await press(page, 'article-art-water-plus', 1);
@@ -299,12 +311,14 @@ test.describe('minibar and inventory', () => {
   }) => {
     const other = await secondPhone(browser, 'eleanor');
     try {
+      // set-up: the place card on a test screen on the other phone
       await navigate(other.page, 'TestPlaceCardScreen');
       await expect(
         other.page.getByTestId('place-tile-pl-m201').getByTestId('place-mark-minibar-TO_FILL'),
       ).toBeVisible();
 
       await openApp(page, 'sofia');
+      // set-up: the place card on a test screen
       await navigate(page, 'TestPlaceCardScreen');
       await page.getByTestId('place-tile-pl-m201').click();
       await expect(page.getByTestId('place-card')).toBeVisible();

@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
+// set-up: the ui kit alone on a test page
 const SHOWCASE = '/?testHook=kit-showcase&locale=en';
 const SCREENS = 'test-results/screens';
 
@@ -68,6 +69,7 @@ test.describe('the kit showcase', () => {
   });
 
   test('fits the strips on one line in Russian', async ({ page, context }) => {
+    // set-up: the ui kit alone on a test page, in Russian
     await page.goto('/?testHook=kit-showcase&locale=ru');
     await expect(page.getByTestId('kit-showcase-screen')).toBeVisible();
     await context.setOffline(true);
@@ -106,7 +108,7 @@ test.describe('the kit showcase', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByTestId('app-bar-search-input');
     await expect(field).toBeFocused();
-    await field.fill('lo');
+    await typeInto(field, 'lo', { clear: true });
     await page.getByTestId('showcase-small-button').click();
     await expect(page.getByTestId('showcase-clicks')).toHaveText('1');
 
@@ -115,7 +117,7 @@ test.describe('the kit showcase', () => {
 
     const location = page.getByPlaceholder('Location name');
     await location.click();
-    await location.fill('roo');
+    await typeInto(location, 'roo', { clear: true });
     await page.getByText('Room 102', { exact: false }).first().click();
     await expect(location).toHaveValue('Room 102');
     await page.screenshot({ path: `${SCREENS}/kit-showcase-search.png`, fullPage: true });

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, signIn, storeState, test, type AdminControls } from './fixtures';
+import {
+  dispatch,
+  expect,
+  saveScreen,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+  typeInto,
+} from './fixtures';
 
+// set-up: the media pickers alone on a test page
 const MEDIA = '/?testHook=media';
 // A photo-required task of the demo hotel, assigned to James.
 const PHOTO_TASK = 't-1051';
@@ -31,6 +41,7 @@ async function openMedia(page: Page, login: string, locale = 'en') {
   await page.goto(MEDIA);
   await signIn(page, login);
   // The demo hotel speaks Russian; the tests read the English texts.
+  // set-up: the language switched in place for the English texts
   await dispatch(page, { type: 'SET_LOCALE', data: { locale } });
   await expect(page.getByTestId('media-test-screen')).toBeVisible();
 }
@@ -109,7 +120,7 @@ test.describe('uploading pictures', () => {
 });
 
 async function openApproval(page: Page, admin: AdminControls) {
-  await page.getByTestId('media-task-id').fill(PHOTO_TASK);
+  await typeInto(page.getByTestId('media-task-id'), PHOTO_TASK, { clear: true });
   await page.getByTestId('media-approve-done').click();
   await expect(page.getByText('Take a photo to confirm the completion of the task')).toBeVisible();
   await expect(page.getByTestId('media-task-status')).toHaveText('1');
@@ -169,8 +180,9 @@ test.describe('photo approval', () => {
     const other = await browser.newContext();
     const supervisor = await other.newPage();
     await openMedia(supervisor, 'eleanor');
+    // set-up: the supervisor's phone fetches the task as its task screen would
     await dispatch(supervisor, { type: 'API_TASKS_INFO', data: { ids: [PHOTO_TASK], withDetails: true } });
-    await supervisor.getByTestId('media-task-id').fill(PHOTO_TASK);
+    await typeInto(supervisor.getByTestId('media-task-id'), PHOTO_TASK, { clear: true });
     await expect(supervisor.getByTestId('media-task-status')).toHaveText('1');
 
     await openMedia(page, 'james');
@@ -260,10 +272,11 @@ test.describe('photo approval', () => {
 
   test('the second page in Russian', async ({ page }) => {
     await openMedia(page, 'james', 'ru');
-    await page.getByTestId('media-task-id').fill(PHOTO_TASK);
+    await typeInto(page.getByTestId('media-task-id'), PHOTO_TASK, { clear: true });
     await page.getByTestId('media-approve-done').click();
     await page.getByTestId('photo-approval-skip').click();
     await expect(page.getByTestId('photo-approval-skip-page')).toBeVisible();
+    await expect(page.getByTestId('photo-approval-skip-page')).toContainText('Вернуться и сделать фото');
     await page.waitForTimeout(400);
     await saveScreen(page, 'photo-approval-second-page-ru');
   });

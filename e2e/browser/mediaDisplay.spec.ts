@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, SERVER_PORT, signIn, storeState, test } from './fixtures';
+import { dispatch, expect, saveScreen, SERVER_PORT, signIn, storeState, test, typeInto } from './fixtures';
 
+// set-up: the media viewers alone on a test page
 const MEDIA = '/?testHook=media';
 // The demo task with the attachments and the voice note; James works on it, Priya opened it.
 const FILES_TASK = 't-1048';
@@ -20,8 +21,9 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 async function openTaskMedia(page: Page, login: string, taskId = FILES_TASK, locale = 'en') {
   await page.goto(MEDIA);
   await signIn(page, login);
+  // set-up: the language switched in place for the English texts
   await dispatch(page, { type: 'SET_LOCALE', data: { locale } });
-  await page.getByTestId('media-task-id').fill(taskId);
+  await typeInto(page.getByTestId('media-task-id'), taskId, { clear: true });
   await page.getByTestId('media-load-task').click();
   await expect(page.getByTestId('media-task-media')).toBeVisible();
 }

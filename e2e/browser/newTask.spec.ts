@@ -3,12 +3,13 @@ import type { Browser, Page } from '@playwright/test';
 import {
   dispatch,
   expect,
-  navigate,
   saveScreen,
   signIn,
   storeState,
   test,
   type AdminControls,
+  typeInto,
+  holdReplies,
 } from './fixtures';
 
 type Logged = { path: string; body: unknown; status?: number };
@@ -63,7 +64,7 @@ const placesSheetTop = async (page: Page) => (await page.getByTestId('places-she
 async function choosePlace(page: Page, search: string, placeId: string) {
   await page.getByTestId('place-field').click();
   await expect.poll(() => placesSheetTop(page)).toBe(16);
-  await page.getByTestId('places-sheet-input').fill(search);
+  await typeInto(page.getByTestId('places-sheet-input'), search, { clear: true });
   await page.getByTestId(`place-result-${placeId}`).click();
   await expect.poll(() => placesSheetTop(page)).toBe(860);
 }
@@ -117,7 +118,13 @@ test.describe('the new task screen', () => {
     await saveScreen(page, 'new-task-filled');
 
     await admin.post('/requests/clear');
-    await page.getByTestId('task-form-save').click();
+    // Save pressed twice in a tick, and again while the creation waits for its reply: one creation.
+    const held = await holdReplies(page, '/api/tasks/multipleCreate/v2');
+    const save = page.getByTestId('task-form-save');
+    await save.dblclick();
+    await expect.poll(() => held.held()).toBe(1);
+    if (await save.isVisible()) await save.click();
+    held.release();
     await expect(page.getByTestId('new-task-screen')).toHaveCount(0);
     const creates = await logged(admin, '/api/tasks/multipleCreate/v2');
     expect(creates).toEqual([
@@ -148,6 +155,8 @@ test.describe('the new task screen', () => {
       .poll(() => heldTask(samir.page, links[0].taskId), { timeout: 15_000 })
       .toEqual({ text: 'Replace the light bulb', assigneeId: 'u-15', groupId: 'g-maintenance' });
     await expect(samir.page.getByTestId(`task-card-${links[0].taskId}`)).toBeVisible();
+    // Still the one creation, after the requests that followed it.
+    expect(await logged(admin, '/api/tasks/multipleCreate/v2')).toHaveLength(1);
     await samir.context.close();
   });
 
@@ -157,7 +166,7 @@ test.describe('the new task screen', () => {
   }) => {
     await open(page);
     await openNewTask(page);
-    await textInput(page).fill('Fire drill at noon');
+    await typeInto(textInput(page), 'Fire drill at noon', { clear: true });
     await choosePlace(page, '101', 'pl-m101');
     await chooseAssignees(
       page,
@@ -195,7 +204,7 @@ test.describe('the new task screen', () => {
   }) => {
     await open(page);
     await openNewTask(page);
-    await textInput(page).fill('Check the boiler');
+    await typeInto(textInput(page), 'Check the boiler', { clear: true });
     await choosePlace(page, '101', 'pl-m101');
     await chooseAssignees(page, [], [['g-maintenance', 'u-14']]);
     await back(page, 'new-task-screen');
@@ -225,13 +234,14 @@ test.describe('the new task screen', () => {
     ]);
     await page.getByTestId('add-task-button').click();
     await expect(textInput(page)).toHaveValue('');
-    await textInput(page).fill('Left behind');
+    await typeInto(textInput(page), 'Left behind', { clear: true });
     await back(page, 'new-task-screen');
     expect(await storeState(page, (state) => (state.draftStorage.NEW_TASK as { text?: string }).text)).toBe(
       'Left behind',
     );
 
     // Sign-out forgets it.
+    // set-up: a sign-out from code; the menu's sign-out is tested in sideMenu
     await dispatch(page, { type: 'LOGOUT' });
     await expect.poll(() => storeState(page, (state) => state.app.isUserRequireSignIn)).toBe(true);
     expect(await storeState(page, (state) => state.draftStorage.NEW_TASK)).toEqual({});
@@ -244,7 +254,11 @@ test('the new task screen in Russian: the hint, a long text and many people', as
   await page.getByTestId('task-form-record').click();
   await expect(page.getByTestId('record-hint')).toHaveText('Удерживайте для записи');
   await saveScreen(page, 'new-task-ru-hint');
-  await textInput(page).fill('Проверить кондиционер в номере и заменить фильтр, гость жалуется на шум ночью');
+  await typeInto(
+    textInput(page),
+    'Проверить кондиционер в номере и заменить фильтр, гость жалуется на шум ночью',
+    { clear: true },
+  );
   await chooseAssignees(page, ['g-kitchen', 'g-security'], [['g-front', 'u-03']]);
   await expect(page.getByTestId('task-form-save-count')).toHaveText('Будет создано задач: 3');
   await saveScreen(page, 'new-task-ru-filled');
@@ -253,14 +267,19 @@ test('the new task screen in Russian: the hint, a long text and many people', as
 test.describe('the edit task screen', () => {
   const TASK_ID = 't-1045';
 
+  // Marcus finds the task as a user does: the tasks tab's search, the card, then Edit on the task screen;
+  // after a save the task screen is back in front and Edit is tapped there again.
   async function openEdit(page: Page) {
-    await dispatch(page, { type: 'API_TASKS_INFO', data: { ids: [TASK_ID], withDetails: true } });
-    await expect.poll(() => heldTask(page, TASK_ID)).not.toBeNull();
-    await navigate(page, 'EditTaskScreen', { activeTaskId: TASK_ID });
+    if (!(await page.getByTestId('task-screen').isVisible())) {
+      await page.getByTestId('app-bar').getByRole('button').last().click();
+      await typeInto(page.getByTestId('app-bar-search-input'), 'Shower drain clogged');
+      await page.getByTestId(`task-card-press-${TASK_ID}`).click();
+    }
+    await page.getByTestId('top-bar-edit').click();
     await expect(page.getByTestId('edit-task-screen')).toBeVisible();
   }
 
-  test('sends nothing unchanged, the forward to a group, and says when the server refuses', async ({
+  test('reached from the task screen: sends nothing unchanged, the forward to a group, and says when the server refuses', async ({
     page,
     admin,
   }) => {
@@ -294,7 +313,7 @@ test.describe('the edit task screen', () => {
 
     // A refused save: the toast, and the screen stays with the text.
     await openEdit(page);
-    await textInput(page).fill('Fix the heater in the spa');
+    await typeInto(textInput(page), 'Fix the heater in the spa', { clear: true });
     await admin.failNext('/api/tasks/update', 1, { status: 403 });
     await page.getByTestId('task-form-save').click();
     await expect(page.getByText('Access rights required')).toBeVisible();

@@ -9,6 +9,7 @@ const SHEET_MAIN = 520;
 async function openPlaces(page: Page, login: string, language: 'en' | 'ru' = 'en') {
   await page.goto('/');
   await signIn(page, login, { language });
+  // set-up: the place card on its test screen
   await navigate(page, ROUTE);
   await expect(page.getByTestId('place-card-test-screen')).toBeVisible();
 }
@@ -64,6 +65,7 @@ test.describe('place card sheet', () => {
 
     await page.goto('/');
     await signIn(page, 'maria', { language: 'en' });
+    // set-up: the task straight from its id, to reach its place card
     await navigate(page, 'TaskScreen', { activeTaskId: 't-1101' });
     // The cleaning's checklist opens first; back is the task.
     await expect(page.getByTestId('Checklist-screen')).toBeVisible();
@@ -234,6 +236,7 @@ test.describe('place card sheet', () => {
 
     // A place the phone does not hold, whose load fails once.
     await admin.failNext('/api/places/info/v2', 1, { status: 500 });
+    // set-up: a place card opened while its fetch fails
     await navigate(page, 'PlaceInfoCard', { placeId: 'pl-m601' });
     await expect(page.getByTestId('place-info-error')).toBeVisible();
     await page.getByTestId('place-info-retry').click();
@@ -243,6 +246,7 @@ test.describe('place card sheet', () => {
   test('the card in Russian', async ({ page }) => {
     await openPlaces(page, 'eleanor', 'ru');
     await openTile(page, 'pl-m211');
+    await expect(page.getByTestId('place-card-row-DND')).toContainText('Не беспокоить');
     await saveScreen(page, 'place-card-ru');
     await setLanguage(page, 'en');
   });

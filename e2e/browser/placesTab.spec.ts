@@ -1,6 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, HOTEL_KEY, saveScreen, setLanguage, signIn, storeState, test } from './fixtures';
+import {
+  expect,
+  HOTEL_KEY,
+  saveScreen,
+  setLanguage,
+  signIn,
+  storeState,
+  test,
+  typeInto,
+  typeMoment,
+} from './fixtures';
 
 const INFO = '/api/places/getPlacesInfo/v2';
 const LIST = '/api/places/list/v3';
@@ -156,7 +166,7 @@ test.describe('the places tab', () => {
     await saveScreen(page, 'places-search');
     await expect(page.getByText('Building\u00a0Garden,\u00a0Floor\u00a01')).toBeVisible();
 
-    await field.fill('');
+    await typeInto(field, '', { clear: true });
     await page.clock.runFor(10);
     await expect(floor(page, 'Main', '2')).toBeVisible();
   });
@@ -177,7 +187,7 @@ test.describe('the places tab', () => {
     await expect(dndSwitch(page)).toHaveAttribute('aria-checked', 'false');
     const { text, at } = anHourAhead();
     await page.getByTestId('option-time-row').click();
-    await page.getByTestId('date-time-picker-field').fill(text);
+    await typeMoment(page.getByTestId('date-time-picker-field'), text);
     await page.getByRole('button', { name: 'Choose', exact: true }).click();
     await expect(dndSwitch(page)).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('option-time')).toHaveText(text);
@@ -235,7 +245,7 @@ test.describe('the places tab', () => {
     await openPlacesTab(page);
     await openPlaceCard(page, 'Main', '2', 'pl-m204');
     await page.getByTestId('place-card-row-REPAIR').click();
-    await page.getByTestId('repair-comment').fill('a'.repeat(513));
+    await typeInto(page.getByTestId('repair-comment'), 'a'.repeat(513), { clear: true });
     await page.getByTestId('repair-save').click();
     await expect(page.getByText('Comment should be less than 512 symbols')).toBeVisible();
     expect(await admin.requests('/api/v2/places/update/repairStatus')).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, HOTEL_KEY, navigate, saveScreen, signIn, storeState, test } from './fixtures';
+import { expect, HOTEL_KEY, saveScreen, signIn, storeState, test, typeInto } from './fixtures';
 
 const UPDATE_USER = '/api/users/update';
 const FEEDBACK = '/api/help/feedback';
@@ -17,8 +17,15 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 async function openSettings(page: Page, language: 'en' | 'ru' | 'es' = 'en') {
   await page.goto('/');
   await signIn(page, 'sofia', { language });
-  await navigate(page, 'Settings');
+  await openFromMenu(page);
   await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 30_000 });
+}
+
+/** The settings list as a user reaches it: the tasks tab's menu button, then its Settings row. */
+async function openFromMenu(page: Page) {
+  await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
+  await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
+  await page.getByTestId('aside-menu-Settings').click();
 }
 
 async function pickFromGallery(page: Page, opener: () => Promise<void>, files: ReturnType<typeof png>[]) {
@@ -99,7 +106,7 @@ test.describe('the settings', () => {
     await page.reload();
     await expect.poll(() => storeState(page, (state) => state.locale), { timeout: 30_000 }).toBe('es');
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible({ timeout: 30_000 });
-    await navigate(page, 'Settings');
+    await openFromMenu(page);
     await expect(page.getByTestId('settings-screen').getByText('Cuenta')).toBeVisible();
   });
 
@@ -115,23 +122,23 @@ test.describe('the settings', () => {
     await saveScreen(page, 'settings-account');
 
     // Unchanged once collapsed: back without a request.
-    await name.fill('  Sofia   Moreno ');
+    await typeInto(name, '  Sofia   Moreno ', { clear: true });
     await page.getByTestId('account-done').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     expect(await admin.requests(UPDATE_USER)).toEqual([]);
 
     await page.getByTestId('settings-item-account').click();
-    await name.fill('');
+    await typeInto(name, '', { clear: true });
     await page.getByTestId('account-done').click();
     await expect(page.getByText('Name required')).toBeVisible();
-    await name.fill('   ');
+    await typeInto(name, '   ', { clear: true });
     await page.getByTestId('account-done').click();
     await expect(page.getByText('Invalid value')).toBeVisible();
     expect(await admin.requests(UPDATE_USER)).toEqual([]);
 
     // A failure keeps the typed name and lets the user try again.
     await admin.failNext(UPDATE_USER, 1, { status: 500 });
-    await name.fill('Sofia\n  Maria   Moreno');
+    await typeInto(name, 'Sofia\n  Maria   Moreno', { clear: true });
     await page.getByTestId('account-done').click();
     await expect(page.getByText(/unexpected error/i)).toBeVisible();
     await expect(name).toHaveValue('Sofia\n  Maria   Moreno');
@@ -204,13 +211,13 @@ test.describe('the settings', () => {
     await expect(contact).toHaveAttribute('maxlength', '128');
     await saveScreen(page, 'settings-feedback');
 
-    await contact.fill('');
+    await typeInto(contact, '', { clear: true });
     await page.getByTestId('feedback-send').click();
     await expect(page.getByText('Field required')).toHaveCount(2);
     expect(await admin.requests(FEEDBACK)).toEqual([]);
 
-    await text.fill('The lift on floor 3\nmakes a noise.');
-    await contact.fill('+34 600 123 456');
+    await typeInto(text, 'The lift on floor 3\nmakes a noise.', { clear: true });
+    await typeInto(contact, '+34 600 123 456', { clear: true });
     await pickFromGallery(page, () => page.getByTestId('image-upload-button').click(), [
       png('one.png'),
       png('two.png'),
@@ -252,12 +259,20 @@ test.describe('the settings', () => {
 
   test('the four screens in Russian', async ({ page }) => {
     await openSettings(page, 'ru');
+    const list = page.getByTestId('settings-screen');
+    await expect(list.getByText('НАСТРОЙКИ', { exact: true })).toBeVisible();
+    for (const row of ['Язык', 'Аккаунт', 'Что нового', 'Обратная связь']) {
+      await expect(list.getByText(row, { exact: true })).toBeVisible();
+    }
     await saveScreen(page, 'settings-list-ru');
     await page.getByTestId('settings-item-account').click();
     await expect(page.getByTestId('account-settings-screen')).toBeVisible();
+    await expect(page.getByTestId('account-settings-screen')).toContainText('Аккаунт');
     await saveScreen(page, 'settings-account-ru');
     await page.getByTestId('account-settings-screen').getByTestId('app-bar-back').click();
     await page.getByTestId('settings-item-feedback').click();
+    await expect(page.getByText('Вопрос', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Задайте свой вопрос')).toBeVisible();
     await page.getByTestId('feedback-send').click();
     await saveScreen(page, 'settings-feedback-ru');
   });

@@ -42,6 +42,7 @@ test.describe('the navigation shell', () => {
       isUserRequireSignIn: true,
     });
     // No route of the app set is reachable before sign-in.
+    // set-up: a route asked for before sign-in, which no tap can reach
     await navigate(page, 'TaskScreen', { activeTaskId: 't-1' });
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -87,6 +88,7 @@ test.describe('the navigation shell', () => {
     await expect(tab(page, 'Staff')).toBeVisible();
     await expect(tab(page, 'PlacesScreen')).toHaveCount(0);
     // Its name leads nowhere now.
+    // set-up: a route asked for by name once its module is off, which no tap can reach
     await navigate(page, 'PlacesScreen');
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
   });
@@ -99,11 +101,13 @@ test.describe('the navigation shell', () => {
       [1, 1],
       [0, 0],
     ]) {
+      // set-up: the server's counter push
       await dispatch(page, { type: 'NEW_TASKS_COUNTER', data: { newTaskCount: count } });
       // The tab draws its icon twice, active and inactive, one over the other.
       if (dots) await expect(page.getByTestId('new-tasks-dot').first()).toBeVisible();
       else await expect(page.getByTestId('new-tasks-dot')).toHaveCount(0);
     }
+    // set-up: the server's counter push
     await dispatch(page, { type: 'NEW_TASKS_COUNTER', data: { newTaskCount: 2 } });
     await saveScreen(page, 'shell-tasks-dot');
   });
@@ -120,6 +124,7 @@ test.describe('the navigation shell', () => {
       .poll(async () => (await admin.requests(NEWS_LIST)).some((entry) => entry.status !== undefined))
       .toBe(true);
     await closeNews(page);
+    // set-up: a screen that throws while it renders
     await navigate(page, THROWING_ROUTE);
     await expect(page.getByText('An unexpected error has occurred. Please reload the app.')).toBeVisible();
     await saveScreen(page, 'shell-error-screen');
@@ -135,6 +140,7 @@ test.describe('the navigation shell', () => {
     await closeNews(page);
 
     // The new boundary catches a second error.
+    // set-up: a screen that throws while it renders
     await navigate(page, THROWING_ROUTE);
     await expect(page.getByTestId('error-boundary-reload')).toBeVisible();
     await page.getByTestId('error-boundary-reload').click();
@@ -162,8 +168,13 @@ test.describe('in Russian', () => {
     await setLanguage(page, 'ru');
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
     await saveScreen(page, 'shell-tasks-tab-ru');
+    // set-up: a screen that throws while it renders
     await navigate(page, THROWING_ROUTE);
     await expect(page.getByTestId('error-boundary-screen')).toBeVisible();
+    await expect(page.getByTestId('error-boundary-screen')).toContainText(
+      'Произошла непредвиденная ошибка. Перезагрузите приложение.',
+    );
+    await expect(page.getByTestId('error-boundary-screen').getByText('Перезагрузить')).toBeVisible();
     await saveScreen(page, 'shell-error-screen-ru');
   });
 });

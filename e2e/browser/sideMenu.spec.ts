@@ -12,6 +12,7 @@ import {
   storeState,
   test,
   type AdminControls,
+  typeInto,
 } from './fixtures';
 
 const CHANGE_IN_WORK = '/api/users/changeInWork';
@@ -24,9 +25,9 @@ async function signInFromForm(page: Page) {
   await markTaskFlowSeen(page, 'sofia');
   const counted = page.waitForResponse((reply) => reply.url().includes('/tasks/Counter'));
   await page.getByTestId('language-en').click();
-  await page.getByTestId('sign-in-hotel-key').fill(HOTEL_KEY);
-  await page.getByTestId('sign-in-login').fill('sofia');
-  await page.getByTestId('sign-in-password').fill(demoPassword('sofia'));
+  await typeInto(page.getByTestId('sign-in-hotel-key'), HOTEL_KEY, { clear: true });
+  await typeInto(page.getByTestId('sign-in-login'), 'sofia', { clear: true });
+  await typeInto(page.getByTestId('sign-in-password'), demoPassword('sofia'), { clear: true });
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('RegularTasks-screen')).toBeVisible({ timeout: 30_000 });
   // Signed in in English, the user finds the demo hotel's unread news and puts the sheet away.
@@ -63,6 +64,7 @@ test.describe('the side menu', () => {
     admin,
   }) => {
     await signInFromForm(page);
+    // set-up: the server's counter push
     await dispatch(page, { type: 'NEW_TASKS_COUNTER', data: { newTaskCount: 7 } });
     await openMenu(page);
     const menu = page.getByTestId('aside-menu');
@@ -181,16 +183,19 @@ test.describe('a tapped push', () => {
   }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
+    // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { taskId: 't-7', taskType: 'REGULAR' });
     await expect(page.getByTestId('task-screen')).toBeVisible();
     await expect.poll(() => askedForTask(admin, 't-7')).toBe(true);
     await page.getByTestId('task-screen').getByTestId('top-bar-back').click();
 
+    // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { externalLink: 'javascript:alert(document.cookie)', taskId: 't-8' });
     await page.waitForTimeout(1500);
     expect(await openedLinks(page)).toEqual([]);
     await expect(page.getByTestId('task-screen')).toHaveCount(0);
 
+    // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { externalLink: 'https://example.com/news' });
     await expect
       .poll(() => openedLinks(page))
@@ -200,10 +205,12 @@ test.describe('a tapped push', () => {
   test('opens a cleaning task over the cleaning tasks, and a place on the places tab', async ({ page }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
+    // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { taskId: 't-9', taskType: 'CLEANING' });
     await expect(page.getByTestId('task-screen')).toBeVisible();
     await page.getByTestId('task-screen').getByTestId('top-bar-back').click();
     await expect(page.getByTestId('CleaningTasks-screen')).toBeVisible();
+    // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { placeId: 'p-1' });
     await expect(page.getByTestId('Places-screen')).toBeVisible();
   });
@@ -215,6 +222,7 @@ test.describe('a tapped push', () => {
     await page.evaluate(() => localStorage.removeItem('CACHE_VERSION'));
     await admin.post('/delay', { path: '/api/users/self', ms: 3000 });
     await page.reload();
+    // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { taskId: 't-3' });
     expect(await storeState(page, (state) => state.app.appLoaded)).toBe(false);
     await expect(page.getByTestId('task-screen')).toBeVisible({ timeout: 15_000 });
@@ -224,6 +232,7 @@ test.describe('a tapped push', () => {
   test('on the sign-in screen opens nothing, then or later', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
+    // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { taskId: 't-7' });
     await page.waitForTimeout(1500);
     await signIn(page, 'sofia', { language: 'en' });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { demoPassword, dispatch, expect, HOTEL_KEY, saveScreen, storeState, test } from './fixtures';
+import {
+  demoPassword,
+  dispatch,
+  expect,
+  HOTEL_KEY,
+  saveScreen,
+  storeState,
+  test,
+  typeInto,
+} from './fixtures';
 
 /** The sign-in form in English, as a new phone shows it. */
 async function openSignIn(page: Page) {
@@ -11,9 +20,9 @@ async function openSignIn(page: Page) {
 }
 
 async function fillForm(page: Page, values: { hotelKey: string; login: string; password: string }) {
-  await page.getByTestId('sign-in-hotel-key').fill(values.hotelKey);
-  await page.getByTestId('sign-in-login').fill(values.login);
-  await page.getByTestId('sign-in-password').fill(values.password);
+  await typeInto(page.getByTestId('sign-in-hotel-key'), values.hotelKey, { clear: true });
+  await typeInto(page.getByTestId('sign-in-login'), values.login, { clear: true });
+  await typeInto(page.getByTestId('sign-in-password'), values.password, { clear: true });
 }
 
 const appLoaded = (page: Page) =>
@@ -49,26 +58,27 @@ test.describe('signing in with a password', () => {
     await saveScreen(page, 'sign-in-wrong-hotel');
 
     // Typing one character clears the line.
-    await page.getByTestId('sign-in-hotel-key').fill(HOTEL_KEY);
+    await typeInto(page.getByTestId('sign-in-hotel-key'), HOTEL_KEY, { clear: true });
     await expect(page.getByTestId('sign-in-error')).toHaveCount(0);
 
-    await page.getByTestId('sign-in-password').fill('not-the-password');
+    await typeInto(page.getByTestId('sign-in-password'), 'not-the-password', { clear: true });
     await page.getByTestId('sign-in-submit').click();
     await expect(page.getByTestId('sign-in-error')).toHaveText('Incorrect username or password');
     await expect(page.getByTestId('sign-in-submit')).toBeVisible();
-    await page.getByTestId('sign-in-password').fill(demoPassword('sofia'));
+    await typeInto(page.getByTestId('sign-in-password'), demoPassword('sofia'), { clear: true });
     await expect(page.getByTestId('sign-in-error')).toHaveCount(0);
 
     // A failed check sends nothing.
     await admin.post('/requests/clear');
-    await page.getByTestId('sign-in-login').fill('1sofia');
+    await typeInto(page.getByTestId('sign-in-login'), '1sofia', { clear: true });
     await page.getByTestId('sign-in-submit').click();
-    await page.waitForTimeout(300);
-    expect(await admin.requests('/api/loginWithHotel')).toEqual([]);
 
-    await page.getByTestId('sign-in-login').fill('sofia');
+    // The next sign-in's request is the later one that ends the check: it is the only one logged.
+    await typeInto(page.getByTestId('sign-in-login'), 'sofia', { clear: true });
     await page.getByTestId('sign-in-submit').click();
     await appLoaded(page);
+    const sent = (await admin.requests('/api/loginWithHotel')).map((entry) => entry.body);
+    expect(sent).toEqual([expect.objectContaining({ login: 'sofia' })]);
   });
 
   test('shows a spinner in place of the buttons while the sign-in runs', async ({ page, admin }) => {
@@ -134,6 +144,7 @@ test.describe('signing in with a QR code', () => {
     await openScanner(page);
     await simulateRead(page, address);
     await appLoaded(page);
+    // set-up: a sign-out from code; the menu's sign-out is tested in sideMenu
     await dispatch(page, { type: 'LOGOUT' });
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await expect(page.getByTestId('sign-in-hotel-key')).toHaveValue(HOTEL_KEY);
@@ -162,8 +173,8 @@ test.describe('signing in with a QR code', () => {
   ] as const) {
     test(`refuses ${kind} with "QR code is not valid", keeping what was typed`, async ({ page, admin }) => {
       await openSignIn(page);
-      await page.getByTestId('sign-in-hotel-key').fill('grand_hotel');
-      await page.getByTestId('sign-in-login').fill('maria');
+      await typeInto(page.getByTestId('sign-in-hotel-key'), 'grand_hotel', { clear: true });
+      await typeInto(page.getByTestId('sign-in-login'), 'maria', { clear: true });
       let text: string = code;
       if (code === 'WRONG_TOKEN') {
         const { address } = await admin.get<{ address: string }>(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, setLanguage, signIn, test } from './fixtures';
+import { expect, saveScreen, setLanguage, signIn, test, typeInto } from './fixtures';
 
 async function openStaffTab(page: Page, login = 'sofia') {
   await page.goto('/');
@@ -89,7 +89,9 @@ test.describe('the staff tab', () => {
     await saveScreen(page, 'staff-open');
 
     await page.getByTestId('Staff-screen').getByTestId('app-bar-search-toggle').click();
-    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-input').fill('ma');
+    await typeInto(page.getByTestId('Staff-screen').getByTestId('app-bar-search-input'), 'ma', {
+      clear: true,
+    });
     // Only groups with matches, never all users; each opened.
     await expect(group(page, 'allUsers')).toHaveCount(0);
     await expect(group(page, 'g-banquets')).toHaveCount(0);
@@ -108,7 +110,7 @@ test.describe('the staff tab', () => {
     await page.waitForTimeout(400);
     await saveScreen(page, 'staff-searching');
 
-    await page.getByTestId('Staff-screen').getByTestId('app-bar-search-input').fill('');
+    await typeInto(page.getByTestId('Staff-screen').getByTestId('app-bar-search-input'), '', { clear: true });
     await expect(group(page, 'allUsers')).toBeVisible();
     await expect(group(page, 'g-banquets')).toBeVisible();
     // The groups opened by the search stay open; one that came back starts closed.
@@ -147,7 +149,11 @@ test.describe('the staff tab', () => {
     await expect(group(page, 'allUsers')).toBeVisible();
   });
 
-  test('follows another phone going off duty, and presence, on one row', async ({ page, browser }) => {
+  test('follows another phone going off duty by its menu, and presence from the server, on one row', async ({
+    page,
+    browser,
+    admin,
+  }) => {
     await openStaffTab(page);
     await group(page, 'g-maintenance').click();
     const samirRow = row(page, 'g-maintenance', 'u-15');
@@ -157,24 +163,26 @@ test.describe('the staff tab', () => {
     const samir = await other.newPage();
     await samir.goto('/');
     await signIn(samir, 'samir', { language: 'en' });
-    await dispatch(samir, { type: 'API_CHANGE_IN_WORK', data: false });
+    // Samir goes off duty on his own phone: his menu, its switch, the alert's Ok.
+    await samir.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
+    await expect(samir.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
+    await samir.getByTestId('in-work-toggle').click();
+    await samir.getByTestId('alert-button-0').click();
     await expect(samirRow.getByTestId('duty-mark')).toHaveCount(0, { timeout: 15_000 });
     await expect(group(page, 'g-maintenance').getByTestId('staff-group-counts')).toHaveText(
       'Total 3,\u00a0On duty 2,\u00a0Off duty 1',
     );
     await other.close();
 
-    // Presence as the stream hands it on.
+    // Presence as the server hands it on: Tom's phone says it is online, then that it is not.
     await group(page, 'g-front').click();
     const tom = row(page, 'g-front', 'u-06');
     await expect(tom.getByTestId('online-mark')).toHaveCount(0);
-    const status = (online: boolean) => ({
-      type: 'ONLINE_STATUSES',
-      data: [{ id: 'u-06', online, lastSeenAt: Date.now() }],
-    });
-    await dispatch(page, status(true));
+    const presence = (online: boolean) =>
+      admin.writeAs({ login: 'tom', path: '/api/statuses/users/update', body: { online } });
+    await presence(true);
     await expect(tom.getByTestId('online-mark')).toBeVisible();
-    await dispatch(page, status(false));
+    await presence(false);
     await expect(tom.getByTestId('online-mark')).toHaveCount(0);
   });
 
@@ -211,6 +219,7 @@ test.describe('the staff tab', () => {
     await setLanguage(page, 'ru');
     await group(page, 'g-housekeeping').click();
     await expect(row(page, 'g-housekeeping', 'u-09')).toBeVisible();
+    await expect(page.getByTestId('Staff-screen').getByText('СОТРУДНИКИ', { exact: true })).toBeVisible();
     await page.waitForTimeout(400);
     await saveScreen(page, 'staff-ru');
   });

@@ -8,6 +8,7 @@ const TASK_ID = 't-1045';
 
 /** James Carter's task of Maintenance, loaded as the task screen loads it. */
 async function pickTask(page: Page): Promise<HeldTask> {
+  // set-up: the task fetched as its task screen would
   await dispatch(page, { type: 'API_TASKS_INFO', data: { ids: [TASK_ID], withDetails: true } });
   await expect
     .poll(() =>
@@ -118,6 +119,7 @@ test.describe('the people picker', () => {
   async function openPage(page: Page, login = 'marcus') {
     await page.goto('/');
     await signIn(page, login, { language: 'en' });
+    // set-up: the people picker alone on a test page
     await navigate(page, 'UsersSelectTestPage');
     await expect(page.getByTestId('users-select-test-page')).toBeVisible();
   }

@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, signIn, storeState, test } from './fixtures';
+import { dispatch, expect, saveScreen, signIn, storeState, test, typeInto, holdReplies } from './fixtures';
 
+// set-up: the task cards alone on a test page
 const PAGE = '/?testHook=task-card';
 
 async function openCards(page: Page, login = 'eleanor', locale = 'en') {
   await page.goto(PAGE);
   await signIn(page, login);
   // The demo hotel speaks Russian; most checks read the English texts.
+  // set-up: the language switched in place for the English texts
   await dispatch(page, { type: 'SET_LOCALE', data: { locale } });
   await expect(page.getByTestId('task-card-test-screen')).toBeVisible();
   await page.getByTestId('task-card-load').click();
@@ -46,7 +48,11 @@ test.describe('task cards', () => {
     await saveScreen(page, 'task-card-extended');
   });
 
-  test('a comment is sent collapsed, and its link opens in a new tab', async ({ page, context }) => {
+  test('a comment is sent once for a double press and a press while pending, collapsed, and its link opens in a new tab', async ({
+    page,
+    context,
+    admin,
+  }) => {
     await context.route('https://example.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/plain', body: 'menu' }),
     );
@@ -54,18 +60,28 @@ test.describe('task cards', () => {
     await page.getByTestId('add-comment').click();
     const send = page.getByTestId('comment-send');
     await expect(send).toBeDisabled();
-    await page.getByTestId('comment-input').fill('   ');
+    await typeInto(page.getByTestId('comment-input'), '   ', { clear: true });
     await expect(send).toBeDisabled();
-    await page
-      .getByTestId('comment-input')
-      .fill('see  https://example.com/menu\nnow, https://example.com, too');
+    await typeInto(
+      page.getByTestId('comment-input'),
+      'see  https://example.com/menu\nnow, https://example.com, too',
+      {
+        clear: true,
+      },
+    );
     await saveScreen(page, 'task-comment-form');
-    await send.click();
+    // Pressed twice in a tick, and again while the first request waits for its reply: one comment.
+    const held = await holdReplies(page, '/api/tasks/addComment');
+    await send.dblclick();
+    await expect.poll(() => held.held()).toBe(1);
+    if (await send.isVisible()) await send.click();
+    held.release();
     await expect(page.getByTestId('add-comment')).toBeVisible();
     const sent = page.getByText('https://example.com/menu', { exact: true });
     await expect(sent).toBeVisible();
     const stored = await storeState(page, (state) => state.tasks.tasksMap.get('t-1062')?.comments?.[0]?.text);
     expect(stored).toBe('see https://example.com/menu now, https://example.com, too');
+    expect(await admin.requests('/api/tasks/addComment')).toHaveLength(1);
 
     const opened = context.waitForEvent('page');
     await sent.click();

@@ -1,10 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type AdminControls, dispatch, expect, saveScreen, signIn, storeState, test } from './fixtures';
+import {
+  type AdminControls,
+  dispatch,
+  expect,
+  saveScreen,
+  signIn,
+  storeState,
+  test,
+  typeInto,
+} from './fixtures';
 
 type ListBody = Record<string, unknown>;
 
 const openFilters = async (page: Page) => {
+  // set-up: the filters panel opened from code
   await dispatch(page, {
     type: 'OPEN_BOTTOM_SHEET',
     data: { bottomSheetData: { name: 'TASKS_FILTERS_BOTTOM_SHEET_NAME', props: {} } },
@@ -92,7 +102,7 @@ test.describe('the tasks filters sheet', () => {
 
     // The search works on the tags held.
     const tagLists = (await admin.requests('/api/tasks/tags/list')).length;
-    await page.getByTestId('tags-search').fill('zzz');
+    await typeInto(page.getByTestId('tags-search'), 'zzz', { clear: true });
     await expect(page.getByText('No tags found')).toBeVisible();
     expect((await admin.requests('/api/tasks/tags/list')).length).toBe(tagLists);
 
@@ -215,6 +225,7 @@ for (const timezoneId of ['UTC', 'America/Los_Angeles']) {
 }
 
 const openTagsField = async (page: Page, editable = true) => {
+  // set-up: the tags field alone on a test page
   await page.evaluate(() => window.testHooks!.navigate('TaskTagsTestPage'));
   await expect(page.getByTestId('task-tags-test-page')).toBeVisible();
   await page.getByTestId(editable ? 'task-tags-open-editable' : 'task-tags-open').click();
@@ -266,7 +277,7 @@ test.describe('the modal tags sheet', () => {
     expect(await admin.requests('/api/tasks/tags/create')).toEqual([]);
 
     await admin.failNext('/api/tasks/tags/create', 1, { status: 500 });
-    await page.getByTestId('tag-form-name').fill('Pool');
+    await typeInto(page.getByTestId('tag-form-name'), 'Pool', { clear: true });
     await expect(page.getByText('Field required')).toHaveCount(0);
     await page.getByTestId('tag-form-save').click();
     await expect(page.getByText('An unexpected error has occurred')).toBeVisible();

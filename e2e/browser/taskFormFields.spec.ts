@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreen, signIn, storeState, test, type AdminControls } from './fixtures';
+import {
+  expect,
+  saveScreen,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+  typeInto,
+  typeMoment,
+} from './fixtures';
 
 type Logged = { path: string; body: unknown };
 
@@ -13,6 +22,7 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 /** The form page, signed in, its first places asked and answered. */
 async function openFormPage(page: Page, language: 'en' | 'ru' = 'en') {
+  // set-up: the task form alone on a test page
   await page.goto(`/?testHook=task-form&locale=${language}`);
   await signIn(page, 'sofia', { language });
   await expect(page.getByTestId('task-text-input')).toBeVisible();
@@ -62,14 +72,16 @@ test.describe('the place field', () => {
     // The exact name with one result takes the place itself.
     await openPlacesSheet(page);
     await expect(page.getByTestId('place-result-selected')).toHaveCount(1);
-    await search.fill('1010');
+    await typeInto(search, '1010', { clear: true });
+    // Typed a key at a time, the answer to the whole name is the one to wait for.
+    await expect(page.getByTestId('place-result-pl-m1010')).toBeVisible();
     await expect(page.getByTestId('place-result-pl-m101')).toHaveCount(0);
     await page.getByTestId('places-sheet-ok').click();
     await expect(page.getByTestId('place-field')).toHaveText('1010 ( Building Main)');
     await expect(placeInfo(page)).toContainText('"placeId":"pl-m1010"');
 
     await openPlacesSheet(page);
-    await search.fill('101 lobby');
+    await typeInto(search, '101 lobby', { clear: true });
     await expect(page.getByText('No locations found for your request')).toBeVisible();
     await page.getByText('Add «101 lobby» as location').click();
     await expect(page.getByTestId('place-field')).toHaveText('101 lobby');
@@ -86,7 +98,7 @@ test.describe('the place field', () => {
     await openFormPage(page);
     await openPlacesSheet(page);
     await admin.failNext('/api/places/getPlacesByName', 2, { status: 500 });
-    await page.getByTestId('places-sheet-input').fill('Terrace (east)');
+    await typeInto(page.getByTestId('places-sheet-input'), 'Terrace (east)', { clear: true });
     await expect(page.getByText('An unexpected error has occurred')).toBeVisible();
     await page.getByTestId('places-sheet-ok').click();
     await expect(page.getByTestId('place-field')).toHaveText('Terrace (east)');
@@ -129,7 +141,7 @@ test.describe('the other fields', () => {
     await saveScreen(page, 'task-form-deadline-picker');
     // A moment typed before now is refused; the start stays and is what Choose takes.
     const shown = await input.inputValue();
-    await input.fill('2020-01-01T08:00');
+    await typeMoment(input, shown.replace(/^\d{4}/, '2020'));
     await expect(input).toHaveValue(shown);
     await page.getByRole('dialog').getByRole('button', { name: 'Choose', exact: true }).click();
     expect(Math.abs(Date.parse(await fieldValue(page, 'TASK_DEADLINE')) - start)).toBeLessThan(60_000);
@@ -225,7 +237,7 @@ test('the form, the places sheet and the checklist screen in Russian', async ({ 
   await page.waitForTimeout(300);
   await saveScreen(page, 'task-form-fields-ru-end');
   await openPlacesSheet(page);
-  await page.getByTestId('places-sheet-input').fill('Лобби 1');
+  await typeInto(page.getByTestId('places-sheet-input'), 'Лобби 1', { clear: true });
   await expect(page.getByText('Добавить «Лобби 1»', { exact: false })).toBeVisible();
   await saveScreen(page, 'places-sheet-ru');
   await page.keyboard.press('Escape');

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { dispatch, expect, saveScreen, signIn, storeState, test, type AdminControls } from './fixtures';
+import {
+  dispatch,
+  expect,
+  saveScreen,
+  signIn,
+  storeState,
+  test,
+  type AdminControls,
+  typeInto,
+} from './fixtures';
 
 const LIST = '/api/tasks/list';
 const HOTEL = 'zephlan_demo';
@@ -85,7 +94,7 @@ test.describe('the task list', () => {
     await card.getByTestId('swipe-status-5').click();
     const dialog = page.getByTestId('cancel-task-dialog');
     await expect(dialog.getByText('Cancel task')).toBeVisible();
-    await dialog.getByPlaceholder('Comment').fill('  sink broken  ');
+    await typeInto(dialog.getByPlaceholder('Comment'), '  sink broken  ', { clear: true });
     // Let the card finish closing and the dialog its fade.
     await page.waitForTimeout(700);
     await saveScreen(page, 'task-list-cancel-dialog');
@@ -125,7 +134,7 @@ test.describe('the task list', () => {
     await openTasks(page);
     await page.getByTestId('app-bar').getByRole('button').last().click();
     await admin.post('/requests/clear');
-    await page.getByTestId('app-bar-search-input').fill('Lamp check');
+    await typeInto(page.getByTestId('app-bar-search-input'), 'Lamp check', { clear: true });
     await expect.poll(() => listBodies(admin)).toHaveLength(1);
     expect((await listBodies(admin))[0]).not.toHaveProperty('offset');
     await expect.poll(() => storeState(page, (state) => state.tasks.tasksIds.length)).toBe(10);
@@ -174,7 +183,7 @@ test.describe('the task list', () => {
     for (const body of await listBodies(admin)) expect(body.textSearch).toBe('Lamp check');
   });
 
-  test('search: one letter asks nothing, two once after 500 ms, clearing at once', async ({
+  test('search: one letter asks nothing, two once after 500 ms of the page clock, clearing with no time passed', async ({
     page,
     admin,
   }) => {
@@ -182,18 +191,22 @@ test.describe('the task list', () => {
     await page.getByTestId('app-bar').getByRole('button').last().click();
     const input = page.getByTestId('app-bar-search-input');
     await admin.post('/requests/clear');
+    // The debounce runs on the page's clock, stopped here: only runFor moves it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await input.pressSequentially('a');
-    await page.waitForTimeout(800);
-    expect(await listBodies(admin)).toEqual([]);
-    const typed = Date.now();
+    await page.clock.runFor(800);
+    // The next letter's request, below, is the later request this "nothing" ends on.
     await input.pressSequentially('b');
-    await expect.poll(() => listBodies(admin), { intervals: [50] }).toHaveLength(1);
-    expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
+    await page.clock.runFor(450);
+    expect(await listBodies(admin)).toEqual([]);
+    await page.clock.runFor(60);
+    await expect.poll(() => listBodies(admin)).toHaveLength(1);
     expect((await listBodies(admin))[0].textSearch).toBe('ab');
-    await page.waitForTimeout(700);
-    expect(await listBodies(admin)).toHaveLength(1);
-    await input.fill('');
-    await expect.poll(() => listBodies(admin), { intervals: [50], timeout: 400 }).toHaveLength(2);
+    await page.clock.runFor(700);
+    // Cleared, the list is asked for with no time passing on the page.
+    await typeInto(input, '', { clear: true });
+    await expect.poll(() => listBodies(admin)).toHaveLength(2);
     expect((await listBodies(admin))[1]).not.toHaveProperty('textSearch');
   });
 
@@ -252,6 +265,7 @@ test.describe('the task list', () => {
     await expect(page.getByTestId(todayChip()).first()).toBeVisible();
     await page.waitForTimeout(500);
     await saveScreen(page, 'task-list');
+    // set-up: the language switched in place; the settings' language list is tested in settings
     await dispatch(page, { type: 'SET_LOCALE', data: { locale: 'ru' } });
     await expect(page.getByTestId(todayChip()).first()).toHaveText(/^Сегодня/);
     await page.waitForTimeout(300);

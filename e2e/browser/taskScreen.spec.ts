@@ -10,6 +10,7 @@ import {
   storeState,
   test,
   type AdminControls,
+  typeInto,
 } from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('alert');
@@ -35,6 +36,7 @@ async function openTask(page: Page, taskId: string, login = 'sofia', { fromList 
   if (fromList) {
     await page.getByTestId(`task-card-press-${taskId}`).click();
   } else {
+    // set-up: the task straight from its id when the list is not what is tested
     await navigate(page, 'TaskScreen', { activeTaskId: taskId });
   }
   await expect(card(page, taskId)).toBeVisible();
@@ -90,7 +92,7 @@ test.describe('task screen', () => {
     expect(await storeState(page, (state) => state.tasks.tasksMap.get('t-1067')?.status)).toBe(1);
   });
 
-  test('a cancel with a comment writes the status, then the comment, and goes back to the list', async ({
+  test('a cancel with a comment, Ok pressed twice, writes the status, then the comment, once, and goes back to the list with its rows in view and apart', async ({
     page,
     admin,
   }) => {
@@ -101,12 +103,25 @@ test.describe('task screen', () => {
     await row(page, 'CANCELED').click();
     const dialog = page.getByTestId('cancel-task-dialog');
     await expect(dialog).toContainText('Cancel task');
-    await dialog.getByRole('textbox').fill('  a  b\nc ');
+    await typeInto(dialog.getByRole('textbox'), '  a  b\nc ', { clear: true });
     await page.waitForTimeout(300);
     await saveScreen(page, 'task-screen-cancel-dialog');
-    await dialog.getByText('Ok', { exact: true }).click();
+    // A double press on Ok writes once: the log below holds one status and one comment.
+    await dialog.getByText('Ok', { exact: true }).dblclick();
     await expect(page.getByTestId('task-screen')).toHaveCount(0);
-    await expect(page.getByTestId(`task-row-${LISTED}`)).toBeVisible();
+    await expect(page.getByTestId(`task-row-${LISTED}`)).toBeInViewport();
+    // Back on the list, the rows on screen stand apart: none is drawn over the next.
+    const rows = await page.locator('[data-testid^="task-row-"]').evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getBoundingClientRect())
+        .filter((box) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight)
+        .map((box) => ({ top: box.top, bottom: box.bottom }))
+        .sort((a, b) => a.top - b.top),
+    );
+    expect(rows.length).toBeGreaterThan(1);
+    for (let index = 1; index < rows.length; index += 1) {
+      expect(rows[index].top).toBeGreaterThanOrEqual(rows[index - 1].bottom - 1);
+    }
     const logged = (await admin.requests()).filter((entry) =>
       ['/api/tasks/updateStatus', '/api/tasks/addComment'].includes(entry.path),
     );
@@ -136,6 +151,7 @@ test.describe('task screen', () => {
     const phone = await other.newPage();
     await phone.goto('/');
     await signIn(phone, 'eleanor', { language: 'en' });
+    // set-up: the other phone fetches the task as its task screen would
     await dispatch(phone, { type: 'API_TASKS_INFO', data: { ids: ['t-1062'], withDetails: true } });
     await phone.waitForFunction(() => window.testHooks!.getState().tasks.tasksMap.has('t-1062'));
     // The live status change of a task with a checklist brings its details again.
@@ -144,6 +160,7 @@ test.describe('task screen', () => {
         reply.url().includes('/api/tasks/info') &&
         (reply.request().postDataJSON() as { ids?: string[] }).ids?.includes('t-1062') === true,
     );
+    // set-up: the other phone's status change
     await dispatch(phone, { type: 'API_TASK_UPDATE_STATUS', data: { id: 't-1062', status: 4 } });
     await expect(entries).toHaveCount(before + 1);
     await expect(entries.first()).toContainText('Task paused');
@@ -157,6 +174,7 @@ test.describe('task screen', () => {
       points: { points: { id: string; done: unknown }[] }[];
     };
     open.points[0]!.points[2]!.done = null;
+    // set-up: the server's push of a checklist with a point undone
     await dispatch(page, { type: 'TASK_ITEM_UPDATE', data: { id: 't-1062', checklist: open } });
     await card(page, 't-1062').getByTestId('status-pill-POSTPONED').click();
     // The sheet slides up first.

@@ -102,6 +102,7 @@ test.describe('the news sheet', () => {
     await setLanguage(page, 'en');
     await signIn(page, 'sofia', { keepNews: true });
     await expect(page.getByTestId('whats-new-static-content')).toBeVisible();
+    // set-up: the sheet put away from code, as a sign-in's next screen does
     await dispatch(page, { type: 'CLOSE_ALL_BOTTOM_SHEETS' });
     await expect(page.getByTestId('whats-new-static-content')).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -116,6 +117,7 @@ test.describe('the news sheet', () => {
     ]) {
       await setNews(admin, news);
       await admin.post('/requests/clear');
+      // set-up: the check a start makes, asked for again
       await dispatch(page, { type: 'API_CHECK_UNREAD_CHANGES' });
       await expect.poll(async () => (await admin.requests(LIST)).length).toBe(1);
       await page.waitForTimeout(300);
@@ -147,6 +149,7 @@ test.describe('the news feed', () => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
     await admin.post('/requests/clear');
+    // set-up: a tap on the news push: the browser has no notification tray
     await emitOpened(page, { showUpdatesScreen: true });
 
     const feed = page.getByTestId('whats-new-changes-screen');
@@ -170,12 +173,12 @@ test.describe('the news feed', () => {
 
     const list = page.getByTestId('whats-new-change-n1');
     await list.hover();
-    for (let turn = 0; turn < 40; turn += 1) {
+    // The wheel until the last change is on screen: a feed that does not scroll never gets there.
+    const last = page.getByText('Change number 45');
+    await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-      if ((await storeState(page, (state) => state.whatsNew.changeIds.length)) === 45) break;
-    }
-    await expect(page.getByText('Change number 45')).toBeVisible();
+      await expect(last).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 40_000 });
     await expect(feed.getByTestId('infinite-list-footer')).toHaveCount(0);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
@@ -193,6 +196,7 @@ test.describe('the news feed', () => {
   test("the demo hotel's Russian news, one read and one not", async ({ page }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'ru' });
+    // set-up: a tap on the news push: the browser has no notification tray
     await emitOpened(page, { showUpdatesScreen: true });
     const feed = page.getByTestId('whats-new-changes-screen');
     await expect(feed.getByText('Что нового', { exact: true })).toBeVisible();
@@ -208,6 +212,7 @@ test.describe('the news feed', () => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
     await admin.post('/delay', { path: LIST, ms: 1500 });
+    // set-up: a tap on the news push: the browser has no notification tray
     await emitOpened(page, { showUpdatesScreen: true });
     await expect(page.getByTestId('whats-new-loading')).toBeVisible();
     await expect(page.getByText('No news yet')).toBeVisible({ timeout: 15_000 });
@@ -232,6 +237,7 @@ test.describe('the task-flow introduction', () => {
     await page.evaluate(() =>
       window.localStorage.removeItem('DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_INu-03'),
     );
+    // set-up: the news list as the server's reply carries it
     await dispatch(page, {
       type: 'OPEN_BOTTOM_SHEET',
       data: { bottomSheetData: { name: TASK_FLOW_SHEET, props: { isForInitialScreen: true } } },
@@ -253,6 +259,7 @@ test.describe('the task-flow introduction', () => {
   test('the sheet of the new-task screen: "Do not show again" writes both flags', async ({ page }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'ru' });
+    // set-up: the news list as the server's reply carries it
     await dispatch(page, {
       type: 'OPEN_BOTTOM_SHEET',
       data: { bottomSheetData: { name: TASK_FLOW_SHEET, props: {} } },
@@ -279,7 +286,9 @@ test.describe('the task-flow introduction', () => {
       await recordOpenedLinks(page);
       await page.goto('/');
       await signIn(page, 'sofia', { language: locale });
+      // set-up: another screen in front when the push is tapped
       await navigate(page, 'Settings');
+      // set-up: a tap on the news push: the browser has no notification tray
       await emitOpened(page, { showUpdatesScreen: true });
       const screenView = page.getByTestId('task-flow-update-screen');
       await expect(screenView.getByText(title)).toBeVisible();

@@ -48,19 +48,23 @@ const hasComment = (client: HotelClient, id: string, text: string) =>
   client.task(id)?.comments?.some((comment) => comment.text === text) === true;
 
 describe('live changes between two phones', () => {
-  it("brings A's status change and comment to B within a second, each handled once on A", async () => {
+  it("brings A's status change and comment to B as live messages, each handled once on A and on B", async () => {
     const { a, b } = await twoPhones();
     const { id, status } = await sharedTask(a, b);
     const commentsBefore = a.task(id)!.commentsCount;
     const started = new Date();
 
     a.dispatch(changeTaskStatusAC(id, status));
-    await b.waitFor('status change', () => b.task(id)?.status === status, 1000);
+    await b.waitFor('status change', () => b.task(id)?.status === status);
     const statusSeq = serverSeq(hotel.server);
 
     a.dispatch(addCommentToTheTaskAC({ taskId: id, text: 'Towels brought up' }));
-    await b.waitFor('comment', () => hasComment(b, id, 'Towels brought up'), 1000);
+    await b.waitFor('comment', () => hasComment(b, id, 'Towels brought up'));
     const commentSeq = serverSeq(hotel.server);
+    // B has them from the stream, each number once, not from a reload of the task.
+    await b.waitFor('both changes handled on B', () => b.handledWithSeq(commentSeq).length > 0);
+    expect(b.handledWithSeq(statusSeq)).toHaveLength(1);
+    expect(b.handledWithSeq(commentSeq)).toHaveLength(1);
     await a.waitFor('the comment in the details', () => hasComment(a, id, 'Towels brought up'));
     await a.waitFor('both changes handled', () => a.handledWithSeq(commentSeq).length > 0);
 

@@ -6,7 +6,6 @@ import {
   fastPhoneB,
   holdsServerComments,
   phoneSeconds,
-  SPEED,
   staysSignedIn,
 } from './support/streamScenario';
 
@@ -59,9 +58,10 @@ describe('the update stream of B through socket faults', () => {
     await b.waitFor('every comment', holdsServerComments(b, hotel.server, id), phoneSeconds(20));
   });
 
-  it('waits 2, 4 and 8 s between failed openings', async () => {
-    const { b } = await phoneB();
+  it("waits 2, 4 and 8 s between failed openings, on the phone's own clock", async () => {
+    const { b, clock } = await phoneB();
     const made = b.sockets.madeAt.length;
+    const asked = clock.asked.length;
     hotel.server.admin.refuseReconnects(2);
     hotel.server.admin.dropSockets({ hotelKey: HOTEL_KEY, abnormal: true });
     await b.waitFor(
@@ -69,12 +69,13 @@ describe('the update stream of B through socket faults', () => {
       () => b.sockets.madeAt.length === made + 3 && b.isLive(),
       phoneSeconds(30),
     );
+    // The waits the phone asked its clock for, in order, among its other timers (pings, deadlines).
+    const backOff = clock.asked.slice(asked).filter((delay) => [2000, 4000, 8000].includes(delay));
+    expect(backOff).toEqual([2000, 4000, 8000]);
+    // And what passed on that clock between the openings: at least those waits, whatever the load.
     const [first, second, third] = b.sockets.madeAt.slice(made);
-    // In the phone's seconds: the second wait about twice the first.
-    const waits = [second - first, third - second].map((ms) => (ms * SPEED) / 1000);
-    expect(waits[0]).toBeGreaterThanOrEqual(3.5);
-    expect(waits[1]).toBeGreaterThanOrEqual(7.5);
-    expect(waits[1]).toBeGreaterThan(waits[0] * 1.5);
+    expect((second - first) / 1000).toBeGreaterThanOrEqual(3.5);
+    expect((third - second) / 1000).toBeGreaterThanOrEqual(7.5);
   });
 
   it('starts again after a burst of 5xx answers to "/updates/state" without signing out', async () => {

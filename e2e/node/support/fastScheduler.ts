@@ -5,16 +5,21 @@ import { asyncScheduler, type SchedulerAction, type SchedulerLike, type Subscrip
  * itself again (intervals), and the clock moves that much faster, so waits measured against it
  * (debounce) shrink alike. The server stays on real time.
  */
-export function fastScheduler(factor: number): SchedulerLike {
+export function fastScheduler(factor: number): SchedulerLike & { readonly asked: number[] } {
   const origin = asyncScheduler.now();
   const scale = (delay: number | undefined) => (delay ? delay / factor : delay);
+  // Every first wait asked of this clock, in the phone's milliseconds: what the phone meant to wait,
+  // whatever the machine's load made of it.
+  const asked: number[] = [];
   return {
+    asked,
     now: () => origin + (asyncScheduler.now() - origin) * factor,
     schedule<T>(
       work: (this: SchedulerAction<T>, state?: T) => void,
       delay?: number,
       state?: T,
     ): Subscription {
+      asked.push(delay ?? 0);
       return asyncScheduler.schedule<T>(
         function (this: SchedulerAction<T>, inner?: T) {
           // The action as `work` sees it: its own repeats are scaled too.

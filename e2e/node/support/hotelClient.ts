@@ -36,19 +36,19 @@ export const createPhoneStorage = (): PhoneStorage => ({
 export interface SocketLog {
   /** Sockets made, in order, with their addresses. */
   readonly urls: string[];
-  /** When each was made, in milliseconds since the epoch. */
+  /** When each was made, in milliseconds on the phone's clock (its scheduler's, else the wall clock). */
   readonly madeAt: number[];
   opened: number;
   closed: number;
   current?: WebSocket;
 }
 
-function trackedSocket(log: SocketLog): WebSocketCtor {
+function trackedSocket(log: SocketLog, now: () => number): WebSocketCtor {
   class TrackedSocket extends LoopbackWebSocket {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
       log.urls.push(String(url));
-      log.madeAt.push(Date.now());
+      log.madeAt.push(now());
       log.current = this;
       this.addEventListener('open', () => (log.opened += 1));
       this.addEventListener('close', () => (log.closed += 1));
@@ -91,7 +91,7 @@ export function createClient(name: string, options: ClientOptions = {}) {
     fetch,
     storage: createStorage({ ...layers }),
     navigation,
-    WebSocketCtor: trackedSocket(sockets),
+    WebSocketCtor: trackedSocket(sockets, () => options.scheduler?.now() ?? Date.now()),
     scheduler: options.scheduler,
     middleware: [record],
   });

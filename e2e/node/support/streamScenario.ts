@@ -13,12 +13,13 @@ export const phoneSeconds = (value: number) => (value * 1000) / SPEED;
 
 /** Phone B signed in as a front-office supervisor, with its list loaded and its first task open. */
 export async function fastPhoneB(server: RunningServer, track: (client: HotelClient) => HotelClient) {
-  const b = track(createClient('B', { scheduler: fastScheduler(SPEED) }));
+  const clock = fastScheduler(SPEED);
+  const b = track(createClient('B', { scheduler: clock }));
   await signIn(b, server, 'sofia');
   await loadTaskList(b);
   const id = b.state().tasks.tasksIds[0];
   await openTask(b, id);
-  return { b, id };
+  return { b, id, clock };
 }
 
 /** Comments by A's user, written on the server as the app writes them; the replies. */

@@ -1,6 +1,9 @@
+import { firstValueFrom } from 'rxjs';
+
 import { MD } from '@core/contract';
 import { Ajax } from '@core/http';
-import { URL_UPDATES_LIST, URL_UPDATES_STATE } from './corvelConstants';
+import { Corvel } from './Corvel';
+import { URL_CHATS_LIST, URL_UPDATES_LIST, URL_UPDATES_STATE } from './corvelConstants';
 import { CorvelStatus } from './corvelDecisions';
 import { type CorvelHttp } from './corvelTypes';
 import { createCorvelHarness, type CorvelHarness } from './testing/createCorvelHarness';
@@ -509,8 +512,25 @@ describe('handled messages', () => {
 });
 
 describe('the HTTP client', () => {
-  it('the app HTTP client fits the client', () => {
-    const http: CorvelHttp = new Ajax('https://web.hotel.test/md');
-    expect(http).toBeInstanceOf(Ajax);
+  it("sends its requests through the app's HTTP client: the path under the service root, the body as JSON, the reply parsed", async () => {
+    const calls: { url: string; method?: string; body?: unknown }[] = [];
+    const http: CorvelHttp = new Ajax('https://web.hotel.test/md', {
+      fetch: async (url, init) => {
+        calls.push({ url, method: init.method, body: init.body });
+        return new Response(JSON.stringify({ chats: [{ id: 'c-1' }] }), { status: 200 });
+      },
+    });
+    const corvel = new Corvel(
+      http,
+      '/listen',
+      () => {
+        throw new Error('no socket in this test');
+      },
+      'web.hotel.test',
+    );
+    expect(await firstValueFrom(corvel.requestChatsList({ page: 2 }))).toEqual({ chats: [{ id: 'c-1' }] });
+    expect(calls).toEqual([
+      { url: `https://web.hotel.test/md${URL_CHATS_LIST}`, method: 'POST', body: '{"page":2}' },
+    ]);
   });
 });

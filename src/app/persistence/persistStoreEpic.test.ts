@@ -71,15 +71,15 @@ async function setUp(stored: Record<string, string> = {}) {
 describe('persisting while live updates arrive', () => {
   it('writes the paths that messages change over many ticks once a second, then the position they reach', async () => {
     const { log, message, storedText } = await setUp();
-    const start = Date.now();
     for (let n = 1; n <= 20; n += 1) {
       message(10 + n, `version ${n}`);
       await tick(PERSIST_INTERVAL_MS / 20 - 1);
     }
+    // Short of a second since the first message: nothing written yet.
+    expect(log).toEqual([]);
     await tick(PERSIST_INTERVAL_MS);
     expect(log).toEqual([StorePath.TASKS_MAP, 'position 30']);
     expect(storedText()).toBe('version 20');
-    expect(Date.now() - start).toBeGreaterThanOrEqual(PERSIST_INTERVAL_MS);
 
     // The next burst opens the next window.
     log.length = 0;

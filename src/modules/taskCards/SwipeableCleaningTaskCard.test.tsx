@@ -4,11 +4,18 @@ import { Alert, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
 import type { Task } from '@api/records';
-import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
+import {
+  KitTestProviders,
+  createKitTestStore,
+  type KitTestStore,
+} from '@components/testing/KitTestProviders';
 import { USER, USERS, updateRequestStatusAC, type Action } from '@core/actions';
 import { APISTAFF } from '@core/contract';
+import { settle } from '@core/epics/testing/epicTestStore';
 import { navigate } from '@core/navigation/navigationService';
 import { StatusRequest } from '@core/requests';
+import { updateTaskStatusEpic } from '@modules/tasks';
+import { heldReply, rootStateWith, setUpTasksStore } from '@modules/tasks/testing/tasksEpicHarness';
 import type { TaskSwipeHandle } from './StatusSwipeRow';
 import { SwipeableCleaningTaskCard } from './SwipeableCleaningTaskCard';
 
@@ -34,8 +41,7 @@ const cleaning = (fields: Partial<Task> = {}): Task =>
     ...fields,
   }) as Task;
 
-function draw(task: Task) {
-  const store = createKitTestStore();
+function draw(task: Task, store: KitTestStore = createKitTestStore()) {
   store.dispatch({ type: USER, data: me });
   store.dispatch({ type: USERS, data: { users: [me, { id: 'u-other', name: 'Olga', groups: ['g2'] }] } });
   const sent: Action[] = [];
@@ -193,25 +199,33 @@ describe('SwipeableCleaningTaskCard', () => {
     expect(handle.current).toBeTruthy();
   });
 
-  it('swipes no more while its own status write runs, and closes once it has landed', () => {
-    const { store } = draw(cleaning());
+  it('swipes no more while its own status write runs (the real status epic, its reply held), sends one request for two presses, and closes once it has landed', async () => {
+    const held = heldReply();
+    const setUp = setUpTasksStore({
+      epics: [updateTaskStatusEpic],
+      state: rootStateWith({ users: [me as never], tasks: [cleaning()], tasksIds: ['c1'], userId: me.id }),
+      routes: { '/tasks/updateStatus': held },
+    });
+    draw(cleaning(), setUp.store as KitTestStore);
     const swipeable = () =>
       screen.UNSAFE_root.findAll((node) => node.props.friction !== undefined && 'enabled' in node.props)[0];
     const closed = jest.fn();
     jest.spyOn(swipeable().instance as { close(): void }, 'close').mockImplementation(closed);
     expect(swipeable().props.enabled).toBe(true);
     press(ACCEPTED);
+    press(ACCEPTED);
     closed.mockClear();
-    act(() => {
-      store.dispatch(updateRequestStatusAC('changeTaskStatusRequest', StatusRequest.LOADING));
-    });
+    await act(() => settle());
     expect(swipeable().props.enabled).toBe(false);
     expect(closed).not.toHaveBeenCalled();
-    act(() => {
-      store.dispatch(updateRequestStatusAC('changeTaskStatusRequest', StatusRequest.LOADED));
+    expect(setUp.server.calls.filter((call) => call.path === '/tasks/updateStatus')).toHaveLength(1);
+    await act(async () => {
+      held.release({ status: 200, body: { corvel: { seq: 41 } } });
+      await settle();
     });
     expect(swipeable().props.enabled).toBe(true);
     expect(closed).toHaveBeenCalled();
+    expect(setUp.server.calls.filter((call) => call.path === '/tasks/updateStatus')).toHaveLength(1);
   });
 
   it("is not held back by another card's write", () => {

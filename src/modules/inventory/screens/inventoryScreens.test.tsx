@@ -12,11 +12,15 @@ import {
   type KitTestStore,
 } from '@components/testing/KitTestProviders';
 import { action, HOTEL_INFO, UPDATE_PLACES, updateRequestStatusAC, type Action } from '@core/actions';
+import { settle } from '@core/epics/testing/epicTestStore';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { storage } from '@core/storage/storage';
+import { setLocaleAC } from '@intl/setLocaleAC';
 import { placeMinibarInfoAC } from '@modules/places';
+import { heldReply, setUpTasksStore } from '@modules/tasks/testing/tasksEpicHarness';
 import type { CreateManyTransactionsPayload } from '../inventoryActions';
 import { listOfInventoriesAC } from '../inventoryActions';
+import { createManyTransactionsEpic } from '../inventoryEpics';
 import type { InventoryRecord } from '../records';
 import { InventoryScreen } from './InventoryScreen';
 import { InventorySuccessfullyChangedModal } from './InventorySuccessfullyChangedModal';
@@ -24,10 +28,15 @@ import { ReduceInventoryScreen } from './ReduceInventoryScreen';
 import { WriteOffMinibarScreen } from './WriteOffMinibarScreen';
 
 readTextsInEnglish();
+jest.mock('@core/toasts/toasts', () => jest.requireActual('@modules/tasks/testing/toastsFake'));
+
+const CREATE_MANY = '/inventory/item/transaction/v2/create-many';
 
 jest.mock('@core/storage/storage', () => {
   const items = new Map<string, string>();
   return {
+    // The epics' own storage is built from memory layers in the test store.
+    createStorage: jest.requireActual('@core/storage/storage').createStorage,
     storage: {
       getItem: jest.fn(async (key: string) => items.get(key)),
       setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
@@ -74,9 +83,13 @@ function Opener() {
 function renderScreen(
   Screen: () => React.JSX.Element,
   params: object,
-  { modules = { minibar: true, places: true }, seed = [] as Action[] } = {},
+  {
+    modules = { minibar: true, places: true },
+    seed = [] as Action[],
+    store = createKitTestStore(),
+  }: { modules?: Record<string, boolean>; seed?: Action[]; store?: KitTestStore } = {},
 ) {
-  const store: KitTestStore = createKitTestStore();
+  store.dispatch(setLocaleAC('en'));
   store.dispatch(
     action(HOTEL_INFO, { modules: { voice: false, checklists: false, taskTags: false, ...modules } }),
   );
@@ -251,19 +264,33 @@ describe('ReduceInventoryScreen', () => {
     }
   });
 
-  it('is covered and off while the batch runs, and usable again after a failure', async () => {
-    const { status, sent } = open();
+  it('is covered and off while the batch runs (the real epic, its reply held): more presses send no second request; usable again after a failure', async () => {
+    const first = heldReply();
+    const bed = setUpTasksStore({
+      epics: [createManyTransactionsEpic],
+      routes: { [CREATE_MANY]: [first, { status: 200, body: {} }] },
+    });
+    const creates = () => bed.server.calls.filter((call) => call.path === CREATE_MANY);
+    const { sent } = open('inv-1', { store: bed.store as KitTestStore });
     await flush();
     tap('article-a-plus', 2);
-    status('createManyTransactionsRequest', StatusRequest.LOADING);
+    fireEvent.press(mainButton());
+    fireEvent.press(mainButton());
+    await flush();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     fireEvent.press(mainButton());
-    expect(sent('CREATE_MANY_TRANSACTIONS')).toHaveLength(0);
-    status('createManyTransactionsRequest', StatusRequest.ERROR);
+    await flush();
+    expect(sent('CREATE_MANY_TRANSACTIONS')).toHaveLength(1);
+    expect(creates()).toHaveLength(1);
+    await act(async () => {
+      first.release({ status: 500 });
+      await settle();
+    });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('article-a-count')).toHaveTextContent('2');
     fireEvent.press(mainButton());
-    expect(sent('CREATE_MANY_TRANSACTIONS')).toHaveLength(1);
+    await flush();
+    expect(creates()).toHaveLength(2);
   });
 
   it('waits with the button until the place is held', async () => {
