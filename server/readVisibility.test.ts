@@ -8,6 +8,8 @@ const fixture = loadDemoFixture();
 let server: RunningServer;
 let api: string;
 let maria: string;
+// The log's position once the set-up's own change is in.
+let start: number;
 
 const HOTEL = 'zephlan_demo';
 // A housekeeper: her position sees own tasks only.
@@ -24,10 +26,17 @@ const mariaMaySee = (task: Task) =>
   task.watcherGroupIds.includes(MAIN_GROUP) ||
   task.groupId === MAIN_GROUP;
 
+// A cleaning of her floor's rooms that the front office holds: her place cards must not show it.
+const FRONT_CLEANING = 't-1117';
+
 beforeEach(async () => {
   server = await startServer({ firstSeq: 0, now: () => fixture.timeBase! });
   api = `${server.appUrl(HOTEL)}api`;
   maria = await signIn(server, 'maria');
+  const manager = await signIn(server, 'eleanor');
+  const cleaning = { id: FRONT_CLEANING, groupId: 'g-front', assigneeId: 'u-12' };
+  expect((await post(`${api}/tasks/forward`, cleaning, manager)).status).toBe(200);
+  start = hotel().log.seq;
 });
 afterEach(() => server.close());
 
@@ -37,6 +46,28 @@ const chunks = <T>(list: T[], size: number) =>
     list.slice(index * size, (index + 1) * size),
   );
 const ids = (list: { id: string }[]) => list.map((task) => task.id).sort();
+const summaries = (places: { tasks: { id: string }[] }[]) => places.flatMap((place) => place.tasks);
+
+type Update = { type: string; seq: number; data?: { id?: string; comment?: { taskId: string } } };
+const taskOfUpdate = (update: Update) => update.data?.id ?? update.data?.comment?.taskId;
+
+/** Every update from seq on, as the user's phone pages through them. */
+async function updatesFrom(seq: number, sid: string): Promise<Update[]> {
+  const pages = await Promise.all(
+    chunks(Array.from({ length: hotel().log.seq - seq }), 25).map((_, page) =>
+      post(`${server.appUrl(HOTEL)}md/updates/list`, { seq: seq + page * 25, limit: 25 }, sid),
+    ),
+  );
+  return pages.flatMap((reply) => reply.body.updates);
+}
+
+/** A comment by the manager on every task of the hotel: each a change that moves no one's reach. */
+async function commentOnEveryTask() {
+  const eleanor = await signIn(server, 'eleanor');
+  for (const task of allTasks()) {
+    await post(`${api}/tasks/addComment`, { taskId: task.id, text: 'Checked' }, eleanor);
+  }
+}
 
 const reads: TaskRead[] = [
   ['/tasks/list', async () => (await post(`${api}/tasks/list`, { limit: 100 }, maria)).body.tasks],
@@ -61,6 +92,32 @@ const reads: TaskRead[] = [
         ),
       );
       return replies.flatMap((reply) => reply.body.tasks);
+    },
+  ],
+  [
+    '/places/list/v3 task summaries',
+    async () =>
+      summaries((await post(`${api}/places/list/v3`, { offset: 0, limit: 200 }, maria)).body.places),
+  ],
+  [
+    '/places/info/v2 task summaries, every place',
+    async () => {
+      const replies = await Promise.all(
+        chunks([...hotel().places.keys()], 50).map((list) =>
+          post(`${api}/places/info/v2`, { ids: list }, maria),
+        ),
+      );
+      return replies.flatMap((reply) => summaries(reply.body.places));
+    },
+  ],
+  [
+    '/updates/list, a change to every task',
+    async () => {
+      await commentOnEveryTask();
+      const updates = await updatesFrom(start, maria);
+      return updates
+        .filter((update) => update.type !== 'Empty')
+        .map((update) => ({ id: taskOfUpdate(update)! }));
     },
   ],
   [
@@ -101,6 +158,44 @@ describe('a user who sees only own tasks', () => {
     // A new task open to a group of hers that is not her main one: her lists leave it out, so must the badge.
     hotel().users.get(MARIA)!.groups.push(fresh.groupId);
     expect((await get(`${api}/tasks/Counter`, maria)).body.count).toBe(before);
+  });
+
+  it('/updates/list numbers every change, the ones beyond her as placeholders, and the others in full', async () => {
+    await commentOnEveryTask();
+    const updates = await updatesFrom(start, maria);
+    expect(updates.map((update) => update.seq)).toEqual(allTasks().map((_, index) => start + index + 1));
+    const placeholders = updates.filter((update) => update.type === 'Empty');
+    expect(placeholders.length).toBe(allTasks().filter((task) => !mariaMaySee(task)).length);
+    expect(placeholders.every((update) => JSON.stringify(update.data) === '{}')).toBe(true);
+    const everyone = await signIn(server, 'eleanor');
+    expect((await updatesFrom(start, everyone)).filter((update) => update.type === 'Empty')).toEqual([]);
+  });
+
+  it('/updates/list tells her of a task forwarded away from her and of one forwarded to her', async () => {
+    const away = allTasks().find(
+      (task) =>
+        task.assigneeId === MARIA &&
+        task.creatorId !== MARIA &&
+        !task.watcherIds.length &&
+        task.taskType === 'REGULAR',
+    )!;
+    const toHer = allTasks().find((task) => !mariaMaySee(task) && task.taskType === 'REGULAR')!;
+    const elsewhere = allTasks().find(
+      (task) => !mariaMaySee(task) && task.taskType === 'REGULAR' && task !== toHer,
+    )!;
+    const eleanor = await signIn(server, 'eleanor');
+    const forward = (id: string, groupId: string, assigneeId: string, sid: string) =>
+      post(`${api}/tasks/forward`, { id, groupId, assigneeId }, sid);
+    expect((await forward(away.id, 'g-front', 'u-04', eleanor)).status).toBe(200);
+    expect((await forward(toHer.id, MAIN_GROUP, MARIA, eleanor)).status).toBe(200);
+    expect((await forward(elsewhere.id, 'g-maintenance', 'u-14', eleanor)).status).toBe(200);
+    expect(mariaMaySee(away)).toBe(false);
+    const updates = await updatesFrom(start, maria);
+    expect(updates.map((update) => [update.type, taskOfUpdate(update)])).toEqual([
+      ['UpdateOrder', away.id],
+      ['UpdateOrder', toHer.id],
+      ['Empty', undefined],
+    ]);
   });
 
   it('is still refused the writes on a task beyond them', async () => {

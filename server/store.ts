@@ -27,7 +27,9 @@ import type {
   WhatsNewChange,
   WireUser,
 } from './records';
-import { UpdatesLog } from './updatesLog';
+import { UpdateType } from './records';
+import { reachOf, type TaskReach } from './taskRules';
+import { UpdatesLog, type UpdateReach } from './updatesLog';
 
 /** The host label of a hotel key: what the app puts in front of the host. */
 export function toSubDomain(hotelKey: string): string {
@@ -69,6 +71,8 @@ export class HotelState {
   readonly log: UpdatesLog;
   private readonly credentials: Map<string, Credential & { login: string }>;
   private lastCommentId: number;
+  /** Who could read each task as the stream last told of it: the "before" of its next change. */
+  private readonly announcedReach = new Map<string, TaskReach>();
 
   constructor(hotel: FixtureHotel, content: Fixture, firstSeq: number) {
     const data = structuredClone(content);
@@ -105,6 +109,7 @@ export class HotelState {
     if (data.timeBase !== undefined) arrangeCardDemoRooms([...this.places.values()], data.timeBase);
     this.placesExtras = createPlacesExtras([...this.places.values()], data.users, hotel.edition);
     this.log = new UpdatesLog(firstSeq);
+    this.noteTaskReaches();
     this.whatsNew = [...(data.whatsNew ?? [])]
       .map(({ readByEveryone, ...change }) => {
         if (readByEveryone)
@@ -167,11 +172,36 @@ export class HotelState {
     this.demoImageTokens.clear();
     fresh.demoImageTokens.forEach((token) => this.demoImageTokens.add(token));
     this.lastCommentId = fresh.lastCommentId;
+    this.noteTaskReaches();
+  }
+
+  private noteTaskReaches(): void {
+    this.announcedReach.clear();
+    this.tasks.forEach((task) => this.announcedReach.set(task.id, reachOf(task)));
+  }
+
+  /** The task a change of this kind touches, before and after it; the after becomes the next before. */
+  private reachOfChange(type: string, data: unknown): UpdateReach | undefined {
+    const record = (data ?? {}) as { id?: unknown; comment?: { taskId?: unknown } };
+    const taskId =
+      type === UpdateType.TASK || type === UpdateType.TASK_NEW
+        ? record.id
+        : type === UpdateType.TASK_NEW_COMMENT
+          ? record.comment?.taskId
+          : undefined;
+    if (typeof taskId !== 'string') return undefined;
+    const task = this.tasks.get(taskId);
+    const before = this.announcedReach.get(taskId);
+    const after = task ? reachOf(task) : undefined;
+    if (after) this.announcedReach.set(taskId, after);
+    else this.announcedReach.delete(taskId);
+    // A task the hotel never held reaches nobody's lists.
+    return { before, after };
   }
 
   /** Every write goes through here: the change gets the hotel's next number and goes to the stream. */
   commit(type: string, data: unknown): CorvelUpdate {
-    return this.log.append(type, data);
+    return this.log.append(type, data, this.reachOfChange(type, data));
   }
 
   /** The active user whose login and password are exactly these. */

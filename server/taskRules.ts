@@ -4,6 +4,34 @@ import { TaskStatus, TaskType, type PositionPermissions, type Task, type User } 
 export type Viewer = { user: User; permissions: PositionPermissions };
 export type UsersById = ReadonlyMap<string, User>;
 
+/** What decides who may read a task: its people, groups, kind and status. */
+export type TaskReach = Pick<
+  Task,
+  | 'assigneeId'
+  | 'creatorId'
+  | 'watcherIds'
+  | 'watcherGroupIds'
+  | 'groupId'
+  | 'supervisorId'
+  | 'taskType'
+  | 'status'
+>;
+
+export function reachOf(task: TaskReach): TaskReach {
+  const { assigneeId, creatorId, watcherIds, watcherGroupIds, groupId, supervisorId, taskType, status } =
+    task;
+  return {
+    assigneeId,
+    creatorId,
+    watcherIds: [...watcherIds],
+    watcherGroupIds: [...watcherGroupIds],
+    groupId,
+    supervisorId,
+    taskType,
+    status,
+  };
+}
+
 // A creator the hotel no longer knows belongs to no real group.
 const UNKNOWN_GROUP = 'INVALID_USER_GROUP_ID';
 
@@ -11,13 +39,13 @@ const mainGroup = (user: User | undefined): string | undefined => user?.groups[0
 const shareGroup = (a: User | undefined, b: User) =>
   !!a && a.groups.some((group) => b.groups.includes(group));
 
-function creatorGroup(task: Task, users: UsersById): string | undefined {
+function creatorGroup(task: TaskReach, users: UsersById): string | undefined {
   const creator = users.get(task.creatorId);
   return creator ? mainGroup(creator) : UNKNOWN_GROUP;
 }
 
 /** Tasks that concern the user: own, watched, or of the user's main group. */
-function concernsUser(task: Task, user: User): boolean {
+function concernsUser(task: TaskReach, user: User): boolean {
   const group = mainGroup(user);
   return (
     task.assigneeId === user.id ||
@@ -28,7 +56,7 @@ function concernsUser(task: Task, user: User): boolean {
 }
 
 /** Tasks of the user's groups, in any of the ways a task touches a group. */
-function concernsUsersGroups(task: Task, user: User, users: UsersById): boolean {
+function concernsUsersGroups(task: TaskReach, user: User, users: UsersById): boolean {
   const creatorsGroup = creatorGroup(task, users);
   const supervisor = task.supervisorId ? users.get(task.supervisorId) : undefined;
   return (
@@ -40,7 +68,7 @@ function concernsUsersGroups(task: Task, user: User, users: UsersById): boolean 
   );
 }
 
-export function canSeeTask({ user, permissions }: Viewer, task: Task, users: UsersById): boolean {
+export function canSeeTask({ user, permissions }: Viewer, task: TaskReach, users: UsersById): boolean {
   const { taskVisibilityAll, taskVisibilityGroup, taskVisibilityYour } = permissions.taskVisibility;
   if (taskVisibilityAll) return true;
   if (taskVisibilityGroup) return concernsUsersGroups(task, user, users);
@@ -108,7 +136,7 @@ export function isOverdue(task: Task, now: number): boolean {
 // a task that changes while it is listed, so that a live change never takes away what a load brought.
 
 /** A cleaning task of the flat list. */
-export function canListCleaningTask({ user, permissions }: Viewer, task: Task): boolean {
+export function canListCleaningTask({ user, permissions }: Viewer, task: TaskReach): boolean {
   if (task.taskType !== TaskType.CLEANING) return false;
   const { taskVisibilityAll, taskVisibilityGroup, taskVisibilityYour } = permissions.taskVisibility;
   const supervises = !!task.supervisorId && task.supervisorId === user.id;
@@ -118,7 +146,7 @@ export function canListCleaningTask({ user, permissions }: Viewer, task: Task): 
 }
 
 /** A cleaning task of its housekeeper's section: never a cancelled one. */
-export function canListCleaningTaskOfAssignee(viewer: Viewer, task: Task, users: UsersById): boolean {
+export function canListCleaningTaskOfAssignee(viewer: Viewer, task: TaskReach, users: UsersById): boolean {
   if (task.taskType !== TaskType.CLEANING || task.status === TaskStatus.CANCELED || !task.assigneeId) {
     return false;
   }
@@ -133,7 +161,7 @@ export function canListCleaningTaskOfAssignee(viewer: Viewer, task: Task, users:
  * Whether a read may hand the task to the user: it is in one of the lists the user may load, the task
  * list or a cleaning list. A task beyond them is left out of a reply, as an unknown id is.
  */
-export function canReadTask(viewer: Viewer, task: Task, users: UsersById): boolean {
+export function canReadTask(viewer: Viewer, task: TaskReach, users: UsersById): boolean {
   return (
     canSeeTask(viewer, task, users) ||
     canListCleaningTask(viewer, task) ||

@@ -7,6 +7,7 @@ import type { Faults } from './faults';
 import type { CorvelUpdate } from './records';
 import type { RequestTarget } from './requestTarget';
 import type { HotelState, Store } from './store';
+import { updateFor, viewerOf } from './updateAudience';
 
 export const LISTEN_PATH = '/md/listen';
 
@@ -36,18 +37,22 @@ export class UpdateStream {
 
   /**
    * Every update of a hotel goes to every socket of that hotel, the writer's own included, with the
-   * number the writer got in its reply. The fault switches may hold a frame back, send it twice or
+   * number the writer got in its reply; a socket whose user may not read the task changed gets a
+   * placeholder of that number instead. The fault switches may hold a frame back, send it twice or
    * in another order, or not at all; the log keeps it either way, so a page request still finds it.
    */
   private broadcast(hotel: HotelState, update: CorvelUpdate): void {
     if (this.faults.isSkipped(hotel.subDomain, update.seq)) return;
     const copies = this.faults.isDuplicated(hotel.subDomain, update.seq) ? [update, update] : [update];
     for (const frame of copies.flatMap((copy) => this.faults.release(hotel.subDomain, copy))) {
-      this.send(hotel, frame);
+      for (const { socket, userId } of this.listeners.get(hotel) ?? []) {
+        if (socket.readyState !== WebSocket.OPEN) continue;
+        socket.send(JSON.stringify(updateFor(hotel, viewerOf(hotel, userId), frame)));
+      }
     }
   }
 
-  /** Sends one frame to every open socket of the hotel; the number of sockets reached. */
+  /** Sends one frame as it is to every open socket of the hotel; the number of sockets reached. */
   send(hotel: HotelState, frame: unknown): number {
     const text = JSON.stringify(frame);
     let sent = 0;

@@ -1,10 +1,18 @@
 // One hotel's numbered changes. Every write appends here; the stream and the list pages read from here.
 import type { CorvelUpdate } from './records';
+import type { TaskReach } from './taskRules';
+
+/**
+ * The task a change touches, as it stood before and after it: a user who may read either is told of the
+ * change. An update without one (users, places, presence) goes to everyone.
+ */
+export type UpdateReach = { before?: TaskReach; after?: TaskReach };
 
 export type AppendListener = (update: CorvelUpdate) => void;
 
 export class UpdatesLog {
   private readonly updates: CorvelUpdate[] = [];
+  private readonly reaches = new Map<number, UpdateReach>();
   private readonly listeners = new Set<AppendListener>();
 
   /** `firstSeq` is the number before the first update this log will hold. */
@@ -18,13 +26,14 @@ export class UpdatesLog {
   }
 
   /** Gives the change the next number, keeps a copy of it, and tells every listener. */
-  append(type: string, data: unknown): CorvelUpdate {
+  append(type: string, data: unknown, reach?: UpdateReach): CorvelUpdate {
     const update: CorvelUpdate = Object.freeze({
       type,
       seq: this.seq + 1,
       data: deepFreeze(structuredClone(data)),
     });
     this.updates.push(update);
+    if (reach) this.reaches.set(update.seq, deepFreeze(structuredClone(reach)));
     this.listeners.forEach((listener) => listener(update));
     return update;
   }
@@ -34,6 +43,11 @@ export class UpdatesLog {
     const start = Math.max(0, seq - this.firstSeq);
     const end = Math.max(start, Math.min(this.updates.length, seq + limit - this.firstSeq));
     return this.updates.slice(start, end);
+  }
+
+  /** The task the update numbered seq touched, if it touched one. */
+  reachOf(seq: number): UpdateReach | undefined {
+    return this.reaches.get(seq);
   }
 
   onAppend(listener: AppendListener): () => void {

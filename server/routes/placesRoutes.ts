@@ -127,9 +127,16 @@ function matches(place: Place, filters: PlaceFilters, hotel: HotelState, now: nu
   return true;
 }
 
-// A place that was never put on repair is ready, as the back end always says.
-const wirePlace = (place: Place): Place => ({
+// A place that was never put on repair is ready, as the back end always says. Its task summaries are
+// only those of tasks the user may read, as every task read hands out.
+const wirePlace = (context: SessionContext, place: Place): Place => ({
   ...structuredClone(place),
+  tasks: place.tasks
+    .filter((summary) => {
+      const task = context.hotel.tasks.get(summary.id);
+      return !!task && canReadTask(context, task, context.hotel.users);
+    })
+    .map((summary) => structuredClone(summary)),
   repairStatus: place.repairStatus ?? 'READY',
 });
 
@@ -275,7 +282,8 @@ export const placesRoutes: Route[] = [
     method: 'POST',
     root: 'api',
     path: '/places/list/v3',
-    handle: ({ hotel, body, now }) => {
+    handle: (context) => {
+      const { hotel, body, now } = context;
       const request = bodyObject(body);
       const filters = readFilters(request, 'minibarStatus');
       const locations = readLocations(request);
@@ -291,17 +299,24 @@ export const placesRoutes: Route[] = [
             matches(place, filters, hotel, now),
         )
         .sort(byLocationAndName);
-      return { places: matching.slice(offset, offset + limit).map(wirePlace), count: matching.length };
+      return {
+        places: matching.slice(offset, offset + limit).map((place) => wirePlace(context, place)),
+        count: matching.length,
+      };
     },
   },
   {
     method: 'POST',
     root: 'api',
     path: '/places/info/v2',
-    handle: ({ hotel, body }) => {
-      const ids = optionalTextList(bodyObject(body), 'ids', INFO_MAX_IDS) ?? [];
+    handle: (context) => {
+      const { hotel } = context;
+      const ids = optionalTextList(bodyObject(context.body), 'ids', INFO_MAX_IDS) ?? [];
       return {
-        places: ids.flatMap((id) => (hotel.places.has(id) ? [wirePlace(hotel.places.get(id) as Place)] : [])),
+        places: ids.flatMap((id) => {
+          const place = hotel.places.get(id);
+          return place ? [wirePlace(context, place)] : [];
+        }),
       };
     },
   },
