@@ -9,6 +9,7 @@ import { describeMainBundle, START_SCRIPTS_BOUND_KB } from '../scripts/bundleSiz
 import { runCleaningSectionBench } from './browser/cleaningSection';
 import { runPlacesBoardBench } from './browser/placesBoard';
 import { runPlacesGridBench } from './browser/placesGrid';
+import { runStartBench } from './browser/startToSignIn';
 import { runTaskListBench } from './browser/taskListScroll';
 import type { BenchResult } from './support/measure';
 
@@ -47,6 +48,7 @@ const browserBenches = [
   { name: 'task list', run: runTaskListBench },
   { name: 'places tab', run: runPlacesGridBench },
   { name: 'places board', run: runPlacesBoardBench },
+  { name: 'start', run: runStartBench },
   {
     name: 'cleaning tab',
     run: (options: { small: boolean; order: number }) =>

@@ -13,35 +13,50 @@ const CPU_SLOWDOWN = 4;
 
 type Figures = { tiles: number; nodes: number; fps: number[] };
 
-/** Opens every floor of the board, one header after another as the list brings them near. */
-function openEveryFloor(page: Page) {
-  return page.evaluate(async () => {
-    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+/** Opens every floor of the board with a click on its header, the list scrolled on to bring the next. */
+async function openEveryFloor(page: Page) {
+  const opened = new Set<string>();
+  const started = Date.now();
+  for (;;) {
+    if (Date.now() - started > 300_000) throw new Error('The floors never all opened');
+    const ids = await page
+      .locator('[data-testid^="places-floor-"]')
+      .evaluateAll((headers) => headers.map((header) => (header as HTMLElement).dataset.testid!));
+    const closed = ids.find((id) => !opened.has(id));
+    // A header may leave the drawn rows as the floor above it fills: it is clicked once it is back.
+    if (
+      closed &&
+      (await page
+        .getByTestId(closed)
+        .click({ timeout: 2_000 })
+        .then(() => true)
+        .catch(() => false))
+    ) {
+      opened.add(closed);
+      continue;
+    }
+    const atEnd = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="places-refresh"]');
+      const scroller = [...(list?.querySelectorAll('div') ?? [])].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      if (!scroller) return true;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) return true;
+      scroller.scrollTop += scroller.clientHeight;
+      return false;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(50);
+  }
+  await page.evaluate(() => {
     const list = document.querySelector('[data-testid="places-refresh"]');
     const scroller = [...(list?.querySelectorAll('div') ?? [])].find(
       (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
     );
-    if (!scroller) throw new Error('No scrolling board');
-    const opened = new Set<string>();
-    const started = performance.now();
-    for (;;) {
-      if (performance.now() - started > 180_000) throw new Error('The floors never all opened');
-      const headers = [...document.querySelectorAll<HTMLElement>('[data-testid^="places-floor-"]')];
-      const closed = headers.find((header) => !opened.has(header.dataset.testid!));
-      if (closed) {
-        opened.add(closed.dataset.testid!);
-        closed.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-        await frame();
-        continue;
-      }
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
-      scroller.scrollTop += scroller.clientHeight;
-      await frame();
-      await frame();
-    }
-    scroller.scrollTop = 0;
-    return opened.size;
+    if (scroller) scroller.scrollTop = 0;
   });
+  return opened.size;
 }
 
 /** The most tiles and DOM nodes mounted at three places of the open board. */
@@ -102,10 +117,9 @@ function measureBoard(rooms: number, runs: number): Promise<Figures> {
       await page.getByTestId('tab-PlacesScreen').dispatchEvent('click');
       await page.getByTestId('places-refresh').waitFor({ timeout: 60_000 });
       await page.locator('[data-testid^="places-floor-"]').first().waitFor({ timeout: 60_000 });
-      await openEveryFloor(page);
+      const floors = await openEveryFloor(page);
+      if (floors < FLOORS) throw new Error(`Only ${floors} floors opened`);
       // Every floor's pages have come in.
-      await page.waitForLoadState('networkidle');
-      await openEveryFloor(page).catch(() => 0);
       await page.waitForLoadState('networkidle');
       const { tiles, nodes } = await countMounted(page);
       const fps: number[] = [];

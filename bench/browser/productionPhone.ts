@@ -48,6 +48,8 @@ export async function withProductionPhone<T>(
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+    // This script's transform names its functions through a helper that the page lacks.
+    await page.addInitScript({ content: 'window.__name = (target) => target;' });
     const cdp = await page.context().newCDPSession(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
