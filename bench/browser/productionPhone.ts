@@ -71,9 +71,7 @@ export async function withProductionPhone<T>(
         ['sign-in-login', login],
         ['sign-in-password', password],
       ]) {
-        // Focused, not clicked: a click on a field of this form blurs it again on the web (the form's
-        // keyboard-dismissing area takes the press).
-        await page.getByTestId(id).focus();
+        await page.getByTestId(id).click();
         await page.keyboard.press('ControlOrMeta+A');
         await page.keyboard.type(text);
         const typed = await page.getByTestId(id).inputValue();
