@@ -62,6 +62,15 @@ function webStandIn(context, moduleName) {
   return undefined;
 }
 
+// A module runs when it is first used, not when the module importing it runs: the start evaluates what
+// the sign-in form (or the restored tasks tab) draws, and the signed-in screens' modules run as they
+// are first drawn. Imports for their side effects alone (`import 'x'`) still run in place.
+const transformOptionsNext = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await transformOptionsNext?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? webStandIn(context, moduleName) : undefined;

@@ -7,17 +7,22 @@ import { join } from 'node:path';
 
 import { describeMainBundle, START_SCRIPTS_BOUND_KB } from '../scripts/bundleSize.mjs';
 import { runCleaningSectionBench } from './browser/cleaningSection';
+import { runPlacesBoardBench } from './browser/placesBoard';
 import { runPlacesGridBench } from './browser/placesGrid';
+import { runStartBench } from './browser/startToSignIn';
 import { runTaskListBench } from './browser/taskListScroll';
 import type { BenchResult } from './support/measure';
 
 const ROOT = join(__dirname, '..');
 const small = process.argv.includes('--small') || process.env.BENCH_SMALL === '1';
+// `-- --only places-board`: that browser benchmark alone (its name with dashes), without the jest ones.
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
 const out = mkdtempSync(join(tmpdir(), 'bench-'));
 
 const jest = spawnSync(
-  join(ROOT, 'node_modules', '.bin', 'jest'),
-  ['-c', 'jest.bench.config.js', '--runInBand', '--ci'],
+  only ? process.execPath : join(ROOT, 'node_modules', '.bin', 'jest'),
+  only ? ['-e', ''] : ['-c', 'jest.bench.config.js', '--runInBand', '--ci'],
   {
     cwd: ROOT,
     encoding: 'utf8',
@@ -42,6 +47,8 @@ if (jest.status !== 0) {
 const browserBenches = [
   { name: 'task list', run: runTaskListBench },
   { name: 'places tab', run: runPlacesGridBench },
+  { name: 'places board', run: runPlacesBoardBench },
+  { name: 'start', run: runStartBench },
   {
     name: 'cleaning tab',
     run: (options: { small: boolean; order: number }) =>
@@ -50,7 +57,7 @@ const browserBenches = [
 ];
 
 async function runBrowserBenches() {
-  for (const bench of browserBenches) {
+  for (const bench of browserBenches.filter((entry) => !only || entry.name.replaceAll(' ', '-') === only)) {
     try {
       results.push(...[await bench.run({ small, order: results.length + 1 })].flat());
     } catch (error: unknown) {
@@ -68,8 +75,10 @@ void runBrowserBenches();
 function print() {
   const figure = (value: number, unit = 'ms') =>
     unit === 'ms' ? `${value.toFixed(value < 10 ? 2 : 1)} ms` : `${Number(value.toFixed(2))} ${unit}`;
-  const against = (value: number, target: number, unit: string) =>
-    `target ≤ ${target}${unit}: ${value <= target ? 'within' : 'over'}`;
+  const against = (value: number, target: number, unit: string, atLeast = false) =>
+    atLeast
+      ? `target ≥ ${target}${unit}: ${value >= target ? 'within' : 'under'}`
+      : `target ≤ ${target}${unit}: ${value <= target ? 'within' : 'over'}`;
   const runs = results[0]?.runs ?? 0;
   console.log(
     `Benchmarks${small ? ' (small sizes)' : ''}: median of ${runs} run${runs === 1 ? '' : 's'}, Node ${process.version}, ` +
@@ -85,11 +94,13 @@ function print() {
       `   ${baseline.label}: ${figure(baseline.ms, baseline.unit)}${baseline.detail ? ` (${baseline.detail})` : ''}`,
     );
     const ratio = measured.ms / baseline.ms;
-    const target = result.target ? `, ${against(Number(ratio.toFixed(2)), result.target.ratio, '×')}` : '';
+    const target = result.target
+      ? `, ${against(Number(ratio.toFixed(2)), result.target.ratio, '×', result.target.atLeast)}`
+      : '';
     console.log(`   ratio: ${ratio.toFixed(ratio < 10 ? 2 : 1)}×${target}`);
     for (const limit of result.limits ?? []) {
       console.log(
-        `   ${limit.label}: ${figure(limit.value, limit.unit)}, ${against(Number(limit.value.toFixed(2)), limit.target, ` ${limit.unit}`)}`,
+        `   ${limit.label}: ${figure(limit.value, limit.unit)}, ${against(Number(limit.value.toFixed(2)), limit.target, ` ${limit.unit}`, limit.atLeast)}`,
       );
     }
   }

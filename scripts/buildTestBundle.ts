@@ -7,8 +7,7 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 export const TEST_BUNDLE_DIR = join(ROOT, 'dist', 'web-test');
-const STAMP = join(TEST_BUNDLE_DIR, 'test-build.json');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
 
 export function testBundleSettings(serverPort: number): Record<string, string> {
   return { TEST_HOOKS: 'true', API_HOST: `localhost:${serverPort}`, API_HTTPS: 'false' };
@@ -21,33 +20,45 @@ function newestChange(path: string): number {
   return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), 0);
 }
 
-function isCurrent(settings: Record<string, string>): boolean {
-  if (!existsSync(STAMP)) return false;
+function isCurrent(stampFile: string, settings: Record<string, string>): boolean {
+  if (!existsSync(stampFile)) return false;
   try {
-    const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { settings?: unknown };
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as { settings?: unknown };
     if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
   } catch {
     return false;
   }
-  const builtAt = statSync(STAMP).mtimeMs;
+  const builtAt = statSync(stampFile).mtimeMs;
   return SOURCES.every((source) => newestChange(join(ROOT, source)) < builtAt);
 }
 
 export function buildTestBundle(serverPort: number, { ifNeeded = false } = {}): void {
-  const settings = testBundleSettings(serverPort);
-  if (ifNeeded && isCurrent(settings)) return;
-  console.log(`Building the test bundle against localhost:${serverPort} into dist/web-test`);
+  buildWebBundle('dist/web-test', testBundleSettings(serverPort), { ifNeeded });
+}
+
+/**
+ * A web export into `outDir` (relative to the project) with `settings` in its environment; with
+ * `ifNeeded`, only when it is missing, was built with other settings, or a source changed since.
+ */
+export function buildWebBundle(
+  outDir: string,
+  settings: Record<string, string>,
+  { ifNeeded = false } = {},
+): void {
+  const stamp = join(ROOT, outDir, 'test-build.json');
+  if (ifNeeded && isCurrent(stamp, settings)) return;
+  console.log(`Building the web bundle (${JSON.stringify(settings)}) into ${outDir}`);
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist/web-test', '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
-  if (result.status !== 0) throw new Error('The test bundle did not build');
-  writeFileSync(STAMP, JSON.stringify({ settings }));
+  if (result.status !== 0) throw new Error(`The web bundle in ${outDir} did not build`);
+  writeFileSync(stamp, JSON.stringify({ settings }));
 }
 
 if (require.main === module) {

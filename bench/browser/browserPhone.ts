@@ -11,7 +11,7 @@ import { loadDemoFixture, startServer, type RunningServer } from '../../server/i
 const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8091);
 
-function findChromium(): string | undefined {
+export function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -39,10 +39,10 @@ export interface BenchResult {
   title: string;
   measured: BenchFigure;
   baseline: BenchFigure;
-  /** The most that measured over baseline may be. */
-  target?: { ratio: number };
-  /** Further figures with the most each may be. */
-  limits?: { label: string; value: number; target: number; unit: string }[];
+  /** The most that measured over baseline may be, or with `atLeast` the least. */
+  target?: { ratio: number; atLeast?: boolean };
+  /** Further figures with the most (or with `atLeast` the least) each may be. */
+  limits?: { label: string; value: number; target: number; unit: string; atLeast?: boolean }[];
   runs: number;
 }
 

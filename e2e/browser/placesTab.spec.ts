@@ -146,7 +146,15 @@ test.describe('the places tab', () => {
     await openPlacesTab(page);
     await admin.post('/requests/clear');
     await floor(page, 'Annex', '7').click();
-    await expect(page.locator('[data-testid^="place-item-"]')).toHaveCount(45, { timeout: 15_000 });
+    await expect.poll(async () => (await admin.requests(LIST)).length, { timeout: 15_000 }).toBe(3);
+    // The board draws the rows near the view: the wheel brings the floor's last room in.
+    await expect(page.getByTestId('place-item-pl-x-Annex-7-1')).toBeInViewport();
+    const box = (await page.getByTestId('places-refresh').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      await expect(page.getByTestId('place-item-pl-x-Annex-7-45')).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
     const pages = (await admin.requests(LIST)).map((entry) => (entry as Logged).body);
     expect(pages.map((body) => [body.offset, body.limit])).toEqual([
       [0, 20],

@@ -38,13 +38,17 @@ const PlacesBody = elementParams(function PlacesBodyCmp({
   searchMode,
   openPlaceCardBottomSheet,
 }: PlacesBodyProps) {
-  const itemWidth = elementWidth
-    ? getItemWidthAndCountByScreenSize(elementWidth, MIN_ITEM_WIDTH, ITEM_SPACING).itemWidth
-    : 0;
+  const { itemWidth, count } = elementWidth
+    ? getItemWidthAndCountByScreenSize(elementWidth, MIN_ITEM_WIDTH, ITEM_SPACING)
+    : { itemWidth: 0, count: 1 };
   return searchMode ? (
     <SearchPlacesList itemWidth={itemWidth} openPlaceCardBottomSheet={openPlaceCardBottomSheet} />
   ) : (
-    <PlacesLocationsList itemWidth={itemWidth} openPlaceCardBottomSheet={openPlaceCardBottomSheet} />
+    <PlacesLocationsList
+      itemWidth={itemWidth}
+      columns={count}
+      openPlaceCardBottomSheet={openPlaceCardBottomSheet}
+    />
   );
 });
 

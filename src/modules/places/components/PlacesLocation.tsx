@@ -1,15 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PLACE_LIST_LIMIT, type LocationInfo, type Place } from '@api/records';
-import type { RootState } from '@app/store/rootState';
-import { CollapsibleView } from '@components/CollapsibleView';
-import { configureNextAnimationWithThrottle } from '@components/configureNextAnimationWithThrottle';
+import type { LocationInfo } from '@api/records';
 import { TouchableOpacity } from '@components/TouchableOpacity';
-import type { Action } from '@core/actions';
-import { StatusRequest } from '@core/requests/StatusRequest';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
@@ -18,116 +11,77 @@ import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { getPlaceRequestId } from '../placeLocationKeys';
-import { locationPlaceListAC } from '../placesActions';
-import { shouldAskForLocation } from '../placesLocationRules';
-import { getPlacesByLocationInfoSelector } from '../placesSelectors';
-import { PlaceList } from './PlaceList';
 
 export interface PlacesLocationProps {
   locationInfo: LocationInfo;
-  itemWidth: number;
-  isCloseAllLocation: boolean;
-  openPlaceCardBottomSheet(place: Place): void;
+  expanded: boolean;
+  onToggle(locationInfo: LocationInfo): void;
 }
 
 const NBSP = '\u00A0';
 
-/** One floor as an accordion: opening it loads the whole floor, a page of 20 after another. */
-function PlacesLocationCmp({
-  locationInfo,
-  itemWidth,
-  isCloseAllLocation,
-  openPlaceCardBottomSheet,
-}: PlacesLocationProps) {
+/**
+ * A floor's header on the places board: a tap opens or closes the floor, whose tiles the board lists
+ * under it (the board asks for the floor's places).
+ */
+function PlacesLocationCmp({ locationInfo, expanded, onToggle }: PlacesLocationProps) {
   const intl = useIntl();
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const { location, placesCount } = locationInfo;
-  const places = useSelector((state: RootState) => getPlacesByLocationInfoSelector(state, location));
-  const placeListRequest = useSelector(
-    (state: RootState) => state.places.placeRequestMap.get(getPlaceRequestId(location))?.requestData,
-  );
-  const [isExpanded, setIsExpanded] = useState(false);
-  const rotation = useRef(new Animated.Value(0)).current;
+  const { location } = locationInfo;
+  const key = getPlaceRequestId(location);
+  const rotation = useRef(new Animated.Value(expanded ? 1 : 0)).current;
+  // The list hands a drawn header over to another floor as it scrolls: that floor's chevron starts
+  // where it stands, only a tap on the same floor turns it.
+  const shownKey = useRef(key);
 
   useEffect(() => {
+    if (shownKey.current !== key) {
+      shownKey.current = key;
+      rotation.setValue(expanded ? 1 : 0);
+      return;
+    }
     Animated.timing(rotation, {
-      toValue: isExpanded ? 1 : 0,
+      toValue: expanded ? 1 : 0,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start();
-  }, [isExpanded, rotation]);
-
-  useEffect(() => {
-    if (isCloseAllLocation) setIsExpanded(false);
-  }, [isCloseAllLocation]);
-
-  // Places arriving in an open floor that already showed some move in with an animation.
-  const shownCount = useRef(places.length);
-  if (shownCount.current !== places.length) {
-    if (isExpanded && shownCount.current > 0) configureNextAnimationWithThrottle();
-    shownCount.current = places.length;
-  }
-
-  const togglePlaces = () => {
-    const ask = shouldAskForLocation({
-      wasExpanded: isExpanded,
-      requestState: placeListRequest,
-      allPlacesLoaded: places.length === placesCount,
-    });
-    setIsExpanded(!isExpanded);
-    if (ask) dispatch(locationPlaceListAC(location, 0, DEFAULT_PLACE_LIST_LIMIT));
-  };
+  }, [expanded, key, rotation]);
 
   const building = location.building ?? '';
   const floor = location.floor ?? '';
   const floorText = floor
     ? `${intl.formatMessage(translations.Floor)}${NBSP}${floor}`
     : intl.formatMessage(translations.NoFloor);
-  const key = getPlaceRequestId(location);
   return (
-    <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
-        activeOpacity={ActiveTouchableOpacity.NORMAL}
-        onPress={togglePlaces}
-        style={styles.header}
-        testID={`places-floor-${key}`}
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      activeOpacity={ActiveTouchableOpacity.NORMAL}
+      onPress={() => onToggle(locationInfo)}
+      style={styles.header}
+      testID={`places-floor-${key}`}
+    >
+      <Animated.View
+        style={{
+          transform: [
+            // A quarter turn from right (closed) to down (open).
+            { rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) },
+          ],
+        }}
       >
-        <Animated.View
-          style={{
-            transform: [
-              // A quarter turn from right (closed) to down (open).
-              { rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) },
-            ],
-          }}
-        >
-          <ArrowRightIcon size={14} color={colors.gray18} />
-        </Animated.View>
-        <View style={styles.texts}>
-          {building ? (
-            <AppText style={styles.big} numberOfLines={1}>
-              {`${intl.formatMessage(translations.Building)}${NBSP}${building}`}
-            </AppText>
-          ) : null}
-          <AppText style={building ? styles.small : styles.big} numberOfLines={1}>
-            {floorText}
+        <ArrowRightIcon size={14} color={colors.gray18} />
+      </Animated.View>
+      <View style={styles.texts}>
+        {building ? (
+          <AppText style={styles.big} numberOfLines={1}>
+            {`${intl.formatMessage(translations.Building)}${NBSP}${building}`}
           </AppText>
-        </View>
-      </TouchableOpacity>
-      <CollapsibleView expanded={isExpanded}>
-        <PlaceList
-          places={places}
-          placeListRequest={placeListRequest}
-          itemWidth={itemWidth}
-          openPlaceCardBottomSheet={openPlaceCardBottomSheet}
-        />
-        {placeListRequest === StatusRequest.LOADING ? (
-          <ActivityIndicator size="small" color={colors.gray4} style={styles.spinner} />
         ) : null}
-      </CollapsibleView>
-    </View>
+        <AppText style={building ? styles.small : styles.big} numberOfLines={1}>
+          {floorText}
+        </AppText>
+      </View>
+    </TouchableOpacity>
   );
 }
 
@@ -146,5 +100,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   big: { fontSize: 20, color: colors.black, ...platformFontWeight('600') },
   small: { fontSize: 14, color: colors.gray4, ...platformFontWeight('600') },
-  spinner: { marginVertical: 10 },
 });

@@ -28,7 +28,9 @@ const INFO = {
 };
 
 const open = (info = INFO) => {
-  const view = renderWithStore(<PlacesLocationsList itemWidth={328} openPlaceCardBottomSheet={jest.fn()} />);
+  const view = renderWithStore(
+    <PlacesLocationsList itemWidth={328} columns={1} openPlaceCardBottomSheet={jest.fn()} />,
+  );
   act(() => void view.store.dispatch(placesInfoReceivedAC(info)));
   const setStatus = (status: StatusRequest) =>
     act(() => void view.store.dispatch(updateRequestStatusAC(FETCH_PLACES_INFO_REQUEST, status)));
