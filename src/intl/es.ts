@@ -62,6 +62,7 @@ export const es: MessageTable = {
   // Names of the kit's icon controls, read out by screen readers
   Back: 'Atrás',
   Clear: 'Borrar',
+  ClearField: 'Borrar: {field}',
   Menu: 'Menú',
   // Sign-in, start-up, toasts and durations
   AddPhotoError: 'Se produjo un error al añadir la foto',
@@ -117,6 +118,8 @@ export const es: MessageTable = {
   Notifications: 'Notificaciones',
   NotInWorkAlert: 'Ahora no está de turno.\nLas notificaciones push están desactivadas.',
   Password: 'Contraseña',
+  ShowPassword: 'Mostrar contraseña',
+  HidePassword: 'Ocultar contraseña',
   Question: 'Pregunta',
   Send: 'Enviar',
   Settings: 'Ajustes',
@@ -134,6 +137,7 @@ export const es: MessageTable = {
   TasksWorkingFlowUpdateTitle: '¡Actualización importante!',
   TasksWorkingFlowUpdateTitle2: 'estas tareas se asignaron inicialmente a otros empleados',
   Username: 'Nombre de usuario',
+  UserName: 'Nombre',
   UserNameIsRequired: 'Indique el nombre',
   UserPosition: 'Rol',
   WelcomeAboard: 'Bienvenido a bordo',
@@ -158,6 +162,8 @@ export const es: MessageTable = {
   PlayAudioNote: 'Reproducir',
   ReturnAndTakeAPhoto: 'Volver y tomar una foto',
   SelectPhoto: 'Elegir foto',
+  AddPhotoToTask: 'Añadir foto a la tarea',
+  AttachPhotoToComment: 'Adjuntar foto al comentario',
   SkippingThisStepWillBeMarkedInTask: 'Si omite este paso, quedará anotado en la tarea',
   TakePhotoToApproveYourPresence: 'Tome una foto para confirmar su presencia',
   TakePhotoToMoveTaskToDone: 'Tome una foto para confirmar que la tarea está terminada',

@@ -62,6 +62,7 @@ export const ru: MessageTable = {
   // Names of the kit's icon controls, read out by screen readers
   Back: 'Назад',
   Clear: 'Очистить',
+  ClearField: 'Очистить: {field}',
   Menu: 'Меню',
   // Sign-in, start-up, toasts and durations
   AddPhotoError: 'Не удалось добавить фото',
@@ -116,6 +117,8 @@ export const ru: MessageTable = {
   Notifications: 'Уведомления',
   NotInWorkAlert: 'Сейчас вы не на смене.\nPush-уведомления отключены.',
   Password: 'Пароль',
+  ShowPassword: 'Показать пароль',
+  HidePassword: 'Скрыть пароль',
   Question: 'Вопрос',
   Send: 'Отправить',
   Settings: 'Настройки',
@@ -132,6 +135,7 @@ export const ru: MessageTable = {
   TasksWorkingFlowUpdateTitle: 'Важное обновление!',
   TasksWorkingFlowUpdateTitle2: 'эти задачи изначально были назначены другим сотрудникам',
   Username: 'Логин',
+  UserName: 'Имя',
   UserNameIsRequired: 'Укажите имя',
   UserPosition: 'Роль',
   WelcomeAboard: 'Добро пожаловать на борт',
@@ -156,6 +160,8 @@ export const ru: MessageTable = {
   PlayAudioNote: 'Воспроизвести',
   ReturnAndTakeAPhoto: 'Вернуться и сделать фото',
   SelectPhoto: 'Выбрать фото',
+  AddPhotoToTask: 'Добавить фото к задаче',
+  AttachPhotoToComment: 'Прикрепить фото к комментарию',
   SkippingThisStepWillBeMarkedInTask: 'Если пропустить этот шаг, это будет отмечено в задаче',
   TakePhotoToApproveYourPresence: 'Сделайте фото, чтобы подтвердить своё присутствие',
   TakePhotoToMoveTaskToDone: 'Сделайте фото, чтобы подтвердить выполнение задачи',

@@ -62,6 +62,7 @@ const english = {
   // Names of the kit's icon controls, read out by screen readers
   Back: 'Back',
   Clear: 'Clear',
+  ClearField: 'Clear: {field}',
   Menu: 'Menu',
   // Sign-in, start-up, toasts and durations
   AddPhotoError: 'There was an error adding a photo',
@@ -116,6 +117,8 @@ const english = {
   Notifications: 'Notifications',
   NotInWorkAlert: 'You are not on duty now.\nPush-notifications switched off.',
   Password: 'Password',
+  ShowPassword: 'Show password',
+  HidePassword: 'Hide password',
   Question: 'Question',
   Send: 'Send',
   Settings: 'Settings',
@@ -132,6 +135,7 @@ const english = {
   TasksWorkingFlowUpdateTitle: 'Important Update!',
   TasksWorkingFlowUpdateTitle2: 'these tasks were initially assigned to other employees',
   Username: 'Username',
+  UserName: 'Name',
   UserNameIsRequired: 'Name required',
   UserPosition: 'Role',
   WelcomeAboard: 'Welcome aboard',
@@ -156,6 +160,8 @@ const english = {
   PlayAudioNote: 'Play',
   ReturnAndTakeAPhoto: 'Return and take photo',
   SelectPhoto: 'Choose photo',
+  AddPhotoToTask: 'Add photo to the task',
+  AttachPhotoToComment: 'Attach photo to the comment',
   SkippingThisStepWillBeMarkedInTask: 'If you skip this step, it will be noted in the task',
   TakePhotoToApproveYourPresence: 'Take photo to approve you presence',
   TakePhotoToMoveTaskToDone: 'Take a photo to confirm the completion of the task',
