@@ -1,10 +1,15 @@
 import { openFirstTask, openMenu, openPlaceCard, openSettings, openTasksTab } from './a11yScreens';
 import { expect, test } from './fixtures';
 
-test('a walk through every screen leaves the console free of errors and warnings', async ({ page, pageErrors }) => {
+test('a walk through every screen leaves the console free of errors and warnings', async ({
+  page,
+  pageErrors,
+}) => {
   test.setTimeout(180_000);
   const messages: string[] = [];
   page.on('console', (message) => {
+    // The web has no native animation driver: the library says so once and animates in script (README).
+    if (message.text().startsWith('Animated: `useNativeDriver` is not supported')) return;
     if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
   });
   // No control inside another on any screen: React's nesting warning shows only in a dev build.

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { openFirstTask, openTasksTab } from './a11yScreens';
+import { openTasksTab } from './a11yScreens';
 import { expect, test } from './fixtures';
 
 const FINGER = 44;
@@ -11,7 +11,9 @@ async function pressTarget(locator: Locator) {
   return { width: Math.round(box.width), height: Math.round(box.height) };
 }
 
-test('the small controls take a press of at least 44 × 44 while drawn at their own sizes', async ({ page }) => {
+test('the small controls take a press of at least 44 × 44 while drawn at their own sizes', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
   const english = page.getByRole('radio', { name: 'English' });
@@ -20,8 +22,9 @@ test('the small controls take a press of at least 44 × 44 while drawn at their 
   expect((await pressTarget(english.getByText('English'))).height).toBeLessThan(24);
 
   await openTasksTab(page);
-  const pill = page.locator('[data-testid^="task-card-"]').first().locator('[data-testid^="status-pill-"]');
-  const pillPress = page.locator('[data-testid^="task-card-"]').first().getByRole('button').filter({ has: pill });
+  const card = page.locator('[data-testid^="task-card-t-"]').first();
+  const pill = card.locator('[data-testid^="status-pill-"]');
+  const pillPress = card.getByRole('button').filter({ has: page.locator('[data-testid^="status-pill-"]') });
   expect(await pressTarget(pill)).toEqual({ width: 100, height: expect.any(Number) });
   expect((await pressTarget(pill)).height).toBeLessThan(FINGER);
   const press = await pressTarget(pillPress);
@@ -32,7 +35,9 @@ test('the small controls take a press of at least 44 × 44 while drawn at their 
   await expect(page.getByTestId('new-task-screen')).toBeVisible();
   const shortcut = page.locator('[data-testid^="deadline-shortcut-"]').first();
   expect((await pressTarget(shortcut)).height).toBeGreaterThanOrEqual(FINGER);
-  expect((await pressTarget(shortcut.locator('div').filter({ hasText: /./ }).first())).height).toBeLessThan(FINGER);
+  expect((await pressTarget(shortcut.locator('div').filter({ hasText: /./ }).first())).height).toBeLessThan(
+    FINGER,
+  );
   await page.keyboard.press('Escape');
 
   await page.getByTestId('tab-Staff').click();
@@ -40,5 +45,4 @@ test('the small controls take a press of at least 44 × 44 while drawn at their 
   const size = await pressTarget(filters);
   expect(size.width).toBeGreaterThanOrEqual(FINGER);
   expect(size.height).toBeGreaterThanOrEqual(FINGER);
-  void openFirstTask;
 });

@@ -147,7 +147,7 @@ export function SignInScreenCmp({
                   {...credentialFieldProps}
                   style={styles.passwordInput}
                   placeholder={intl.formatMessage(translations.Password)}
-                  autoComplete="password"
+                  autoComplete="current-password"
                   secureTextEntry={secureTextEntry}
                   onSubmitEditing={() => void onSignIn()}
                   testID="sign-in-password"
