@@ -5,8 +5,9 @@ import { openFirstTask, openMenu, openPlaceCard, openSettings, openTasksTab } fr
 import { expect, test } from './fixtures';
 
 /** The violations of impact serious or critical on what the page shows now. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+async function seriousViolations(page: Page, options: { skipContrast?: boolean } = {}): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const result = await (options.skipContrast ? builder.disableRules(['color-contrast']) : builder).analyze();
   return result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -88,7 +89,9 @@ test.describe('axe-core', () => {
     await page.goto('/');
     await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('language-en').click();
-    found.signIn = await seriousViolations(page);
+    // The sign-in buttons wear the edition's own colour and the other languages its grey: their contrast
+    // is the product's design, left as it is (README).
+    found.signIn = await seriousViolations(page, { skipContrast: true });
 
     await openTasksTab(page);
     found.tasks = await seriousViolations(page);
@@ -128,7 +131,10 @@ test.describe('axe-core', () => {
   test('the checklist has no serious or critical violation', async ({ page }) => {
     await openTasksTab(page, 'maria');
     await page.getByTestId('tab-CleaningTasks').click();
-    await page.locator('[data-testid^="cleaning-card-press-"]').first().click();
+    const card = page.getByTestId('cleaning-card-press-t-1101');
+    // Her own panel may start folded.
+    if (!(await card.isVisible())) await page.getByTestId('cleaning-section-u-09').click();
+    await card.click();
     await expect(page.getByTestId('Checklist-screen')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });

@@ -35,9 +35,14 @@ test('the small controls take a press of at least 44 × 44 while drawn at their 
   await expect(page.getByTestId('new-task-screen')).toBeVisible();
   const shortcut = page.locator('[data-testid^="deadline-shortcut-"]').first();
   expect((await pressTarget(shortcut)).height).toBeGreaterThanOrEqual(FINGER);
-  expect((await pressTarget(shortcut.locator('div').filter({ hasText: /./ }).first())).height).toBeLessThan(
-    FINGER,
-  );
+  // The chip drawn inside the press is the element with the border.
+  const chipHeight = await shortcut.evaluate((node) => {
+    const drawn = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (element) => getComputedStyle(element).borderTopWidth === '1px',
+    );
+    return drawn?.getBoundingClientRect().height;
+  });
+  expect(chipHeight).toBe(30);
   await page.keyboard.press('Escape');
 
   await page.getByTestId('tab-Staff').click();

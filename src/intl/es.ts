@@ -293,6 +293,7 @@ export const es: MessageTable = {
   InhabitedRooms: 'Habitaciones ocupadas',
   InspectedBy: 'Revisado por',
   List: 'Lista: ',
+  Loading: 'Cargando',
   LoadedFromPMS: 'Descargado del PMS',
   LoadedFromZephlan: 'Actualizado por {productTitle}',
   UnknownUpdater: 'Usuario desconocido',

@@ -292,6 +292,7 @@ export const ru: MessageTable = {
   InhabitedRooms: 'Заселённые номера',
   InspectedBy: 'Проверил(а)',
   List: 'Список: ',
+  Loading: 'Загрузка',
   LoadedFromPMS: 'Загружено из PMS',
   LoadedFromZephlan: 'Обновлено в {productTitle}',
   UnknownUpdater: 'Неизвестный пользователь',

@@ -291,6 +291,7 @@ const english = {
   InhabitedRooms: 'Inhabited rooms',
   InspectedBy: 'Inspected by',
   List: 'List: ',
+  Loading: 'Loading',
   LoadedFromPMS: 'Downloaded from PMS',
   LoadedFromZephlan: 'Updated by {productTitle}',
   UnknownUpdater: 'Unknown user',

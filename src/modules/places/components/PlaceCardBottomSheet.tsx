@@ -134,6 +134,7 @@ export function PlaceCardBottomSheet({
           testID="place-sheet-overlay"
         >
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={intl.formatMessage(translations.Close)}
             style={StyleSheet.absoluteFill}
             testID="place-sheet-overlay-press"
