@@ -19,15 +19,17 @@ export interface AddButtonProps {
   onPress(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button adds, when "Add" alone would say too little on its screen. */
+  accessibilityLabel?: string;
 }
 
 /** The round floating button over a list that starts a new item. */
-export function AddButton({ onPress, style, testID = 'add-button' }: AddButtonProps) {
+export function AddButton({ onPress, style, testID = 'add-button', accessibilityLabel }: AddButtonProps) {
   const intl = useIntl();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={intl.formatMessage(translations.Add)}
+      accessibilityLabel={accessibilityLabel ?? intl.formatMessage(translations.Add)}
       activeOpacity={ActiveTouchableOpacity.NONE}
       onPress={onPress}
       testID={testID}

@@ -19,7 +19,8 @@ describe('LanguageSwitchCmp', () => {
         onSelect={jest.fn()}
       />,
     );
-    expect(screen.getAllByRole('button')).toHaveLength(expected.length);
+    expect(screen.getAllByRole('radio')).toHaveLength(expected.length);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(screen.getAllByText(/.+/).map((text) => text.props.children)).toEqual(expected);
   });
 

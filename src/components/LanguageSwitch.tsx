@@ -27,16 +27,17 @@ export interface LanguageSwitchCmpProps {
 /** A row of language names, each in its own language, for the dark background of the sign-in screen. */
 export function LanguageSwitchCmp({ style, locale, locales = LOCALES, onSelect }: LanguageSwitchCmpProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} accessibilityRole="radiogroup">
       {locales.map((entry, index) => {
         const current = entry === locale;
         return (
           <TouchableOpacity
             key={entry}
             activeOpacity={ActiveTouchableOpacity.NORMAL}
-            accessibilityRole="button"
-            accessibilityState={{ selected: current }}
-            style={index > 0 ? styles.next : undefined}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: current }}
+            aria-checked={current}
+            style={[styles.press, index > 0 ? styles.next : undefined]}
             onPress={() => onSelect(entry)}
             testID={`language-${entry}`}
           >
@@ -58,6 +59,8 @@ export function LanguageSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // The names are drawn 19 high: the press reaches 13 above and below them, the layout unchanged.
+  press: { paddingVertical: 13, marginVertical: -13 },
   next: { marginLeft: 10 },
   current: { color: colors.white, textDecorationLine: 'underline' },
   other: { color: colors.gray5 },

@@ -2,7 +2,7 @@
 // the sheet library into every screen's script.
 import { useMemo, type ComponentType } from 'react';
 import {
-  View,
+  TouchableOpacity as PlatformTouchableOpacity,
   type StyleProp,
   type TouchableOpacityProps as PlatformTouchableOpacityProps,
   type ViewStyle,
@@ -30,13 +30,35 @@ const ACCESSIBILITY_KEYS = [
   'accessibilityState',
   'accessibilityValue',
   'role',
+  'focusable',
 ] as const;
+
+type State = NonNullable<PlatformTouchableOpacityProps['accessibilityState']>;
+
+/**
+ * The browser's form of a control's state: react-native-web no longer reads `accessibilityState`. A
+ * button has no checked or selected state of its own: it is a pressed toggle then.
+ */
+export function ariaOfState(state: State | undefined, role: unknown): AccessibilityProps {
+  if (!state) return {};
+  const aria: AccessibilityProps = {};
+  const toggled = state.checked ?? state.selected;
+  if (role === 'button' || role === undefined) {
+    if (toggled !== undefined) aria['aria-pressed'] = toggled === 'mixed' ? 'mixed' : Boolean(toggled);
+  } else {
+    if (state.checked !== undefined) aria['aria-checked'] = state.checked;
+    if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  }
+  if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
+  return aria;
+}
 
 /**
  * The kit's press-dimming touchable in a browser, split as on Android. The gesture kit answers presses
- * only on an outer container with the button role. A button's names and state go there too, the inner
- * view kept out of the accessibility tree (or a button would sit inside a button); a control of another
- * kind (radio, switch) keeps its role on the inner view, and the outer button leaves the tab order.
+ * only on an outer container with the button role: a button's names and state go there too, the inner
+ * view kept out of the accessibility tree (or a button would sit inside a button).
  */
 export function TouchableOpacity({
   style,
@@ -45,42 +67,30 @@ export function TouchableOpacity({
   ...props
 }: TouchableOpacityProps) {
   const { containerStyle, touchableStyle } = useMemo(() => splitTouchableStyle(style), [style]);
-  const rest: Record<string, unknown> = { ...props };
   const role = props.accessibilityRole ?? props.role;
-  let outer: AccessibilityProps = {};
-  if (role !== undefined && role !== 'button') {
-    // The gesture kit hands the inner view no aria attributes: a view of ours inside carries the control.
-    const control: AccessibilityProps = { accessible: accessible !== false };
-    for (const key of Object.keys(rest)) {
-      if ((ACCESSIBILITY_KEYS as readonly string[]).includes(key) || key.startsWith('aria-')) {
-        control[key] = rest[key];
-        delete rest[key];
-      }
-    }
-    const { flex, height } = touchableStyle;
+  // Explicit aria-* props of the caller win over those read from the state.
+  const rest: Record<string, unknown> = { ...ariaOfState(props.accessibilityState, role), ...props };
+  delete rest.accessibilityState;
+  const outer: AccessibilityProps = {};
+  if ((role !== undefined && role !== 'button') || accessible === false) {
+    // The gesture kit's press works only on an element with the button role, and a radio, a switch or a
+    // tab inside a button is a control inside a control: those take the platform's own touchable, which
+    // carries any role and its state on one element. So does a wrapper that is no control of its own.
     return (
-      <SheetTouchable
+      <PlatformTouchableOpacity
         {...(rest as PlatformTouchableOpacityProps)}
-        accessible={false}
-        extraButtonProps={{ focusable: false }}
+        accessible={accessible}
+        focusable={accessible === false ? false : props.focusable}
         activeOpacity={activeOpacity}
-        containerStyle={containerStyle}
-        style={{ flex, height }}
-      >
-        <View {...control} style={touchableStyle}>
-          {props.children}
-        </View>
-      </SheetTouchable>
+        style={style}
+      />
     );
-  } else {
-    for (const key of Object.keys(rest)) {
-      if ((ACCESSIBILITY_KEYS as readonly string[]).includes(key) || key.startsWith('aria-')) {
-        outer[key] = rest[key];
-        delete rest[key];
-      }
+  }
+  for (const key of Object.keys(rest)) {
+    if ((ACCESSIBILITY_KEYS as readonly string[]).includes(key) || key.startsWith('aria-')) {
+      outer[key] = rest[key];
+      delete rest[key];
     }
-    // A wrapper that is no control of its own is no button (it then answers no press of its own).
-    if (accessible === false) outer = { accessibilityRole: 'none', focusable: false };
   }
   return (
     <SheetTouchable

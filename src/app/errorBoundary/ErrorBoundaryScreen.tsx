@@ -22,7 +22,7 @@ export function ErrorBoundaryScreen() {
   const intl = useIntl();
   const reload = () => {
     dispatch(resetStoreAC());
-    navigation.dispatch(StackActions.replace(Screens.App));
+    navigation.dispatch(StackActions.replace(Screens.ModalStack));
   };
   return (
     <ScreenContainer style={styles.screen} testID="error-boundary-screen">

@@ -27,7 +27,7 @@ export function ModalStackNavigator() {
           cardStyle: { backgroundColor: 'transparent' },
         }}
       >
-        <ModalStack.Screen name={Screens.App} component={MainStackNavigator} />
+        <ModalStack.Screen name={Screens.MainStack} component={MainStackNavigator} />
         <ModalStack.Screen
           name={Screens.InventorySuccessfullyChangedPopup}
           component={InventorySuccessfullyChangedModal}

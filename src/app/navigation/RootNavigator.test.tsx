@@ -95,8 +95,8 @@ describe('the main stack follows the store', () => {
     dispatch(actionEmpty(APP_LOADED));
     expect(await screen.findByTestId('RegularTasks-screen')).toBeTruthy();
     expect(focusedPath()).toEqual([
-      ['App', 'ErrorBoundary'].slice(0, 1),
-      ['App'],
+      ['ModalStack', 'ErrorBoundary'].slice(0, 1),
+      ['MainStack'],
       ['App'],
       ['Main', 'Settings'],
       ['Tasks', 'Staff'],
@@ -170,13 +170,13 @@ describe('routes by name', () => {
       name: 'the news from the tabs is the feed over the app',
       steps: [['WhatsNewChanges']],
       route: ['WhatsNewChanges', undefined],
-      modalStack: ['App', 'WhatsNewChanges'],
+      modalStack: ['MainStack', 'WhatsNewChanges'],
     },
     {
       name: 'the news from a settings screen is the task-flow page',
       steps: [['Settings'], ['LanguageSettings'], ['WhatsNewChanges']],
       route: ['WhatsNewChanges', undefined],
-      modalStack: ['App'],
+      modalStack: ['MainStack'],
       settingsStack: ['Settings', 'LanguageSettings', 'WhatsNewChanges'],
     },
     {
@@ -243,7 +243,7 @@ describe('render errors', () => {
     fireEvent.press(screen.getByTestId('error-boundary-reload'));
     expect(await screen.findByTestId('auth-loading-screen')).toBeTruthy();
     expect(types().slice(-2)).toEqual(['RESET_STORE', 'LAUNCH_APP']);
-    expect(focusedPath()).toEqual([['App'], ['App'], ['AuthLoading']]);
+    expect(focusedPath()).toEqual([['ModalStack'], ['MainStack'], ['AuthLoading']]);
 
     dispatch(actionEmpty(APP_LOADED));
     await screen.findByTestId('RegularTasks-screen');

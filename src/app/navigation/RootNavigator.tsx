@@ -10,11 +10,9 @@ import { colors } from '@core/ui/colors';
 import { ModalStackNavigator } from './ModalStackNavigator';
 import { hideSplashScreen, keepSplashScreen } from './splashScreen';
 
-// Some routes take callbacks: they live in memory only, since the navigation state is never saved. And
-// "App" stands on three levels by design: a name resolves to the nearest.
+// Some routes take callbacks: they live in memory only, since the navigation state is never saved.
 LogBox.ignoreLogs([
   'Non-serializable values were found in the navigation state',
-  'Found screens with the same name nested inside one another',
 ]);
 keepSplashScreen();
 
@@ -37,7 +35,7 @@ export function RootNavigator() {
       onUnhandledAction={ignoreUnhandledAction}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <RootStack.Screen name={Screens.App} component={ModalStackNavigator} />
+        <RootStack.Screen name={Screens.ModalStack} component={ModalStackNavigator} />
         <RootStack.Screen name={Screens.ErrorBoundary} component={ErrorBoundaryScreen} />
       </RootStack.Navigator>
     </NavigationContainer>

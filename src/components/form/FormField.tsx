@@ -8,6 +8,8 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { ArrowRightIcon } from '@icons/ArrowRightIcon';
 import { XIcon } from '@icons/XIcon';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { FormFieldErrors } from './FormFieldErrors';
 
 export interface FormFieldProps {
@@ -47,61 +49,66 @@ export function FormField({
   style,
   testID,
 }: FormFieldProps) {
+  const intl = useIntl();
   const filled = hasValue(value);
-  let endMark: ReactNode = null;
-  if (!disabled && onClear && filled) {
-    endMark = (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="clear"
-        activeOpacity={ActiveTouchableOpacity.NORMAL}
-        style={styles.clearButton}
-        onPress={onClear}
-        testID={testID ? `${testID}-clear` : undefined}
-      >
-        <XIcon />
-      </TouchableOpacity>
-    );
-  } else if (!disabled) {
-    endMark = (
-      <View style={styles.arrowHolder}>
-        <ArrowRightIcon />
-      </View>
-    );
-  }
+  const clearable = !disabled && onClear !== undefined && filled;
+  // The clear cross stands beside the row's own press, not inside it: no control within a control.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      activeOpacity={ActiveTouchableOpacity.NORMAL}
-      style={[styles.fill, style]}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-    >
+    <View style={[styles.fill, style]}>
       <FormFieldErrors errors={errors}>
         <View style={styles.row}>
-          <View style={styles.left}>
-            {filled && fullWidthValue ? (
-              <ValueView value={value} />
-            ) : (
-              <AppText style={styles.label}>{label}</AppText>
-            )}
-          </View>
-          <View style={styles.right}>
-            {placeholder && !filled ? <AppText style={styles.placeholder}>{placeholder}</AppText> : null}
-            {filled && !fullWidthValue ? <ValueView value={value} /> : null}
-            {endMark}
-          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            activeOpacity={ActiveTouchableOpacity.NORMAL}
+            style={styles.press}
+            disabled={disabled}
+            onPress={onPress}
+            testID={testID}
+          >
+            <View style={styles.left}>
+              {filled && fullWidthValue ? (
+                <ValueView value={value} />
+              ) : (
+                <AppText style={styles.label}>{label}</AppText>
+              )}
+            </View>
+            <View style={styles.right}>
+              {placeholder && !filled ? <AppText style={styles.placeholder}>{placeholder}</AppText> : null}
+              {filled && !fullWidthValue ? <ValueView value={value} /> : null}
+              {!disabled && !clearable ? (
+                <View style={styles.arrowHolder}>
+                  <ArrowRightIcon />
+                </View>
+              ) : null}
+            </View>
+          </TouchableOpacity>
+          {clearable ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={
+                label
+                  ? intl.formatMessage(translations.ClearField, { field: label })
+                  : intl.formatMessage(translations.Clear)
+              }
+              activeOpacity={ActiveTouchableOpacity.NORMAL}
+              style={styles.clearButton}
+              onPress={onClear}
+              testID={testID ? `${testID}-clear` : undefined}
+            >
+              <XIcon />
+            </TouchableOpacity>
+          ) : null}
         </View>
       </FormFieldErrors>
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   label: { color: colors.black, fontSize: 16, ...platformFontWeight('600') },

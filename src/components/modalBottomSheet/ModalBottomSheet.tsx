@@ -35,6 +35,11 @@ export function ModalBottomSheet({ ref, style, children, ...settings }: ModalBot
       backgroundStyle={styles.background}
       // A later sheet lies over the earlier one, which stays where it is.
       stackBehavior="push"
+      // The library makes the whole sheet one "adjustable" control named "Bottom Sheet", with the
+      // sheet's own controls inside it: the sheet is a plain container here, its handle and controls speak.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       {...settings}
       style={[styles.sheet, style]}
     >

@@ -4,6 +4,8 @@ export const Screens = {
   AuthLoading: 'AuthLoading',
   Auth: 'Auth',
   ScanQRCode: 'ScanQRCode',
+  ModalStack: 'ModalStack',
+  MainStack: 'MainStack',
   App: 'App',
   Dialer: 'Dialer',
   Image: 'ImageScreen',

@@ -53,11 +53,11 @@ export interface NewCleaningTaskRouteParams {
 }
 
 export type RootStackParamList = {
-  [K in S['App'] | S['ErrorBoundary']]: undefined;
+  [K in S['ModalStack'] | S['ErrorBoundary']]: undefined;
 };
 
 export type ModalStackParamList = {
-  [K in S['App'] | S['InventorySuccessfullyChangedPopup'] | S['WhatsNewChanges']]: undefined;
+  [K in S['MainStack'] | S['InventorySuccessfullyChangedPopup'] | S['WhatsNewChanges']]: undefined;
 };
 
 export type MainStackParamList = {

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigateByName } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
 import { colors } from '@core/ui/colors';
+import { ConcealedView } from '@core/ui/ConcealedView';
 import { MenuLogoIcon } from '@icons';
 import { SettingsIcon } from '@icons/vector/SettingsIcon';
 import { TasksIcon } from '@icons/vector/TasksIcon';
@@ -42,6 +43,8 @@ export type AsideMenuProps = Pick<DrawerContentComponentProps, 'state' | 'naviga
 export function AsideMenu({ state, navigation }: AsideMenuProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
+  // Closed, the menu is still laid out beside the screen: nothing in it may be reached then.
+  const closed = useDrawerStatus() === 'closed';
 
   // The open route only closes the menu.
   const navigateToScreen = (routeName: string, isActive: boolean) => {
@@ -50,31 +53,37 @@ export function AsideMenu({ state, navigation }: AsideMenuProps) {
   };
 
   return (
-    <View style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="aside-menu">
+    <ConcealedView
+      concealed={closed}
+      style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="aside-menu"
+    >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.logo}>
           <MenuLogoIcon />
         </View>
-        {state.routes.map((route, index) => {
-          const entry = entryOf(route.name);
-          const isActive = index === state.index;
-          return (
-            <AsideMenuItem
-              key={route.key}
-              text={entry ? intl.formatMessage(entry.title) : ''}
-              icon={entry?.icon ?? null}
-              routeName={route.name}
-              isActive={isActive}
-              onMenuItemPress={() => navigateToScreen(route.name, isActive)}
-            />
-          );
-        })}
+        <View accessibilityRole="menu">
+          {state.routes.map((route, index) => {
+            const entry = entryOf(route.name);
+            const isActive = index === state.index;
+            return (
+              <AsideMenuItem
+                key={route.key}
+                text={entry ? intl.formatMessage(entry.title) : ''}
+                icon={entry?.icon ?? null}
+                routeName={route.name}
+                isActive={isActive}
+                onMenuItemPress={() => navigateToScreen(route.name, isActive)}
+              />
+            );
+          })}
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         <InWorkToggle />
         <Logout />
       </View>
-    </View>
+    </ConcealedView>
   );
 }
 

@@ -162,6 +162,7 @@ export function AccountSettingsScreen() {
               numberOfLines={WEB_ROWS}
               onContentSizeChange={setFieldInputHeight(AccountField.NAME)}
               style={[styles.name, heightOf(AccountField.NAME)]}
+              accessibilityLabel={intl.formatMessage(translations.UserName)}
               testID="account-name"
             />
           </View>

@@ -139,6 +139,7 @@ export function SignInScreenCmp({
                 icon={secureTextEntry ? <EyeIcon size={22} /> : <HidePasswordIcon size={22} />}
                 onIconTouch={() => setSecureTextEntry((hidden) => !hidden)}
                 iconTestID="sign-in-password-visibility"
+                iconLabel={intl.formatMessage(secureTextEntry ? translations.ShowPassword : translations.HidePassword)}
               >
                 <FormTextInput
                   value={passwordField.value}
@@ -146,7 +147,7 @@ export function SignInScreenCmp({
                   {...credentialFieldProps}
                   style={styles.passwordInput}
                   placeholder={intl.formatMessage(translations.Password)}
-                  autoComplete="password"
+                  autoComplete="current-password"
                   secureTextEntry={secureTextEntry}
                   onSubmitEditing={() => void onSignIn()}
                   testID="sign-in-password"

@@ -14,6 +14,8 @@ export interface TextInputWithIconProps {
   textInputStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
   iconTestID?: string;
+  /** The icon's name for a reader: what a tap on it does. */
+  iconLabel?: string;
 }
 
 /** An input with a touchable icon at its right end. */
@@ -25,12 +27,14 @@ export function TextInputWithIcon({
   textInputStyle,
   iconStyle,
   iconTestID,
+  iconLabel,
 }: TextInputWithIconProps) {
   return (
     <View style={[styles.container, containerStyle]}>
       <View style={[styles.input, textInputStyle]}>{children}</View>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={iconLabel}
         activeOpacity={ActiveTouchableOpacity.LOW}
         style={[styles.icon, iconStyle]}
         onPress={onIconTouch}

@@ -33,6 +33,9 @@ const styles = StyleSheet.create({
     paddingLeft: ICON_PADDING_HORIZONTAL / 2,
     paddingRight: ICON_PADDING_HORIZONTAL,
     height: '100%',
+    // The icon is drawn 18 high: the press is at least a finger's size around it.
+    minHeight: 44,
+    minWidth: 44,
     justifyContent: 'center',
   },
 });

@@ -24,6 +24,7 @@ import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { getFromMap } from '@core/utils/records';
 import {
   AdultsIcon,
@@ -49,6 +50,9 @@ import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
 export interface CleaningTaskCardProps {
   task: Task;
   onStatusPress?: () => void;
+  /** A press on the card; the status pill then stands beside the card's presses, not inside one. */
+  onPress?: () => void;
+  pressTestID?: string;
   styles?: StyleProp<ViewStyle>;
 }
 
@@ -66,6 +70,8 @@ export function CleaningTaskCardCmp({
   place,
   cleaning,
   onStatusPress,
+  onPress,
+  pressTestID,
   styles: frame,
 }: CleaningTaskCardCmpProps) {
   const intl = useIntl();
@@ -78,12 +84,8 @@ export function CleaningTaskCardCmp({
   const photos = task.photoTokens?.length ?? 0;
   const checklist = task.checklistPoints;
 
-  return (
-    <View
-      testID={`cleaning-task-card-${task.id}`}
-      style={[styles.card, { borderLeftColor: statusColor }, frame]}
-    >
-      <View style={styles.header}>
+  const title = (
+    <>
         <AppText style={styles.place} numberOfLines={1} testID="cleaning-task-place">
           {place?.name ?? ''}
           {placeInfo?.roomType ? (
@@ -110,10 +112,10 @@ export function CleaningTaskCardCmp({
             style={styles.rightMark}
           />
         ) : null}
-        <TouchableOpacity disabled={!onStatusPress} onPress={onStatusPress} accessibilityRole="button">
-          <TaskStatus status={task.status} />
-        </TouchableOpacity>
-      </View>
+    </>
+  );
+  const rest = (
+    <>
 
       {adultsCount > 0 || childrenCount > 0 ? (
         <View style={[styles.row, styles.gap12]} testID="cleaning-task-guests">
@@ -179,6 +181,49 @@ export function CleaningTaskCardCmp({
           {guestComment}
         </AppText>
       ) : null}
+    </>
+  );
+
+  return (
+    <View
+      testID={`cleaning-task-card-${task.id}`}
+      style={[styles.card, { borderLeftColor: statusColor }, frame]}
+    >
+      <View style={styles.header}>
+        {onPress ? (
+          <TouchableOpacity
+            activeOpacity={ActiveTouchableOpacity.NONE}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={place?.name || undefined}
+            style={styles.title}
+          >
+            {title}
+          </TouchableOpacity>
+        ) : (
+          title
+        )}
+        <TouchableOpacity
+          disabled={!onStatusPress}
+          onPress={onStatusPress}
+          accessibilityRole="button"
+          style={styles.pillPress}
+        >
+          <TaskStatus status={task.status} />
+        </TouchableOpacity>
+      </View>
+      {onPress ? (
+        <TouchableOpacity
+          activeOpacity={ActiveTouchableOpacity.NONE}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={pressTestID}
+        >
+          {rest}
+        </TouchableOpacity>
+      ) : (
+        rest
+      )}
     </View>
   );
 }
@@ -227,6 +272,9 @@ const styles = StyleSheet.create({
   mark: { marginLeft: 8 },
   rightMark: { marginRight: 8 },
   spacer: { flex: 1, minWidth: 8 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The pill is drawn 25 high: its press reaches 10 above and below, the card's layout unchanged.
+  pillPress: { paddingVertical: 10, marginVertical: -10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap10: { marginTop: 10 },
   gap12: { marginTop: 12 },

@@ -17,6 +17,7 @@ import { TouchableOpacity } from '@components/TouchableOpacity';
 import { APISTAFF } from '@core/contract';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
+import { ConcealedView } from '@core/ui/ConcealedView';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
@@ -131,6 +132,8 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
 ) {
   const swipeable = useRef<Swipeable>(null);
   const [cancelDialogVisible, setCancelDialogVisible] = useState(false);
+  // The actions lie under the card until it moves aside: till then a reader must not reach them.
+  const [actionsShown, setActionsShown] = useState(false);
   const taskId = task.id;
 
   const close = useCallback(() => swipeable.current?.close(), []);
@@ -172,11 +175,14 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   const renderLeftActions = () => {
     const lone = isLoneReopen(statuses);
     return (
-      <View style={[styles.actions, { width: getSwipeActionsWidth(statuses) }]}>
+      <ConcealedView
+        concealed={!actionsShown}
+        style={[styles.actions, { width: getSwipeActionsWidth(statuses) }]}
+      >
         {statuses.map((status) => (
           <StatusButton key={status} status={status} lone={lone} onPress={() => pressStatus(status)} />
         ))}
-      </View>
+      </ConcealedView>
     );
   };
 
@@ -189,8 +195,14 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
         leftThreshold={TASK_SWIPE_OPEN_THRESHOLD}
         overshootLeft={false}
         renderLeftActions={renderLeftActions}
-        onSwipeableWillOpen={() => onSwipeableWillOpen?.(taskId)}
-        onSwipeableClose={() => onSwipeableClose?.(taskId)}
+        onSwipeableWillOpen={() => {
+          setActionsShown(true);
+          onSwipeableWillOpen?.(taskId);
+        }}
+        onSwipeableClose={() => {
+          setActionsShown(false);
+          onSwipeableClose?.(taskId);
+        }}
         onPressWhileOpen={openTask}
       >
         {renderCard({ onPress: openTask, onStatusPress })}

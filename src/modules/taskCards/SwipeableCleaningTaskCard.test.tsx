@@ -80,8 +80,10 @@ function layOut() {
 }
 
 const buttons = () =>
-  screen.queryAllByTestId(/^swipe-status-/).map((button) => Number(button.props.testID.split('-').pop()));
-const press = (status: number) => fireEvent.press(screen.getByTestId(`swipe-status-${status}`));
+  // The actions lie hidden from readers under the closed card, where the mocked row keeps them.
+  screen.queryAllByTestId(/^swipe-status-/, { includeHiddenElements: true }).map((button) => Number(button.props.testID.split('-').pop()));
+const press = (status: number) =>
+  fireEvent.press(screen.getByTestId(`swipe-status-${status}`, { includeHiddenElements: true }));
 const alertButtons = () =>
   (Alert.alert as jest.Mock).mock.calls.at(-1)?.[2] as { text: string; onPress?(): void }[];
 

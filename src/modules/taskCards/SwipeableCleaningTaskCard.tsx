@@ -9,20 +9,18 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getCurrentUser, userCanChangeCleaningTaskStatus, type Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { APISTAFF, type TaskStatus } from '@core/contract';
 import { navigate } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import {
   changeTaskStatusAC,
   changeTaskStatusWithCommentAC,
@@ -35,6 +33,10 @@ export interface CleaningCardRenderProps {
   task: Task;
   /** A press on the card's status pill. */
   onStatusPress(): void;
+  /** A press on the card outside its pill: close the actions, then open the task. */
+  onPress(): void;
+  /** The test id of the card's own press. */
+  pressTestID: string;
 }
 
 export interface SwipeableCleaningTaskCardProps extends TaskSwipeReports {
@@ -105,14 +107,9 @@ export const SwipeableCleaningTaskCard = forwardRef(function SwipeableCleaningTa
       onSwipeableWillOpen={onSwipeableWillOpen}
       onSwipeableClose={onSwipeableClose}
       renderCard={({ onPress, onStatusPress }) => (
-        <TouchableOpacity
-          activeOpacity={ActiveTouchableOpacity.NONE}
-          onPress={onPress}
-          style={styles.card}
-          testID={`cleaning-card-press-${taskId}`}
-        >
-          {renderCard({ task, onStatusPress })}
-        </TouchableOpacity>
+        <View style={styles.card}>
+          {renderCard({ task, onStatusPress, onPress, pressTestID: `cleaning-card-press-${taskId}` })}
+        </View>
       )}
     />
   );

@@ -11,6 +11,7 @@ import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { getFromMap } from '@core/utils/records';
 import { EyeIcon } from '@icons/EyeIcon';
 import { AttachFileIcon } from '@icons/vector/AttachFileIcon';
@@ -34,6 +35,9 @@ import { TextWithLinks } from './TextWithLinks';
 export interface TaskCardProps {
   task: Task;
   onStatusPress?: () => void;
+  /** A press on the card; the status pill then stands beside the card's presses, not inside one. */
+  onPress?: () => void;
+  pressTestID?: string;
   extendedView?: boolean;
   withPhotoCard?: boolean;
   withFiles?: boolean;
@@ -49,6 +53,8 @@ const tagModuleSelector = (state: RootState) => state.hotel.modules?.taskTags ==
 export const TaskCard = memo(function TaskCard({
   task,
   onStatusPress,
+  onPress,
+  pressTestID,
   extendedView = false,
   withPhotoCard = false,
   withFiles = false,
@@ -72,43 +78,37 @@ export const TaskCard = memo(function TaskCard({
   const photoTokens = task.photoTokens ?? [];
   const fileTokens = task.fileTokens ?? [];
 
-  return (
-    <View
-      testID={`task-card-${task.id}`}
-      style={[
-        styles.card,
-        { borderLeftColor: statusColor },
-        task.urgent ? styles.urgent : null,
-        isExpire ? styles.expired : null,
-        callerStyles,
-      ]}
-    >
-      {showTaskTags && tagsOn && task.taskTagIds?.length > 0 ? (
-        <TaskTags taskTagIds={task.taskTagIds} />
+  const title = (
+    <>
+      <AppText style={styles.room} numberOfLines={extendedView ? undefined : 1}>
+        {task.room ?? ''}
+      </AppText>
+      {task.repeatable ? <CalendarIcon testID="task-repeatable" size={18} style={styles.headerIcon} /> : null}
+      {task.urgent ? (
+        <HighPriorityIcon testID="task-urgent" size={18} color={colors.red} style={styles.headerIcon} />
       ) : null}
-      <View style={styles.header}>
-        <AppText style={styles.room} numberOfLines={extendedView ? undefined : 1}>
-          {task.room ?? ''}
-        </AppText>
-        {task.repeatable ? (
-          <CalendarIcon testID="task-repeatable" size={18} style={styles.headerIcon} />
-        ) : null}
-        {task.urgent ? (
-          <HighPriorityIcon testID="task-urgent" size={18} color={colors.red} style={styles.headerIcon} />
-        ) : null}
-        {watches ? (
-          <EyeIcon
-            testID="task-watched"
-            size={18}
-            color={getPrimaryColorByProduct()}
-            style={styles.headerIcon}
-          />
-        ) : null}
-        <View style={styles.spacer} />
-        <TouchableOpacity disabled={!onStatusPress} onPress={onStatusPress} accessibilityRole="button">
-          <TaskStatus status={task.status} />
-        </TouchableOpacity>
-      </View>
+      {watches ? (
+        <EyeIcon
+          testID="task-watched"
+          size={18}
+          color={getPrimaryColorByProduct()}
+          style={styles.headerIcon}
+        />
+      ) : null}
+    </>
+  );
+  const pill = (
+    <TouchableOpacity
+      disabled={!onStatusPress}
+      onPress={onStatusPress}
+      accessibilityRole="button"
+      style={styles.pillPress}
+    >
+      <TaskStatus status={task.status} />
+    </TouchableOpacity>
+  );
+  const rest = (
+    <>
       <View style={styles.body}>
         <TextWithLinks
           text={task.text}
@@ -167,6 +167,56 @@ export const TaskCard = memo(function TaskCard({
           <TaskDeadlineAt deadlineAt={task.deadlineAt} isExpire={isExpire} />
         </View>
       </View>
+    </>
+  );
+
+  return (
+    <View
+      testID={`task-card-${task.id}`}
+      style={[
+        styles.card,
+        { borderLeftColor: statusColor },
+        task.urgent ? styles.urgent : null,
+        isExpire ? styles.expired : null,
+        callerStyles,
+      ]}
+    >
+      {showTaskTags && tagsOn && task.taskTagIds?.length > 0 ? (
+        <TaskTags taskTagIds={task.taskTagIds} />
+      ) : null}
+      {onPress ? (
+        <>
+          <View style={styles.header}>
+            <TouchableOpacity
+              activeOpacity={ActiveTouchableOpacity.LOW}
+              onPress={onPress}
+              accessibilityRole="button"
+              accessibilityLabel={task.room || task.text}
+              style={styles.title}
+            >
+              {title}
+            </TouchableOpacity>
+            {pill}
+          </View>
+          <TouchableOpacity
+            activeOpacity={ActiveTouchableOpacity.LOW}
+            onPress={onPress}
+            accessibilityRole="button"
+            testID={pressTestID}
+          >
+            {rest}
+          </TouchableOpacity>
+        </>
+      ) : (
+        <>
+          <View style={styles.header}>
+            {title}
+            <View style={styles.spacer} />
+            {pill}
+          </View>
+          {rest}
+        </>
+      )}
     </View>
   );
 });
@@ -187,6 +237,9 @@ const styles = StyleSheet.create({
   room: { flexShrink: 1, fontSize: 16, color: colors.black, ...platformFontWeight('700') },
   headerIcon: { marginLeft: 6 },
   spacer: { flex: 1, minWidth: 8 },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  // The pill is drawn 25 high: its press reaches 10 above and below, the card's layout unchanged.
+  pillPress: { paddingVertical: 10, marginVertical: -10 },
   body: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   text: { flex: 1, fontSize: 14, color: colors.primaryTextColor },
   audio: { marginLeft: 8 },

@@ -13,6 +13,8 @@ import { Screens } from '@core/navigation/Screens';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { StorageKeys } from '@core/storage';
+import { useIntl } from '@intl/IntlProvider';
+import { translations } from '@intl/translations';
 import { readTaskFlowFlag } from '@modules/taskFlow';
 import { TaskList } from './components/TaskList';
 import { TasksFilters } from './components/TasksFilters';
@@ -52,6 +54,7 @@ export function TasksScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardState
     );
   }, [dispatch, store, userId]);
 
+  const intl = useIntl();
   const previousStatus = useRef(listStatus);
   useEffect(() => {
     const before = previousStatus.current;
@@ -91,7 +94,13 @@ export function TasksScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardState
         fetchMoreTasks={fetchMoreTasks}
         internetConnectionStatus={online}
       />
-      {keyboardIsOpen ? null : <AddButton onPress={openNewTask} testID="add-task-button" />}
+      {keyboardIsOpen ? null : (
+        <AddButton
+          onPress={openNewTask}
+          testID="add-task-button"
+          accessibilityLabel={intl.formatMessage(translations.CreateNewTask)}
+        />
+      )}
     </ScreenContainer>
   );
 }

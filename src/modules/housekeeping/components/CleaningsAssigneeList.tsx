@@ -183,8 +183,13 @@ export function CleaningsAssigneeList({
           containerStyle={styles.card}
           onSwipeableWillOpen={onSwipeableWillOpen}
           onSwipeableClose={onSwipeableClose}
-          renderCard={({ task: shown, onStatusPress }) => (
-            <CleaningTaskCard task={shown} onStatusPress={onStatusPress} />
+          renderCard={({ task: shown, onStatusPress, onPress, pressTestID }) => (
+            <CleaningTaskCard
+              task={shown}
+              onStatusPress={onStatusPress}
+              onPress={onPress}
+              pressTestID={pressTestID}
+            />
           )}
         />
       );

@@ -9,6 +9,7 @@ import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { ArrowRightIcon } from '@icons/vector/ArrowRightIcon';
 import { FormattedMessage } from '@intl/FormattedMessage';
+import { useIntl } from '@intl/IntlProvider';
 import { getTopbarColors, getTopbarText } from '../minibarStatusColors';
 import { MinibarIcon } from './MinibarIcon';
 
@@ -34,6 +35,7 @@ export function InventoryTopbar({
   onPress,
   onStatusChange,
 }: InventoryTopbarProps) {
+  const intl = useIntl();
   const { backgroundColor, color } = getTopbarColors(status);
   const content = (
     <>
@@ -72,6 +74,7 @@ export function InventoryTopbar({
         activeColor={colors.warn}
         inactiveColor={colors.gray12}
         testID="inventory-topbar-switch"
+        accessibilityLabel={intl.formatMessage(getTopbarText(status))}
       />
     </View>
   );

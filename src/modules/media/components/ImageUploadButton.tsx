@@ -23,17 +23,19 @@ export function ImageUploadButton({
   showLoading = true,
   style,
   testID = 'image-upload-button',
+  accessibilityLabel,
   ...props
 }: ImageUploadButtonProps) {
   const status = useRequestStatus(uploadRequestName);
   const loading = showLoading && status === StatusRequest.LOADING;
   const label = useIntl().formatMessage(translations.SelectPhoto);
+  // Two photo buttons on one screen say whose photos they add.
   return (
     <ImageUpload
       {...props}
       uploadRequestName={uploadRequestName}
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       style={[styles.button, props.disabled ? styles.disabled : null, style]}
     >
       {loading ? (

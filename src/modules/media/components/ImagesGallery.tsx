@@ -39,6 +39,8 @@ export function withImageListDefaults<P extends ImageListProps>(props: P) {
 
 export interface ImagesGalleryProps extends ImageListProps {
   disabled?: boolean;
+  /** The photo button's name where "Choose photo" alone would be taken by another button. */
+  uploadLabel?: string;
 }
 
 const GAP = 12;
@@ -58,6 +60,7 @@ export function ImagesGallery(props: ImagesGalleryProps) {
     multiple,
     showLoading,
     disabled,
+    uploadLabel,
   } = withImageListDefaults(props);
   const { list, remove, add } = useImageTokenList(props);
   const fetchMissing = useFetchMissingImages(fetchRequestName);
@@ -93,6 +96,7 @@ export function ImagesGallery(props: ImagesGalleryProps) {
         <ImageUploadButton
           {...buttonProps}
           uploadRequestName={uploadRequestName}
+          accessibilityLabel={uploadLabel}
           style={imageThumbStyle}
           onUpload={add}
         />

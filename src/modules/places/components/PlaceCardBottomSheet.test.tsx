@@ -110,15 +110,16 @@ describe('PlaceCardBottomSheet', () => {
   });
 
   it('shows the summary and the sync label of a held place, the grab line alone for one not held', () => {
-    renderSheet();
+    // Closed, the card is out of the accessibility tree: it is read open.
+    renderSheet().open();
     expect(
       screen.getByTestId('place-card-sheet').findAllByProps({ testID: 'place-tile-p1' }).length,
     ).toBeGreaterThan(0);
     expect(screen.getByText(/^Synced with PMS/)).toBeTruthy();
     screen.unmount();
     renderSheet({ placeId: 'p-missing' });
-    expect(screen.queryByTestId('place-card')).toBeNull();
-    expect(screen.queryByText(/^Synced with PMS/)).toBeNull();
+    expect(screen.queryByTestId('place-card', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(/^Synced with PMS/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows no room page for a place that is not a room', () => {

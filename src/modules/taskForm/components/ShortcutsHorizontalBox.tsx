@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { AppText } from '@core/ui/AppText';
@@ -34,6 +34,7 @@ export function ShortcutsHorizontalBox({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.strip}
       testID="deadline-shortcuts"
@@ -47,18 +48,25 @@ export function ShortcutsHorizontalBox({
           disabled={disabled}
           activeOpacity={ActiveTouchableOpacity.NORMAL}
           onPress={() => onShortcutButtonClick(minutes)}
-          style={[styles.button, disabled ? styles.disabled : null]}
+          style={[styles.press, disabled ? styles.disabled : null]}
           testID={`deadline-shortcut-${minutes}`}
         >
-          <AppText style={styles.label}>{shortcutLabel(minutes, now)}</AppText>
+          <View style={styles.button}>
+            <AppText style={styles.label}>{shortcutLabel(minutes, now)}</AppText>
+          </View>
         </TouchableOpacity>
       ))}
     </ScrollView>
   );
 }
 
+const PRESS_MARGIN = 7;
+
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
+  // The chips are drawn 30 high; each press reaches 7 above and below, the strip kept where it was.
+  scroll: { marginTop: -PRESS_MARGIN },
+  strip: { paddingHorizontal: 16, paddingBottom: 10 - PRESS_MARGIN, gap: 8 },
+  press: { paddingVertical: PRESS_MARGIN },
   button: {
     height: 30,
     paddingHorizontal: 12,

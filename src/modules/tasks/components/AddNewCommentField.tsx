@@ -118,6 +118,7 @@ export function AddNewCommentField({
         value={photoTokens}
         onChange={setPhotoTokens}
         uploadRequestName={ATTACH_IMAGES_TO_TASK_COMMENT_REQUEST}
+        uploadLabel={intl.formatMessage(translations.AttachPhotoToComment)}
         multiple
         style={styles.gallery}
       />

@@ -118,6 +118,7 @@ export const ButtonsBox = memo(function ButtonsBox({
       </View>
       <ImageUploadButton
         testID="top-bar-attach"
+        accessibilityLabel={intl.formatMessage(translations.AddPhotoToTask)}
         uploadRequestName={ATTACH_IMAGES_TO_TASK_REQUEST}
         showLoading={false}
         multiple

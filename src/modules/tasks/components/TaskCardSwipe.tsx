@@ -1,16 +1,14 @@
 import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getCurrentUser, userCanChangeTaskStatus, type Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import type { TaskStatus } from '@core/contract';
 import { navigate } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
-import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { filterStatusesWithPhotoApprovalCriteria } from '@modules/taskCards';
 import { type TaskSwipeHandle, type TaskSwipeReports } from '@modules/taskCards';
 import { StatusSwipeRow } from '@modules/taskCards/public/StatusSwipeRow';
@@ -63,15 +61,16 @@ export const TaskCardSwipe = memo(
         onSwipeableWillOpen={onSwipeableWillOpen}
         onSwipeableClose={onSwipeableClose}
         renderCard={({ onPress, onStatusPress }) => (
-          <TouchableOpacity
-            activeOpacity={ActiveTouchableOpacity.LOW}
-            onPress={onPress}
-            style={styles.card}
-            accessibilityRole="button"
-            testID={`task-card-press-${taskId}`}
-          >
-            <TaskCard task={task} withAttachmentsInfo showTaskTags onStatusPress={onStatusPress} />
-          </TouchableOpacity>
+          <View style={styles.card}>
+            <TaskCard
+              task={task}
+              withAttachmentsInfo
+              showTaskTags
+              onPress={onPress}
+              pressTestID={`task-card-press-${taskId}`}
+              onStatusPress={onStatusPress}
+            />
+          </View>
         )}
       />
     );
