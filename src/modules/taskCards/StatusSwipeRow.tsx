@@ -130,6 +130,9 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   ref: Ref<TaskSwipeHandle>,
 ) {
   const swipeable = useRef<Swipeable>(null);
+  // Set once a button's action is chosen: the row's buttons take no press until it has closed (a second
+  // press would land on the buttons of the status just sent).
+  const chosen = useRef(false);
   const [cancelDialogVisible, setCancelDialogVisible] = useState(false);
   const taskId = task.id;
 
@@ -147,11 +150,19 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   }, [enabled, openTask]);
 
   const pressStatus = (status: number) => {
+    if (chosen.current) return;
+    chosen.current = true;
     if (status === NEW) {
-      showReopenTaskAlert(() => {
-        close();
-        onStatus(NEW);
-      });
+      showReopenTaskAlert(
+        () => {
+          close();
+          onStatus(NEW);
+        },
+        // The buttons stay uncovered and may be pressed again.
+        () => {
+          chosen.current = false;
+        },
+      );
       return;
     }
     if (status === CANCELED) {
@@ -189,8 +200,15 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
         leftThreshold={TASK_SWIPE_OPEN_THRESHOLD}
         overshootLeft={false}
         renderLeftActions={renderLeftActions}
-        onSwipeableWillOpen={() => onSwipeableWillOpen?.(taskId)}
-        onSwipeableClose={() => onSwipeableClose?.(taskId)}
+        onSwipeableWillOpen={() => {
+          // A close cut short by a new opening never reports: a new opening is a new choice.
+          chosen.current = false;
+          onSwipeableWillOpen?.(taskId);
+        }}
+        onSwipeableClose={() => {
+          chosen.current = false;
+          onSwipeableClose?.(taskId);
+        }}
         onPressWhileOpen={openTask}
       >
         {renderCard({ onPress: openTask, onStatusPress })}
