@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoPassword, expect, HOTEL_KEY, signIn, test, typeInto } from './fixtures';
+import { demoPassword, expect, HOTEL_KEY, signIn, storeState, test, typeInto } from './fixtures';
 
 async function openNewTask(page: Page) {
   await page.goto('/');
@@ -74,5 +74,38 @@ test.describe('text fields inside areas that hide the keyboard', () => {
     const text = page.getByTestId('task-text-input');
     await typeInto(text, 'Urgent: ');
     await expect(text).toHaveValue(/Urgent: /);
+  });
+});
+
+test.describe('editing a task that has no place', () => {
+  test('an unchanged save sends nothing and goes back; a changed text is sent alone', async ({
+    page,
+    admin,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'eleanor', { language: 'en' });
+    await openEdit(page, 't-1100');
+    await expect(page.getByTestId('place-field')).toContainText('choose');
+    await admin.post('/requests/clear');
+    await page.getByTestId('task-form-save').click();
+    await expect(page.getByTestId('edit-task-screen')).toHaveCount(0);
+    await expect(page.getByTestId('task-top-bar')).toBeVisible();
+    await expect(page.getByText('Location required')).toHaveCount(0);
+    await expect(page.getByText('You still have blank fields!')).toHaveCount(0);
+
+    // The next save carries a change: it is the only write in the log.
+    await page.getByTestId('top-bar-edit').click();
+    const text = page.getByTestId('task-text-input');
+    await typeInto(text, 'Urgent: ');
+    const written = page.waitForResponse((reply) => reply.url().includes('/api/tasks/update'));
+    await page.getByTestId('task-form-save').click();
+    expect((await written).ok()).toBe(true);
+    await expect(page.getByTestId('edit-task-screen')).toHaveCount(0);
+    const typed = await storeState(page, (state) => state.tasks.tasksMap.get('t-1100')?.text);
+    expect(typed).toMatch(/Urgent: /);
+    const writes = (await admin.requests()).filter((entry) =>
+      /\/api\/tasks\/(update|forward)/.test(entry.path),
+    );
+    expect(writes.map((entry) => entry.body)).toEqual([{ id: 't-1100', text: typed }]);
   });
 });
