@@ -19,23 +19,15 @@ export interface DismissKeyboardProps {
   children?: ReactNode;
 }
 
-const TEXT_FIELDS = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
-
 /**
- * Whether a press on the area is one outside every text field. A native text field takes its own touches,
- * so there any press that reaches the area is outside. In a browser a click on a field bubbles up to the
- * area after the field took focus: the field it landed in keeps it. A press without a page element (a
- * gesture kit's touchable) is left to the browser, which moves the focus itself.
+ * A native text field takes its own touches: any press that reaches the area is outside them. In a
+ * browser a click on a field bubbles up to the area after the field took focus, and the field keeps it;
+ * a press without a page element (a gesture kit's touchable) is left to the browser, which moves focus.
  */
-export function isPressOutsideTextFields(event: GestureResponderEvent | undefined): boolean {
-  if (Platform.OS !== 'web') return true;
-  const target: unknown = (event as { target?: unknown } | undefined)?.target ?? event?.nativeEvent?.target;
-  if (typeof Element === 'undefined' || !(target instanceof Element)) return false;
-  return target.closest(TEXT_FIELDS) === null;
-}
-
 const dismissOutsideTextFields = (event?: GestureResponderEvent) => {
-  if (isPressOutsideTextFields(event)) Keyboard.dismiss();
+  if (Platform.OS !== 'web') return Keyboard.dismiss();
+  const target: unknown = event?.target;
+  if (target instanceof Element && !target.closest('input,textarea,[contenteditable]')) Keyboard.dismiss();
 };
 
 /** An area whose empty space hides the keyboard when pressed; its children keep their own presses. */
