@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -20,6 +20,7 @@ import { FilledCircleCloseIcon } from '@icons/vector/FilledCircleCloseIcon';
 import { SearchIcon } from '@icons/vector/SearchIcon';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { useBackButton } from '@platform/BackButtonContext';
 import { APP_BAR_HEIGHT, ICON_PADDING_HORIZONTAL } from './appBarMetrics';
 import { AsideMenuButton } from './AsideMenuButton';
 import { isSmallPhone } from './isSmallPhone';
@@ -94,6 +95,18 @@ function AppBarCmp({
   };
 
   const searching = withSearchMode && isSearchMode;
+  // Back closes an open search first, as the toggle does; a screen in the background keeps the key.
+  const backButton = useBackButton();
+  const closeSearch = useRef(switchSearchMode);
+  closeSearch.current = switchSearchMode;
+  useEffect(() => {
+    if (!searching) return undefined;
+    return backButton.addListener(() => {
+      if (!navigation.isFocused()) return false;
+      closeSearch.current();
+      return true;
+    });
+  }, [backButton, navigation, searching]);
   return (
     <>
       <View style={[styles.bar, barStyle]} accessibilityRole="toolbar" testID="app-bar">

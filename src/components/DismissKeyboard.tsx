@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
   Keyboard,
-  type GestureResponderEvent,
+  Platform,
   StyleSheet,
   TouchableOpacity as PlatformTouchableOpacity,
+  type GestureResponderEvent,
   type StyleProp,
   type TouchableOpacityProps,
   type ViewStyle,
@@ -18,18 +19,16 @@ export interface DismissKeyboardProps {
   children?: ReactNode;
 }
 
-const FIELD_TAGS = new Set(['INPUT', 'TEXTAREA']);
-
-// On the web a press on a field inside the area reaches the area as well: dismissing then would blur
-// the field the press has just focused. There the press names the element pressed; on a phone it does
-// not, and a field takes its own presses.
-function dismissUnlessOnField(event?: GestureResponderEvent) {
-  const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
-  const tag =
-    typeof target === 'object' && target !== null ? (target as { tagName?: unknown }).tagName : undefined;
-  if (typeof tag === 'string' && FIELD_TAGS.has(tag)) return;
-  Keyboard.dismiss();
-}
+/**
+ * A native text field takes its own touches: any press that reaches the area is outside them. In a
+ * browser a click on a field bubbles up to the area after the field took focus, and the field keeps it;
+ * a press without a page element (a gesture kit's touchable) is left to the browser, which moves focus.
+ */
+const dismissOutsideTextFields = (event?: GestureResponderEvent) => {
+  if (Platform.OS !== 'web') return Keyboard.dismiss();
+  const target: unknown = event?.target;
+  if (target instanceof Element && !target.closest('input,textarea,[contenteditable]')) Keyboard.dismiss();
+};
 
 /** An area whose empty space hides the keyboard when pressed; its children keep their own presses. */
 export function DismissKeyboard({
@@ -41,7 +40,7 @@ export function DismissKeyboard({
     <TouchableComponent
       accessible={false}
       activeOpacity={ActiveTouchableOpacity.NONE}
-      onPress={dismissUnlessOnField}
+      onPress={dismissOutsideTextFields}
       style={[styles.container, style]}
     >
       {children}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -31,7 +31,11 @@ import {
   MAX_DESCRIPTION_LENGTH,
   type FeedbackValues,
 } from './feedbackForm';
-import { SEND_FEEDBACK_REQUEST, type FeedbackRequest } from './feedbackRequest';
+import {
+  SEND_FEEDBACK_REQUEST,
+  UPLOAD_FEEDBACK_IMAGES_REQUEST,
+  type FeedbackRequest,
+} from './feedbackRequest';
 
 type FeedbackSlice = Pick<RootState, 'users' | 'fileStorage'>;
 
@@ -47,11 +51,16 @@ export function FeedbackScreen() {
   );
   const status = useRequestStatus(SEND_FEEDBACK_REQUEST);
   const sending = status === StatusRequest.LOADING;
+  // A photo still on its way would be missing from the question: Send waits for the form's uploads.
+  const uploading = useRequestStatus(UPLOAD_FEEDBACK_IMAGES_REQUEST) === StatusRequest.LOADING;
+  const busy = sending || uploading;
+  const held = useRef({ busy });
+  held.current = { busy };
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useOnRequestLoaded(status, goBack);
 
   const send = async () => {
-    if (!(await form.validate())) return;
+    if (held.current.busy || !(await form.validate()) || held.current.busy) return;
     const reqData = buildFeedbackRequest(form.getValues(), store.getState().fileStorage.imagesMap);
     dispatch(
       action<typeof API_SEND_FEEDBACK, ApiSendFeedbackPayload<FeedbackRequest>>(API_SEND_FEEDBACK, {
@@ -108,6 +117,7 @@ export function FeedbackScreen() {
               onChange={images.onChange}
               multiple
               showLoading
+              uploadRequestName={UPLOAD_FEEDBACK_IMAGES_REQUEST}
               disabled={sending}
             />
           </FormFieldErrors>
@@ -115,8 +125,8 @@ export function FeedbackScreen() {
         <View style={styles.footer}>
           <Button
             type="primary"
-            loading={sending}
-            disabled={sending}
+            loading={busy}
+            disabled={busy}
             onPress={() => void send()}
             testID="feedback-send"
           >

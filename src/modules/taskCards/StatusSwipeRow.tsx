@@ -131,6 +131,9 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   ref: Ref<TaskSwipeHandle>,
 ) {
   const swipeable = useRef<Swipeable>(null);
+  // Set once a button's action is chosen: the row's buttons take no press until it has closed (a second
+  // press would land on the buttons of the status just sent).
+  const chosen = useRef(false);
   const [cancelDialogVisible, setCancelDialogVisible] = useState(false);
   // The actions lie under the card until it moves aside: till then a reader must not reach them.
   const [actionsShown, setActionsShown] = useState(false);
@@ -150,11 +153,19 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   }, [enabled, openTask]);
 
   const pressStatus = (status: number) => {
+    if (chosen.current) return;
+    chosen.current = true;
     if (status === NEW) {
-      showReopenTaskAlert(() => {
-        close();
-        onStatus(NEW);
-      });
+      showReopenTaskAlert(
+        () => {
+          close();
+          onStatus(NEW);
+        },
+        // The buttons stay uncovered and may be pressed again.
+        () => {
+          chosen.current = false;
+        },
+      );
       return;
     }
     if (status === CANCELED) {
@@ -197,10 +208,13 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
         renderLeftActions={renderLeftActions}
         onSwipeableWillOpen={() => {
           setActionsShown(true);
+          // A close cut short by a new opening never reports: a new opening is a new choice.
+          chosen.current = false;
           onSwipeableWillOpen?.(taskId);
         }}
         onSwipeableClose={() => {
           setActionsShown(false);
+          chosen.current = false;
           onSwipeableClose?.(taskId);
         }}
         onPressWhileOpen={openTask}

@@ -146,6 +146,17 @@ describe('SwipeableCleaningTaskCard', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('takes no second press before the row has closed, and a new one once it opens again', () => {
+    const { sent, handle } = draw(cleaning());
+    layOut();
+    press(ACCEPTED);
+    press(INPROGRESS);
+    expect(sent).toEqual([{ type: 'API_TASK_UPDATE_STATUS', data: { id: 'c1', status: ACCEPTED } }]);
+    act(() => handle.current?.openActions());
+    press(POSTPONED);
+    expect(sent.at(-1)).toEqual({ type: 'API_TASK_UPDATE_STATUS', data: { id: 'c1', status: POSTPONED } });
+  });
+
   it("reopens only on the alert's Ok", () => {
     const { sent } = draw(cleaning({ status: DONE }));
     press(NEW);
@@ -157,10 +168,13 @@ describe('SwipeableCleaningTaskCard', () => {
   });
 
   it('cancels through the dialog with the trimmed comment, and without one when blank', () => {
-    const { sent } = draw(cleaning());
+    const { sent, handle } = draw(cleaning());
+    layOut();
     press(CANCELED);
     fireEvent.changeText(screen.getByPlaceholderText('Comment'), '  sink broken  ');
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    // The row is uncovered again for the next choice.
+    act(() => handle.current?.openActions());
     press(CANCELED);
     fireEvent.changeText(screen.getByPlaceholderText('Comment'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

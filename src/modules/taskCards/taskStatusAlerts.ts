@@ -6,14 +6,14 @@ export interface ChecklistNavigation {
   navigate: (route: 'Checklist', params: { taskId: string }) => void;
 }
 
-/** Asks before a finished task goes back to NEW; only Ok calls `onPress`. */
-export function showReopenTaskAlert(onPress: () => void): void {
+/** Asks before a finished task goes back to NEW; only Ok calls `onPress`, Cancel `onCancel`. */
+export function showReopenTaskAlert(onPress: () => void, onCancel?: () => void): void {
   showAlert({
     title: '',
     message: intlFormatMessage(translations.ReopenTaskAlertText),
     cancelable: false,
     buttons: [
-      { text: intlFormatMessage(translations.Cancel), style: 'cancel' },
+      { text: intlFormatMessage(translations.Cancel), style: 'cancel', onPress: onCancel },
       { text: intlFormatMessage(translations.Ok), onPress },
     ],
   });

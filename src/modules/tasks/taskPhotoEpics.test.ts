@@ -206,7 +206,8 @@ describe('skipPhotoApprovalEpic', () => {
     expect(server.calls.map(({ path, body }) => ({ path, body }))).toEqual([
       { path: '/tasks/update', body: { id: 't1', urgent: true } },
       { path: '/tasks/addComment', body: { taskId: 't1', text: note } },
-      { path: '/tasks/info', body: expect.anything() },
+      // With the comments: the note shows on this phone before the status goes.
+      { path: '/tasks/info', body: { ids: ['t1'], withDetails: true } },
       { path: '/tasks/updateStatus', body: { id: 't1', status: TaskStatus.DONE } },
     ]);
     const types = typesOf(emitted());

@@ -5,7 +5,7 @@ import {
   getTaskHistoryPhotoChange,
   type TaskHistoryPhotoChange,
 } from '@api/records';
-import { fetchTaskInfo$, skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '@api/tasks';
+import { skipHistoryOfEchoedWrites, updateTask$, type TaskUpdateRequest } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
 import {
   API_ADD_IMAGES_TO_TASK,
@@ -34,6 +34,7 @@ import { showUnexpectedErrorToast } from '@core/toasts/toasts';
 import { getFromMap } from '@core/utils/records';
 import { translations } from '@intl/translations';
 import { changeTaskStatusAC } from './tasksActions';
+import { fetchTasksWithDetails$ } from './tasksLoadingEpics';
 import { sendNewComment$ } from './taskStatusEpics';
 import { getTaskEditHistoryActions } from './taskWriteEpics';
 
@@ -148,8 +149,9 @@ export const skipPhotoApprovalEpic: Epic<RootState> = (action$, state$, { api, s
               of(...getTaskEditHistoryActions({ update, taskPlace: '' }, stored, before.users.userId)),
             ),
             sendNewComment$({ taskId, text }, state$.value, api),
-            // The note shows with its author and time; without that reload the task is still right.
-            fetchTaskInfo$(taskId, api).pipe(catchError(() => EMPTY)),
+            // The task with its comments, so that the note shows on this phone at once, with its author
+            // and time; without that reload the task is still right.
+            fetchTasksWithDetails$({ ids: [taskId], withDetails: true }, api).pipe(catchError(() => EMPTY)),
             of<Action[]>(
               updateRequestStatusAC(SKIP_PHOTO_APPROVAL_REQUEST, StatusRequest.LOADED),
               closeAllBottomSheetsAC(),

@@ -22,6 +22,7 @@ import {
   type TaskListRequest,
   tasksInfoAC,
 } from '@api/records';
+import type { TasksApi } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
 import {
   apiFetchImagesAC,
@@ -122,30 +123,35 @@ function mapTaskWithDetails(serverTask: ServerTask): { task: Task; photoTokens: 
   return { task, photoTokens };
 }
 
+/**
+ * The full records of the tasks (their comments among them) as the store takes them: `TASKS_INFO`, the
+ * LOADED status, then the fetch of the comments' photos. A reply without the tasks only ends the loading.
+ */
+export function fetchTasksWithDetails$(data: ApiTasksInfoPayload, api: TasksApi): Observable<Action> {
+  return api.post<TasksInfoReply>(APISTAFF.Tasks.Info.URL, { ...data }).pipe(
+    mergeMap((reply) => {
+      const serverTasks = listOf(reply?.tasks);
+      // A task the server does not return has ended loading too: no screen waits for ever.
+      if (serverTasks.length === 0) return of(updateRequestStatusAC(TASK_INFO_REQUEST, StatusRequest.LOADED));
+      const mapped = serverTasks.map(mapTaskWithDetails);
+      const tokens = mapped.flatMap((entry) => entry.photoTokens);
+      const actions: Action[] = [
+        tasksInfoAC(mapped.map((entry) => entry.task)),
+        updateRequestStatusAC(TASK_INFO_REQUEST, StatusRequest.LOADED),
+      ];
+      if (tokens.length > 0) actions.push(apiFetchImagesAC({ tokens }));
+      return of(...actions);
+    }),
+  );
+}
+
 /** Full records of single tasks; a failure shows the toast and ends here. */
 export const tasksInfoEpic: Epic<RootState> = (action$, _state$, { api, storage }) =>
   guardMergeMap(
     ofType<TasksInfoAction>(action$, API_TASKS_INFO),
     (run$) =>
       run$.pipe(
-        mergeMap(({ data }) =>
-          api.post<TasksInfoReply>(APISTAFF.Tasks.Info.URL, { ...(data as ApiTasksInfoPayload) }).pipe(
-            mergeMap((reply) => {
-              const serverTasks = listOf(reply?.tasks);
-              // A task the server does not return has ended loading too: no screen waits for ever.
-              if (serverTasks.length === 0)
-                return of(updateRequestStatusAC(TASK_INFO_REQUEST, StatusRequest.LOADED));
-              const mapped = serverTasks.map(mapTaskWithDetails);
-              const tokens = mapped.flatMap((entry) => entry.photoTokens);
-              const actions: Action[] = [
-                tasksInfoAC(mapped.map((entry) => entry.task)),
-                updateRequestStatusAC(TASK_INFO_REQUEST, StatusRequest.LOADED),
-              ];
-              if (tokens.length > 0) actions.push(apiFetchImagesAC({ tokens }));
-              return of(...actions);
-            }),
-          ),
-        ),
+        mergeMap(({ data }) => fetchTasksWithDetails$(data as ApiTasksInfoPayload, api)),
         startWithLoadingRequest(TASK_INFO_REQUEST),
         catchError(() => {
           showUnexpectedErrorToast();

@@ -48,7 +48,7 @@ export function TaskFormSaveButtonCmp({
   const intl = useIntl();
   const values = form.getValues();
   const templateText = isTemplateText(values.TASK_TEXT, templates);
-  const blank = hasBlankRequiredField(values);
+  const blank = hasBlankRequiredField(values, form.isOptional);
   const waitsForTemplate = onlyFromTemplate && !isEdit && !templateText;
   const enabled = isEdit ? !busy : onlyFromTemplate ? !busy && templateText : true;
   const taskCount = countOfPeople(values.TASK_ASSIGNEE);
@@ -59,7 +59,7 @@ export function TaskFormSaveButtonCmp({
       return;
     }
     // The alert does not wait for an answer: the fields show what is missing under it.
-    if (hasBlankRequiredField(form.getValues())) {
+    if (hasBlankRequiredField(form.getValues(), form.isOptional)) {
       showAlert({
         title: '',
         message: intlFormatMessage(translations.YouHaveBlankFields),

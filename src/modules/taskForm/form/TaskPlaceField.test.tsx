@@ -59,6 +59,7 @@ function drawPlaceField({
   initial = '',
   placeInfo = undefined as SelectedPlaceInfo | undefined,
   editable = true,
+  optionalUntilSet = false,
 } = {}) {
   const saved: (SelectedPlaceInfo | undefined)[] = [];
   function Fields() {
@@ -74,6 +75,7 @@ function drawPlaceField({
           placesBottomSheetRef={sheet}
           fieldDecoratorOptions={{ initialValue: initial }}
           fieldInputOptions={{ editable }}
+          optionalUntilSet={optionalUntilSet}
         />
         <SelectPlaceBottomSheet
           bottomSheetRef={sheet}
@@ -104,6 +106,15 @@ describe('TaskPlaceField', () => {
     const bed = drawPlaceField({ initial, places: false });
     expect(await errorsAfterSave(bed)).toEqual(errors);
     if (errors.length) expect(screen.getByText(errors[0]!)).toBeTruthy();
+  });
+
+  it('a place that may stay empty passes empty, and is asked for once one was typed and removed', async () => {
+    const bed = drawPlaceField({ places: false, optionalUntilSet: true });
+    expect(await errorsAfterSave(bed)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('place-input'), 'By the lift');
+    expect(await errorsAfterSave(bed)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('place-input'), '');
+    expect(await errorsAfterSave(bed)).toEqual(['Location required']);
   });
 
   it('with the places module shows the row; a found place puts its name and record, Ok takes only an exact single name', async () => {

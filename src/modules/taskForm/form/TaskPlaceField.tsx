@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -26,6 +26,8 @@ export interface TaskPlaceFieldProps {
   fieldInputOptions?: { editable?: boolean } & Record<string, unknown>;
   /** The sheet the row opens: the one the screen gives `SelectPlaceBottomSheet`. */
   placesBottomSheetRef?: RefObject<DraggableViewHandle | null>;
+  /** An empty place passes until the field has held one (a task without a place stays editable). */
+  optionalUntilSet?: boolean;
 }
 
 const selectPlacesModule = (state: RootState) => state.hotel.modules?.places === true;
@@ -36,16 +38,23 @@ function TaskPlaceFieldCmp({
   fieldDecoratorOptions,
   fieldInputOptions = {},
   placesBottomSheetRef,
+  optionalUntilSet = false,
 }: TaskPlaceFieldProps & WithTaskFormProps) {
   const intl = useIntl();
+  const heldPlace = useRef(false);
   const placesModule = useSelector(selectPlacesModule);
   const { editable: editableOption, ...inputSettings } = fieldInputOptions;
   const editable = editableOption !== false;
 
+  // The rules are read at every rendering: once a place was set, it may not be emptied again.
+  const current = form.getValue(TaskFields.TASK_PLACE);
+  if (typeof current === 'string' && current.trim() !== '') heldPlace.current = true;
+  const required = !optionalUntilSet || heldPlace.current;
+
   const { value, onChange, errors } = form.register(TaskFields.TASK_PLACE, {
     initialValue: '',
     rules: {
-      required: { message: intl.formatMessage(translations.NewTaskPlaceIsRequired) },
+      required: required ? { message: intl.formatMessage(translations.NewTaskPlaceIsRequired) } : undefined,
       max: {
         value: TASK_PLACE_MAX_LENGTH,
         message: intl.formatMessage(translations.NewTaskPlaceTooLong, {

@@ -56,6 +56,8 @@ export interface TaskFormHandle {
   setValues(values: Partial<TaskFormValues>): void;
   /** Whether the user changed the field through its control. */
   isTouched(name: TaskFieldName): boolean;
+  /** Whether the field last registered without a required rule (a field not registered is not). */
+  isOptional(name: TaskFieldName): boolean;
   /** All fields, or the named ones; each keeps the value it was checked with. */
   validate(names?: readonly TaskFieldName[]): Promise<{ errors?: TaskFormErrors; values: TaskFormValues }>;
 }
@@ -121,6 +123,7 @@ export function useTaskFormHandle(): TaskFormHandle {
     initials: new Map<TaskFieldName, unknown>(),
     own: new Set<TaskFieldName>(),
     touched: new Set<TaskFieldName>(),
+    optional: new Set<TaskFieldName>(),
     changes: new Map<TaskFieldName, (value: unknown) => void>(),
   }).current;
   // Drawn again on every change of a value or an error.
@@ -160,6 +163,8 @@ export function useTaskFormHandle(): TaskFormHandle {
     register: (name, options = {}) => {
       held.registered.add(name);
       held.initials.set(name, options.initialValue);
+      if (options.rules?.required) held.optional.delete(name);
+      else held.optional.add(name);
       register(name, toRegisterOptions(name, options.rules as TaskFieldRules));
       return {
         value: valueOf(name) as never,
@@ -181,6 +186,7 @@ export function useTaskFormHandle(): TaskFormHandle {
       }
     },
     isTouched: (name) => held.touched.has(name),
+    isOptional: (name) => held.optional.has(name),
     validate: async (names) => {
       const targets = (names ?? [...held.registered]).filter((name) => held.registered.has(name));
       for (const name of targets) {
@@ -207,5 +213,6 @@ export const EMPTY_TASK_FORM_HANDLE: TaskFormHandle = {
   getErrors: () => undefined,
   setValues: () => undefined,
   isTouched: () => false,
+  isOptional: () => false,
   validate: async () => ({ values: {} }),
 };

@@ -74,7 +74,13 @@ export function isFilledTaskValue(name: TaskFieldName, value: unknown): boolean 
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** Whether a required field of the form is still blank. Blanks only count as filled here. */
-export function hasBlankRequiredField(values: TaskFormValues): boolean {
-  return REQUIRED_TASK_FIELDS.some((name) => !isFilledTaskValue(name, values[name]));
+/**
+ * Whether a required field of the form is still blank. Blanks only count as filled here. A field the
+ * form made optional (the place of a task edited without one) is left out.
+ */
+export function hasBlankRequiredField(
+  values: TaskFormValues,
+  isOptional: (name: TaskFieldName) => boolean = () => false,
+): boolean {
+  return REQUIRED_TASK_FIELDS.some((name) => !isOptional(name) && !isFilledTaskValue(name, values[name]));
 }

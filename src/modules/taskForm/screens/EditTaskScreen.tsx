@@ -134,6 +134,8 @@ export function EditTaskScreen() {
           fieldDecoratorOptions={{ initialValue: task.room ?? '' }}
           fieldInputOptions={{ editable: rights.TASK_PLACE }}
           placesBottomSheetRef={placesSheet}
+          // A task made without a place asks for none until the user gives one.
+          optionalUntilSet={!task.room?.trim()}
         />
         <TaskAssigneeField
           key="assignee"

@@ -84,7 +84,8 @@ function useFrontTab(routeName: string | undefined): FrontTab {
 export function TasksTopTabBar({ state, position, jumpTo }: MaterialTopTabBarProps) {
   const intl = useIntl();
   const frame = useSafeAreaFrame();
-  const front = useFrontTab(state.routes[state.index]?.name);
+  const frontName = state.routes[state.index]?.name;
+  const front = useFrontTab(frontName);
   const count = Math.max(1, state.routes.length);
   const tabWidth = frame.width / count;
   const translateX =
@@ -98,7 +99,9 @@ export function TasksTopTabBar({ state, position, jumpTo }: MaterialTopTabBarPro
 
   return (
     <View testID="tasks-top-tab-bar">
+      {/* Each tab has a bar of its own: a search opened on one stays there, and the other shows its Menu. */}
       <AppBar
+        key={frontName}
         type="menu"
         title={intl.formatMessage(translations.Tasks).toUpperCase()}
         withSearchMode
