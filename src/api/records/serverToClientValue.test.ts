@@ -1,5 +1,5 @@
-import { isCleaning, isCustom, isRegular, isRoom } from './kinds';
 import { mapHotelInfoToClient } from './hotelMapping';
+import { isCleaning, isCustom, isRegular, isRoom } from './kinds';
 import { serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
 import { transformChecklist } from './taskConversions';
 import { cleaningTask, otherPlace, place, task } from './testing/fixtures';
@@ -71,7 +71,7 @@ describe('a "__proto__" member inside a live record', () => {
   const parsed = (text: string) => JSON.parse(text) as never;
   const POLLUTED = '"__proto__": {"isAdmin": true, "polluted": true}';
 
-  it.each<[string, () => object]>([
+  it.each<[string, () => unknown]>([
     [
       "a user's position",
       () =>
