@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ErrorCapture } from '@app/errorBoundary/ErrorCapture';
+import { clipOverflowStyle } from '@components/clipOverflow';
 import type { ModalStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { lazyScreen } from './lazyScreen';
@@ -14,6 +15,10 @@ const InventorySuccessfullyChangedModal = lazyScreen(() =>
 const WhatsNewChangesScreen = lazyScreen(() =>
   import('@modules/whatsNew/public/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
 );
+
+// The feed's list scrolls inside the card: in a browser an unbounded card grows with the list, which
+// then draws (and marks read) every card and asks every page at once.
+const feedOptions = { cardStyle: [{ backgroundColor: 'transparent', flex: 1 }, clipOverflowStyle] };
 
 /** The main stack with the routes drawn over it; a render error anywhere below ends in the error screen. */
 export function ModalStackNavigator() {
@@ -32,7 +37,11 @@ export function ModalStackNavigator() {
           name={Screens.InventorySuccessfullyChangedPopup}
           component={InventorySuccessfullyChangedModal}
         />
-        <ModalStack.Screen name={Screens.WhatsNewChanges} component={WhatsNewChangesScreen} />
+        <ModalStack.Screen
+          name={Screens.WhatsNewChanges}
+          component={WhatsNewChangesScreen}
+          options={feedOptions}
+        />
       </ModalStack.Navigator>
     </ErrorCapture>
   );
