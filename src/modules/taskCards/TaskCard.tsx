@@ -118,6 +118,7 @@ export const TaskCard = memo(function TaskCard({
         />
         {task.audioToken ? (
           <LoadAndPlayRecord
+            autoPlay
             token={task.audioToken}
             duration={task.audioDuration}
             containerStyles={styles.audio}
@@ -135,7 +136,7 @@ export const TaskCard = memo(function TaskCard({
           </View>
         ) : null}
         {withFiles && fileTokens.length > 0 ? (
-          <View style={styles.footerItem}>
+          <View style={[styles.footerItem, styles.files]}>
             <AttachedFiles fileTokens={fileTokens} />
           </View>
         ) : null}
@@ -193,5 +194,7 @@ const styles = StyleSheet.create({
   people: { marginTop: 16 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
   footerItem: { marginRight: 12, marginBottom: 4 },
+  // No wider than the card, so that the thumbs wrap onto further lines.
+  files: { maxWidth: '100%', flexShrink: 1 },
   deadline: { marginLeft: 'auto', marginBottom: 4 },
 });
