@@ -74,3 +74,39 @@ test('the feed scrolls with the wheel, asks each page as its end comes up and ma
   const marked = await markedIds(admin);
   expect(new Set(marked).size).toBe(marked.length);
 });
+
+test('a change nested 5,000 deep draws its text, and the feed and the app go on', async ({
+  page,
+  admin,
+  pageErrors,
+}) => {
+  const depth = 5000;
+  await admin.post('/whats-new', {
+    hotelKey: HOTEL_KEY,
+    changes: [
+      {
+        id: 'deep',
+        title: 'A deep change',
+        content: `<p>Start</p>${'<div><span>'.repeat(depth)}Deepest words${'</span></div>'.repeat(depth)}`,
+      },
+      { id: 'plain', title: 'A plain change', content: '<p>Plain <b>words</b></p>' },
+    ],
+  });
+  await page.goto('/');
+  await signIn(page, 'sofia', { language: 'en' });
+  // set-up: a tap on a push that opens the feed, which the browser cannot receive
+  await emitOpened(page, { showUpdatesScreen: true });
+
+  const deep = page.getByTestId('whats-new-change-deep');
+  await expect(deep.getByText('Start', { exact: true })).toBeVisible();
+  await expect(deep.getByText('Deepest words', { exact: true })).toBeVisible();
+  await expect(deep.getByText(/<div>|<span>/)).toHaveCount(0);
+  await page.getByTestId('whats-new-change-deep').hover();
+  await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('whats-new-change-plain').getByText('words', { exact: true })).toBeVisible();
+  // Back to the app with Escape: it still answers.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('whats-new-changes-screen')).toHaveCount(0);
+  await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
