@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getCurrentUser, isTaskOverdue, type Task } from '@api/records';
+import { getCurrentUser, isTaskOverdue, taskPlaceName, type Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
@@ -18,6 +18,7 @@ import { CalendarIcon } from '@icons/vector/CalendarIcon';
 import { CommentIcon } from '@icons/vector/CommentIcon';
 import { HighPriorityIcon } from '@icons/vector/HighPriorityIcon';
 import { ImageIcon } from '@icons/vector/ImageIcon';
+import { useIntl } from '@intl/IntlProvider';
 import { AttachedFiles } from '@modules/media/public/AttachedFiles';
 import { LoadAndPlayRecord } from '@modules/media/public/LoadAndPlayRecord';
 import { getTaskStatusParams } from '@modules/tasks';
@@ -57,6 +58,7 @@ export const TaskCard = memo(function TaskCard({
   styles: callerStyles,
 }: TaskCardProps) {
   const user = useSelector(currentUserSelector);
+  const intl = useIntl();
   const group = useSelector((state: RootState) =>
     task.groupId === undefined ? undefined : getFromMap(state.userGroups.userGroupsMap, task.groupId),
   );
@@ -88,7 +90,7 @@ export const TaskCard = memo(function TaskCard({
       ) : null}
       <View style={styles.header}>
         <AppText style={styles.room} numberOfLines={extendedView ? undefined : 1}>
-          {task.room ?? ''}
+          {taskPlaceName(task, intl.formatMessage)}
         </AppText>
         {task.repeatable ? (
           <CalendarIcon testID="task-repeatable" size={18} style={styles.headerIcon} />
