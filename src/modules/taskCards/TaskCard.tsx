@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { getCurrentUser, isTaskOverdue, taskPlaceName, type Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
 import { TouchableOpacity } from '@components/TouchableOpacity';
+import { userTextStyle } from '@components/userTextStyle';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
@@ -89,7 +90,7 @@ export const TaskCard = memo(function TaskCard({
         <TaskTags taskTagIds={task.taskTagIds} />
       ) : null}
       <View style={styles.header}>
-        <AppText style={styles.room} numberOfLines={extendedView ? undefined : 1}>
+        <AppText style={[userTextStyle, styles.room]} numberOfLines={extendedView ? undefined : 1}>
           {taskPlaceName(task, intl.formatMessage)}
         </AppText>
         {task.repeatable ? (
