@@ -56,7 +56,7 @@ export function mapTaskToClientType(serverTask: ServerTask): Task {
     sentTaskType: serverTask.taskType,
     text: serverTask.text ?? undefined,
     room: room && placeId !== undefined ? mapRoomToPlaceName(room) : room,
-    sentRoom: typeof room === 'string' ? room : undefined,
+    sentRoom: room,
     placeId,
     assigneeId: toId(serverTask.assigneeId),
     groupId: toId(serverTask.groupId),

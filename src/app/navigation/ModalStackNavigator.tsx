@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ErrorCapture } from '@app/errorBoundary/ErrorCapture';
-import { clipOverflowStyle } from '@components/clipOverflow';
 import type { ModalStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { lazyScreen } from './lazyScreen';
@@ -16,10 +15,6 @@ const WhatsNewChangesScreen = lazyScreen(() =>
   import('@modules/whatsNew/public/WhatsNewChangesScreen').then((m) => m.WhatsNewChangesScreen),
 );
 
-// The feed's list scrolls inside the card: in a browser an unbounded card grows with the list, which
-// then draws (and marks read) every card and asks every page at once.
-const feedOptions = { cardStyle: [{ backgroundColor: 'transparent', flex: 1 }, clipOverflowStyle] };
-
 /** The main stack with the routes drawn over it; a render error anywhere below ends in the error screen. */
 export function ModalStackNavigator() {
   return (
@@ -29,7 +24,9 @@ export function ModalStackNavigator() {
           headerShown: false,
           presentation: 'transparentModal',
           animation: 'none',
-          cardStyle: { backgroundColor: 'transparent' },
+          // Bounded by the window: in a browser an unbounded card grows with its content, and the feed's
+          // list would then draw (and mark read) every change and ask every page at once.
+          cardStyle: { backgroundColor: 'transparent', flex: 1 },
         }}
       >
         <ModalStack.Screen name={Screens.App} component={MainStackNavigator} />
@@ -37,11 +34,7 @@ export function ModalStackNavigator() {
           name={Screens.InventorySuccessfullyChangedPopup}
           component={InventorySuccessfullyChangedModal}
         />
-        <ModalStack.Screen
-          name={Screens.WhatsNewChanges}
-          component={WhatsNewChangesScreen}
-          options={feedOptions}
-        />
+        <ModalStack.Screen name={Screens.WhatsNewChanges} component={WhatsNewChangesScreen} />
       </ModalStack.Navigator>
     </ErrorCapture>
   );

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { getCurrentUser, isTaskOverdue, taskPlaceName, type Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { commonStyles } from '@components/commonStyles';
 import { TouchableOpacity } from '@components/TouchableOpacity';
-import { userTextStyle } from '@components/userTextStyle';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
@@ -90,7 +90,7 @@ export const TaskCard = memo(function TaskCard({
         <TaskTags taskTagIds={task.taskTagIds} />
       ) : null}
       <View style={styles.header}>
-        <AppText style={[userTextStyle, styles.room]} numberOfLines={extendedView ? undefined : 1}>
+        <AppText style={[commonStyles.userText, styles.room]} numberOfLines={extendedView ? undefined : 1}>
           {taskPlaceName(task, intl.formatMessage)}
         </AppText>
         {task.repeatable ? (
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
   footerItem: { marginRight: 12, marginBottom: 4 },
   // No wider than the card, so that the thumbs wrap onto further lines.
-  files: { maxWidth: '100%', flexShrink: 1 },
+  files: { maxWidth: '100%' },
   deadline: { marginLeft: 'auto', marginBottom: 4 },
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { userTextStyle } from '@components/userTextStyle';
+import { commonStyles } from '@components/commonStyles';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { openExternalUrl } from '@platform/urlOpener';
@@ -48,7 +48,7 @@ export const TextWithLinks = memo(function TextWithLinks({
     return nodes;
   }, [text]);
   return (
-    <AppText testID={testID} style={[userTextStyle, style]} numberOfLines={numberOfLines}>
+    <AppText testID={testID} style={[commonStyles.userText, style]} numberOfLines={numberOfLines}>
       {parts}
     </AppText>
   );
