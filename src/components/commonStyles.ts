@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
@@ -27,5 +27,13 @@ export const commonStyles = StyleSheet.create({
     ...platformFontWeight('600'),
   },
   separator: { backgroundColor: colors.gray2, height: 1 },
+  // A text another user wrote (task texts, comments, names, place names). On the web its direction comes
+  // from its own letters and stays inside it, so a stray override mark cannot reorder what stands around
+  // it, and a word longer than the line breaks rather than running off the card; the native text view
+  // already wraps long words and takes each paragraph's direction from its text.
+  userText: Platform.select<TextStyle>({
+    web: { unicodeBidi: 'plaintext', overflowWrap: 'anywhere' } as unknown as TextStyle,
+    default: {},
+  }),
   validationErrorText: { color: colors.red, fontSize: 12, height: 20, lineHeight: 20 },
 });

@@ -1,6 +1,6 @@
 import { PlaceType } from '@core/contract';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
-import { translations } from '@intl/translations';
+import { type MessageDescriptor, translations } from '@intl/translations';
 import { isRecordValue } from './fieldChecks';
 import { toId } from './ids';
 import { isRoom } from './kinds';
@@ -239,9 +239,12 @@ export function getTaskRoomFromPlace(place: PlaceNameParts): string {
 }
 
 /** The name with floor and building as the place cards show it: 101 (Floor 2 Building A). */
-export function getAggregatedNameByPlace({ name, building, floor }: PlaceNameParts): string {
-  const floorPart = floor ? `${intlFormatMessage(translations.Floor)} ${floor}` : '';
-  const buildingPart = building ? ` ${intlFormatMessage(translations.Building)} ${building}` : '';
+export function getAggregatedNameByPlace(
+  { name, building, floor }: PlaceNameParts,
+  formatMessage: (descriptor: MessageDescriptor) => string = intlFormatMessage,
+): string {
+  const floorPart = floor ? `${formatMessage(translations.Floor)} ${floor}` : '';
+  const buildingPart = building ? ` ${formatMessage(translations.Building)} ${building}` : '';
   return `${name ?? ''} (${floorPart}${buildingPart})`;
 }
 

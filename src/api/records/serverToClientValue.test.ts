@@ -1,6 +1,9 @@
+import { mapHotelInfoToClient } from './hotelMapping';
 import { isCleaning, isCustom, isRegular, isRoom } from './kinds';
 import { serverToClientValue, withoutUndefinedFields } from './serverToClientValue';
+import { transformChecklist } from './taskConversions';
 import { cleaningTask, otherPlace, place, task } from './testing/fixtures';
+import { mapPositionToClient, mapUserGroupToClient, mapUserToClient } from './userRules';
 
 describe('serverToClientValue', () => {
   it.each([
@@ -60,5 +63,45 @@ describe('withoutUndefinedFields', () => {
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(copy.isAdmin).toBeUndefined();
     expect(Object.keys(copy)).toEqual(['id', '__proto__', 'gone']);
+  });
+});
+
+// Live records as JSON.parse makes them: an own "__proto__" member at any depth stays a member.
+describe('a "__proto__" member inside a live record', () => {
+  const parsed = (text: string) => JSON.parse(text) as never;
+  const POLLUTED = '"__proto__": {"isAdmin": true, "polluted": true}';
+
+  it.each<[string, () => unknown]>([
+    [
+      "a user's position",
+      () =>
+        mapUserToClient(parsed(`{"id": 1, "name": "A", "position": {"id": 2, "name": "P", ${POLLUTED}}}`))
+          .position,
+    ],
+    ['a position', () => mapPositionToClient(parsed(`{"id": 2, "name": "P", ${POLLUTED}}`))],
+    ['a group', () => mapUserGroupToClient(parsed(`{"id": 3, "name": "G", ${POLLUTED}}`))],
+    ['a hotel', () => mapHotelInfoToClient(parsed(`{"id": 4, "name": "H", ${POLLUTED}}`))],
+    [
+      "a hotel's cleaning type",
+      () =>
+        mapHotelInfoToClient(parsed(`{"id": 4, "customCleaningList": [{"id": 5, ${POLLUTED}}]}`))
+          .customCleaningList![0],
+    ],
+    ["a task's checklist", () => transformChecklist(parsed(`{"points": [], ${POLLUTED}}`))],
+    [
+      'a checklist group',
+      () => transformChecklist(parsed(`{"points": [{"id": 6, "points": [], ${POLLUTED}}]}`)).points[0],
+    ],
+    [
+      'a checklist point',
+      () =>
+        transformChecklist(parsed(`{"points": [{"id": 6, "points": [{"id": 7, ${POLLUTED}}]}]}`)).points[0]
+          .points[0],
+    ],
+  ])('%s keeps it as a member and its prototype plain', (_, record) => {
+    const copy = record() as Record<string, unknown>;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy.isAdmin).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(copy, '__proto__')).toBe(true);
   });
 });

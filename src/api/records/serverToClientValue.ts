@@ -1,4 +1,4 @@
-import { plainRecordOf } from '@core/utils/records';
+import { plainRecordOf, writeField } from '@core/utils/records';
 
 /**
  * The value rule of every partial live update: a sent null clears the field (absent), a missing field
@@ -34,4 +34,14 @@ export function isSent(data: object, field: string): boolean {
     Object.prototype.hasOwnProperty.call(data, field) &&
     (data as Record<string, unknown>)[field] !== undefined
   );
+}
+
+/**
+ * A copy of a received record's own fields with `fields` written over them. A spread would assign each
+ * field, and an own "__proto__" member would become the copy's prototype: here it stays a field.
+ */
+export function withOwnFields<R extends object>(source: object, fields: Partial<R>): R {
+  const copy = plainRecordOf<Record<string, unknown>>(source, Object.keys(source));
+  for (const key of Object.keys(fields)) writeField(copy, key, (fields as Record<string, unknown>)[key]);
+  return copy as R;
 }

@@ -120,7 +120,10 @@ export interface Task {
   sentTaskType?: string;
   status: TaskStatus;
   text?: string;
+  /** The place's name for the user: name, floor and building in the language of the moment it was built. */
   room?: string;
+  /** The place's name as the server sent it; `taskPlaceName` builds the shown name from it anew. */
+  sentRoom?: string;
   placeId?: string;
   assigneeId?: string;
   groupId?: string;

@@ -1,6 +1,6 @@
 import { isRecordValue, isText as isTextValue } from './fieldChecks';
 import { toId, toIds } from './ids';
-import { withoutUndefinedFields } from './serverToClientValue';
+import { withOwnFields, withoutUndefinedFields } from './serverToClientValue';
 import {
   type ChecklistPoint,
   type ChecklistPointGroup,
@@ -24,20 +24,18 @@ const recordsOf = <R>(list: readonly R[] | null | undefined): R[] =>
 export function mapChecklistPointInspectionToClient(
   mark: ServerChecklistPointInspection,
 ): ChecklistPointInspection {
-  return {
-    ...mark,
+  return withOwnFields<ChecklistPointInspection>(mark, {
     updatedAt: requiredServerTimeToDate(mark.updatedAt),
     updaterId: toId(mark.updaterId) ?? '',
-  };
+  });
 }
 
 function transformChecklistPoint(point: ServerChecklistPoint): ChecklistPoint {
-  const converted: ChecklistPoint = {
-    ...(point as unknown as ChecklistPoint),
+  const converted = withOwnFields<ChecklistPoint>(point, {
     id: toId(point.id) ?? '',
     // The server sends them oldest first; the client shows the newest first.
     commentIds: toIds(point.commentIds).reverse(),
-  };
+  });
   if (isRecordValue(point.editedByInspection)) {
     converted.editedByInspection = mapChecklistPointInspectionToClient(point.editedByInspection);
   } else {
@@ -47,19 +45,17 @@ function transformChecklistPoint(point: ServerChecklistPoint): ChecklistPoint {
 }
 
 function transformChecklistGroup(group: ServerChecklistPointGroup): ChecklistPointGroup {
-  return {
-    ...(group as unknown as ChecklistPointGroup),
+  return withOwnFields<ChecklistPointGroup>(group, {
     id: toId(group.id) ?? '',
     points: recordsOf(group.points).map(transformChecklistPoint),
-  };
+  });
 }
 
 /** The checklist in client form: groups and points in their order, comment ids newest first. */
 export function transformChecklist(checklist: ServerTaskChecklist): TaskChecklist {
-  return {
-    ...(checklist as unknown as TaskChecklist),
+  return withOwnFields<TaskChecklist>(checklist, {
     points: recordsOf(checklist.points).map(transformChecklistGroup),
-  };
+  });
 }
 
 export function convertToClientComment(comment: ServerTaskComment): TaskComment {

@@ -1,4 +1,5 @@
 import { TaskType } from '@core/contract';
+import type { MessageDescriptor } from '@intl/translations';
 import { mapCleaningTaskPlaceInfoToClient } from './cleaningTaskPlaceInfo';
 import { isRecordValue, isText } from './fieldChecks';
 import { type ChecklistTemplate } from './housekeepingRecords';
@@ -17,9 +18,27 @@ const textsOf = (list: readonly unknown[] | null | undefined): string[] | undefi
   Array.isArray(list) ? list.filter((token): token is string => isText(token)) : undefined;
 
 /** The room string ("name@@@building@@@floor") read back into the name the place cards show. */
-export function mapRoomToPlaceName(roomString: string): string {
+export function mapRoomToPlaceName(
+  roomString: string,
+  formatMessage?: (descriptor: MessageDescriptor) => string,
+): string {
   const [name, building, floor] = roomString.split(PLACE_NAME_DIVIDER);
-  return getAggregatedNameByPlace({ name, building, floor });
+  return getAggregatedNameByPlace({ name, building, floor }, formatMessage);
+}
+
+/**
+ * The name of a task's place in the current language: a name built from the server's parts (name,
+ * floor, building) is built again, so that it follows a change of language at once.
+ */
+export function taskPlaceName(
+  task: Pick<Task, 'room' | 'sentRoom'>,
+  formatMessage?: (descriptor: MessageDescriptor) => string,
+): string {
+  const { room, sentRoom } = task;
+  if (typeof sentRoom === 'string' && sentRoom !== room && sentRoom.includes(PLACE_NAME_DIVIDER)) {
+    return mapRoomToPlaceName(sentRoom, formatMessage);
+  }
+  return room ?? '';
 }
 
 /**
@@ -37,6 +56,7 @@ export function mapTaskToClientType(serverTask: ServerTask): Task {
     sentTaskType: serverTask.taskType,
     text: serverTask.text ?? undefined,
     room: room && placeId !== undefined ? mapRoomToPlaceName(room) : room,
+    sentRoom: room,
     placeId,
     assigneeId: toId(serverTask.assigneeId),
     groupId: toId(serverTask.groupId),

@@ -81,6 +81,8 @@ export function updateTask(task: Task, update: TaskUpdate): Task {
   for (const list of ID_LISTS) {
     if (data[list] !== undefined) changes[list] = toIds(data[list] as ServerId[] | null);
   }
+  // The sent name goes along with the shown one, which is built from it.
+  if (data.room !== undefined) changes.sentRoom = typeof data.room === 'string' ? data.room : undefined;
   const merged = { ...task, ...changes } as Task;
   return cleared || holdsUndefined(task) ? withoutUndefinedFields(merged) : merged;
 }

@@ -3,7 +3,7 @@ import { type EntityMap, getExistingValuesFromMap, getFromMap } from '@core/util
 import { type MessageDescriptor, translations } from '@intl/translations';
 import { isBooleanValue, isRecordValue, isText, memberOf } from './fieldChecks';
 import { toId, toIds } from './ids';
-import { withoutUndefinedFields } from './serverToClientValue';
+import { withOwnFields, withoutUndefinedFields } from './serverToClientValue';
 import {
   type OnlineStatus,
   type Position,
@@ -96,8 +96,7 @@ export function mapPositionPermissionsToClient(
 }
 
 export function mapPositionToClient(position: ServerPosition): Position {
-  return {
-    ...(position as unknown as Position),
+  return withOwnFields<Position>(position, {
     id: toId(position.id) ?? '',
     name: isText(position.name) ? position.name : '',
     isHide: position.isHide === true,
@@ -105,7 +104,7 @@ export function mapPositionToClient(position: ServerPosition): Position {
     permissions: mapPositionPermissionsToClient(
       isRecordValue(position.permissions) ? position.permissions : undefined,
     ),
-  };
+  });
 }
 
 const isUserRole = memberOf(UserRole);
@@ -134,12 +133,11 @@ export function mapUserToClient(user: ServerUser): User {
 }
 
 export function mapUserGroupToClient(group: ServerUserGroup): UserGroup {
-  return {
-    ...(group as unknown as UserGroup),
+  return withOwnFields<UserGroup>(group, {
     id: toId(group.id) ?? '',
     name: isText(group.name) ? (group.name as string) : '',
     deleted: group.deleted === true,
-  };
+  });
 }
 
 export function mapOnlineStatusToClient(status: ServerOnlineStatus): OnlineStatus {

@@ -24,7 +24,9 @@ export function ModalStackNavigator() {
           headerShown: false,
           presentation: 'transparentModal',
           animation: 'none',
-          cardStyle: { backgroundColor: 'transparent' },
+          // Bounded by the window: in a browser an unbounded card grows with its content, and the feed's
+          // list would then draw (and mark read) every change and ask every page at once.
+          cardStyle: { backgroundColor: 'transparent', flex: 1 },
         }}
       >
         <ModalStack.Screen name={Screens.MainStack} component={MainStackNavigator} />

@@ -4,7 +4,7 @@ import { StatusRequest } from '@core/requests/StatusRequest';
 import { emptyIMap, entityRecordToIMap, setEntitiesToIMap, type EntityIMap } from '@core/store/entityMaps';
 import { StorePath } from '@core/store/storePath';
 import { MAX_NESTING_DEPTH, textNestsDeeperThan } from '@core/utils/nestingDepth';
-import { checkStoredShape, type RestoredLookup } from './storedShapes';
+import { checkStoredShape, isListCount, type RestoredLookup } from './storedShapes';
 
 /** How one store path's value goes into storage and comes back. A path without an entry goes as it is. */
 export interface CacheConfigEntry {
@@ -143,7 +143,8 @@ export function restoreStoredText(
     parsed = JSON.parse(text);
   } catch {
     // The parser's own message quotes the stored text, which may hold personal data.
-    throw new SyntaxError(`The stored item "${path}" is not valid JSON`);
+    if (!isListCount(path)) throw new SyntaxError(`The stored item "${path}" is not valid JSON`);
+    parsed = undefined;
   }
   // The text tells at once whether anything in it nests too deep; only then are its entries walked.
   const deep = textNestsDeeperThan(text, MAX_NESTING_DEPTH + 1);

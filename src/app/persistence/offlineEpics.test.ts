@@ -159,21 +159,18 @@ describe('restoring the state cache', () => {
     expect(reporter.reports.map((r) => r.message)).toEqual([
       'RehydrateStoreError, originalError: SyntaxError: The stored item "tasks.tasksMap" is not valid JSON',
       'RehydrateStoreError, originalError: The stored item "tasks.tasksIds" had 1 damaged entry, left out',
-      'RehydrateStoreError, originalError: TypeError: The stored item "tasks.totalTasksCount" does not hold a number',
+      'RehydrateStoreError, originalError: The stored item "tasks.totalTasksCount" had 1 damaged entry, left out',
       'RehydrateStoreError, originalError: The stored item "housekeeping.assigneeInfoMap" had 1 damaged entry, left out',
     ]);
-    // Gone from storage; the task map's item was since rewritten from the restored (empty) state.
-    expect(items.has(StorePath.TASKS_TOTAL_COUNT)).toBe(false);
+    // The task map's item was since rewritten from the restored (empty) state; the count that could not
+    // be read came back as its list's length.
     expect(items.get(StorePath.TASKS_MAP)).toBe('{}');
-    expect(restoredPaths()).toEqual(
-      STORE_PATHS_TO_CACHE.filter(
-        (path) => path !== StorePath.TASKS_MAP && path !== StorePath.TASKS_TOTAL_COUNT,
-      ),
-    );
+    expect(restoredPaths()).toEqual(STORE_PATHS_TO_CACHE.filter((path) => path !== StorePath.TASKS_MAP));
     const { tasks, housekeeping } = store.getState();
     expect(tasks.tasksMap.size).toBe(0);
     // No list names a task that did not come back.
     expect(tasks.tasksIds).toEqual([]);
+    expect(tasks.totalTasksCount).toBe(0);
     expect(housekeeping.assigneeInfoMap.get('u2')?.cleaningsTasksList).toEqual([]);
     expect(count(APP_READY_TO_START)).toBe(1);
   });

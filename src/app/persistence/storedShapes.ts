@@ -139,14 +139,24 @@ const countPath = (listPath: StorePath): StorePath => COUNT_OF_LIST[listPath] as
 const countOf =
   (listPath: StorePath): ShapeCheck =>
   (parsed, path, state, { restored }) => {
-    const checked = wholeNumber(parsed, path, state, {});
+    const list = restored?.(listPath);
+    let checked: CheckedItem;
+    try {
+      checked = wholeNumber(parsed, path, state, {});
+    } catch (error) {
+      // A count that cannot be read under a list that came back is that list's length, never below it.
+      if (!list) throw error;
+      return { value: (list.value as unknown[]).length, left: 1 };
+    }
     if (!restored) return checked;
-    const list = restored(listPath);
     // The list the store keeps is not the stored one: its count stays as well.
     if (!list) return { value: valueAt(countPath(listPath), state), left: 0 };
     const length = (list.value as unknown[]).length;
     return { value: Math.max(length, (checked.value as number) - list.left), left: 0 };
   };
+
+/** The count paths: their text is checked even when it is no JSON, as their list may stand in for it. */
+export const isListCount = (path: StorePath): boolean => Object.values(COUNT_OF_LIST).includes(path);
 
 const plainRecord: ShapeCheck = (parsed, path, _state, { deep }) => {
   if (!isRecordValue(parsed)) throw new StoredShapeError(path, 'does not hold a record');

@@ -167,6 +167,25 @@ describe('a start from the cache', () => {
     expectConsistent(state);
   });
 
+  // A count is a server total: it is never below the list restored beside it.
+  it.each<[string, string]>([
+    ['a text', '"12"'],
+    ['no JSON', '{"count'],
+    ['a negative number', '-3'],
+    ['a fraction', '1.5'],
+    ['null', 'null'],
+  ])('a task count that is %s comes back as the length of its list of 16', async (_, text) => {
+    const length = 16;
+    const items = lastRun();
+    items[StorePath.TASKS_IDS] = regularIds.slice(0, length);
+    const state = await startFrom(items, { [StorePath.TASKS_TOTAL_COUNT]: text });
+
+    expect(state.tasks.tasksIds).toHaveLength(length);
+    expect(state.tasks.totalTasksCount).toBe(length);
+    expect(rehydrateReports()).toHaveLength(1);
+    expectConsistent(state);
+  });
+
   it('a list nested 200,000 deep is refused, and the path is written again later', async () => {
     const depth = 200000;
     const text = `${'['.repeat(depth)}${']'.repeat(depth)}`;

@@ -207,6 +207,14 @@ export function SearchStaffContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, layoutTick, groupStates]);
 
+  // The rows' heights grow and shrink with their group's animation, which the list does not measure
+  // itself: a cell of a row that a new search or filter took away may still report its size for an index
+  // the list no longer has, and the list throws. A new set of matches therefore gets a list of its own.
+  const listKey = useMemo(
+    () => items.map((item) => `${item.group.id}:${item.users.length}`).join('\u0000'),
+    [items],
+  );
+
   const selectedGroups = useMemo(() => new Set(selectedGroupIds), [selectedGroupIds]);
   const selectedUsers = useMemo(() => new Set(selectedUserIds), [selectedUserIds]);
 
@@ -276,6 +284,7 @@ export function SearchStaffContainer({
   return (
     <View style={styles.list} testID="staff-list">
       <FlashList
+        key={listKey}
         data={rows}
         renderItem={renderItem}
         keyExtractor={keyOf}

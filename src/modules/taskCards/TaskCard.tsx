@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getCurrentUser, isTaskOverdue, type Task } from '@api/records';
+import { getCurrentUser, isTaskOverdue, taskPlaceName, type Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { commonStyles } from '@components/commonStyles';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
@@ -19,6 +20,7 @@ import { CalendarIcon } from '@icons/vector/CalendarIcon';
 import { CommentIcon } from '@icons/vector/CommentIcon';
 import { HighPriorityIcon } from '@icons/vector/HighPriorityIcon';
 import { ImageIcon } from '@icons/vector/ImageIcon';
+import { useIntl } from '@intl/IntlProvider';
 import { AttachedFiles } from '@modules/media/public/AttachedFiles';
 import { LoadAndPlayRecord } from '@modules/media/public/LoadAndPlayRecord';
 import { getTaskStatusParams } from '@modules/tasks';
@@ -63,6 +65,7 @@ export const TaskCard = memo(function TaskCard({
   styles: callerStyles,
 }: TaskCardProps) {
   const user = useSelector(currentUserSelector);
+  const intl = useIntl();
   const group = useSelector((state: RootState) =>
     task.groupId === undefined ? undefined : getFromMap(state.userGroups.userGroupsMap, task.groupId),
   );
@@ -80,8 +83,8 @@ export const TaskCard = memo(function TaskCard({
 
   const title = (
     <>
-      <AppText style={styles.room} numberOfLines={extendedView ? undefined : 1}>
-        {task.room ?? ''}
+      <AppText style={[commonStyles.userText, styles.room]} numberOfLines={extendedView ? undefined : 1}>
+        {taskPlaceName(task, intl.formatMessage)}
       </AppText>
       {task.repeatable ? <CalendarIcon testID="task-repeatable" size={18} style={styles.headerIcon} /> : null}
       {task.urgent ? (
@@ -118,6 +121,7 @@ export const TaskCard = memo(function TaskCard({
         />
         {task.audioToken ? (
           <LoadAndPlayRecord
+            autoPlay
             token={task.audioToken}
             duration={task.audioDuration}
             containerStyles={styles.audio}
@@ -135,7 +139,7 @@ export const TaskCard = memo(function TaskCard({
           </View>
         ) : null}
         {withFiles && fileTokens.length > 0 ? (
-          <View style={styles.footerItem}>
+          <View style={[styles.footerItem, styles.files]}>
             <AttachedFiles fileTokens={fileTokens} />
           </View>
         ) : null}
@@ -246,5 +250,7 @@ const styles = StyleSheet.create({
   people: { marginTop: 16 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
   footerItem: { marginRight: 12, marginBottom: 4 },
+  // No wider than the card, so that the thumbs wrap onto further lines.
+  files: { maxWidth: '100%' },
   deadline: { marginLeft: 'auto', marginBottom: 4 },
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { commonStyles } from '@components/commonStyles';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { AppText } from '@core/ui/AppText';
 import { openExternalUrl } from '@platform/urlOpener';
@@ -47,7 +48,7 @@ export const TextWithLinks = memo(function TextWithLinks({
     return nodes;
   }, [text]);
   return (
-    <AppText testID={testID} style={style} numberOfLines={numberOfLines}>
+    <AppText testID={testID} style={[commonStyles.userText, style]} numberOfLines={numberOfLines}>
       {parts}
     </AppText>
   );

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { DEFAULT_USER } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { commonStyles } from '@components/commonStyles';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { getFromMap } from '@core/utils/records';
@@ -57,7 +58,7 @@ export function UserPreview({
 
   return (
     <AppText style={[style, user.deleted === true ? styles.deleted : null]} numberOfLines={1}>
-      <AppText style={[nameStyle, user.deleted === true ? styles.deleted : null]}>
+      <AppText style={[commonStyles.userText, nameStyle, user.deleted === true ? styles.deleted : null]}>
         {customUserName ?? user.name ?? ''}
       </AppText>
       {bracket ? (

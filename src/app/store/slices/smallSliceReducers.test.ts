@@ -316,6 +316,16 @@ describe('whatsNew', () => {
       { changeIds: ['a', 'b', 'c'], totalChangesCount: 0, mapKeys: ['a', 'b', 'c'] },
     ],
     [
+      'ADD_CHANGES with addToList false still raises the count by the number of changes given',
+      [first, add({ changes: changes('c', 'd'), addToList: false })],
+      { changeIds: ['a', 'b'], totalChangesCount: 7, mapKeys: ['a', 'b', 'c', 'd'] },
+    ],
+    [
+      'ADD_CHANGES with addToList and modifyTotalCount false keeps the count',
+      [first, add({ changes: changes('c'), addToList: false, modifyTotalCount: false })],
+      { changeIds: ['a', 'b'], totalChangesCount: 5, mapKeys: ['a', 'b', 'c'] },
+    ],
+    [
       'SET_CHANGES_TOTAL_COUNT sets the count',
       [first, action(Actions.WhatsNew.SET_CHANGES_TOTAL_COUNT, { totalCount: 9 })],
       { changeIds: ['a', 'b'], totalChangesCount: 9, mapKeys: ['a', 'b'] },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ChangeCardHTMLContent } from './ChangeCardHTMLContent';
-import { parseChangeHtml, type HtmlNode } from './parseChangeHtml';
+import { MAX_HTML_DEPTH, parseChangeHtml, type HtmlNode } from './parseChangeHtml';
 
 const mockOpened: unknown[] = [];
 jest.mock('@platform/urlOpener', () => ({
@@ -60,6 +60,18 @@ describe('the allowlist of change HTML', () => {
     const html = '<a href="http://hotel.lan/x">x</a>';
     expect(show(parseChangeHtml(html, false))).toBe('[a]x[/]');
     expect(show(parseChangeHtml(html, true))).toBe('[a href=http://hotel.lan/x]x[/]');
+  });
+
+  it('elements deeper than the bound stand for their text alone', () => {
+    const html = `${'<div>'.repeat(5000)}<b>deep</b> text<script>x</script>${'</div>'.repeat(5000)}`;
+    let nodes = parseChangeHtml(html, false)!;
+    let depth = 0;
+    while (nodes[0]?.kind === 'element') {
+      nodes = nodes[0].children;
+      depth += 1;
+    }
+    expect(depth).toBe(MAX_HTML_DEPTH);
+    expect(nodes).toEqual([{ kind: 'text', text: 'deep text' }]);
   });
 
   it('what is no text is not parsed', () => {

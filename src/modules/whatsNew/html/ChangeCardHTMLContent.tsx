@@ -16,7 +16,8 @@ import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
 import { openExternalUrl } from '@platform/urlOpener';
 import { anchorRendererFunction, type LinkPressHandler } from './anchorRendererFunction';
-import { isBlockNode, parseChangeHtml, type HtmlNode } from './parseChangeHtml';
+import { ChangeHtmlBoundary } from './ChangeHtmlBoundary';
+import { changeHtmlAsText, isBlockNode, parseChangeHtml, type HtmlNode } from './parseChangeHtml';
 
 export interface ChangeCardHTMLContentProps {
   html: string;
@@ -215,13 +216,19 @@ function ChangeCardHTMLContentInner({
 }: ChangeCardHTMLContentProps) {
   const tree = useMemo(() => parseChangeHtml(html, !API_HTTPS), [html]);
   const context: RenderContext = { contentWidth, onLinkPress, preformatted: false };
+  const asText = <AppText style={styles.text}>{changeHtmlAsText(html)}</AppText>;
+  let drawn: ReactNode = asText;
+  if (tree !== undefined) {
+    try {
+      drawn = renderFlow(tree, 'h', context);
+    } catch {
+      // A tree the renderer cannot walk is shown as its text.
+      drawn = asText;
+    }
+  }
   return (
     <View style={[{ width: contentWidth }, style]} testID="change-html">
-      {tree === undefined ? (
-        <AppText style={styles.text}>{typeof html === 'string' ? html : ''}</AppText>
-      ) : (
-        renderFlow(tree, 'h', context)
-      )}
+      <ChangeHtmlBoundary fallback={asText}>{drawn}</ChangeHtmlBoundary>
     </View>
   );
 }

@@ -89,7 +89,30 @@ function keptAttributes(tag: string, attribs: Record<string, string>, allowHttp:
   return attributes;
 }
 
-function convert(nodes: readonly DomNode[], allowHttp: boolean): HtmlNode[] {
+/**
+ * How deep elements are drawn as elements. Below that a node stands for its text alone: the renderer
+ * walks the tree recursively, and a change nested thousands deep must not exhaust the stack.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+/** The text of a node and everything below it, walked without recursion; dropped tags give none. */
+function textOf(root: DomNode): string {
+  const parts: string[] = [];
+  const stack: DomNode[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop() as DomNode;
+    if (node.type === 'text') {
+      parts.push(node.data);
+      continue;
+    }
+    if (node.type !== 'tag' || DROPPED_TAGS.has(node.name.toLowerCase())) continue;
+    const children = node.children as DomNode[];
+    for (let index = children.length - 1; index >= 0; index -= 1) stack.push(children[index]);
+  }
+  return parts.join('');
+}
+
+function convert(nodes: readonly DomNode[], allowHttp: boolean, depth = 0): HtmlNode[] {
   const result: HtmlNode[] = [];
   for (const node of nodes) {
     if (node.type === 'text') {
@@ -99,7 +122,12 @@ function convert(nodes: readonly DomNode[], allowHttp: boolean): HtmlNode[] {
     if (node.type !== 'tag') continue; // comments, directives, and the script and style kinds
     const tag = node.name.toLowerCase();
     if (DROPPED_TAGS.has(tag)) continue;
-    const children = convert(node.children as DomNode[], allowHttp);
+    if (depth >= MAX_HTML_DEPTH) {
+      const text = textOf(node);
+      if (text !== '') result.push({ kind: 'text', text });
+      continue;
+    }
+    const children = convert(node.children as DomNode[], allowHttp, depth + 1);
     if (!ALLOWED.has(tag)) {
       result.push(...children);
       continue;
@@ -123,4 +151,14 @@ export function parseChangeHtml(html: unknown, allowHttp: boolean): HtmlNode[] |
   } catch {
     return undefined;
   }
+}
+
+/** The text a change shows when its HTML cannot be drawn: its markup taken out. */
+export function changeHtmlAsText(html: unknown): string {
+  if (typeof html !== 'string') return '';
+  return html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>?/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

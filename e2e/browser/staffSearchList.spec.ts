@@ -1,0 +1,44 @@
+import { expect, signIn, test, typeInto } from './fixtures';
+
+test('filtering and searching the staff tab redraws the list without an error', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'sofia', { language: 'en' });
+  await page.getByTestId('tab-Staff').click();
+  const screen = page.getByTestId('Staff-screen');
+  await expect(screen.getByTestId('staff-list')).toBeVisible();
+
+  await page.getByTestId('staff-filters-button').click();
+  for (const filter of ['IN_WORK', 'NOT_IN_WORK', 'IN_WORK', 'NOT_IN_WORK']) {
+    await page.getByTestId(`staff-filter-${filter}`).click();
+    await expect(screen.getByTestId('staff-list')).toBeVisible();
+  }
+
+  await screen.getByTestId('app-bar-search-toggle').click();
+  const input = screen.getByTestId('app-bar-search-input');
+  await typeInto(input, 'ma');
+  await expect(screen.getByTestId('staff-list')).toBeVisible();
+  // Narrowing and widening while the matched groups still grow.
+  for (const key of [
+    'Backspace',
+    'Backspace',
+    'j',
+    'a',
+    'Backspace',
+    'Backspace',
+    'x',
+    'q',
+    'Backspace',
+    'Backspace',
+  ]) {
+    await input.press(key);
+    await page.waitForTimeout(100);
+  }
+  await typeInto(input, 'a');
+  await expect(screen.getByTestId('staff-list').getByRole('button').first()).toBeVisible();
+  // The cells report their sizes a moment after the last redraw.
+  await page.waitForTimeout(600);
+  expect(pageErrors).toEqual([]);
+});
