@@ -26,6 +26,7 @@ import { type CorvelUpdate } from '@core/contract';
 import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '@core/epics';
 import { getErrorMessage } from '@core/errors';
 import { isHttpError } from '@core/http';
+import { deferNotify } from '@core/store/frameBatchedNotify';
 import {
   afterHandled,
   decideAfterStream,
@@ -107,6 +108,8 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
                 current = update;
                 return processUpdate(update, state$.value, dependencies);
               }).pipe(
+                // A burst of messages redraws the screens once a frame, not once a message.
+                map(deferNotify),
                 // A handler that fails on the message itself would fail the same way on every retry: the
                 // message counts as handled, with one report. A failed request is tried again.
                 catchError((error: unknown) => {

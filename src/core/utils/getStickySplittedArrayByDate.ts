@@ -12,6 +12,29 @@ const isValidDate = (value: unknown): value is Date =>
 const isSameLocalDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+// One row per record and per header date: while a record is unchanged (the store replaces a record it
+// changes) its row is the same object, so a list redraws only the rows whose records changed.
+const itemRows = new WeakMap<object, { type: 'item'; data: unknown }>();
+const headerRows = new WeakMap<Date, { type: 'sticky'; data: Date }>();
+
+function itemRow<T extends object>(item: T): StickySplittedRow<T> {
+  let row = itemRows.get(item);
+  if (!row) {
+    row = { type: 'item', data: item };
+    itemRows.set(item, row);
+  }
+  return row as StickySplittedRow<T>;
+}
+
+function headerRow(date: Date): { type: 'sticky'; data: Date } {
+  let row = headerRows.get(date);
+  if (!row) {
+    row = { type: 'sticky', data: date };
+    headerRows.set(date, row);
+  }
+  return row;
+}
+
 /** A header row before the first item of each new local calendar day; undated items stay under the last one. */
 export function getStickySplittedArrayByDate<T extends object>(
   items: readonly T[],
@@ -25,9 +48,9 @@ export function getStickySplittedArrayByDate<T extends object>(
     if (isValidDate(date) && !(currentDay && isSameLocalDay(currentDay, date))) {
       currentDay = date;
       stickyIndices.push(splittedItems.length);
-      splittedItems.push({ type: 'sticky', data: date });
+      splittedItems.push(headerRow(date));
     }
-    splittedItems.push({ type: 'item', data: { ...item } });
+    splittedItems.push(itemRow(item));
   }
   return { splittedItems, stickyIndices };
 }

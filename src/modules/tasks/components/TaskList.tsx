@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -75,6 +75,20 @@ export function TaskList({
     setSwipedTaskId(undefined);
   }, []);
 
+  // One ref callback per task for the list's life: a new one each draw would redraw every card.
+  const refs = useRef(new Map<string, (handle: TaskSwipeHandle | null) => void>());
+  const refOf = useCallback((taskId: string) => {
+    let ref = refs.current.get(taskId);
+    if (!ref) {
+      ref = (handle: TaskSwipeHandle | null) => {
+        if (handle) handles.current.set(taskId, handle);
+        else handles.current.delete(taskId);
+      };
+      refs.current.set(taskId, ref);
+    }
+    return ref;
+  }, []);
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => {
       if (item.type === 'sticky') {
@@ -84,10 +98,7 @@ export function TaskList({
       return (
         <TaskCardSwipe
           key={taskId}
-          ref={(handle: TaskSwipeHandle | null) => {
-            if (handle) handles.current.set(taskId, handle);
-            else if (handles.current.get(taskId)) handles.current.delete(taskId);
-          }}
+          ref={refOf(taskId)}
           task={item.data}
           containerStyle={styles.row}
           onSwipeableWillOpen={onSwipeableWillOpen}
@@ -95,8 +106,25 @@ export function TaskList({
         />
       );
     },
-    [onSwipeableWillOpen, onSwipeableClose],
+    [onSwipeableWillOpen, onSwipeableClose, refOf],
   );
+
+  // The list picks its pinned chip from where the day headers lie when it is drawn or scrolled. Laid out
+  // again (back from another screen, another language), the headers move without a scroll: a fresh copy
+  // of their indices makes the list pick again, else a later day's chip stays pinned over the first.
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const headersAt = useRef('');
+  const { stickyIndices: headerIndices } = rows;
+  const [pinned, setPinned] = useState({ of: headerIndices, indices: headerIndices });
+  const pinnedIndices = pinned.of === headerIndices ? pinned.indices : headerIndices;
+  const onCommitLayoutEffect = useCallback(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const where = headerIndices.map((index) => list.getLayout(index)?.y ?? -1).join(',');
+    if (where === headersAt.current) return;
+    headersAt.current = where;
+    setPinned({ of: headerIndices, indices: [...headerIndices] });
+  }, [headerIndices]);
 
   const hasMore = loadedCount < totalCount;
   const canPage = hasMore && internetConnectionStatus;
@@ -104,7 +132,7 @@ export function TaskList({
     if (canPage) fetchMoreTasks(loadedCount);
   }, [canPage, fetchMoreTasks, loadedCount]);
 
-  const { splittedItems, stickyIndices } = rows;
+  const { splittedItems } = rows;
   if (loading && !isTasksRefresh && splittedItems.length === 0) {
     return (
       <View style={styles.center}>
@@ -140,11 +168,13 @@ export function TaskList({
     >
       {(listProps) => (
         <FlashList
+          ref={listRef}
           data={splittedItems}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemType={typeOf}
-          stickyHeaderIndices={stickyIndices}
+          stickyHeaderIndices={pinnedIndices}
+          onCommitLayoutEffect={onCommitLayoutEffect}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           scrollEnabled={swipedTaskId === undefined}

@@ -1,0 +1,92 @@
+import type { Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
+
+// Actions that may wait for the next frame before the screens hear of them. A weak set leaves the
+// actions' shape alone: reducers and epics see the same objects.
+const deferred = new WeakSet<object>();
+
+/** Marks an action whose change may reach the subscribers with the next frame instead of at once. */
+export function deferNotify<A extends object>(action: A): A {
+  if (typeof action === 'object' && action !== null) deferred.add(action);
+  return action;
+}
+
+export const isDeferredNotify = (action: unknown): boolean =>
+  typeof action === 'object' && action !== null && deferred.has(action);
+
+export interface FrameScheduler {
+  /** Runs `run` once, with the next frame; the function given back cancels it. */
+  (run: () => void): () => void;
+}
+
+// A hidden page draws no frames: the timer makes sure the store's subscribers still hear within a while.
+const LATEST_MS = 100;
+
+export const nextFrame: FrameScheduler = (run) => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    run();
+  };
+  const timer = setTimeout(once, LATEST_MS);
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(once) : undefined;
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+};
+
+/**
+ * The store tells its subscribers of a marked action's change with the next frame, once for all the
+ * marked actions of that frame; any other action tells them at once, of everything before it too.
+ * The reducers still run at each dispatch, so the state is never behind, only the screens' redraw.
+ */
+export function frameBatchedNotify(schedule: FrameScheduler = nextFrame): StoreEnhancer {
+  const enhancer =
+    (createStore: StoreEnhancerStoreCreator) =>
+    <S, A extends Action, PreloadedState>(
+      reducer: Reducer<S, A, PreloadedState>,
+      preloadedState?: PreloadedState | undefined,
+    ) => {
+      const store = createStore(reducer, preloadedState);
+      let listeners: (() => void)[] = [];
+      let cancel: (() => void) | undefined;
+
+      const notify = () => {
+        cancel?.();
+        cancel = undefined;
+        // A listener that subscribes or leaves while they run takes effect from the next change.
+        for (const listener of listeners.slice()) listener();
+      };
+
+      const subscribe = (listener: () => void) => {
+        let subscribed = true;
+        listeners = [...listeners, listener];
+        return () => {
+          if (!subscribed) return;
+          subscribed = false;
+          listeners = listeners.filter((entry) => entry !== listener);
+        };
+      };
+
+      const dispatch = ((action: A) => {
+        const before = store.getState();
+        const result = store.dispatch(action);
+        if (isDeferredNotify(action)) {
+          if (cancel === undefined && store.getState() !== before && listeners.length > 0) {
+            cancel = schedule(notify);
+          }
+        } else {
+          notify();
+        }
+        return result;
+      }) as typeof store.dispatch;
+
+      return { ...store, dispatch, subscribe };
+    };
+  // Adds nothing to the store's type: the same store, told of changes at other times.
+  return enhancer as unknown as StoreEnhancer;
+}
