@@ -10,7 +10,7 @@ import {
   map,
   merge,
   mergeMap,
-  type Observable,
+  Observable,
   of,
   race,
   type SchedulerLike,
@@ -26,7 +26,7 @@ import { type CorvelUpdate } from '@core/contract';
 import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '@core/epics';
 import { getErrorMessage } from '@core/errors';
 import { isHttpError } from '@core/http';
-import { deferNotify } from '@core/store/frameBatchedNotify';
+import { notifyWithNextFrame } from '@core/store/frameBatchedNotify';
 import {
   afterHandled,
   decideAfterStream,
@@ -38,6 +38,11 @@ import {
 } from './streamControlDecisions';
 
 const { START_CORVEL, PAUSE_CORVEL, STOP_CORVEL } = Actions.Corvel;
+
+// A burst of messages redraws the screens once a frame, not once a message: what a message's handler
+// dispatches as it starts (all of it, for a message that needs no fetch) tells the screens a frame later.
+const deferringNotify = <T>(source: Observable<T>): Observable<T> =>
+  new Observable<T>((subscriber) => notifyWithNextFrame(() => source.subscribe(subscriber)));
 
 export interface CorvelEpicsOptions {
   /** Runs the waits before the stream starts again. */
@@ -104,12 +109,12 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
               finalize: () => (clientEnded = true),
             }),
             concatMap((update) =>
-              defer(() => {
-                current = update;
-                return processUpdate(update, state$.value, dependencies);
-              }).pipe(
-                // A burst of messages redraws the screens once a frame, not once a message.
-                map(deferNotify),
+              deferringNotify(
+                defer(() => {
+                  current = update;
+                  return processUpdate(update, state$.value, dependencies);
+                }),
+              ).pipe(
                 // A handler that fails on the message itself would fail the same way on every retry: the
                 // message counts as handled, with one report. A failed request is tried again.
                 catchError((error: unknown) => {

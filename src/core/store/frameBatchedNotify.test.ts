@@ -1,6 +1,6 @@
 import { legacy_createStore, type Reducer } from 'redux';
 
-import { deferNotify, frameBatchedNotify, type FrameScheduler } from './frameBatchedNotify';
+import { frameBatchedNotify, notifyWithNextFrame, type FrameScheduler } from './frameBatchedNotify';
 
 type Add = { type: 'add'; n: number } | { type: 'other' };
 const reducer: Reducer<number[], Add> = (state = [], action) =>
@@ -21,9 +21,9 @@ function setUp() {
 }
 
 describe('frame-batched notices', () => {
-  it('tells of a burst of marked actions once, with the next frame, all of them in order', () => {
+  it('tells of a burst of dispatches made inside the deferring call once, with the next frame, all of them in order', () => {
     const { store, seen, frames, frame } = setUp();
-    for (let n = 1; n <= 300; n += 1) store.dispatch(deferNotify({ type: 'add', n }));
+    for (let n = 1; n <= 300; n += 1) notifyWithNextFrame(() => store.dispatch({ type: 'add', n }));
     expect(store.getState()).toHaveLength(300);
     expect(seen).toEqual([]);
     expect(frames).toHaveLength(1);
@@ -34,21 +34,21 @@ describe('frame-batched notices', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('tells at once of an unmarked action, the waiting marked ones with it, and then waits for nothing', () => {
+  it('tells at once of a dispatch from outside, the waiting ones with it, and then waits for nothing', () => {
     const { store, seen, frames } = setUp();
-    store.dispatch(deferNotify({ type: 'add', n: 1 }));
+    notifyWithNextFrame(() => store.dispatch({ type: 'add', n: 1 }));
     store.dispatch({ type: 'add', n: 2 });
     expect(seen).toEqual([[1, 2]]);
     expect(frames).toHaveLength(0);
   });
 
-  it('asks for no frame when a marked action changes nothing, and stops telling a listener that left', () => {
+  it('asks for no frame when a deferred dispatch changes nothing, and stops telling a listener that left', () => {
     const { store, seen, frames, frame } = setUp();
-    store.dispatch(deferNotify({ type: 'other' }));
+    notifyWithNextFrame(() => store.dispatch({ type: 'other' }));
     expect(frames).toHaveLength(0);
     const late: number[][] = [];
     const leave = store.subscribe(() => late.push(store.getState()));
-    store.dispatch(deferNotify({ type: 'add', n: 1 }));
+    notifyWithNextFrame(() => store.dispatch({ type: 'add', n: 1 }));
     leave();
     frame();
     expect(seen).toEqual([[1]]);

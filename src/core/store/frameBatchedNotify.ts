@@ -1,17 +1,20 @@
 import type { Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
 
-// Actions that may wait for the next frame before the screens hear of them. A weak set leaves the
-// actions' shape alone: reducers and epics see the same objects.
-const deferred = new WeakSet<object>();
+// How deep the calls run whose dispatches may wait for the next frame before the screens hear of them.
+let deferring = 0;
 
-/** Marks an action whose change may reach the subscribers with the next frame instead of at once. */
-export function deferNotify<A extends object>(action: A): A {
-  if (typeof action === 'object' && action !== null) deferred.add(action);
-  return action;
+/**
+ * Runs `work`; what it dispatches meanwhile (and what that sets off at once) reaches the store's
+ * subscribers with the next frame, once for all of that frame. The reducers still run at each dispatch.
+ */
+export function notifyWithNextFrame<T>(work: () => T): T {
+  deferring += 1;
+  try {
+    return work();
+  } finally {
+    deferring -= 1;
+  }
 }
-
-export const isDeferredNotify = (action: unknown): boolean =>
-  typeof action === 'object' && action !== null && deferred.has(action);
 
 export interface FrameScheduler {
   /** Runs `run` once, with the next frame; the function given back cancels it. */
@@ -40,9 +43,9 @@ export const nextFrame: FrameScheduler = (run) => {
 };
 
 /**
- * The store tells its subscribers of a marked action's change with the next frame, once for all the
- * marked actions of that frame; any other action tells them at once, of everything before it too.
- * The reducers still run at each dispatch, so the state is never behind, only the screens' redraw.
+ * The store tells its subscribers of a change made inside `notifyWithNextFrame` with the next frame,
+ * once for all of that frame; any other dispatch tells them at once, of everything before it too.
+ * The state is never behind, only the screens' redraw.
  */
 export function frameBatchedNotify(schedule: FrameScheduler = nextFrame): StoreEnhancer {
   const enhancer =
@@ -75,7 +78,7 @@ export function frameBatchedNotify(schedule: FrameScheduler = nextFrame): StoreE
       const dispatch = ((action: A) => {
         const before = store.getState();
         const result = store.dispatch(action);
-        if (isDeferredNotify(action)) {
+        if (deferring > 0) {
           if (cancel === undefined && store.getState() !== before && listeners.length > 0) {
             cancel = schedule(notify);
           }
