@@ -153,6 +153,9 @@ async function statusBurst(
   await settled(page, STATUSES_MATCH, undefined);
   const busy = ((await busySeconds(cdp)) - before) * 1000;
   const { longest } = await watch.read();
+  process.stderr.write(
+    `  burst of ${ids.length} to status ${status}: busy ${busy.toFixed(0)} ms, longest task ${longest} ms\n`,
+  );
   // Nothing lost: every task of the burst has the server's status.
   const tasks = hotelOf(server).tasks;
   const differ = ids.filter((id) => tasks.get(id)?.status !== status);
@@ -181,17 +184,17 @@ export async function runLiveBurstBench(options: { small: boolean; order: number
         onList.push(await statusBurst(page, cdp, server, ids, run % 2 ? INPROGRESS : ACCEPTED));
         // set-up: the screen that draws no task, reached as the bench's own step
         await page.evaluate(() => window.testHooks!.navigate('Settings'));
-        await page.getByTestId('settings-screen').waitFor();
+        await page.getByTestId('settings-screen').waitFor({ timeout: 300_000 });
         onSettings.push(await statusBurst(page, cdp, server, ids, run % 2 ? ACCEPTED : INPROGRESS));
         await page.evaluate(() => window.testHooks!.navigate('RegularTasks'));
-        await page.getByTestId('RegularTasks-screen').waitFor();
+        await page.getByTestId('RegularTasks-screen').waitFor({ timeout: 300_000 });
       }
 
       // 300 comments on the open task, and a click on its comment button in the middle of them.
       const open = ids[0];
       await page.evaluate((id) => window.testHooks!.navigate('TaskScreen', { activeTaskId: id }), open);
       const field = page.getByTestId('task-screen').getByTestId('add-comment');
-      await field.waitFor();
+      await field.waitFor({ timeout: 300_000 });
       await page.waitForLoadState('networkidle');
       const watch = await watchMainThread(page);
       await watch.reset();
