@@ -309,37 +309,31 @@ const carriesStatus = (value: unknown) => value !== undefined && value !== null 
  * The held cleaning tasks of the flat list and of the listed assignees that belong to one of the places,
  * each once, in list order; no list of every task is built on the way.
  */
-// The held cleaning task ids, each once, in the order of the lists: worked out once for each state of
-// the housekeeping slice, as a burst of room messages asks for them at every message.
-const heldCleaningIds = new WeakMap<object, readonly string[]>();
-
-function cleaningIdsOf(housekeeping: TaskRulesState['housekeeping']): readonly string[] {
-  let ids = heldCleaningIds.get(housekeeping);
-  if (ids) return ids;
-  const taken = new Set<string>(housekeeping.cleaningsTasksList);
-  for (const assigneeId of housekeeping.cleaningsTasksAssigneeIds) {
-    for (const id of getFromMap(housekeeping.assigneeInfoMap, assigneeId)?.cleaningsTasksList ?? []) {
-      taken.add(id);
-    }
-  }
-  ids = [...taken];
-  heldCleaningIds.set(housekeeping, ids);
-  return ids;
-}
-
 function heldCleaningTasksOfPlaces(
   state: Pick<TaskRulesState, 'tasks' | 'housekeeping'>,
   placeIds: ReadonlySet<string>,
 ): Task[] {
+  const { housekeeping } = state;
   const { tasksMap } = state.tasks;
+  // A room message looks at every held cleaning task: the map's own look-up, without the general one's checks.
   const taskOf = isMap(tasksMap)
     ? (id: string) => (tasksMap as ImmutableMap<string, Task>).get(id)
     : (id: string) => getFromMap(tasksMap, id);
   const found: Task[] = [];
-  const ids = cleaningIdsOf(state.housekeeping);
-  for (let i = 0; i < ids.length; i += 1) {
-    const task = taskOf(ids[i]);
-    if (task?.placeId !== undefined && placeIds.has(task.placeId)) found.push(task);
+  const taken = new Set<string>();
+  const visit = (ids: readonly string[]) => {
+    for (let i = 0; i < ids.length; i += 1) {
+      const id = ids[i];
+      if (taken.has(id)) continue;
+      const task = taskOf(id);
+      if (task?.placeId === undefined || !placeIds.has(task.placeId)) continue;
+      taken.add(id);
+      found.push(task);
+    }
+  };
+  visit(housekeeping.cleaningsTasksList);
+  for (const assigneeId of housekeeping.cleaningsTasksAssigneeIds) {
+    visit(getFromMap(housekeeping.assigneeInfoMap, assigneeId)?.cleaningsTasksList ?? []);
   }
   return found;
 }

@@ -63,8 +63,6 @@ const SLICE_REDUCERS = SLICE_NAMES.map(
   (name) => sliceReducers[name] as (state: unknown, action: Action) => unknown,
 );
 
-let lastMade: object | undefined;
-
 // The state is copied whole, never grown a slice at a time: an object that gains its two dozen slices
 // one computed name after another turns slow to read, and every selector reads it.
 function ofSlices(held: Record<string, unknown> | undefined): Record<string, unknown> {
@@ -92,11 +90,8 @@ export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state
       next[key] = after;
     }
   }
-  // A state with other members than the slices is rebuilt of the slices alone (a state made here is not).
-  if (!next && held && held !== lastMade && Object.keys(held).length !== SLICE_NAMES.length) {
-    next = ofSlices(held);
-  }
-  if (next) lastMade = next;
+  // A state with other members than the slices is rebuilt of the slices alone.
+  if (!next && held && Object.keys(held).length !== SLICE_NAMES.length) next = ofSlices(held);
   return (next ?? held) as unknown as RootState;
 };
 

@@ -21,25 +21,13 @@ export interface FrameScheduler {
   (run: () => void): () => void;
 }
 
-// A hidden page draws no frames: the timer makes sure the store's subscribers still hear within a while.
-const LATEST_MS = 100;
-
 export const nextFrame: FrameScheduler = (run) => {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    run();
-  };
-  const timer = setTimeout(once, LATEST_MS);
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(once) : undefined;
-  return () => {
-    done = true;
-    clearTimeout(timer);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 16);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
 };
 
 /**
@@ -62,15 +50,12 @@ export function frameBatchedNotify(schedule: FrameScheduler = nextFrame): StoreE
         cancel?.();
         cancel = undefined;
         // A listener that subscribes or leaves while they run takes effect from the next change.
-        for (const listener of listeners.slice()) listener();
+        for (const listener of listeners) listener();
       };
 
       const subscribe = (listener: () => void) => {
-        let subscribed = true;
         listeners = [...listeners, listener];
         return () => {
-          if (!subscribed) return;
-          subscribed = false;
           listeners = listeners.filter((entry) => entry !== listener);
         };
       };

@@ -14,23 +14,13 @@ const isSameLocalDay = (a: Date, b: Date): boolean =>
 
 // One row per record and per header date: while a record is unchanged (the store replaces a record it
 // changes) its row is the same object, so a list redraws only the rows whose records changed.
-const itemRows = new WeakMap<object, { type: 'item'; data: unknown }>();
-const headerRows = new WeakMap<Date, { type: 'sticky'; data: Date }>();
+const rows = new WeakMap<object, unknown>();
 
-function itemRow<T extends object>(item: T): StickySplittedRow<T> {
-  let row = itemRows.get(item);
+function rowOf<R>(of: object, make: () => R): R {
+  let row = rows.get(of) as R | undefined;
   if (!row) {
-    row = { type: 'item', data: item };
-    itemRows.set(item, row);
-  }
-  return row as StickySplittedRow<T>;
-}
-
-function headerRow(date: Date): { type: 'sticky'; data: Date } {
-  let row = headerRows.get(date);
-  if (!row) {
-    row = { type: 'sticky', data: date };
-    headerRows.set(date, row);
+    row = make();
+    rows.set(of, row);
   }
   return row;
 }
@@ -48,9 +38,9 @@ export function getStickySplittedArrayByDate<T extends object>(
     if (isValidDate(date) && !(currentDay && isSameLocalDay(currentDay, date))) {
       currentDay = date;
       stickyIndices.push(splittedItems.length);
-      splittedItems.push(headerRow(date));
+      splittedItems.push(rowOf(date, () => ({ type: 'sticky' as const, data: date })));
     }
-    splittedItems.push(itemRow(item));
+    splittedItems.push(rowOf(item, () => ({ type: 'item' as const, data: item })));
   }
   return { splittedItems, stickyIndices };
 }
