@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { describeMainBundle, START_SCRIPTS_BOUND_KB } from '../scripts/bundleSize.mjs';
 import { runCleaningSectionBench } from './browser/cleaningSection';
+import { runLiveBurstBench } from './browser/liveBurst';
 import { runPlacesBoardBench } from './browser/placesBoard';
 import { runPlacesGridBench } from './browser/placesGrid';
 import { runStartBench } from './browser/startToSignIn';
@@ -46,6 +47,7 @@ if (jest.status !== 0) {
 // The list benchmarks drive Chromium over the web export, outside jest, one after another.
 const browserBenches = [
   { name: 'task list', run: runTaskListBench },
+  { name: 'live bursts', run: runLiveBurstBench },
   { name: 'places tab', run: runPlacesGridBench },
   { name: 'places board', run: runPlacesBoardBench },
   { name: 'start', run: runStartBench },

@@ -67,7 +67,7 @@ test(`${MESSAGES} mixed update messages through intake, processUpdate and the re
     title: `${MESSAGES.toLocaleString('en')} mixed update messages (${HOTEL.tasks} tasks, ${HOTEL.places} places held)`,
     measured: { label: 'socket intake, processUpdate and the reducers', ms: median(handled) },
     baseline: { label: 'JSON.parse of the same frames', ms: median(parsed) },
-    target: { ratio: 30 },
+    target: { ratio: 20 },
     runs: RUNS,
   });
 });

@@ -1,3 +1,4 @@
+import { isMap, type Map as ImmutableMap } from 'immutable';
 import { map, merge, type Observable, of, reduce } from 'rxjs';
 import { APISTAFF, PlaceCleanStatus, PlaceRepairStatus, TaskStatus } from '@core/contract';
 import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
@@ -314,13 +315,17 @@ function heldCleaningTasksOfPlaces(
 ): Task[] {
   const { housekeeping } = state;
   const { tasksMap } = state.tasks;
+  // A room message looks at every held cleaning task: the map's own look-up, without the general one's checks.
+  const taskOf = isMap(tasksMap)
+    ? (id: string) => (tasksMap as ImmutableMap<string, Task>).get(id)
+    : (id: string) => getFromMap(tasksMap, id);
   const found: Task[] = [];
   const taken = new Set<string>();
   const visit = (ids: readonly string[]) => {
     for (let i = 0; i < ids.length; i += 1) {
       const id = ids[i];
       if (taken.has(id)) continue;
-      const task = getFromMap(tasksMap, id);
+      const task = taskOf(id);
       if (task?.placeId === undefined || !placeIds.has(task.placeId)) continue;
       taken.add(id);
       found.push(task);

@@ -10,7 +10,7 @@ import {
   map,
   merge,
   mergeMap,
-  type Observable,
+  Observable,
   of,
   race,
   type SchedulerLike,
@@ -26,6 +26,7 @@ import { type CorvelUpdate } from '@core/contract';
 import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '@core/epics';
 import { getErrorMessage } from '@core/errors';
 import { isHttpError } from '@core/http';
+import { notifyWithNextFrame } from '@core/store/frameBatchedNotify';
 import {
   afterHandled,
   decideAfterStream,
@@ -102,25 +103,39 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
               },
               finalize: () => (clientEnded = true),
             }),
-            concatMap((update) =>
-              defer(() => {
-                current = update;
-                return processUpdate(update, state$.value, dependencies);
-              }).pipe(
-                // A handler that fails on the message itself would fail the same way on every retry: the
-                // message counts as handled, with one report. A failed request is tried again.
-                catchError((error: unknown) => {
-                  if (isHttpError(error)) return throwError(() => error);
-                  reportUnusableMessage(update, `could not be applied: ${String(getErrorMessage(error))}`);
-                  return NOTHING;
-                }),
-                tap({
-                  complete: () => {
+            // One observable a message, as messages come by the thousand in a burst.
+            concatMap(
+              (update) =>
+                new Observable<Action>((subscriber) => {
+                  current = update;
+                  const handled = () => {
                     corvel.markHandled(update);
                     restart = afterHandled(restart, update);
-                  },
+                    subscriber.complete();
+                  };
+                  // A burst of messages redraws the screens once a frame, not once a message: what the
+                  // handler dispatches as it starts (all of it, for a message that needs no fetch) tells
+                  // the screens a frame later.
+                  return notifyWithNextFrame(() =>
+                    defer(() => processUpdate(update, state$.value, dependencies)).subscribe({
+                      next: (emitted) => subscriber.next(emitted),
+                      // A handler that fails on the message itself would fail the same way on every retry:
+                      // the message counts as handled, with one report. A failed request is tried again.
+                      error: (error: unknown) => {
+                        if (isHttpError(error)) {
+                          subscriber.error(error);
+                          return;
+                        }
+                        reportUnusableMessage(
+                          update,
+                          `could not be applied: ${String(getErrorMessage(error))}`,
+                        );
+                        handled();
+                      },
+                      complete: handled,
+                    }),
+                  );
                 }),
-              ),
             ),
             catchError((error: unknown) => {
               ended.end =

@@ -1,4 +1,11 @@
-import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Middleware,
+  type Store,
+  type StoreEnhancer,
+} from 'redux';
 import { Subject, takeUntil, type SchedulerLike } from 'rxjs';
 
 import { Corvel, CORVEL_LISTEN_PATH, websocketFactory, type WebSocketCtor } from '@api/corvel';
@@ -11,6 +18,7 @@ import { createAppEpicMiddleware, type EpicDependencies } from '@core/epics';
 import { Ajax, DEFAULT_TIMEOUT, type FetchLike } from '@core/http/Ajax';
 import { navigationService, type NavigationService } from '@core/navigation/navigationService';
 import { storage as appStorage, type Storage } from '@core/storage/storage';
+import { frameBatchedNotify } from '@core/store/frameBatchedNotify';
 import { bindPushTapAppState } from '@modules/notifications';
 import { createRootEpic } from './rootEpic';
 
@@ -69,10 +77,12 @@ export function createRootStore(options: RootStoreOptions = {}): RootComposition
     storage: options.storage ?? appStorage,
   };
   const epicMiddleware = createAppEpicMiddleware<RootState>(dependencies);
-  const store: RootStore = legacy_createStore(
-    rootReducer,
+  const enhancer: StoreEnhancer = compose(
     applyMiddleware(epicMiddleware, corvelMiddleware(corvel), ...(options.middleware ?? [])),
+    // Live messages redraw the screens once a frame, however many a frame brings.
+    frameBatchedNotify(),
   );
+  const store: RootStore = legacy_createStore(rootReducer, enhancer);
   const disposed = new Subject<void>();
   const rootEpic = createRootEpic({ scheduler: options.scheduler });
   epicMiddleware.run((action$, state$, deps) => rootEpic(action$, state$, deps).pipe(takeUntil(disposed)));

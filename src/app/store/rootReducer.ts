@@ -2,6 +2,7 @@ import type { Reducer } from 'redux';
 import { RESET_STORE, STORE_REHYDRATED, type Action, type StoreRehydratedPayload } from '@core/actions';
 import { requests } from '@core/requests';
 import type { StorePathData } from '@core/store/storePath';
+import { plainRecordOf } from '@core/utils/records';
 import { checklist } from '@modules/checklists';
 import { cleaningsReducer, housekeeping } from '@modules/housekeeping';
 import { inventoriesReducer } from '@modules/inventory';
@@ -62,6 +63,13 @@ const SLICE_REDUCERS = SLICE_NAMES.map(
   (name) => sliceReducers[name] as (state: unknown, action: Action) => unknown,
 );
 
+// The state is copied whole, never grown a slice at a time: an object that gains its two dozen slices
+// one computed name after another turns slow to read, and every selector reads it.
+function ofSlices(held: Record<string, unknown> | undefined): Record<string, unknown> {
+  if (held && Object.keys(held).length === SLICE_NAMES.length) return { ...held };
+  return plainRecordOf(held ?? {}, SLICE_NAMES);
+}
+
 /**
  * Every slice with its own part of the state; the previous state itself when no slice changed. An
  * action that changes nothing makes no new object.
@@ -78,16 +86,12 @@ export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state
     }
     if (next) next[key] = after;
     else if (after !== before) {
-      next = {};
-      for (let j = 0; j < i; j += 1) next[SLICE_NAMES[j]] = held?.[SLICE_NAMES[j]];
+      next = ofSlices(held);
       next[key] = after;
     }
   }
   // A state with other members than the slices is rebuilt of the slices alone.
-  if (!next && held && Object.keys(held).length !== SLICE_NAMES.length) {
-    next = {};
-    for (const key of SLICE_NAMES) next[key] = held[key];
-  }
+  if (!next && held && Object.keys(held).length !== SLICE_NAMES.length) next = ofSlices(held);
   return (next ?? held) as unknown as RootState;
 };
 

@@ -59,11 +59,16 @@ describe('getStickySplittedArrayByDate', () => {
     expect(getStickySplittedArrayByDate(items, 'updatedAt').stickyIndices).toEqual([0, 2, 4]);
   });
 
-  it('rows hold copies, so the list never shares its input records', () => {
-    const item: Entry = { id: 'a', updatedAt: at(1, 9) };
-    const [, row] = getStickySplittedArrayByDate([item], 'updatedAt').splittedItems;
-    expect(row.data).toEqual(item);
-    expect(row.data).not.toBe(item);
+  it('keeps the rows of unchanged records and of their headers, and makes new ones for a changed record', () => {
+    const a: Entry = { id: 'a', updatedAt: at(1, 9) };
+    const b: Entry = { id: 'b', updatedAt: at(1, 8) };
+    const first = getStickySplittedArrayByDate([a, b], 'updatedAt').splittedItems;
+    const changed: Entry = { ...b, updatedAt: at(1, 7) };
+    const second = getStickySplittedArrayByDate([a, changed], 'updatedAt').splittedItems;
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    expect(second[2]).not.toBe(first[2]);
+    expect(second[2]).toEqual({ type: 'item', data: changed });
   });
 
   it('gives nothing for an empty list', () => {

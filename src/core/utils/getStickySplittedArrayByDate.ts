@@ -12,6 +12,19 @@ const isValidDate = (value: unknown): value is Date =>
 const isSameLocalDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+// One row per record and per header date: while a record is unchanged (the store replaces a record it
+// changes) its row is the same object, so a list redraws only the rows whose records changed.
+const rows = new WeakMap<object, unknown>();
+
+function rowOf<R>(of: object, make: () => R): R {
+  let row = rows.get(of) as R | undefined;
+  if (!row) {
+    row = make();
+    rows.set(of, row);
+  }
+  return row;
+}
+
 /** A header row before the first item of each new local calendar day; undated items stay under the last one. */
 export function getStickySplittedArrayByDate<T extends object>(
   items: readonly T[],
@@ -25,9 +38,9 @@ export function getStickySplittedArrayByDate<T extends object>(
     if (isValidDate(date) && !(currentDay && isSameLocalDay(currentDay, date))) {
       currentDay = date;
       stickyIndices.push(splittedItems.length);
-      splittedItems.push({ type: 'sticky', data: date });
+      splittedItems.push(rowOf(date, () => ({ type: 'sticky' as const, data: date })));
     }
-    splittedItems.push({ type: 'item', data: { ...item } });
+    splittedItems.push(rowOf(item, () => ({ type: 'item' as const, data: item })));
   }
   return { splittedItems, stickyIndices };
 }

@@ -8,7 +8,6 @@ import { commonStyles } from '@components/commonStyles';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
-import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
@@ -70,7 +69,14 @@ export const TaskCard = memo(function TaskCard({
     task.groupId === undefined ? undefined : getFromMap(state.userGroups.userGroupsMap, task.groupId),
   );
   const tagsOn = useSelector(tagModuleSelector);
-  const attaching = useRequestStatus(ATTACH_IMAGES_TO_TASK_REQUEST) === StatusRequest.LOADING;
+  const photoTokens = task.photoTokens ?? [];
+  // Only a card that shows the photo stack without photos waits on an upload: the others never redraw for one.
+  const attaching = useSelector(
+    (state: RootState) =>
+      withPhotoCard &&
+      photoTokens.length === 0 &&
+      state.requests[ATTACH_IMAGES_TO_TASK_REQUEST] === StatusRequest.LOADING,
+  );
 
   // Worked out at each draw: no timer redraws the card when the deadline passes.
   const isExpire = isTaskOverdue(task);
@@ -78,7 +84,6 @@ export const TaskCard = memo(function TaskCard({
   const watches =
     task.watcherIds?.includes(user.id) === true ||
     (user.groups?.[0] !== undefined && task.watcherGroupIds?.includes(user.groups[0]) === true);
-  const photoTokens = task.photoTokens ?? [];
   const fileTokens = task.fileTokens ?? [];
 
   const title = (

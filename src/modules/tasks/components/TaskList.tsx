@@ -1,5 +1,6 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -39,6 +40,23 @@ const primaryColor = getPrimaryColorByProduct();
 const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data.id);
 const typeOf = (row: Row) => row.type;
 
+/** Whether the screen of the list is the one shown; true outside a navigator. */
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setShown(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 /** The tasks split by day under pinned day chips, paged at the end, with one card open at a time. */
 export function TaskList({
   isTasksRefresh,
@@ -47,7 +65,14 @@ export function TaskList({
   internetConnectionStatus,
 }: TaskListProps) {
   const intl = useIntl();
-  const rows = useSelector(getSplitTasksByDateSelector);
+  // Hidden behind another screen the list keeps the rows it last showed: a burst of live changes then
+  // costs it nothing, and it draws the rows of the moment once it shows again.
+  const shown = useShown();
+  const heldRows = useRef<ReturnType<typeof getSplitTasksByDateSelector>>(undefined);
+  const rows = useSelector((state: RootState) =>
+    shown || heldRows.current === undefined ? getSplitTasksByDateSelector(state) : heldRows.current,
+  );
+  heldRows.current = rows;
   const loadedCount = useSelector(LOADED_COUNT);
   const totalCount = useSelector(TOTAL_COUNT);
   const loading = useRequestStatus(FETCH_TASK_LIST_REQUEST) === StatusRequest.LOADING;
@@ -75,6 +100,20 @@ export function TaskList({
     setSwipedTaskId(undefined);
   }, []);
 
+  // One ref callback per task for the list's life: a new one each draw would redraw every card.
+  const refs = useRef(new Map<string, (handle: TaskSwipeHandle | null) => void>());
+  const refOf = useCallback((taskId: string) => {
+    let ref = refs.current.get(taskId);
+    if (!ref) {
+      ref = (handle: TaskSwipeHandle | null) => {
+        if (handle) handles.current.set(taskId, handle);
+        else handles.current.delete(taskId);
+      };
+      refs.current.set(taskId, ref);
+    }
+    return ref;
+  }, []);
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => {
       if (item.type === 'sticky') {
@@ -84,10 +123,7 @@ export function TaskList({
       return (
         <TaskCardSwipe
           key={taskId}
-          ref={(handle: TaskSwipeHandle | null) => {
-            if (handle) handles.current.set(taskId, handle);
-            else if (handles.current.get(taskId)) handles.current.delete(taskId);
-          }}
+          ref={refOf(taskId)}
           task={item.data}
           containerStyle={styles.row}
           onSwipeableWillOpen={onSwipeableWillOpen}
@@ -95,8 +131,25 @@ export function TaskList({
         />
       );
     },
-    [onSwipeableWillOpen, onSwipeableClose],
+    [onSwipeableWillOpen, onSwipeableClose, refOf],
   );
+
+  // The list picks its pinned chip from where the day headers lie when it is drawn or scrolled. Laid out
+  // again (back from another screen, another language), the headers move without a scroll: a fresh copy
+  // of their indices makes the list pick again, else a later day's chip stays pinned over the first.
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const headersAt = useRef('');
+  const { stickyIndices: headerIndices } = rows;
+  const [pinned, setPinned] = useState({ of: headerIndices, indices: headerIndices });
+  const pinnedIndices = pinned.of === headerIndices ? pinned.indices : headerIndices;
+  const onCommitLayoutEffect = useCallback(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const where = headerIndices.map((index) => list.getLayout(index)?.y ?? -1).join(',');
+    if (where === headersAt.current) return;
+    headersAt.current = where;
+    setPinned({ of: headerIndices, indices: [...headerIndices] });
+  }, [headerIndices]);
 
   const hasMore = loadedCount < totalCount;
   const canPage = hasMore && internetConnectionStatus;
@@ -104,7 +157,7 @@ export function TaskList({
     if (canPage) fetchMoreTasks(loadedCount);
   }, [canPage, fetchMoreTasks, loadedCount]);
 
-  const { splittedItems, stickyIndices } = rows;
+  const { splittedItems } = rows;
   if (loading && !isTasksRefresh && splittedItems.length === 0) {
     return (
       <View style={styles.center}>
@@ -140,11 +193,13 @@ export function TaskList({
     >
       {(listProps) => (
         <FlashList
+          ref={listRef}
           data={splittedItems}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemType={typeOf}
-          stickyHeaderIndices={stickyIndices}
+          stickyHeaderIndices={pinnedIndices}
+          onCommitLayoutEffect={onCommitLayoutEffect}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           scrollEnabled={swipedTaskId === undefined}
