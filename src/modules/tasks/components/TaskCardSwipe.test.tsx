@@ -50,8 +50,9 @@ function draw(task: Task) {
   return sent;
 }
 
+// The actions lie hidden from readers under the closed card, where the mocked row keeps them.
 const offered = () =>
-  screen.queryAllByTestId(/^swipe-status-/).map((button) => ({
+  screen.queryAllByTestId(/^swipe-status-/, { includeHiddenElements: true }).map((button) => ({
     status: Number(button.props.testID.split('-').pop()),
     width: StyleSheet.flatten(button.props.style).width as number,
   }));
@@ -69,14 +70,14 @@ describe('TaskCardSwipe', () => {
 
   it('the lone reopen button has no fill and reads "Reopen"', () => {
     draw(regular({ status: CANCELED }));
-    const button = screen.getByTestId(`swipe-status-${NEW}`);
+    const button = screen.getByTestId(`swipe-status-${NEW}`, { includeHiddenElements: true });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBeUndefined();
     expect(button).toHaveTextContent('Reopen');
   });
 
   it('sends a status as a status with comment, without a comment and without going back', () => {
     const sent = draw(regular());
-    fireEvent.press(screen.getByTestId(`swipe-status-${ACCEPTED}`));
+    fireEvent.press(screen.getByTestId(`swipe-status-${ACCEPTED}`, { includeHiddenElements: true }));
     expect(sent).toEqual([
       {
         type: 'API_CHANGE_TASK_STATUS_WITH_COMMENT',

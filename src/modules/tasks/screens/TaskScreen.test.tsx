@@ -204,8 +204,10 @@ describe('TaskScreen rights and layout', () => {
   ])("leaves out of the room's card the sections the rights lack: %j", (rights, hidden) => {
     open({ rights, tasks: [makeTask({ placeId: 'pl-1' })], places: [makePlace()] });
     measure();
+    // The room's card sheet is closed, so out of the accessibility tree: its sections are read hidden.
     const missing = ['REPAIR', 'GUESTS_INFO', 'PLACE_PARAMS', 'INVENTORY'].filter(
-      (section) => screen.queryByTestId(`place-card-row-${section}`) === null,
+      (section) =>
+        screen.queryByTestId(`place-card-row-${section}`, { includeHiddenElements: true }) === null,
     );
     expect(missing).toEqual(hidden);
   });
