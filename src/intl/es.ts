@@ -350,6 +350,7 @@ export const es: MessageTable = {
   Yesterday: 'Ayer',
   PlaceLoadFailed: 'No se pudo cargar la ubicación',
   TryAgain: 'Reintentar',
+  TaskLoadFailed: 'No se pudieron cargar los detalles de la tarea',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'No se puede editar una tarea completada',
   Clause: 'Punto',

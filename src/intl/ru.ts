@@ -349,6 +349,7 @@ export const ru: MessageTable = {
   Yesterday: 'Вчера',
   PlaceLoadFailed: 'Не удалось загрузить объект',
   TryAgain: 'Повторить',
+  TaskLoadFailed: 'Не удалось загрузить данные задачи',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'Нельзя редактировать выполненную задачу',
   Clause: 'Пункт',

@@ -348,6 +348,7 @@ const english = {
   Yesterday: 'Yesterday',
   PlaceLoadFailed: 'Could not load the location',
   TryAgain: 'Try again',
+  TaskLoadFailed: 'Could not load the task details',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'Cannot edit completed task',
   Clause: 'Clause',

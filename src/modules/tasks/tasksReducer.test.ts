@@ -92,6 +92,33 @@ describe('task lists', () => {
     expect([...next.tasksMap.keys()]).toEqual(['t1', 't2']);
   });
 
+  it.each([
+    ['a first page', TASKS_LIST],
+    ['a further page', TASKS_LIST_CONCAT],
+  ])('%s keeps the comments the details brought; a record that carries comments replaces them', (_, type) => {
+    const comments = [exampleTaskComment({ id: 'c1', taskId: 't1' })];
+    const sent = [exampleTaskComment({ id: 'c2', taskId: 't2' })];
+    const held = tasks(
+      listed,
+      action(TASKS_INFO, [
+        { ...t1, comments },
+        { ...t2, comments },
+      ]),
+    );
+    const next = tasks(
+      held,
+      action(type, {
+        tasks: [
+          { ...t1, comments: undefined },
+          { ...t2, comments: sent },
+        ],
+        allCount: 10,
+      }),
+    );
+    expect(next.tasksMap.get('t1')?.comments).toBe(comments);
+    expect(next.tasksMap.get('t2')?.comments).toBe(sent);
+  });
+
   it('TASKS_INFO writes tasks whole and touches no list or count', () => {
     const fresh = exampleTask({ id: 't1', text: 'New text' });
     const next = tasks(listed, action(TASKS_INFO, [fresh, t3]));

@@ -66,6 +66,15 @@ const PLACES_FILTERED_BY_NAME_REQUEST = 'getPlacesFilteredByNameRequest';
 
 const idsOf = (tasks: readonly Task[]): string[] => tasks.map((task) => task.id);
 
+/** A list page carries no comments: the ones a task's details brought stay with it. */
+function keepHeldComments(map: TasksState['tasksMap'], page: readonly Task[]): Task[] {
+  return page.map((task) => {
+    if (task?.comments !== undefined) return task;
+    const held = task?.id == null ? undefined : map.get(String(task.id))?.comments;
+    return held ? { ...task, comments: held } : task;
+  });
+}
+
 function addComment(state: TasksState, comment: TaskComment | undefined): TasksState {
   const task = comment ? state.tasksMap.get(comment.taskId) : undefined;
   if (!comment || !task) return state;
@@ -84,7 +93,7 @@ export function tasks(state: TasksState = defaultTasksState, action: Action): Ta
   switch (action.type) {
     case TASKS_LIST: {
       const data = action.data as TasksListPayload<Task> | undefined;
-      const page = data?.tasks ?? [];
+      const page = keepHeldComments(state.tasksMap, data?.tasks ?? []);
       return {
         ...state,
         tasksMap: setEntitiesToIMap(state.tasksMap, page),
@@ -94,7 +103,7 @@ export function tasks(state: TasksState = defaultTasksState, action: Action): Ta
     }
     case TASKS_LIST_CONCAT: {
       const data = action.data as TasksListPayload<Task> | undefined;
-      const page = data?.tasks ?? [];
+      const page = keepHeldComments(state.tasksMap, data?.tasks ?? []);
       return {
         ...state,
         tasksMap: setEntitiesToIMap(state.tasksMap, page),

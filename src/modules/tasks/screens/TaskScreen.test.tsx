@@ -242,6 +242,37 @@ describe('TaskScreen rights and layout', () => {
     expect(screen.getByTestId('comment-c1')).toBeTruthy();
     expect(screen.queryByTestId('comment-c2')).toBeNull();
   });
+
+  it.each([
+    ['a held task keeps its comments above the message', true],
+    ['an absent task shows the message alone', false],
+  ])(
+    'a failed details load: %s; Try again asks once more and the message goes with the next load',
+    (_, held) => {
+      const comment = {
+        id: 'c1',
+        taskId: 't1',
+        creatorId: 'u-anna',
+        createdAt: new Date(),
+        type: 'comment',
+        text: 'hi',
+      };
+      const { store, actions } = open({ tasks: held ? [makeTask({ comments: [comment] as never })] : [] });
+      act(() => void store.dispatch(updateRequestStatusAC('taskInfoRequest', StatusRequest.ERROR)));
+      expect(screen.getByText('Could not load the task details')).toBeTruthy();
+      expect(screen.queryByTestId('comment-c1') !== null).toBe(held);
+      const asks = () => actions.filter((entry) => entry.type === 'API_TASKS_INFO').length;
+      const before = asks();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(actions.filter((entry) => entry.type === 'API_TASKS_INFO').at(-1)?.data).toEqual({
+        ids: ['t1'],
+        withDetails: true,
+      });
+      expect(asks()).toBe(before + 1);
+      act(() => void store.dispatch(updateRequestStatusAC('taskInfoRequest', StatusRequest.LOADING)));
+      expect(screen.queryByTestId('task-load-error')).toBeNull();
+    },
+  );
 });
 
 describe('TaskScreen status choice', () => {

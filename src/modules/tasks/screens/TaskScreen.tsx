@@ -40,6 +40,7 @@ import { CommentList } from '../components/CommentList';
 import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
 import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
 import { TaskHistory } from '../components/TaskHistory';
+import { TaskLoadFailed } from '../components/TaskLoadFailed';
 import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
 import { apiTasksInfoAC, changeTaskStatusAC } from '../tasksActions';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
@@ -154,6 +155,10 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
     [activeTaskId, dispatch, navigation, store, updateExpandedState],
   );
 
+  const retryDetails = useCallback(() => {
+    if (activeTaskId !== undefined) dispatch(apiTasksInfoAC([activeTaskId]));
+  }, [activeTaskId, dispatch]);
+
   const openPlaceCard = useCallback(() => placeSheetRef.current?.snapTo({ index: 1 }), []);
 
   const markInspected = useCallback(
@@ -186,6 +191,7 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
   const measured = elementHeight !== undefined && elementHeight !== 0;
   const showTask = !!task && appLoaded;
   const loading = !appLoaded || (!task && taskInfoRequest === StatusRequest.LOADING);
+  const loadFailed = appLoaded && taskInfoRequest === StatusRequest.ERROR;
   const keyboardSpace = keyboardIsOpen ? Math.max(keyboardHeight - KEYBOARD_OFFSET, 0) : 0;
 
   return (
@@ -199,6 +205,7 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
           <ActivityIndicator size="large" color={colors.gray4} testID="task-screen-loading" />
         </View>
       ) : null}
+      {loadFailed && !task ? <TaskLoadFailed onRetry={retryDetails} /> : null}
       {showTask ? (
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -228,6 +235,7 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
           ) : null}
           <AddComment taskId={task.id} />
           <CommentList comments={comments} />
+          {loadFailed ? <TaskLoadFailed onRetry={retryDetails} /> : null}
           <View style={styles.history}>
             <TaskHistory history={task.history} />
           </View>
