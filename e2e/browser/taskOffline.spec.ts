@@ -36,5 +36,14 @@ test.describe('a task opened while its details cannot load', () => {
     await loaded;
     await expect(screen.getByText(comment)).toBeVisible();
     await expect(screen.getByText('Could not load the task details')).toHaveCount(0);
+
+    // Back on the list and in again while the server is away: the comments held stay, with the failure.
+    await page.keyboard.press('Escape');
+    await expect(screen).toHaveCount(0);
+    // set-up: the server cannot be reached for the details again
+    await page.route(TASK_INFO, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId(`task-card-press-${task.id}`).click();
+    await expect(screen.getByText('Could not load the task details')).toBeVisible({ timeout: 20_000 });
+    await expect(screen.getByText(comment)).toBeVisible();
   });
 });
