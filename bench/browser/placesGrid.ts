@@ -25,6 +25,21 @@ function measureInPage(page: Page, count: number): Promise<Run> {
           await frame();
         }
       };
+      // A press as the gesture kit hears one: pointer down and up on the element, then the click.
+      const press = (element: HTMLElement) => {
+        const box = element.getBoundingClientRect();
+        const at = {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          clientX: box.x + 5,
+          clientY: box.y + 5,
+        };
+        const pointer = { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0 };
+        element.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+        element.dispatchEvent(new PointerEvent('pointerup', { ...pointer, buttons: 0 }));
+        element.dispatchEvent(new MouseEvent('click', at));
+      };
       const hooks = window.testHooks!;
       const query = (id: string) => document.querySelector(`[data-testid="${id}"]`);
       hooks.dispatch({ type: 'CLEAN_PLACES_STORE' } as never);
@@ -67,9 +82,7 @@ function measureInPage(page: Page, count: number): Promise<Run> {
           data: { requestId: `Bench@@@${name}`, requestStatus: 'LOADED' },
         } as never);
       const header = (name: string) => query(`places-floor-Bench@@@${name}`) as HTMLElement | null;
-      (await until(() => header(floorNames[0]), 'The first floor')).dispatchEvent(
-        new MouseEvent('click', { bubbles: true }),
-      );
+      press(await until(() => header(floorNames[0]), 'The first floor'));
       await until(() => query('place-tile-bench-0'), 'The first tile');
       const firstTile = performance.now() - started;
 
@@ -90,7 +103,7 @@ function measureInPage(page: Page, count: number): Promise<Run> {
           }
           return found;
         }, `Floor ${name}`);
-        shown.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        press(shown);
         await frame();
       }
       const allOpen = performance.now() - openStarted;
