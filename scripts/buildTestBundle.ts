@@ -7,7 +7,15 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 export const TEST_BUNDLE_DIR = join(ROOT, 'dist', 'web-test');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
 
 export function testBundleSettings(serverPort: number): Record<string, string> {
   return { TEST_HOOKS: 'true', API_HOST: `localhost:${serverPort}`, API_HTTPS: 'false' };

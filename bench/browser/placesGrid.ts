@@ -26,7 +26,7 @@ function measureInPage(page: Page, count: number): Promise<Run> {
         }
       };
       // A press as the gesture kit hears one: pointer down and up on the element, then the click.
-      const press = (element: HTMLElement) => {
+      const press = (element: Element) => {
         const box = element.getBoundingClientRect();
         const at = {
           bubbles: true,

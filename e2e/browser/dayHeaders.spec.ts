@@ -110,7 +110,9 @@ test.describe('the day chips of the task list', () => {
     await openMenu(page);
     await page.getByTestId('aside-menu').getByText('Tareas', { exact: true }).click();
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
-    await expect(page.locator('[data-testid^="date-chip-"]').first()).toContainText(/Hoy|Ayer|\d\d\/\d\d\/\d\d/);
+    await expect(page.locator('[data-testid^="date-chip-"]').first()).toContainText(
+      /Hoy|Ayer|\d\d\/\d\d\/\d\d/,
+    );
     await expectHeadersApart(page, 'after a language change');
   });
 });

@@ -19,7 +19,8 @@ interface PartList {
   length: number;
 }
 
-export const chunkKey = (key: string, generation: Generation, index: number) => `${key}#${generation}${index}`;
+export const chunkKey = (key: string, generation: Generation, index: number) =>
+  `${key}#${generation}${index}`;
 
 function allChunkKeys(key: string, except?: PartList): string[] {
   const keys: string[] = [];
@@ -33,14 +34,15 @@ function allChunkKeys(key: string, except?: PartList): string[] {
 function parsePartList(key: string, text: string): PartList {
   const match = LIST.exec(text);
   const count = match ? Number(match[2]) : 0;
-  if (!match || count < 1 || count > MAX_CHUNKS) throw new Error(`The stored item "${key}" has a damaged part list`);
+  if (!match || count < 1 || count > MAX_CHUNKS)
+    throw new Error(`The stored item "${key}" has a damaged part list`);
   return { generation: match[1] as Generation, count, length: Number(match[3]) };
 }
 
 /** The text cut into parts, never between the two halves of a surrogate pair. */
 function split(text: string): string[] {
   const parts: string[] = [];
-  for (let start = 0; start < text.length; ) {
+  for (let start = 0; start < text.length;) {
     let end = Math.min(start + CHUNK_LENGTH, text.length);
     const last = text.charCodeAt(end - 1);
     if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;

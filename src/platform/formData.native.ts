@@ -35,7 +35,11 @@ export async function toFormData(parts: readonly MultipartPart[]): Promise<FormD
     else if (isUploadAsset(value)) {
       const file = new File(value.uri);
       if (!file.exists) throw new Error(`The file to upload is gone: ${value.name}`);
-      const part = new UploadFilePart(value.name, value.type || file.type || 'application/octet-stream', file);
+      const part = new UploadFilePart(
+        value.name,
+        value.type || file.type || 'application/octet-stream',
+        file,
+      );
       form.append(name, part as unknown as Blob);
     } else form.append(name, value);
   }

@@ -33,7 +33,9 @@ export function mapNotification(notification: OSNotification): PushNotification 
     title: notification.title || undefined,
     body: notification.body || undefined,
     additionalData:
-      data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {},
+      data && typeof data === 'object' && !Array.isArray(data)
+        ? { ...(data as Record<string, unknown>) }
+        : {},
   };
 }
 

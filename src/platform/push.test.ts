@@ -16,7 +16,13 @@ function fakeNativeModule() {
   const listeners = new Map<string, Listener[]>();
   const emitter = (name: string) => (listener: Listener) => {
     listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-    return { remove: () => listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== listener)) };
+    return {
+      remove: () =>
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((l) => l !== listener),
+        ),
+    };
   };
   const calls: unknown[][] = [];
   const call =
@@ -62,7 +68,8 @@ function fakeNativeModule() {
     onInAppMessageWillDismiss: emitter('iam'),
     onInAppMessageDidDismiss: emitter('iam'),
   };
-  const emit = (name: string, payload: object) => listeners.get(name)?.forEach((listener) => listener(payload));
+  const emit = (name: string, payload: object) =>
+    listeners.get(name)?.forEach((listener) => listener(payload));
   // A new start of the app: the script side of the SDK before it is gone with its listeners.
   const restart = () => listeners.clear();
   return { native, calls, emit, restart };

@@ -86,7 +86,10 @@ export function useDeviceVoiceRecorder(): VoiceRecorder {
         lastUri = uri;
         if (!uri || seconds === undefined) return undefined;
         const path = uri.startsWith('file://') ? uri : `file://${uri}`;
-        return { file: { uri: path, name: FILE_NAME, type: VOICE_TAKE_TYPE }, duration: takeSeconds(seconds) };
+        return {
+          file: { uri: path, name: FILE_NAME, type: VOICE_TAKE_TYPE },
+          duration: takeSeconds(seconds),
+        };
       },
       discard: async () => {
         const was = state;

@@ -37,7 +37,10 @@ export const VOICE_TAKE_TYPE = 'audio/amr';
  * `durationMillis`, else its `currentTime`. Nothing when neither counted any time (it never ran).
  * The file is not asked: a player reports no length for AMR, whose frames it cannot seek by.
  */
-export function recordedSeconds(durationMillis: number | undefined, currentTime: number | undefined): number | undefined {
+export function recordedSeconds(
+  durationMillis: number | undefined,
+  currentTime: number | undefined,
+): number | undefined {
   if (typeof durationMillis === 'number' && Number.isFinite(durationMillis) && durationMillis > 0)
     return durationMillis / 1000;
   if (typeof currentTime === 'number' && Number.isFinite(currentTime) && currentTime > 0) return currentTime;

@@ -11,9 +11,7 @@ import { ModalStackNavigator } from './ModalStackNavigator';
 import { hideSplashScreen, keepSplashScreen } from './splashScreen';
 
 // Some routes take callbacks: they live in memory only, since the navigation state is never saved.
-LogBox.ignoreLogs([
-  'Non-serializable values were found in the navigation state',
-]);
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 keepSplashScreen();
 
 const RootStack = createStackNavigator<RootStackParamList>();

@@ -108,7 +108,13 @@ export function FormField({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  press: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   left: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   label: { color: colors.black, fontSize: 16, ...platformFontWeight('600') },

@@ -128,7 +128,11 @@ describe('Ajax replies', () => {
     }
     const form = calls[0].init.body as FormData;
     expect(form).toBeInstanceOf(NativeFormData);
-    const [part] = form.getAll('file') as unknown as { name: string; type: string; bytes(): Promise<Uint8Array> }[];
+    const [part] = form.getAll('file') as unknown as {
+      name: string;
+      type: string;
+      bytes(): Promise<Uint8Array>;
+    }[];
     expect(part).toMatchObject({ name: file.name, type: file.type });
     expect(new TextDecoder().decode(await part.bytes())).toBe('#!AMR\n');
     expect(form.getAll('encoding')).toEqual(['1']);

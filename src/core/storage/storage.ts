@@ -37,7 +37,11 @@ export function storageFailureText(
 
 const { SID } = StorageKeys;
 
-export function createStorage({ plain: platform, secure, report = (text) => logError(text) }: StorageLayers): Storage {
+export function createStorage({
+  plain: platform,
+  secure,
+  report = (text) => logError(text),
+}: StorageLayers): Storage {
   // No value of the plain storage grows past what the phone can read back: large ones go in parts.
   const plain = withLargeValues(platform);
   const fail = (operation: keyof Storage, keys: readonly string[], error: unknown) =>

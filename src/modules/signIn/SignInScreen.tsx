@@ -139,7 +139,9 @@ export function SignInScreenCmp({
                 icon={secureTextEntry ? <EyeIcon size={22} /> : <HidePasswordIcon size={22} />}
                 onIconTouch={() => setSecureTextEntry((hidden) => !hidden)}
                 iconTestID="sign-in-password-visibility"
-                iconLabel={intl.formatMessage(secureTextEntry ? translations.ShowPassword : translations.HidePassword)}
+                iconLabel={intl.formatMessage(
+                  secureTextEntry ? translations.ShowPassword : translations.HidePassword,
+                )}
               >
                 <FormTextInput
                   value={passwordField.value}

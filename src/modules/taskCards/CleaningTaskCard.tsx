@@ -86,37 +86,36 @@ export function CleaningTaskCardCmp({
 
   const title = (
     <>
-        <AppText style={styles.place} numberOfLines={1} testID="cleaning-task-place">
-          {place?.name ?? ''}
-          {placeInfo?.roomType ? (
-            <AppText style={styles.roomType}>{`${NBSP}${placeInfo.roomType}`}</AppText>
-          ) : null}
-        </AppText>
-        {vip ? (
-          <VipIcon testID="cleaning-task-vip" size={18} color={VIP_PLACE_STATUS_COLOR} style={styles.mark} />
+      <AppText style={styles.place} numberOfLines={1} testID="cleaning-task-place">
+        {place?.name ?? ''}
+        {placeInfo?.roomType ? (
+          <AppText style={styles.roomType}>{`${NBSP}${placeInfo.roomType}`}</AppText>
         ) : null}
-        <View style={styles.spacer} />
-        {placeInfo?.requestCleaning?.value === true ? (
-          <CleaningRequestIcon
-            testID="cleaning-task-request"
-            size={20}
-            color={REQUEST_CLEANING_PLACE_STATUS_COLOR}
-            style={styles.rightMark}
-          />
-        ) : null}
-        {placeInfo?.doNotDisturb?.value === true ? (
-          <DoNotDisturbIcon
-            testID="cleaning-task-dnd"
-            size={20}
-            color={DND_PLACE_STATUS_COLOR}
-            style={styles.rightMark}
-          />
-        ) : null}
+      </AppText>
+      {vip ? (
+        <VipIcon testID="cleaning-task-vip" size={18} color={VIP_PLACE_STATUS_COLOR} style={styles.mark} />
+      ) : null}
+      <View style={styles.spacer} />
+      {placeInfo?.requestCleaning?.value === true ? (
+        <CleaningRequestIcon
+          testID="cleaning-task-request"
+          size={20}
+          color={REQUEST_CLEANING_PLACE_STATUS_COLOR}
+          style={styles.rightMark}
+        />
+      ) : null}
+      {placeInfo?.doNotDisturb?.value === true ? (
+        <DoNotDisturbIcon
+          testID="cleaning-task-dnd"
+          size={20}
+          color={DND_PLACE_STATUS_COLOR}
+          style={styles.rightMark}
+        />
+      ) : null}
     </>
   );
   const rest = (
     <>
-
       {adultsCount > 0 || childrenCount > 0 ? (
         <View style={[styles.row, styles.gap12]} testID="cleaning-task-guests">
           <AdultsIcon size={16} color={colors.gray5} />

@@ -81,7 +81,9 @@ function layOut() {
 
 const buttons = () =>
   // The actions lie hidden from readers under the closed card, where the mocked row keeps them.
-  screen.queryAllByTestId(/^swipe-status-/, { includeHiddenElements: true }).map((button) => Number(button.props.testID.split('-').pop()));
+  screen
+    .queryAllByTestId(/^swipe-status-/, { includeHiddenElements: true })
+    .map((button) => Number(button.props.testID.split('-').pop()));
 const press = (status: number) =>
   fireEvent.press(screen.getByTestId(`swipe-status-${status}`, { includeHiddenElements: true }));
 const alertButtons = () =>

@@ -54,7 +54,9 @@ export function whatsNewReducer(state: WhatsNewState = defaultWhatsNewState, act
         changeIds: added.length === 0 ? state.changeIds : [...state.changeIds, ...added],
         changesMap: data.addToMap === false ? state.changesMap : setEntitiesToIMap(state.changesMap, changes),
         totalChangesCount:
-          data.modifyTotalCount === false ? state.totalChangesCount : state.totalChangesCount + changes.length,
+          data.modifyTotalCount === false
+            ? state.totalChangesCount
+            : state.totalChangesCount + changes.length,
       };
     }
     case Actions.WhatsNew.UPDATE_CHANGES: {
