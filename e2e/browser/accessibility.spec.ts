@@ -104,7 +104,7 @@ test.describe('what is not shown is not reachable', () => {
     await openPlaceCard(page);
     await expect(page.getByTestId('place-card').getByRole('button', { pressed: true })).toHaveCount(1);
     // The dimmed strip above the sheet closes it.
-    await page.getByRole('button', { name: 'Close', exact: true }).click({ position: { x: 200, y: 200 } });
+    await page.getByRole('button', { name: 'Close', exact: true }).click({ position: { x: 200, y: 40 } });
     await expect(page.getByTestId('place-sheet-overlay')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Dirty', exact: true })).toHaveCount(0);
   });

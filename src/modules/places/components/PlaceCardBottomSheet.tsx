@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -16,7 +16,6 @@ import { SHEET_LINE_HEIGHT, SheetLine } from '@components/bottomSheet/SheetLine'
 import { DismissKeyboard } from '@components/DismissKeyboard';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { colors } from '@core/ui/colors';
-import { ConcealedView } from '@core/ui/ConcealedView';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { getPlaceByIdSelector } from '../placeCardSelectors';
@@ -157,8 +156,7 @@ export function PlaceCardBottomSheet({
       >
         <SheetLine />
         {place ? (
-          // Closed, the card still lies below the screen: a reader must not reach it there.
-          <ConcealedView concealed={sheetState === SnapPoints.CLOSE} style={{ height: contentHeight }}>
+          <View style={{ height: contentHeight }}>
             <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.content}>
               <PlaceShortcut place={place} style={styles.summary} />
               {place.syncedAt ? <LastSyncWithPMS lastSyncTime={place.syncedAt} style={styles.sync} /> : null}
@@ -171,7 +169,7 @@ export function PlaceCardBottomSheet({
                 snapTo={snapTo}
               />
             </DismissKeyboard>
-          </ConcealedView>
+          </View>
         ) : null}
       </BottomSheet>
     </>
