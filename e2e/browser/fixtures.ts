@@ -291,7 +291,8 @@ function segmentsOf(value: string): Map<Segment, number> {
   if (time) {
     const [hours, minutes] = time.split(':').map(Number);
     parts
-      .set('hour', hours! % 12 || 12)
+      // Counted 0–11 within its half of the day: the field steps 11 to 12 across noon or midnight.
+      .set('hour', hours! % 12)
       .set('minute', minutes!)
       .set('ampm', hours! < 12 ? 0 : 1);
   }

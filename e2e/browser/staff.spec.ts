@@ -179,7 +179,7 @@ test.describe('the staff tab', () => {
     const tom = row(page, 'g-front', 'u-06');
     await expect(tom.getByTestId('online-mark')).toHaveCount(0);
     const presence = (online: boolean) =>
-      admin.writeAs({ login: 'tom', path: '/api/statuses/users/update', body: { online } });
+      admin.writeAs({ login: 'tom_hargreaves', path: '/api/statuses/users/update', body: { online } });
     await presence(true);
     await expect(tom.getByTestId('online-mark')).toBeVisible();
     await presence(false);

@@ -270,7 +270,7 @@ test.describe('the modal tags sheet', () => {
     await page.getByTestId('tag-new').click();
     await expect(page.getByText('New tag', { exact: true })).toBeVisible();
     // One of the six colours is chosen already.
-    await expect(page.locator('[data-testid^="color-brick-"] [aria-checked="true"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid^="color-brick-"][aria-checked="true"]')).toHaveCount(1);
     await page.getByTestId('tag-form-save').click();
     await expect(page.getByText('Field required')).toBeVisible();
     await saveScreen(page, 'task-tag-form-new');
