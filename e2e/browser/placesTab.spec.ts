@@ -46,14 +46,20 @@ async function openPlaceCard(page: Page, building: string, level: string, placeI
 }
 
 /** A time of day an hour ahead, kept within today: the time field picks a time of the current day. */
-function anHourAhead(): { text: string; at: Date } {
+function anHourAhead(): { text: string; tileText: RegExp; at: Date } {
   const now = new Date();
   const at = new Date(now.getTime() + 60 * 60 * 1000);
   const endOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
   const chosen = at.getDate() === now.getDate() ? at : endOfDay;
   chosen.setSeconds(0, 0);
   const pad = (value: number) => String(value).padStart(2, '0');
-  return { text: `${pad(chosen.getHours())}:${pad(chosen.getMinutes())}`, at: chosen };
+  const hours = chosen.getHours();
+  return {
+    text: `${pad(hours)}:${pad(chosen.getMinutes())}`,
+    // The tile writes the time as the locale does: 1:05 PM in en-US, with whichever space it puts.
+    tileText: new RegExp(`\\b${hours % 12 || 12}:${pad(chosen.getMinutes())}\\s${hours < 12 ? 'AM' : 'PM'}`),
+    at: chosen,
+  };
 }
 
 test.describe('the places tab', () => {
@@ -193,7 +199,7 @@ test.describe('the places tab', () => {
     await openPlaceCard(page, 'Main', '2', 'pl-m202');
     await page.getByTestId('place-card-row-DND').click();
     await expect(dndSwitch(page)).toHaveAttribute('aria-checked', 'false');
-    const { text, at } = anHourAhead();
+    const { text, tileText, at } = anHourAhead();
     await page.getByTestId('option-time-row').click();
     await typeMoment(page.getByTestId('date-time-picker-field'), text);
     await page.getByRole('button', { name: 'Choose', exact: true }).click();
@@ -209,7 +215,7 @@ test.describe('the places tab', () => {
     // The other phone's tile takes the mark and the end time from the update stream.
     const tile = other.page.getByTestId('place-tile-pl-m202');
     await expect(tile.getByTestId('place-mark-dnd-active')).toBeVisible({ timeout: 10_000 });
-    await expect(tile.getByTestId('place-tile-expiry')).toContainText(text.replace(/^0/, ''));
+    await expect(tile.getByTestId('place-tile-expiry')).toContainText(tileText);
 
     await admin.failNext('/api/v2/places/update/dnd', 1, { status: 500 });
     await dndSwitch(page).click();
