@@ -42,10 +42,10 @@ import { UserName } from '@modules/housekeeping/public/UserName';
 import { placesInfoAC } from '@modules/places';
 import { AttachedInfo } from '@modules/taskCards/public/AttachedInfo';
 import { ChecklistInfo } from '@modules/taskCards/public/ChecklistInfo';
-import { TaskStatus } from '@modules/taskCards/public/TaskStatus';
 import { getTaskStatusParams } from '@modules/tasks';
 import { getCleaningTaskMinutes } from './cleaningTaskCardRules';
 import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
+import { TaskStatusPill } from './TaskStatusPill';
 
 export interface CleaningTaskCardProps {
   task: Task;
@@ -202,14 +202,7 @@ export function CleaningTaskCardCmp({
         ) : (
           title
         )}
-        <TouchableOpacity
-          disabled={!onStatusPress}
-          onPress={onStatusPress}
-          accessibilityRole="button"
-          style={styles.pillPress}
-        >
-          <TaskStatus status={task.status} />
-        </TouchableOpacity>
+        <TaskStatusPill status={task.status} onPress={onStatusPress} />
       </View>
       {onPress ? (
         <TouchableOpacity
@@ -273,7 +266,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1, minWidth: 8 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // The pill is drawn 25 high: its press reaches 10 above and below, the card's layout unchanged.
-  pillPress: { paddingVertical: 10, marginVertical: -10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap10: { marginTop: 10 },
   gap12: { marginTop: 12 },

@@ -29,7 +29,7 @@ import { TaskAssignee } from './TaskAssignee';
 import { ATTACH_IMAGES_TO_TASK_REQUEST, TaskCardPhotos } from './TaskCardPhotos';
 import { TaskCreator } from './TaskCreator';
 import { TaskDeadlineAt } from './TaskDeadlineAt';
-import { TaskStatus } from './TaskStatus';
+import { TaskStatusPill } from './TaskStatusPill';
 import { TaskTags } from './TaskTags';
 import { TextWithLinks } from './TextWithLinks';
 
@@ -105,16 +105,7 @@ export const TaskCard = memo(function TaskCard({
       ) : null}
     </>
   );
-  const pill = (
-    <TouchableOpacity
-      disabled={!onStatusPress}
-      onPress={onStatusPress}
-      accessibilityRole="button"
-      style={styles.pillPress}
-    >
-      <TaskStatus status={task.status} />
-    </TouchableOpacity>
-  );
+  const pill = <TaskStatusPill status={task.status} onPress={onStatusPress} />;
   const rest = (
     <>
       <View style={styles.body}>
@@ -248,7 +239,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1, minWidth: 8 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   // The pill is drawn 25 high: its press reaches 10 above and below, the card's layout unchanged.
-  pillPress: { paddingVertical: 10, marginVertical: -10 },
   body: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   text: { flex: 1, fontSize: 14, color: colors.primaryTextColor },
   audio: { marginLeft: 8 },
