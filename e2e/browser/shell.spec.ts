@@ -130,14 +130,16 @@ test.describe('the navigation shell', () => {
     await saveScreen(page, 'shell-error-screen');
 
     await admin.post('/requests/clear');
+    const newsChecked = page.waitForResponse((response) => response.url().includes(NEWS_LIST));
     await page.getByTestId('error-boundary-reload').click();
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
     await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
     // The start screen ran the start-up chain again: the start loads went out anew.
     expect((await admin.requests('/api/users/self')).length).toBeGreaterThan(0);
-    // Its check found unread news and opened the What's-new sheet over every screen.
-    await page.waitForFunction(() => window.testHooks!.getState().bottomSheets.bottomSheetsStack.length > 0);
-    await closeNews(page);
+    // Its check finds unread news and opens the What's-new sheet over every screen; it may open only
+    // after another sheet, so the wait is on the check's own reply.
+    await closeNews(page, await newsChecked);
+    expect(await admin.requests(NEWS_LIST)).toHaveLength(1);
 
     // The new boundary catches a second error.
     // set-up: a screen that throws while it renders
