@@ -47,6 +47,7 @@ import {
   decideOrdering,
   decideQueueHead,
   finishFor,
+  isNoGap,
   gapCheckFollows,
   gapTarget,
   getParamsList,
@@ -133,6 +134,11 @@ export class Corvel implements CorvelPort {
   private status: CorvelStatus = CorvelStatus.STOPPED;
   /** While a fill is applied, the gap check waits for its end instead of running per update. */
   private applyingFill = false;
+  /**
+   * The last gap request given to the current gap channel had nothing to fetch: nothing runs there, so
+   * a further such request would change nothing. In step, every in-order message makes one.
+   */
+  private gapIdle = false;
   private readonly scheduler: SchedulerLike;
 
   constructor(
@@ -228,6 +234,7 @@ export class Corvel implements CorvelPort {
     // Fresh channels first, so whatever the old ones set off while closing finds the client already stopped.
     this.stopSubject = new Subject();
     this.gapsSubject = new Subject();
+    this.gapIdle = false;
     this.pongSubject = new Subject();
     this.subscriber = INERT;
     this.transition(haltEvent(reset, this.currentSeq));
@@ -336,8 +343,12 @@ export class Corvel implements CorvelPort {
 
   private tryFillGaps(targetSeq?: number, force = false): void {
     const position = { currentSeq: this.currentSeq, queue: this.updatesQueue, serverSeq: this.serverSeq };
+    const request = { currentSeq: this.currentSeq, targetSeq: gapTarget(position, targetSeq), force };
+    const none = isNoGap(request);
+    if (none && this.gapIdle) return;
+    this.gapIdle = none;
     // Without a running stream nobody listens: the next start makes its own request.
-    this.gapsSubject.next({ currentSeq: this.currentSeq, targetSeq: gapTarget(position, targetSeq), force });
+    this.gapsSubject.next(request);
   }
 
   private applyUpdateWithSeq(update: SeqUpdate): void {

@@ -243,10 +243,13 @@ export type GapDecision =
  * | 0 < gap < 500, forced                | fetch at once                                      |
  * | 0 < gap < 500                        | fetch after 5000 ms                                |
  */
+/** Whether the request has nothing to fetch: no position yet, or nothing beyond it. */
+export const isNoGap = ({ currentSeq, targetSeq }: GapRequest): boolean =>
+  currentSeq < 0 || targetSeq - currentSeq <= 0;
+
 export function decideGap({ currentSeq, targetSeq, force }: GapRequest): GapDecision {
-  if (currentSeq < 0) return { kind: 'none' };
+  if (isNoGap({ currentSeq, targetSeq, force })) return { kind: 'none' };
   const gap = targetSeq - currentSeq;
-  if (gap <= 0) return { kind: 'none' };
   if (gap >= CorvelLimits.COLD_START_GAP) return { kind: 'coldStart' };
   return { kind: 'fetch', wait: force ? 0 : CorvelTiming.GAP_WAIT_MS, pages: getParamsList(currentSeq, gap) };
 }

@@ -162,16 +162,29 @@ export function needShowNewCleaningTask(
   };
 }
 
+// For each task id, the assignees whose entry lists it, in map order: made once per assignee map, as
+// every change of a cleaning task asks it and the map changes far less often.
+let listingsOf: { map: EntityMap<AssigneeInfo>; byTask: ReadonlyMap<string, readonly string[]> } | undefined;
+
+function assigneesListing(assigneeInfoMap: EntityMap<AssigneeInfo>): ReadonlyMap<string, readonly string[]> {
+  if (listingsOf?.map === assigneeInfoMap) return listingsOf.byTask;
+  const byTask = new Map<string, string[]>();
+  for (const [assigneeId, entry] of entityMapEntries(assigneeInfoMap)) {
+    if (!Array.isArray(entry?.cleaningsTasksList)) continue;
+    for (const taskId of new Set(entry.cleaningsTasksList)) {
+      const listing = byTask.get(taskId);
+      if (listing) listing.push(assigneeId);
+      else byTask.set(taskId, [assigneeId]);
+    }
+  }
+  listingsOf = { map: assigneeInfoMap, byTask };
+  return byTask;
+}
+
 // Entries of other assignees that still list the task: it was reassigned away from them.
 function previousAssigneeIds(task: Task, assigneeInfoMap: EntityMap<AssigneeInfo>): string[] {
-  return entityMapEntries(assigneeInfoMap)
-    .filter(
-      ([assigneeId, entry]) =>
-        assigneeId !== task.assigneeId &&
-        Array.isArray(entry?.cleaningsTasksList) &&
-        entry.cleaningsTasksList.includes(task.id),
-    )
-    .map(([assigneeId]) => assigneeId);
+  const listing = assigneesListing(assigneeInfoMap).get(task.id) ?? [];
+  return listing.filter((assigneeId) => assigneeId !== task.assigneeId);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { lastValueFrom, of, Subject, throwError } from 'rxjs';
 import { type TaskStatus } from '@core/contract';
-import { type ServerPlace } from './place';
+import { type PlaceUpdate, type ServerPlace } from './place';
 import {
   fetchPlacesInfo$,
   getFilteredBuildingsInfo,
@@ -237,6 +237,29 @@ describe('getUpdatedCleaningsTasksByPlaceUpdate', () => {
   ])('lets a %s cleared on its own reach the snapshots', (_name, data, field) => {
     const [patched] = run(data)!;
     expect(field in patched.placeInfo!).toBe(false);
+  });
+
+  it('follows the held lists and the tasks as they change from one message to the next', () => {
+    const message = { type: 'UpdatePlace', data: { ids: ['p2'], cleanStatus: 'CLEAN' } } as PlaceUpdate;
+    const found = (next: typeof state) =>
+      (getUpdatedCleaningsTasksByPlaceUpdate(message, next) ?? []).map((task) => task.id);
+    expect(found(state)).toEqual(['c2']);
+    // The same lists, the task moved to another room.
+    const moved = rulesState({
+      tasks: [held, { ...elsewhere, placeId: 'p3' }],
+    });
+    moved.housekeeping = state.housekeeping;
+    expect(found(moved)).toEqual([]);
+    // Other lists: the assignee's entry no longer lists it, the main list does with another of the room.
+    const third = cleaningTask({ id: 'c3', placeId: 'p2' });
+    const relisted = rulesState({
+      tasks: [held, elsewhere, third],
+      cleaningsTasksList: ['c3', 'c2'],
+      cleaningsTasksAssigneeIds: ['u8'],
+      assigneeInfoMap: { u8: assigneeInfo({ cleaningsTasksList: [] }) },
+    });
+    expect(found(relisted)).toEqual(['c3', 'c2']);
+    expect(found(state)).toEqual(['c2']);
   });
 });
 

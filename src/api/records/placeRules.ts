@@ -309,31 +309,47 @@ const carriesStatus = (value: unknown) => value !== undefined && value !== null 
  * The held cleaning tasks of the flat list and of the listed assignees that belong to one of the places,
  * each once, in list order; no list of every task is built on the way.
  */
+type HeldCleaningLists = Pick<TaskRulesState, 'housekeeping'>['housekeeping'];
+
+// The ids of every held cleaning list, each once, in list order: the lists change far less often than
+// room messages come, so the walk over them is done once per change of the lists.
+let listedIdsOf: { lists: HeldCleaningLists; ids: readonly string[] } | undefined;
+
+function cleaningTaskIdsHeld(housekeeping: HeldCleaningLists): readonly string[] {
+  const held = listedIdsOf;
+  if (
+    held &&
+    held.lists.cleaningsTasksList === housekeeping.cleaningsTasksList &&
+    held.lists.cleaningsTasksAssigneeIds === housekeeping.cleaningsTasksAssigneeIds &&
+    held.lists.assigneeInfoMap === housekeeping.assigneeInfoMap
+  ) {
+    return held.ids;
+  }
+  const taken = new Set<string>(housekeeping.cleaningsTasksList);
+  for (const assigneeId of housekeeping.cleaningsTasksAssigneeIds) {
+    for (const id of getFromMap(housekeeping.assigneeInfoMap, assigneeId)?.cleaningsTasksList ?? []) {
+      taken.add(id);
+    }
+  }
+  const ids = [...taken];
+  listedIdsOf = { lists: housekeeping, ids };
+  return ids;
+}
+
 function heldCleaningTasksOfPlaces(
   state: Pick<TaskRulesState, 'tasks' | 'housekeeping'>,
   placeIds: ReadonlySet<string>,
 ): Task[] {
-  const { housekeeping } = state;
   const { tasksMap } = state.tasks;
   // A room message looks at every held cleaning task: the map's own look-up, without the general one's checks.
   const taskOf = isMap(tasksMap)
     ? (id: string) => (tasksMap as ImmutableMap<string, Task>).get(id)
     : (id: string) => getFromMap(tasksMap, id);
+  const ids = cleaningTaskIdsHeld(state.housekeeping);
   const found: Task[] = [];
-  const taken = new Set<string>();
-  const visit = (ids: readonly string[]) => {
-    for (let i = 0; i < ids.length; i += 1) {
-      const id = ids[i];
-      if (taken.has(id)) continue;
-      const task = taskOf(id);
-      if (task?.placeId === undefined || !placeIds.has(task.placeId)) continue;
-      taken.add(id);
-      found.push(task);
-    }
-  };
-  visit(housekeeping.cleaningsTasksList);
-  for (const assigneeId of housekeeping.cleaningsTasksAssigneeIds) {
-    visit(getFromMap(housekeeping.assigneeInfoMap, assigneeId)?.cleaningsTasksList ?? []);
+  for (let i = 0; i < ids.length; i += 1) {
+    const task = taskOf(ids[i]);
+    if (task?.placeId !== undefined && placeIds.has(task.placeId)) found.push(task);
   }
   return found;
 }

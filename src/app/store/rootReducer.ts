@@ -66,9 +66,11 @@ const SLICE_REDUCERS = SLICE_NAMES.map(
 // The state is copied whole, never grown a slice at a time: an object that gains its two dozen slices
 // one computed name after another turns slow to read, and every selector reads it.
 function ofSlices(held: Record<string, unknown> | undefined): Record<string, unknown> {
-  if (held && Object.keys(held).length === SLICE_NAMES.length) return { ...held };
   return plainRecordOf(held ?? {}, SLICE_NAMES);
 }
+
+// The last state given back: it holds the slices alone, so the next action need not count its members.
+let lastWhole: Record<string, unknown> | undefined;
 
 /**
  * Every slice with its own part of the state; the previous state itself when no slice changed. An
@@ -91,8 +93,11 @@ export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state
     }
   }
   // A state with other members than the slices is rebuilt of the slices alone.
-  if (!next && held && Object.keys(held).length !== SLICE_NAMES.length) next = ofSlices(held);
-  return (next ?? held) as unknown as RootState;
+  if (!next && held && held !== lastWhole && Object.keys(held).length !== SLICE_NAMES.length) {
+    next = ofSlices(held);
+  }
+  lastWhole = next ?? held;
+  return lastWhole as unknown as RootState;
 };
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {

@@ -233,6 +233,19 @@ describe('plainRecordOf and shallowCopy', () => {
     expect(second.field28).toBe(28);
   });
 
+  it('gives records whose names begin alike each their own names', () => {
+    const names = Object.keys(wide);
+    const shapes = [
+      names.slice(0, 20),
+      names.slice(0, 21),
+      [...names.slice(0, 19), 'other'],
+      names.slice(0, 20),
+    ];
+    for (const keys of shapes) {
+      expect(Object.keys(plainRecordOf({ ...wide, other: 'x' }, keys))).toEqual(keys);
+    }
+  });
+
   it('keeps the prototype of a record made with one', () => {
     const prototype = { kind: () => 'cleaning' };
     const record = Object.assign(Object.create(prototype) as object, wide);

@@ -82,24 +82,42 @@ export const writeField = (record: object, key: string, value: unknown): void =>
 // One template per list of names; the list is bounded, as malformed input may bring many.
 const TEMPLATE_FROM = 12;
 const MAX_TEMPLATES = 256;
-const templates = new Map<string, object>();
+// Templates by their first name; a record's names are compared with a template's one by one, which
+// costs far less than joining them into one text at every copy.
+const templates = new Map<string, { keys: readonly string[]; template: object }[]>();
+let templateCount = 0;
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 function templateOf(keys: readonly string[]): object {
-  const signature = keys.join('\u0000');
-  let template = templates.get(signature);
-  if (!template) {
-    if (templates.size >= MAX_TEMPLATES) templates.clear();
-    template = {};
-    for (const key of keys) {
-      Object.defineProperty(template, key, {
-        value: undefined,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
+  const bucket = templates.get(keys[0]);
+  if (bucket) {
+    for (let i = 0; i < bucket.length; i += 1) {
+      if (sameNames(bucket[i].keys, keys)) return bucket[i].template;
     }
-    templates.set(signature, template);
   }
+  if (templateCount >= MAX_TEMPLATES) {
+    templates.clear();
+    templateCount = 0;
+  }
+  const template = {};
+  for (const key of keys) {
+    Object.defineProperty(template, key, {
+      value: undefined,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  const entry = { keys: [...keys], template };
+  const held = templates.get(keys[0]);
+  if (held) held.push(entry);
+  else templates.set(keys[0], [entry]);
+  templateCount += 1;
   return template;
 }
 
