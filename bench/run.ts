@@ -11,7 +11,7 @@ import { runLiveBurstBench } from './browser/liveBurst';
 import { runPlacesBoardBench } from './browser/placesBoard';
 import { runPlacesGridBench } from './browser/placesGrid';
 import { runStartBench } from './browser/startToSignIn';
-import { runTaskListBench } from './browser/taskListScroll';
+import { runTaskListBench, runTaskListScrollBench } from './browser/taskListScroll';
 import type { BenchResult } from './support/measure';
 
 const ROOT = join(__dirname, '..');
@@ -47,6 +47,8 @@ if (jest.status !== 0) {
 // The list benchmarks drive Chromium over the web export, outside jest, one after another.
 const browserBenches = [
   { name: 'task list', run: runTaskListBench },
+  // Not in the full run on its own: 'task list' includes it.
+  { name: 'task list scroll', run: runTaskListScrollBench, onlyAlone: true },
   { name: 'live bursts', run: runLiveBurstBench },
   { name: 'places tab', run: runPlacesGridBench },
   { name: 'places board', run: runPlacesBoardBench },
@@ -59,7 +61,10 @@ const browserBenches = [
 ];
 
 async function runBrowserBenches() {
-  for (const bench of browserBenches.filter((entry) => !only || entry.name.replaceAll(' ', '-') === only)) {
+  const chosen = browserBenches.filter((entry) =>
+    only ? entry.name.replaceAll(' ', '-') === only : !('onlyAlone' in entry && entry.onlyAlone),
+  );
+  for (const bench of chosen) {
     try {
       results.push(...[await bench.run({ small, order: results.length + 1 })].flat());
     } catch (error: unknown) {

@@ -15,7 +15,7 @@ import { buildProductionBundle, PRODUCTION_BUNDLE_DIR } from './productionPhone'
 
 const ROOT = join(__dirname, '..', '..');
 const BLANK_APP = join(ROOT, 'bench', 'blankApp');
-const BLANK_BUNDLE_DIR = join(ROOT, 'dist', 'web-blank');
+export const BLANK_BUNDLE_DIR = join(ROOT, 'dist', 'web-blank');
 const SERVER_PORT = Number(process.env.SERVER_PORT ?? 8092);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8091);
 const CPU_SLOWDOWN = 4;
@@ -27,7 +27,7 @@ function newestChange(path: string): number {
 }
 
 /** The blank app's export, made again when its sources changed since the last. */
-function buildBlankApp(): void {
+export function buildBlankApp(): void {
   const stamp = join(BLANK_BUNDLE_DIR, 'bench-build.json');
   if (existsSync(stamp) && newestChange(BLANK_APP) < statSync(stamp).mtimeMs) return;
   const result = spawnSync(
