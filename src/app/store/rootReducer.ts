@@ -65,8 +65,38 @@ const SLICE_REDUCERS = SLICE_NAMES.map(
 
 // The state is copied whole, never grown a slice at a time: an object that gains its two dozen slices
 // one computed name after another turns slow to read, and every selector reads it.
+// Written out, as a literal has its shape from the start and costs a fraction of a copy by names;
+// the type makes it name every slice.
+const slicesOf = (state: RootState): RootState => ({
+  app: state.app,
+  locale: state.locale,
+  users: state.users,
+  hotel: state.hotel,
+  tasks: state.tasks,
+  userGroups: state.userGroups,
+  onlineStatuses: state.onlineStatuses,
+  loginForm: state.loginForm,
+  internetConnection: state.internetConnection,
+  requests: state.requests,
+  checklist: state.checklist,
+  taskTemplates: state.taskTemplates,
+  places: state.places,
+  positions: state.positions,
+  dialer: state.dialer,
+  cleanings: state.cleanings,
+  housekeeping: state.housekeeping,
+  taskTags: state.taskTags,
+  corvel: state.corvel,
+  fileStorage: state.fileStorage,
+  whatsNew: state.whatsNew,
+  bottomSheets: state.bottomSheets,
+  draftStorage: state.draftStorage,
+  inventories: state.inventories,
+});
+
 function ofSlices(held: Record<string, unknown> | undefined): Record<string, unknown> {
-  return plainRecordOf(held ?? {}, SLICE_NAMES);
+  if (!held) return plainRecordOf({}, SLICE_NAMES);
+  return slicesOf(held as unknown as RootState) as unknown as Record<string, unknown>;
 }
 
 // The last state given back: it holds the slices alone, so the next action need not count its members.

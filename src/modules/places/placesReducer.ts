@@ -30,6 +30,7 @@ import {
 import type { StatusRequest } from '@core/requests';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
+import { withFields } from '@core/store/withFields';
 import type { PlacesState } from './placesState';
 import type { PlaceInventoryHistoryEntry, PlaceMinibarInfo, PlaceTasksHistoryInfo } from './records';
 
@@ -107,7 +108,7 @@ export function places(state: PlacesState = defaultPlacesState, action: Action):
     }
     case UPDATE_PLACES: {
       const data = action.data as UpdatePlacesPayload<Place> | undefined;
-      return { ...state, placeMap: setEntitiesToIMap(state.placeMap, data?.places) };
+      return withFields(state, { placeMap: setEntitiesToIMap(state.placeMap, data?.places) });
     }
     case UPDATE_PLACE_TASKS_HISTORY: {
       const info = (action.data as { placeHistory?: PlaceTasksHistoryInfo } | undefined)?.placeHistory;

@@ -35,6 +35,7 @@ import { TaskCommentType, TaskStatus } from '@core/contract';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import { withPageOffset } from '@core/store/pageOffset';
+import { withFields } from '@core/store/withFields';
 import type { PlaceSearchResult } from '@modules/places';
 import type { TaskAudio } from './records';
 import type { TasksState } from './tasksState';
@@ -86,7 +87,7 @@ function addComment(state: TasksState, comment: TaskComment | undefined): TasksS
     comments: [comment, ...comments],
     commentsCount: (task.commentsCount ?? 0) + (counted ? 1 : 0),
   });
-  return { ...state, tasksMap: state.tasksMap.set(task.id, updated) };
+  return withFields(state, { tasksMap: state.tasksMap.set(task.id, updated) });
 }
 
 export function tasks(state: TasksState = defaultTasksState, action: Action): TasksState {
@@ -125,18 +126,18 @@ export function tasks(state: TasksState = defaultTasksState, action: Action): Ta
       const held = changes?.id == null ? undefined : state.tasksMap.get(changes.id);
       // A part of a task the store does not hold lacks the task's kind: it must never become a task.
       if (!changes || !held) return state;
-      return { ...state, tasksMap: state.tasksMap.set(held.id, mergeFields(held, changes)) };
+      return withFields(state, { tasksMap: state.tasksMap.set(held.id, mergeFields(held, changes)) });
     }
     case ADD_TASK_HISTORY: {
       const data = action.data as AddTaskHistoryPayload<TaskHistoryEntry> | undefined;
       const task = data ? state.tasksMap.get(data.taskId) : undefined;
       if (!data || !task) return state;
       const updated = mergeFields(task, { history: [data.history, ...(task.history ?? [])] });
-      return { ...state, tasksMap: state.tasksMap.set(task.id, updated) };
+      return withFields(state, { tasksMap: state.tasksMap.set(task.id, updated) });
     }
     case TASKS_INFO: {
       const list = action.data as Task[] | undefined;
-      return { ...state, tasksMap: setEntitiesToIMap(state.tasksMap, list) };
+      return withFields(state, { tasksMap: setEntitiesToIMap(state.tasksMap, list) });
     }
     case SHOW_NEW_TASK: {
       const data = action.data as ShowNewTaskPayload | undefined;

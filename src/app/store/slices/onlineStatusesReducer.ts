@@ -6,6 +6,7 @@ import {
   type Action,
 } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import { withFields } from '@core/store/withFields';
 import type { OnlineStatusesState } from '../rootState';
 
 export const defaultOnlineStatusesState: OnlineStatusesState = {
@@ -19,7 +20,7 @@ export function onlineStatuses(
   switch (action.type) {
     case ONLINE_STATUSES: {
       const statuses = Array.isArray(action.data) ? (action.data as OnlineStatus[]) : [];
-      return { ...state, onlineStatusesMap: setEntitiesToIMap(state.onlineStatusesMap, statuses) };
+      return withFields(state, { onlineStatusesMap: setEntitiesToIMap(state.onlineStatusesMap, statuses) });
     }
     case ONLINE_STATUS_LOCAL_EXPIRATION: {
       const status = action.data as OnlineStatus | undefined;

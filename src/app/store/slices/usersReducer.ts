@@ -12,6 +12,7 @@ import {
 } from '@core/actions';
 import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
+import { withFields } from '@core/store/withFields';
 import type { UsersState } from '../rootState';
 
 export const defaultUsersState: UsersState = {
@@ -27,7 +28,7 @@ function updateUser(state: UsersState, changes: UserUpdatePayload<User> | undefi
   // sent keeps the held value.
   const held = state.usersMap.get(changes.id) ?? ({} as User);
   const updated = mergeFields(held, changes);
-  return { ...state, usersMap: state.usersMap.set(changes.id, updated) };
+  return withFields(state, { usersMap: state.usersMap.set(changes.id, updated) });
 }
 
 export function users(state: UsersState = defaultUsersState, action: Action): UsersState {
