@@ -99,10 +99,7 @@ test.describe('what is not shown is not reachable', () => {
     ).toBeVisible();
   });
 
-  // Waits on the sheet coming back open after a task is made from the card: marked inert whenever it
-  // is closed, the card's rows are then out of reach of the tests that make a task or a write-off from
-  // it, where the sheet now stands closed below the screen.
-  test.fixme('a closed place card leaves nothing of itself in the tree', async ({ page }) => {
+  test('a closed place card leaves nothing of itself in the tree', async ({ page }) => {
     await openTasksTab(page);
     await openPlaceCard(page);
     await expect(page.getByTestId('place-card').getByRole('button', { pressed: true })).toHaveCount(1);
@@ -110,6 +107,11 @@ test.describe('what is not shown is not reachable', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click({ position: { x: 200, y: 40 } });
     await expect(page.getByTestId('place-sheet-overlay')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Dirty', exact: true })).toHaveCount(0);
+    // Back from the tab bar, the focus lands on the screen's last control, not in the closed sheet.
+    await page.getByTestId('tab-Tasks').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('Places-screen').locator(':focus')).toHaveCount(1);
+    await expect(page.getByTestId('place-card-sheet').locator(':focus')).toHaveCount(0);
   });
 });
 

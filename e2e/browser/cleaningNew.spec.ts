@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { Task } from '@api/records';
 
@@ -34,6 +34,14 @@ async function pickUser(page: Page, field: string, groupId: string, userId: stri
   await page.getByTestId(`staff-user-${groupId}-${userId}`).click();
   await page.getByTestId('select-assignee-ok').click();
   await expect(picker(page)).toHaveCount(0);
+}
+
+/** Scrolls the place card with the wheel, as a user would, until the row is on the screen. */
+async function scrollCardTo(page: Page, row: Locator) {
+  const card = (await page.getByTestId('place-card').boundingBox())!;
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect(row).toBeInViewport();
 }
 
 const bodies = async (admin: AdminControls, path: string) =>
@@ -150,6 +158,7 @@ test.describe('the new cleaning task', () => {
     await page.getByTestId(`place-tile-${DOUBLE}`).first().click();
     await expect(page.getByTestId('place-card')).toBeVisible();
     await page.waitForTimeout(400);
+    await scrollCardTo(page, page.getByTestId('place-card-row-CREATE_TASK'));
     await page.getByTestId('place-card-row-CREATE_TASK').click();
     await expect(page.getByTestId('place-create-task')).toBeVisible();
     await page.getByTestId('create-task-type-CLEANING').click();
@@ -183,8 +192,9 @@ test.describe('the new cleaning task', () => {
         ],
       },
     ]);
-    // The sheet is back on the card.
+    // The sheet is back on the card, open.
     await expect(page.getByTestId('place-card')).toBeVisible();
+    await scrollCardTo(page, page.getByTestId('place-card-row-PLACE_TASKS'));
     await page.getByTestId('place-card-row-PLACE_TASKS').click();
     await expect(page.getByTestId('place-tasks')).toBeVisible();
     await expect(page.getByTestId('place-tasks').getByText('Stay-over cleaning (25)')).toBeVisible();

@@ -95,6 +95,9 @@ describe('measured size', () => {
     ['52 shorter', 360, 548, 'taken'],
     ['48 taller', 360, 648, 'taken'],
     ['only a new width', 400, 600, 'taken'],
+    // A screen under the front one is out of display and measures nothing.
+    ['out of display', 0, 0, 'kept'],
+    ['no height', 360, 0, 'kept'],
   ])('%s (%i by %i) is %s', (_, width, height, outcome) => {
     const next = nextElementSize(first, width, height);
     expect(next === first ? 'kept' : 'taken').toBe(outcome);

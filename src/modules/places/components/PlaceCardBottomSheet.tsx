@@ -16,6 +16,7 @@ import { SHEET_LINE_HEIGHT, SheetLine } from '@components/bottomSheet/SheetLine'
 import { DismissKeyboard } from '@components/DismissKeyboard';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { colors } from '@core/ui/colors';
+import { ConcealedView } from '@core/ui/ConcealedView';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { getPlaceByIdSelector } from '../placeCardSelectors';
@@ -127,7 +128,9 @@ export function PlaceCardBottomSheet({
       : Math.min(HEIGHT_BOTTOM_SHEET_ON_MAIN_STATE - SHEET_LINE_HEIGHT, contentMax);
 
   return (
-    <>
+    // A layer of its own over the owner's screen, so that the overlay and the sheet also lie over its
+    // top bar, which is raised above the screen's content.
+    <View style={styles.layer} pointerEvents="box-none">
       {sheetState !== SnapPoints.CLOSE ? (
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}
@@ -154,25 +157,30 @@ export function PlaceCardBottomSheet({
         style={{ height: bodyHeight }}
         testID="place-card-sheet"
       >
-        <SheetLine />
-        {place ? (
-          <View style={{ height: contentHeight }}>
-            <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.content}>
-              <PlaceShortcut place={place} style={styles.summary} />
-              {place.syncedAt ? <LastSyncWithPMS lastSyncTime={place.syncedAt} style={styles.sync} /> : null}
-              <Page
-                place={place}
-                mode={mode}
-                excludedSections={excludedSections}
-                changeBottomSheetMode={changeBottomSheetMode}
-                resetToPlaceCardMode={resetToPlaceCardMode}
-                snapTo={snapTo}
-              />
-            </DismissKeyboard>
-          </View>
-        ) : null}
+        {/* Closed, the sheet lies below the screen: a reader and the tab order must not reach it. */}
+        <ConcealedView concealed={sheetState === SnapPoints.CLOSE}>
+          <SheetLine />
+          {place ? (
+            <View style={{ height: contentHeight }}>
+              <DismissKeyboard TouchableComponent={TouchableOpacity} style={styles.content}>
+                <PlaceShortcut place={place} style={styles.summary} />
+                {place.syncedAt ? (
+                  <LastSyncWithPMS lastSyncTime={place.syncedAt} style={styles.sync} />
+                ) : null}
+                <Page
+                  place={place}
+                  mode={mode}
+                  excludedSections={excludedSections}
+                  changeBottomSheetMode={changeBottomSheetMode}
+                  resetToPlaceCardMode={resetToPlaceCardMode}
+                  snapTo={snapTo}
+                />
+              </DismissKeyboard>
+            </View>
+          ) : null}
+        </ConcealedView>
       </BottomSheet>
-    </>
+    </View>
   );
 }
 
@@ -239,6 +247,7 @@ function Page({
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
   overlay: { backgroundColor: colors.black },
   content: { flex: 1 },
   summary: { marginHorizontal: 16 },
