@@ -18,6 +18,7 @@ import type { StickySplittedRow } from '@core/utils/getStickySplittedArrayByDate
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import type { TaskSwipeHandle } from '@modules/taskCards';
+import { HeldWhileHidden } from '@platform/HeldWhileHidden';
 import { PullToRefresh } from '@platform/pullToRefresh';
 import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
 import { getSplitTasksByDateSelector } from '../tasksSelectors';
@@ -158,60 +159,65 @@ export function TaskList({
   }, [canPage, fetchMoreTasks, loadedCount]);
 
   const { splittedItems } = rows;
-  if (loading && !isTasksRefresh && splittedItems.length === 0) {
+  // Hidden under another screen the list lays out nothing: it lays out again once shown.
+  return <HeldWhileHidden>{content()}</HeldWhileHidden>;
+
+  function content() {
+    if (loading && !isTasksRefresh && splittedItems.length === 0) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={primaryColor} testID="tasks-loading" />
+        </View>
+      );
+    }
+    if (splittedItems.length === 0) {
+      return (
+        <PullToRefresh refreshing={isTasksRefresh} onRefresh={refreshTasks} color={primaryColor}>
+          {(listProps) => (
+            <FlashList
+              data={[]}
+              renderItem={renderItem}
+              contentContainerStyle={styles.emptyContent}
+              ListEmptyComponent={
+                <AppText style={styles.noTasks} testID="no-tasks">
+                  {intl.formatMessage(translations.NoTasks)}
+                </AppText>
+              }
+              {...listProps}
+            />
+          )}
+        </PullToRefresh>
+      );
+    }
     return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={primaryColor} testID="tasks-loading" />
-      </View>
-    );
-  }
-  if (splittedItems.length === 0) {
-    return (
-      <PullToRefresh refreshing={isTasksRefresh} onRefresh={refreshTasks} color={primaryColor}>
+      <PullToRefresh
+        refreshing={isTasksRefresh}
+        onRefresh={refreshTasks}
+        color={primaryColor}
+        testID="task-list"
+      >
         {(listProps) => (
           <FlashList
-            data={[]}
+            ref={listRef}
+            data={splittedItems}
             renderItem={renderItem}
-            contentContainerStyle={styles.emptyContent}
-            ListEmptyComponent={
-              <AppText style={styles.noTasks} testID="no-tasks">
-                {intl.formatMessage(translations.NoTasks)}
-              </AppText>
-            }
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            stickyHeaderIndices={pinnedIndices}
+            onCommitLayoutEffect={onCommitLayoutEffect}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={END_THRESHOLD}
+            scrollEnabled={swipedTaskId === undefined}
+            extraData={swipedTaskId}
+            keyboardShouldPersistTaps="handled"
+            ListFooterComponent={<InfiniteListFooter isShow={canPage} />}
+            contentContainerStyle={{ paddingBottom: canPage ? 16 : ADD_BUTTON_CLEARANCE }}
             {...listProps}
           />
         )}
       </PullToRefresh>
     );
   }
-  return (
-    <PullToRefresh
-      refreshing={isTasksRefresh}
-      onRefresh={refreshTasks}
-      color={primaryColor}
-      testID="task-list"
-    >
-      {(listProps) => (
-        <FlashList
-          ref={listRef}
-          data={splittedItems}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          stickyHeaderIndices={pinnedIndices}
-          onCommitLayoutEffect={onCommitLayoutEffect}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          scrollEnabled={swipedTaskId === undefined}
-          extraData={swipedTaskId}
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={<InfiniteListFooter isShow={canPage} />}
-          contentContainerStyle={{ paddingBottom: canPage ? 16 : ADD_BUTTON_CLEARANCE }}
-          {...listProps}
-        />
-      )}
-    </PullToRefresh>
-  );
 }
 
 const styles = StyleSheet.create({
