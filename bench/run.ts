@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { describeMainBundle, START_SCRIPTS_BOUND_KB } from '../scripts/bundleSize.mjs';
 import { runCleaningSectionBench } from './browser/cleaningSection';
+import { runFirstSignInBench } from './browser/firstSignIn';
 import { runLiveBurstBench } from './browser/liveBurst';
 import { runPlacesBoardBench } from './browser/placesBoard';
 import { runPlacesGridBench } from './browser/placesGrid';
@@ -53,6 +54,7 @@ const browserBenches = [
   { name: 'places tab', run: runPlacesGridBench },
   { name: 'places board', run: runPlacesBoardBench },
   { name: 'start', run: runStartBench },
+  { name: 'first sign-in', run: runFirstSignInBench },
   {
     name: 'cleaning tab',
     run: (options: { small: boolean; order: number }) =>

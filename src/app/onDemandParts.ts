@@ -1,6 +1,6 @@
 // What loads on first use and shares modules, in one module: the task screen, the task call, the places,
 // cleaning and staff tabs, the place info and inventory screens, the staff pickers, the image viewer, the
-// update screen, the store-driven sheets and the layer that draws them. They share the sheet and
+// store-driven sheets and the layer that draws them (the task-flow sheet is in taskFlowParts). They share the sheet and
 // animation libraries, the place card and the staff list; the web bundler moves any module that two
 // scripts loaded on demand share into a script loaded at start, so these come in one script of their own.
 export { ModalBottomSheetsLayer } from '@components/modalBottomSheet/ModalBottomSheetsLayer';
@@ -14,8 +14,6 @@ export { PlacesScreen } from '@modules/places/public/PlacesScreen';
 export { PlaceInfoScreen } from '@modules/places/public/PlaceInfoScreen';
 export * from '@modules/staff/public/staffScreens';
 export { TaskTagsBottomSheet } from '@modules/taskForm/public/TaskTagsBottomSheet';
-export { ModalNewTaskFlowBottomSheet } from '@modules/taskFlow/public/ModalNewTaskFlowBottomSheet';
-export { UpdateScreen } from '@modules/taskFlow/public/UpdateScreen';
 export { TasksFiltersBottomSheet } from '@modules/tasks/public/TasksFiltersBottomSheet';
 export { DialerScreen } from '@modules/tasks/public/DialerScreen';
 export { TaskScreen } from '@modules/tasks/public/TaskScreen';

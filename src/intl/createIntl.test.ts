@@ -29,6 +29,26 @@ describe('createIntl', () => {
     ).toBe('broken {');
   });
 
+  it('asks which locales the engine supports once per language, each keeping its own plural rules', () => {
+    const supported = jest.spyOn(Intl.NumberFormat, 'supportedLocalesOf');
+    try {
+      const table = { AdultsCount: '{count, plural, one {# взрослый} few {# взрослых} other {# взрослых}}' };
+      const russian = createIntl(IntlLocale.RU, table as unknown as MessageTable);
+      const english = createIntl(IntlLocale.EN);
+      for (const intl of [russian, english]) {
+        intl.formatMessage(translations.Yes);
+        intl.formatMessage(translations.No);
+      }
+      expect(russian.formatMessage(translations.AdultsCount, { count: 3 })).toBe('3 взрослых');
+      expect(english.formatMessage(translations.AdultsCount, { count: 3 })).toBe('3 adults');
+      const asked = supported.mock.calls.map(([locales]) => String(locales));
+      expect(asked.filter((locale) => locale === 'ru').length).toBeLessThanOrEqual(1);
+      expect(asked.filter((locale) => locale === 'en').length).toBeLessThanOrEqual(1);
+    } finally {
+      supported.mockRestore();
+    }
+  });
+
   it('puts element values in the order of the text', () => {
     const bold = { bold: true };
     const parts = createIntl(IntlLocale.EN).formatMessage(translations.TaskFlowUpdateDescription2, {

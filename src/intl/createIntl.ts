@@ -32,6 +32,16 @@ interface CompiledText {
   format?: IntlMessageFormat;
 }
 
+// Each text compiled asks the engine which of its locales it supports, which costs about as much as
+// compiling a short text; the answer for one language never changes, so it is asked once.
+const resolvedLocales = new Map<string, Intl.Locale | undefined>();
+const resolveLocale = IntlMessageFormat.resolveLocale;
+IntlMessageFormat.resolveLocale = (locales) => {
+  if (typeof locales !== 'string') return resolveLocale(locales);
+  if (!resolvedLocales.has(locales)) resolvedLocales.set(locales, resolveLocale(locales));
+  return resolvedLocales.get(locales);
+};
+
 function compile(source: string, locale: string): CompiledText {
   try {
     return { source, format: new IntlMessageFormat(source, locale) };

@@ -16,7 +16,7 @@ const LanguageSettingsScreen = lazyScreen(() =>
 const AccountSettingsScreen = lazyScreen(() =>
   import('@modules/settings/public/settingsScreens').then((m) => m.AccountSettingsScreen),
 );
-const UpdateScreen = lazyScreen(() => import('@app/onDemandParts').then((m) => m.UpdateScreen));
+const UpdateScreen = lazyScreen(() => import('@app/taskFlowParts').then((m) => m.UpdateScreen));
 const FeedbackScreen = lazyScreen(() =>
   import('@modules/settings/public/settingsScreens').then((m) => m.FeedbackScreen),
 );

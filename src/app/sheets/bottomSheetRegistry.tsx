@@ -20,11 +20,17 @@ const TasksFiltersBottomSheet = lazySheet(() =>
   import('@app/onDemandParts').then((m) => m.TasksFiltersBottomSheet),
 );
 const ModalNewTaskFlowBottomSheet = lazySheet(() =>
-  import('@app/onDemandParts').then((m) => m.ModalNewTaskFlowBottomSheet),
+  import('@app/taskFlowParts').then((m) => m.ModalNewTaskFlowBottomSheet),
 );
 const WhatsNewChangesBottomSheet = lazySheet(() =>
   import('@app/onDemandParts').then((m) => m.WhatsNewChangesBottomSheet),
 );
+
+/**
+ * The sheets drawn without the sheet library: the web draws them before it is loaded (the first
+ * sign-in's introduction among them), and loads the library only for the others.
+ */
+export const SHEETS_WITHOUT_LIBRARY: ReadonlySet<string> = new Set([TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME]);
 
 /** Every store-driven sheet by its name, in the order the host draws them. */
 export const bottomSheetRegistry: BottomSheetRegistry = [

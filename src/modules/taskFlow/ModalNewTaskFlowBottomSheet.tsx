@@ -1,11 +1,9 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { RootState } from '@app/store/rootState';
-import { ModalBottomSheet } from '@components/modalBottomSheet/ModalBottomSheet';
 import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
 import { TouchableOpacity } from '@components/TouchableOpacity';
 import { closeBottomSheetAC, type Action } from '@core/actions';
@@ -17,6 +15,7 @@ import { translations } from '@intl/translations';
 import { openExternalUrl } from '@platform/urlOpener';
 import { NewTaskFlow } from './NewTaskFlow';
 import { writeTaskFlowFlag } from './taskFlowFlags';
+import { TaskFlowSheetFrame } from './TaskFlowSheetFrame';
 import { taskFlowStyles } from './taskFlowStyles';
 
 export interface ModalNewTaskFlowBottomSheetProps extends RegisteredSheetProps {
@@ -25,7 +24,6 @@ export interface ModalNewTaskFlowBottomSheetProps extends RegisteredSheetProps {
   isForInitialScreen?: boolean;
 }
 
-const SNAP_POINTS = [700];
 const noop = () => undefined;
 const openHelp = () => openExternalUrl(getTaskFlowLink());
 
@@ -72,36 +70,33 @@ export function ModalNewTaskFlowBottomSheet({
     : { text: translations.MoreDetails, onPress: openHelp };
 
   return (
-    <ModalBottomSheet ref={ref} snapPoints={SNAP_POINTS} onChange={onChange} onDismiss={handleDismiss}>
-      <BottomSheetScrollView contentContainerStyle={styles.content} testID="task-flow-sheet">
-        <NewTaskFlow
-          footer={
-            <View style={styles.footer}>
-              <TouchableOpacity
-                style={taskFlowStyles.primaryButton}
-                accessibilityRole="button"
-                onPress={primary.onPress}
-              >
-                <AppText style={taskFlowStyles.primaryButtonText}>{intl.formatMessage(primary.text)}</AppText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={taskFlowStyles.secondaryButton}
-                accessibilityRole="button"
-                onPress={secondary.onPress}
-              >
-                <AppText style={taskFlowStyles.secondaryButtonText}>
-                  {intl.formatMessage(secondary.text)}
-                </AppText>
-              </TouchableOpacity>
-            </View>
-          }
-        />
-      </BottomSheetScrollView>
-    </ModalBottomSheet>
+    <TaskFlowSheetFrame ref={ref} onChange={onChange} onDismiss={handleDismiss}>
+      <NewTaskFlow
+        footer={
+          <View style={styles.footer}>
+            <TouchableOpacity
+              style={taskFlowStyles.primaryButton}
+              accessibilityRole="button"
+              onPress={primary.onPress}
+            >
+              <AppText style={taskFlowStyles.primaryButtonText}>{intl.formatMessage(primary.text)}</AppText>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={taskFlowStyles.secondaryButton}
+              accessibilityRole="button"
+              onPress={secondary.onPress}
+            >
+              <AppText style={taskFlowStyles.secondaryButtonText}>
+                {intl.formatMessage(secondary.text)}
+              </AppText>
+            </TouchableOpacity>
+          </View>
+        }
+      />
+    </TaskFlowSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
   footer: { alignSelf: 'stretch', gap: 4, marginTop: 4 },
 });
