@@ -15,6 +15,8 @@ import {
 type Case = {
   name: string;
   login: string;
+  /** Data the case needs, written before the phone starts. */
+  prepare?: (admin: AdminControls) => Promise<unknown>;
   /** The write's request path, as the server logs it. */
   path: string;
   /** From the start of the app to the control, by taps; the control is returned. */
@@ -68,6 +70,58 @@ const CASES: Case[] = [
     },
     done: (page) => expect(page.getByTestId('inventory-success-popup')).toBeVisible(),
     entries: async () => (await batches()).filter((batch) => batch.operationType === 'ONLY_POSTING'),
+  },
+  {
+    name: 'the minibar write-off of the articles posted',
+    login: 'sofia',
+    prepare: (admin) =>
+      admin.writeAs({
+        login: 'sofia',
+        path: '/inventory/item/transaction/v2/create-many',
+        body: {
+          operationType: 'ONLY_POSTING',
+          placeId: 'pl-m305',
+          items: [{ inventoryItemId: 'art-water', count: -2 }],
+        },
+      }),
+    path: '/api/inventory/item/transaction/v2/create-many',
+    reach: async (page) => {
+      await openPlaceCard(page, 'Main', '3', 'pl-m305');
+      await page.getByTestId('place-card-row-INVENTORY').click();
+      await page.getByTestId('inventory-inv-minibar').click();
+      await page.getByTestId('inventory-topbar').click();
+      // Every posted article checked: the button writes them off with no popup.
+      const finish = page.getByTestId('write-off-main-button');
+      await expect(finish).toHaveText('FINISH CHECKING (2)');
+      return finish;
+    },
+    done: (page) => expect(page.getByTestId('ReduceInventory-screen')).toBeVisible(),
+    entries: async () => (await batches()).filter((batch) => batch.operationType.startsWith('WRITE_OFF')),
+  },
+  {
+    name: 'a status of the task screen',
+    login: 'sofia',
+    prepare: (admin) =>
+      admin.writeAs({ login: 'sofia', path: '/tasks/updateStatus', body: { id: 't-1092', status: 6 } }),
+    path: '/api/tasks/updateStatus',
+    reach: async (page) => {
+      await page.getByTestId('task-card-press-t-1092').click();
+      await expect(page.getByTestId('status-sheet')).toBeVisible();
+      return page.getByTestId('status-sheet-row-INPROGRESS');
+    },
+    done: (page) =>
+      expect(
+        page.getByTestId('task-screen').getByTestId('task-card-t-1092').getByTestId('status-pill-INPROGRESS'),
+      ).toBeVisible(),
+    entries: async (page) => {
+      const entries = page
+        .getByTestId('task-history')
+        .locator('[data-testid^="history-entry-"]', { hasText: 'Take in progress' })
+        // The demo history holds an older one, by the housekeeper.
+        .filter({ hasText: 'Sofia Moreno' });
+      await expect(entries.first()).toBeVisible();
+      return entries.all();
+    },
   },
   {
     name: 'a clean-status chip of the place card',
@@ -150,6 +204,7 @@ test.describe('a write control pressed twice', () => {
       page,
       admin,
     }) => {
+      await entry.prepare?.(admin);
       await page.goto('/');
       await signIn(page, entry.login, { language: 'en' });
       const control = await entry.reach(page);
