@@ -42,7 +42,9 @@ test('a housekeeper whose position lost the right to change places is refused by
   await admin.setRight('pos-user', 'places', 'placesChangeStatus', true);
   await chip.click();
   await expect.poll(() => chipFill(page, 'ON_CLEANING')).not.toBe('rgb(255, 255, 255)');
-  expect((await admin.requests('/api/v2/places/update/cleaningStatus')).map((entry) => entry.status)).toEqual(
-    [403, 200],
-  );
+  await expect
+    .poll(async () =>
+      (await admin.requests('/api/v2/places/update/cleaningStatus')).map((entry) => entry.status),
+    )
+    .toEqual([403, 200]);
 });
