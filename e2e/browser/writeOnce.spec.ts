@@ -50,6 +50,9 @@ const batches = () =>
     (reply) => reply.json() as Promise<Batch[]>,
   );
 
+// The cleaning a case makes in its set-up.
+let cleaningId = '';
+
 const CASES: Case[] = [
   {
     name: 'the minibar posting to the PMS',
@@ -121,6 +124,45 @@ const CASES: Case[] = [
         .filter({ hasText: 'Sofia Moreno' });
       await expect(entries.first()).toBeVisible();
       return entries.all();
+    },
+  },
+  {
+    name: "the checklist's finish",
+    login: 'maria',
+    prepare: async (admin) => {
+      const { replies } = await admin.writeAs({
+        login: 'sofia',
+        path: '/places/tasks/create',
+        body: {
+          assigneeId: 'u-09',
+          supervisorId: 'u-07',
+          tasks: [
+            {
+              placeId: 'pl-m216',
+              cleaningType: 'ROOM',
+              cleaningId: 'cl-departure',
+              checklistId: 'chk-departure',
+            },
+          ],
+        },
+      });
+      cleaningId = (replies[0] as { tasks: { id: string }[] }).tasks[0]!.id;
+    },
+    path: '/api/tasks/checklist/setValueMultiple',
+    reach: async (page) => {
+      await page.getByTestId('tab-CleaningTasks').click();
+      await page.getByTestId('cleaning-section-u-09').click();
+      await page.getByTestId(`cleaning-task-card-${cleaningId}`).click();
+      await page.getByTestId('checklist-button').click();
+      await expect(page.getByTestId('Checklist-screen')).toBeVisible();
+      return page.getByTestId('checklist-finish');
+    },
+    done: (page) => expect(page.getByTestId('Checklist-screen')).toHaveCount(0),
+    entries: async (page, admin) => {
+      // The finish starts the cleaning once.
+      await expect.poll(async () => (await admin.requests('/api/tasks/updateStatus')).length).toBe(1);
+      await expect(page.getByTestId('checklist-button')).toContainText('5');
+      return admin.requests('/api/tasks/checklist/setValueMultiple');
     },
   },
   {
