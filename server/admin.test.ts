@@ -177,6 +177,36 @@ describe('writes as another user', () => {
   });
 });
 
+describe('rights set as the back office does', () => {
+  const setClean = (login: string) =>
+    server.admin.writeAs({
+      hotelKey: HOTEL,
+      login,
+      path: '/api/v2/places/update/cleaningStatus',
+      body: { id: 'pl-m208', cleanStatus: 'CLEAN' },
+    });
+
+  it("takes a right from a position's holders at their next request, and gives it back", () => {
+    server.admin.setRight(HOTEL, 'pos-user', 'places', 'placesChangeStatus', false);
+    expect(() => setClean('maria')).toThrow(expect.objectContaining({ status: 403 }));
+    // Another position keeps it.
+    expect(() => setClean('sofia')).not.toThrow();
+    server.admin.setRight(HOTEL, 'pos-user', 'places', 'placesChangeStatus', true);
+    expect(() => setClean('maria')).not.toThrow();
+  });
+
+  it.each([
+    ['an unknown position', 'pos-none', 'places', 'placesChangeStatus'],
+    ['an unknown section', 'pos-user', 'nothing', 'placesChangeStatus'],
+    ['an unknown right', 'pos-user', 'places', 'flyAway'],
+    ['an inherited name', 'pos-user', '__proto__', 'polluted'],
+  ])('refuses %s and changes nothing', (_, positionId, section, right) => {
+    expect(() => server.admin.setRight(HOTEL, positionId, section, right, false)).toThrow();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(() => setClean('maria')).not.toThrow();
+  });
+});
+
 describe('the admin listener and the request log', () => {
   const admin = () => `http://127.0.0.1:${server.adminPort}`;
 

@@ -44,6 +44,11 @@ export type AdminApi = {
   restoreDemoData(): void;
   /** Sets the hotel's module flags (places 4, checklists 5, minibar 20); an app reads them at sign-in. */
   setModules(hotelKey: string, modules: number[]): void;
+  /**
+   * Sets one right of a position, as the back office does (`section` and `right` as the position's
+   * permissions name them, e.g. `places`, `placesChangeStatus`); its holders meet it at their next request.
+   */
+  setRight(hotelKey: string, positionId: string, section: string, right: string, value: boolean): void;
   /** Adds `count` users of position "user" in one group (by default the first listed): their ids. */
   addUsers(hotelKey: string, count: number, groupId?: string): string[];
   /** Adds `count` templates ("Added template 001", …) after the hotel's own: their ids. */
@@ -137,6 +142,22 @@ export function createAdminApi(deps: {
     },
     setModules: (hotelKey, modules) => {
       hotelOf(hotelKey).info.modules = [...new Set(modules)];
+    },
+    setRight: (hotelKey, positionId, section, right, value) => {
+      const position = hotelOf(hotelKey).positions.get(positionId);
+      if (!position) throw new Error(`No position ${positionId} in ${hotelKey}`);
+      const rights = position.permissions as unknown as Record<string, Record<string, unknown>>;
+      // Only a right the position already lists: no new keys, nothing inherited.
+      const group = Object.hasOwn(rights, section) ? rights[section] : undefined;
+      if (
+        !group ||
+        typeof group !== 'object' ||
+        !Object.hasOwn(group, right) ||
+        typeof group[right] !== 'boolean'
+      ) {
+        throw new Error(`No right ${section}.${right} on position ${positionId}`);
+      }
+      group[right] = value;
     },
     addUsers: (hotelKey, count, groupId) => {
       const hotel = hotelOf(hotelKey);

@@ -271,9 +271,8 @@ test.describe('the checklist', () => {
     await saveScreen(page, 'checklist');
     await admin.post('/requests/clear');
 
-    // The answer already shown sends nothing.
+    // The answer already shown sends nothing: the log after the next answer holds that answer alone.
     await point(page, 1, 'yes').click();
-    await page.waitForTimeout(400);
     expect(await admin.requests('/api/tasks/checklist/setValue')).toEqual([]);
 
     await point(page, 1, 'no').click();

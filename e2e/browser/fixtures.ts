@@ -67,6 +67,11 @@ export class AdminControls {
     return this.post('/modules', { hotelKey, modules });
   }
 
+  /** Sets one right of a position, as the back office does: `setRight('pos-user', 'places', 'placesChangeStatus', false)`. */
+  setRight(positionId: string, section: string, right: string, value: boolean, hotelKey = HOTEL_KEY) {
+    return this.post('/rights', { hotelKey, positionId, section, right, value });
+  }
+
   /** A write as another user, with no phone: the replies. */
   writeAs(options: { login: string; path: string; body?: unknown; times?: number; hotelKey?: string }) {
     return this.post<{ replies: unknown[] }>('/write-as', { hotelKey: HOTEL_KEY, ...options });

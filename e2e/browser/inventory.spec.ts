@@ -267,12 +267,11 @@ test.describe('minibar and inventory', () => {
     await expect(page.getByTestId('article-art-water-count')).toHaveText('2');
     await expect(page.getByTestId('inventory-main-button')).toBeEnabled();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await page.waitForTimeout(1500);
     expect(sends).toHaveLength(1);
     expect(await batches()).toEqual([]);
     await admin.post('/reset');
 
-    // The user tries again and it goes through.
+    // The user tries again and it goes through. A late resend of the first would be counted by now.
     await page.getByTestId('inventory-main-button').click();
     await expect(page.getByTestId('Places-screen')).toBeVisible();
     expect(sends).toHaveLength(2);

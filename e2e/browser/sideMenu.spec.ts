@@ -174,6 +174,11 @@ test.describe('a tapped push', () => {
     (await admin.requests('/api/tasks/info')).some((entry) =>
       ((entry.body as { ids?: string[] } | null)?.ids ?? []).includes(taskId),
     );
+  const asksForTask = (page: Page, taskId: string) =>
+    page.waitForRequest(
+      (request) =>
+        request.url().includes('/api/tasks/info') && (request.postData() ?? '').includes(`"${taskId}"`),
+    );
   const openedLinks = (page: Page) =>
     page.evaluate(() => (window as unknown as { openedLinks: unknown[] }).openedLinks);
 
@@ -191,7 +196,6 @@ test.describe('a tapped push', () => {
 
     // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { externalLink: 'javascript:alert(document.cookie)', taskId: 't-8' });
-    await page.waitForTimeout(1500);
     expect(await openedLinks(page)).toEqual([]);
     await expect(page.getByTestId('task-screen')).toHaveCount(0);
 
@@ -200,6 +204,15 @@ test.describe('a tapped push', () => {
     await expect
       .poll(() => openedLinks(page))
       .toEqual([['https://example.com/news', '_blank', 'noopener,noreferrer']]);
+
+    // A later push opens its task a second later, after anything the script push would have opened.
+    const asked = asksForTask(page, 't-7');
+    // set-up: a tap on a push: the browser has no notification tray
+    await emitOpened(page, { taskId: 't-7', taskType: 'REGULAR' });
+    await asked;
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+    expect(await askedForTask(admin, 't-8')).toBe(false);
+    expect(await openedLinks(page)).toEqual([['https://example.com/news', '_blank', 'noopener,noreferrer']]);
   });
 
   test('opens a cleaning task over the cleaning tasks, and a place on the places tab', async ({ page }) => {
@@ -229,15 +242,20 @@ test.describe('a tapped push', () => {
     await expect.poll(() => askedForTask(admin, 't-3')).toBe(true);
   });
 
-  test('on the sign-in screen opens nothing, then or later', async ({ page }) => {
+  test('on the sign-in screen opens nothing, then or later', async ({ page, admin }) => {
     await page.goto('/');
     await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
     // set-up: a tap on a push: the browser has no notification tray
     await emitOpened(page, { taskId: 't-7' });
-    await page.waitForTimeout(1500);
     await signIn(page, 'sofia', { language: 'en' });
-    await page.waitForTimeout(1500);
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
     await expect(page.getByTestId('task-screen')).toHaveCount(0);
+    // A push tapped now opens its task a second later: the one tapped before the sign-in would be first.
+    const asked = asksForTask(page, 't-8');
+    // set-up: a tap on a push: the browser has no notification tray
+    await emitOpened(page, { taskId: 't-8', taskType: 'REGULAR' });
+    await asked;
+    await expect(page.getByTestId('task-screen')).toBeVisible();
+    expect(await askedForTask(admin, 't-7')).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, holdReplies, signIn, storeState, test } from './fixtures';
 
-test('a reload starts from the cache the last run kept: the tasks tab and its cards before the start loads answer', async ({
+test('the first restart after a sign-in starts from the cache that session kept: the tasks tab and its cards before the start loads answer, and again on the next restart', async ({
   page,
   pageErrors,
 }) => {
@@ -9,9 +9,7 @@ test('a reload starts from the cache the last run kept: the tasks tab and its ca
   const first = await storeState(page, (state) => state.tasks.tasksIds[0]);
   expect(first).toBeTruthy();
   await expect(page.getByTestId(`task-card-${first}`)).toBeVisible();
-  // The first start after a sign-in stamps the cache's version; the app then keeps its lists again.
-  await page.reload();
-  await expect(page.getByTestId(`task-card-${first}`)).toBeVisible({ timeout: 30_000 });
+  // The session's cache is written under the current version from the sign-in on.
   await expect
     .poll(
       () =>
@@ -22,13 +20,19 @@ test('a reload starts from the cache the last run kept: the tasks tab and its ca
     )
     .toEqual([expect.any(String), expect.stringContaining(first!)]);
 
-  // The start's own loads held: what shows comes from the cache alone.
-  const held = await holdReplies(page, '/api/users/self');
-  await page.reload();
-  await expect(page.getByTestId('RegularTasks-screen')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId(`task-card-${first}`)).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('CACHE_VERSION'))).not.toBeNull();
-  held.release();
-  await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+  // Each restart's own loads held: what shows comes from the cache alone.
+  for (const restart of ['first', 'second']) {
+    const held = await holdReplies(page, '/api/users/self');
+    await page.reload();
+    await expect(page.getByTestId('RegularTasks-screen'), `${restart} restart`).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(page.getByTestId(`task-card-${first}`), `${restart} restart`).toBeInViewport();
+    expect(held.held(), `${restart} restart`).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('CACHE_VERSION'))).not.toBeNull();
+    held.release();
+    await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+    await page.unroute('**/*/api/users/self*');
+  }
   expect(pageErrors).toEqual([]);
 });

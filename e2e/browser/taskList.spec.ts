@@ -178,9 +178,20 @@ test.describe('the task list', () => {
       .toEqual([0, 10, 20]);
     await expect.poll(() => storeState(page, (state) => state.tasks.tasksIds.length)).toBe(25);
     await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(800);
-    expect((await listBodies(admin)).length).toBe(3);
-    for (const body of await listBodies(admin)) expect(body.textSearch).toBe('Lamp check');
+    // The list is whole: the end asks nothing more. A narrower search ends the check on its own request.
+    const search = page.getByTestId('app-bar-search-input');
+    await search.click();
+    await expect(search).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' 00025');
+    await expect
+      .poll(async () => (await listBodies(admin)).map((body) => [body.offset ?? 0, body.textSearch]))
+      .toEqual([
+        [0, 'Lamp check'],
+        [10, 'Lamp check'],
+        [20, 'Lamp check'],
+        [0, 'Lamp check 00025'],
+      ]);
   });
 
   test('search: one letter asks nothing, two once after 500 ms of the page clock, clearing with no time passed', async ({

@@ -1,5 +1,4 @@
 import { launchAppAC } from '@app/auth';
-import { STORE_PATHS_TO_CACHE } from '@core/store/storePath';
 import {
   createClient,
   createPhoneStorage,
@@ -29,8 +28,6 @@ async function written(storage: PhoneStorage, path: string) {
   expect(storage.plain.items.has(path)).toBe(true);
 }
 
-const isCached = (path: string) => (STORE_PATHS_TO_CACHE as readonly string[]).includes(path);
-
 /** The store paths restored from storage, in order. */
 const restoredPaths = (client: HotelClient) =>
   client.actions
@@ -39,7 +36,7 @@ const restoredPaths = (client: HotelClient) =>
     .map((pair) => pair.path);
 
 describe('a restart of B', () => {
-  it('is ready from its cache before the server answers, then goes live', async () => {
+  it('is ready from its cache from the first restart after its sign-in on, before the server answers, then goes live', async () => {
     // Signed in on a fresh phone, with the list seen and a task opened.
     const storage = createPhoneStorage();
     const first = hotel.track(createClient('B', { storage }));
@@ -50,11 +47,12 @@ describe('a restart of B', () => {
     await written(storage, 'tasks.tasksMap');
     first.dispose();
 
-    // The first start with a stored session stamps the cache version and loads from the server.
+    // The first start after the sign-in already finds the cache under its version, and restores it.
+    expect(storage.plain.items.get('CACHE_VERSION')).toBe('6.0');
     const second = restart(storage);
     await second.waitFor('loaded app', () => second.state().app.appLoaded);
-    expect(restoredPaths(second).filter(isCached)).toEqual([]);
-    expect(storage.plain.items.get('CACHE_VERSION')).toBe('6.0');
+    await second.waitFor('the cached tasks', () => restoredPaths(second).includes('tasks.tasksMap'));
+    expect(second.state().tasks.tasksIds).toContain(id);
     await loadTaskList(second);
     await written(storage, 'tasks.tasksMap');
     const seen = { tasksIds: second.state().tasks.tasksIds, userId: second.state().users.userId };

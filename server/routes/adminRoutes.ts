@@ -89,6 +89,18 @@ export function adminRoutes(admin: AdminApi): AdminRoute[] {
     },
     {
       method: 'POST',
+      path: '/rights',
+      handle: (body) =>
+        admin.setRight(
+          text(body, 'hotelKey'),
+          text(body, 'positionId'),
+          text(body, 'section'),
+          text(body, 'right'),
+          bool(body, 'value'),
+        ),
+    },
+    {
+      method: 'POST',
       path: '/add-users',
       handle: (body) => ({
         ids: admin.addUsers(

@@ -20,6 +20,7 @@ import {
   type Action,
   type StoreRehydratedPayload,
 } from '@core/actions';
+import { updateSidAC } from '@core/actions/authActions';
 import { createEpicTestStore, createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { STORE_PATHS_TO_CACHE, StorePath, type StorePathData } from '@core/store/storePath';
@@ -143,6 +144,38 @@ describe('restoring the state cache', () => {
     await settle();
     expect(count('REHYDRATE_STORE')).toBe(1);
     expect(restoredPaths()).toEqual([]);
+  });
+
+  it.each([
+    ['no version', undefined],
+    ['another version', '5.0'],
+  ])(
+    'a fresh sign-in over a cache of %s wipes it and stamps the version its session writes under',
+    async (_, version) => {
+      const stored = storedItemsOf(previousRunState());
+      if (version) stored.CACHE_VERSION = version;
+      else delete stored.CACHE_VERSION;
+      const { store, items, count } = setUp(stored);
+
+      store.dispatch(updateSidAC('sid-new', 'grand-hotel'));
+      await settle();
+
+      expect(count('REHYDRATE_STORE')).toBe(0);
+      expect(items.get('CACHE_VERSION')).toBe('6.0');
+      for (const path of STORE_PATHS_TO_CACHE) expect(items.has(path)).toBe(false);
+      expect(items.get(StorePath.TASKS_FILTERS)).toBe(stored[StorePath.TASKS_FILTERS]);
+    },
+  );
+
+  it('a stored session checked at start is not wiped again by the sign-in that follows the check', async () => {
+    const { store, items, count } = setUp(storedItemsOf(previousRunState()));
+
+    store.dispatch(check());
+    store.dispatch(updateSidAC('sid-stored', 'grand-hotel'));
+    await settle();
+
+    expect(count('REHYDRATE_STORE')).toBe(1);
+    for (const path of STORE_PATHS_TO_CACHE) expect(items.has(path)).toBe(true);
   });
 
   it('a corrupt item is reported and removed, the lists drop what it held, and the app still gets ready', async () => {

@@ -224,7 +224,6 @@ describe('a launch with a stored session', () => {
     );
     await passTime(1000);
     first.dispose();
-    first.plain.items.set('CACHE_VERSION', '6.0');
 
     const self = heldReply();
     const users = heldReply();

@@ -137,6 +137,20 @@ describe('when a tap is acted on', () => {
     expect(events).toEqual(['open https://example.com/']);
   });
 
+  it('drops a task tap made on the sign-in screen also when a sign-in completes within its second', () => {
+    const { world, events, tap } = setUp({ app: SIGN_IN });
+    tap({ taskId: 't1' });
+    jest.advanceTimersByTime(300);
+    world.app = LOADED;
+    jest.advanceTimersByTime(5000);
+    expect(events).toEqual([]);
+
+    // A tap once signed in opens as usual.
+    tap({ taskId: 't2' });
+    jest.advanceTimersByTime(NOTIFICATION_TAP_DELAY);
+    expect(events).toEqual(['TaskScreen {"activeTaskId":"t2"}']);
+  });
+
   it('lets a newer tap replace the held one, a second after the newer', () => {
     const { events, tap } = setUp();
     tap({ taskId: 't1' });

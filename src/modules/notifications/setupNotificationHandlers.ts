@@ -74,12 +74,15 @@ type Decision = 'wait' | 'open' | 'drop';
 
 /**
  * A link needs only the navigator; the app's routes need the app loaded. The sign-in screen in their
- * place means they will not come for this tap.
+ * place, at the tap or since, means they will not come for this tap.
  */
-function decide(target: PushTarget, deps: NotificationHandlerDependencies): Decision {
+const signInShown = (app: PushTapAppState | undefined) => Boolean(app?.isUserRequireSignIn && !app.appLoaded);
+
+function decide(target: PushTarget, deps: NotificationHandlerDependencies, signInSeen: boolean): Decision {
   const app = deps.getAppState();
   const isLink = target.kind === 'link';
-  if (!isLink && app?.isUserRequireSignIn && !app.appLoaded) return 'drop';
+  // A sign-in within the tap's second may be another user's: what was tapped signed out stays closed.
+  if (!isLink && (signInSeen || signInShown(app))) return 'drop';
   if (!deps.navigation.isReady() || !deps.navigation.isFocused()) return 'wait';
   return isLink || app?.appLoaded ? 'open' : 'wait';
 }
@@ -91,7 +94,7 @@ function decide(target: PushTarget, deps: NotificationHandlerDependencies): Deci
  */
 export function setupNotificationHandlers(overrides: Partial<NotificationHandlerDependencies> = {}): void {
   const deps = { ...defaults, ...overrides };
-  let held: { target: PushTarget; at: number } | undefined;
+  let held: { target: PushTarget; at: number; signInSeen: boolean } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const schedule = (ms: number) => {
@@ -104,7 +107,7 @@ export function setupNotificationHandlers(overrides: Partial<NotificationHandler
     if (!held) return;
     const wait = held.at + NOTIFICATION_TAP_DELAY - Date.now();
     if (wait > 0) return schedule(wait);
-    const decision = decide(held.target, deps);
+    const decision = decide(held.target, deps, held.signInSeen);
     if (decision === 'wait') return schedule(NOTIFICATION_TAP_RETRY);
     const { target } = held;
     held = undefined;
@@ -115,7 +118,7 @@ export function setupNotificationHandlers(overrides: Partial<NotificationHandler
   deps.push.setNotificationOpenedHandler((event: PushOpenedEvent) => {
     const target = readPushTarget(event?.notification?.additionalData);
     if (!target) return;
-    held = { target, at: Date.now() };
+    held = { target, at: Date.now(), signInSeen: signInShown(deps.getAppState()) };
     schedule(NOTIFICATION_TAP_DELAY);
   });
 }

@@ -1,0 +1,269 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  ADMIN_PORT,
+  expect,
+  HOTEL_KEY,
+  holdReplies,
+  signIn,
+  storeState,
+  test,
+  typeInto,
+  type AdminControls,
+} from './fixtures';
+
+type Case = {
+  name: string;
+  login: string;
+  /** Data the case needs, written before the phone starts. */
+  prepare?: (admin: AdminControls) => Promise<unknown>;
+  /** The write's request path, as the server logs it. */
+  path: string;
+  /** From the start of the app to the control, by taps; the control is returned. */
+  reach: (page: Page) => Promise<Locator>;
+  /** What the user sees once the write answered. */
+  done: (page: Page) => Promise<void>;
+  /** The record the write left, read after it: one entry. */
+  entries: (page: Page, admin: AdminControls) => Promise<unknown[]>;
+};
+
+async function openPlaceCard(page: Page, building: string, level: string, placeId: string) {
+  await page.getByTestId('tab-PlacesScreen').click();
+  await page.getByTestId(`places-floor-${building}@@@${level}`).click();
+  await page.getByTestId(`place-item-${placeId}`).click();
+  await expect(page.getByTestId('place-card')).toBeInViewport();
+}
+
+async function placeHistory(page: Page): Promise<unknown[]> {
+  await page.getByTestId('place-card-row-PLACE_STATUSES_HISTORY').click();
+  const entries = page.getByTestId('place-statuses-history').locator('[data-testid^="history-entry-"]');
+  await expect(entries.first()).toBeVisible();
+  return entries.all();
+}
+
+const openMenu = (page: Page) =>
+  page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
+
+type Batch = { operationType: string; placeId?: string };
+const batches = () =>
+  fetch(`http://127.0.0.1:${ADMIN_PORT}/inventory-batches?key=${HOTEL_KEY}`).then(
+    (reply) => reply.json() as Promise<Batch[]>,
+  );
+
+// The cleaning a case makes in its set-up.
+let cleaningId = '';
+
+const CASES: Case[] = [
+  {
+    name: 'the minibar posting to the PMS',
+    login: 'sofia',
+    path: '/api/inventory/item/transaction/v2/create-many',
+    reach: async (page) => {
+      await openPlaceCard(page, 'Main', '3', 'pl-m305');
+      await page.getByTestId('place-card-row-INVENTORY').click();
+      await page.getByTestId('inventory-inv-minibar').click();
+      await page.getByTestId('article-art-water-plus').click();
+      await page.getByTestId('inventory-action-setup').click();
+      await page.getByTestId('inventory-action-postToPMS').click();
+      await page.getByTestId('inventory-action-popup-backdrop').click({ position: { x: 200, y: 100 } });
+      await expect(page.getByTestId('inventory-action-popup')).toHaveCount(0);
+      const post = page.getByTestId('inventory-main-button');
+      await expect(post).toHaveText('POST TO PMS (1)');
+      return post;
+    },
+    done: (page) => expect(page.getByTestId('inventory-success-popup')).toBeVisible(),
+    entries: async () => (await batches()).filter((batch) => batch.operationType === 'ONLY_POSTING'),
+  },
+  {
+    name: 'the minibar write-off of the articles posted',
+    login: 'sofia',
+    prepare: (admin) =>
+      admin.writeAs({
+        login: 'sofia',
+        path: '/inventory/item/transaction/v2/create-many',
+        body: {
+          operationType: 'ONLY_POSTING',
+          placeId: 'pl-m305',
+          items: [{ inventoryItemId: 'art-water', count: -2 }],
+        },
+      }),
+    path: '/api/inventory/item/transaction/v2/create-many',
+    reach: async (page) => {
+      await openPlaceCard(page, 'Main', '3', 'pl-m305');
+      await page.getByTestId('place-card-row-INVENTORY').click();
+      await page.getByTestId('inventory-inv-minibar').click();
+      await page.getByTestId('inventory-topbar').click();
+      // Every posted article checked: the button writes them off with no popup.
+      const finish = page.getByTestId('write-off-main-button');
+      await expect(finish).toHaveText('FINISH CHECKING (2)');
+      return finish;
+    },
+    done: (page) => expect(page.getByTestId('ReduceInventory-screen')).toBeVisible(),
+    entries: async () => (await batches()).filter((batch) => batch.operationType.startsWith('WRITE_OFF')),
+  },
+  {
+    name: 'a status of the task screen',
+    login: 'sofia',
+    prepare: (admin) =>
+      admin.writeAs({ login: 'sofia', path: '/tasks/updateStatus', body: { id: 't-1092', status: 6 } }),
+    path: '/api/tasks/updateStatus',
+    reach: async (page) => {
+      await page.getByTestId('task-card-press-t-1092').click();
+      await expect(page.getByTestId('status-sheet')).toBeVisible();
+      return page.getByTestId('status-sheet-row-INPROGRESS');
+    },
+    done: (page) =>
+      expect(
+        page.getByTestId('task-screen').getByTestId('task-card-t-1092').getByTestId('status-pill-INPROGRESS'),
+      ).toBeVisible(),
+    entries: async (page) => {
+      const entries = page
+        .getByTestId('task-history')
+        .locator('[data-testid^="history-entry-"]', { hasText: 'Take in progress' })
+        // The demo history holds an older one, by the housekeeper.
+        .filter({ hasText: 'Sofia Moreno' });
+      await expect(entries.first()).toBeVisible();
+      return entries.all();
+    },
+  },
+  {
+    name: "the checklist's finish",
+    login: 'maria',
+    prepare: async (admin) => {
+      const { replies } = await admin.writeAs({
+        login: 'sofia',
+        path: '/places/tasks/create',
+        body: {
+          assigneeId: 'u-09',
+          supervisorId: 'u-07',
+          tasks: [
+            {
+              placeId: 'pl-m216',
+              cleaningType: 'ROOM',
+              cleaningId: 'cl-departure',
+              checklistId: 'chk-departure',
+            },
+          ],
+        },
+      });
+      cleaningId = (replies[0] as { tasks: { id: string }[] }).tasks[0]!.id;
+    },
+    path: '/api/tasks/checklist/setValueMultiple',
+    reach: async (page) => {
+      await page.getByTestId('tab-CleaningTasks').click();
+      await page.getByTestId('cleaning-section-u-09').click();
+      await page.getByTestId(`cleaning-task-card-${cleaningId}`).click();
+      await page.getByTestId('checklist-button').click();
+      await expect(page.getByTestId('Checklist-screen')).toBeVisible();
+      return page.getByTestId('checklist-finish');
+    },
+    done: (page) => expect(page.getByTestId('Checklist-screen')).toHaveCount(0),
+    entries: async (page, admin) => {
+      // The finish starts the cleaning once.
+      await expect.poll(async () => (await admin.requests('/api/tasks/updateStatus')).length).toBe(1);
+      await expect(page.getByTestId('checklist-button')).toContainText('5');
+      return admin.requests('/api/tasks/checklist/setValueMultiple');
+    },
+  },
+  {
+    name: 'a clean-status chip of the place card',
+    login: 'sofia',
+    path: '/api/v2/places/update/cleaningStatus',
+    reach: async (page) => {
+      await openPlaceCard(page, 'Main', '2', 'pl-m203');
+      return page.getByTestId('clean-status-chip-CLEAN');
+    },
+    done: (page) => expect(page.getByTestId('clean-status-spinner')).toHaveCount(0),
+    entries: (page) => placeHistory(page),
+  },
+  {
+    name: 'the repair save',
+    login: 'sofia',
+    path: '/api/v2/places/update/repairStatus',
+    reach: async (page) => {
+      await openPlaceCard(page, 'Main', '2', 'pl-m203');
+      await page.getByTestId('place-card-row-REPAIR').click();
+      return page.getByTestId('repair-save');
+    },
+    done: (page) => expect(page.getByText('Remove from repair')).toBeVisible(),
+    entries: (page) => placeHistory(page),
+  },
+  {
+    name: 'the do-not-disturb switch',
+    login: 'sofia',
+    path: '/api/v2/places/update/dnd',
+    reach: async (page) => {
+      await openPlaceCard(page, 'Main', '2', 'pl-m202');
+      await page.getByTestId('place-card-row-DND').click();
+      return page.getByTestId('place-card-sheet').getByRole('switch');
+    },
+    done: async () => undefined,
+    entries: async (page, admin) => {
+      await expect(page.getByTestId('place-card-sheet').getByRole('switch')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      return admin.requests('/api/v2/places/update/dnd');
+    },
+  },
+  {
+    name: 'the duty switch going off duty',
+    login: 'samir',
+    path: '/api/users/changeInWork',
+    reach: async (page) => {
+      await openMenu(page);
+      return page.getByTestId('in-work-toggle');
+    },
+    // The alert that follows only tells; its Ok writes nothing.
+    done: (page) => page.getByTestId('alert-button-0').click(),
+    entries: async (page, admin) => {
+      await expect(page.getByTestId('in-work-label')).toHaveText('Off duty');
+      await expect
+        .poll(() => storeState(page, (state) => state.users.usersMap.get('u-15')?.inWork))
+        .toBe(false);
+      return admin.requests('/api/users/changeInWork');
+    },
+  },
+  {
+    name: 'the account save',
+    login: 'sofia',
+    path: '/api/users/update',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByTestId('aside-menu-Settings').click();
+      await page.getByTestId('settings-item-account').click();
+      await typeInto(page.getByTestId('account-name'), 'Sofia M. Moreno', { clear: true });
+      return page.getByTestId('account-done');
+    },
+    done: (page) => expect(page.getByTestId('settings-screen')).toBeVisible(),
+    entries: async (_page, admin) => admin.requests('/api/users/update'),
+  },
+];
+
+test.describe('a write control pressed twice', () => {
+  for (const entry of CASES) {
+    test(`${entry.name}: twice in a tick and again while its write waits, one write and one record`, async ({
+      page,
+      admin,
+    }) => {
+      await entry.prepare?.(admin);
+      await page.goto('/');
+      await signIn(page, entry.login, { language: 'en' });
+      const control = await entry.reach(page);
+      await expect(control).toBeInViewport();
+      await admin.post('/requests/clear');
+      const held = await holdReplies(page, entry.path);
+      await control.dblclick();
+      await expect.poll(() => held.held()).toBe(1);
+      // Once more while the first write waits, where the control still shows; a disabled one takes the tap too.
+      if (await control.isVisible()) await control.click({ force: true });
+      held.release();
+      await entry.done(page);
+      const records = await entry.entries(page, admin);
+      // Read after the record's own load: a late second write would have reached the log by now.
+      expect(await admin.requests(entry.path)).toHaveLength(1);
+      expect(held.held()).toBe(1);
+      expect(records).toHaveLength(1);
+    });
+  }
+});
