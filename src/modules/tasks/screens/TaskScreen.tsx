@@ -229,8 +229,9 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
               {isCleaning(task) ? (
                 <CleaningTaskCard task={task} onStatusPress={toggleSheet} />
               ) : (
+                // The card here shows no comment count: it keeps its props through a burst of comments.
                 <TaskCard
-                  task={task}
+                  task={taskApartFromComments ?? task}
                   onStatusPress={toggleSheet}
                   extendedView
                   withPhotoCard
