@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { describeMainBundle, START_SCRIPTS_BOUND_KB } from '../scripts/bundleSize.mjs';
 import { runCleaningSectionBench } from './browser/cleaningSection';
 import { runFirstSignInBench } from './browser/firstSignIn';
-import { runLiveBurstBench } from './browser/liveBurst';
+import { runLiveBurstBench, runLiveCommentsBench } from './browser/liveBurst';
 import { runPlacesBoardBench } from './browser/placesBoard';
 import { runPlacesGridBench } from './browser/placesGrid';
 import { runStartBench } from './browser/startToSignIn';
@@ -51,6 +51,7 @@ const browserBenches = [
   // Not in the full run on its own: 'task list' includes it.
   { name: 'task list scroll', run: runTaskListScrollBench, onlyAlone: true },
   { name: 'live bursts', run: runLiveBurstBench },
+  { name: 'live comments', run: runLiveCommentsBench },
   { name: 'places tab', run: runPlacesGridBench },
   { name: 'places board', run: runPlacesBoardBench },
   { name: 'start', run: runStartBench },

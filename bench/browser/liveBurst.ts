@@ -1,7 +1,10 @@
 // Live bursts in Chromium on the web export (an `expo export`, with the test hooks on to read the store)
 // against the local server, the CPU slowed 4× through the DevTools protocol: 1,000 status changes with
 // 1,000 tasks held while the tasks tab shows, next to the same burst while the settings screen shows;
-// then 300 comments on the task the phone has open, with a click during the burst. Run by bench/run.ts.
+// then, on a phone of its own, 300 comments on the task it has open, with a click during the burst. Run by
+// bench/run.ts (`--only live-comments` for the comments alone).
+import { writeFileSync } from 'node:fs';
+
 import type { CDPSession, Page } from '@playwright/test';
 
 import type { RunningServer } from '../../server/index';
@@ -165,7 +168,6 @@ async function statusBurst(
 
 export async function runLiveBurstBench(options: { small: boolean; order: number }): Promise<BenchResult[]> {
   const count = options.small ? 100 : 1000;
-  const comments = options.small ? 30 : 300;
   const runs = options.small ? 1 : 3;
   let ids: string[] = [];
   return withBrowserPhone(
@@ -190,36 +192,6 @@ export async function runLiveBurstBench(options: { small: boolean; order: number
         await page.getByTestId('RegularTasks-screen').waitFor({ timeout: 300_000 });
       }
 
-      // 300 comments on the open task, and a click on its comment button in the middle of them.
-      const open = ids[0];
-      await page.evaluate((id) => window.testHooks!.navigate('TaskScreen', { activeTaskId: id }), open);
-      const field = page.getByTestId('task-screen').getByTestId('add-comment');
-      await field.waitFor({ timeout: 300_000 });
-      await page.waitForLoadState('networkidle');
-      const watch = await watchMainThread(page);
-      await watch.reset();
-      const held = hotelOf(server).tasks.get(open)!.comments.length;
-      const writes = Array.from({ length: comments }, (_, index) => ({
-        path: '/api/tasks/addComment',
-        body: { taskId: open, text: `Burst comment ${index + 1}` },
-      }));
-      const writing = burst(server, writes);
-      await new Promise((done) => setTimeout(done, 150));
-      const box = (await field.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await writing;
-      await settled(
-        page,
-        `(() => {
-          const task = window.testHooks.getState().tasks.tasksMap.get(${JSON.stringify(open)});
-          return (task?.comments ?? []).filter((c) => String(c.text ?? '').startsWith('Burst comment')).length >= ${comments};
-        })()`,
-        undefined,
-      );
-      const afterComments = await watch.read();
-      const serverComments = hotelOf(server).tasks.get(open)!.comments.length;
-      if (serverComments !== held + comments) throw new Error('The server did not take every comment');
-      const drawn = await page.locator('[data-testid^="comment-"]').count();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       void userId;
 
@@ -239,8 +211,92 @@ export async function runLiveBurstBench(options: { small: boolean; order: number
           ],
           runs,
         },
+      ];
+    },
+    (server) => {
+      ids = addBenchTasks(server, count);
+    },
+  );
+}
+
+/** `count` tasks of the writer's, assigned to the phone's user; their ids. */
+function addBenchTasks(server: RunningServer, count: number): string[] {
+  const users = [...hotelOf(server).users.values()];
+  const sofia = users.find((user) => user.login === LOGIN)!;
+  return server.admin.addTasks({
+    hotelKey: HOTEL,
+    count,
+    creator: WRITER,
+    assigneeId: sofia.id,
+    minutesApart: 10,
+    text: 'Bench task',
+  });
+}
+
+/**
+ * 300 comments on the task the phone has open, with 1,000 tasks held behind it, and a click on its
+ * comment button in the middle of them.
+ */
+export async function runLiveCommentsBench(options: {
+  small: boolean;
+  order: number;
+}): Promise<BenchResult[]> {
+  const count = options.small ? 100 : 1000;
+  const comments = options.small ? 30 : 300;
+  let ids: string[] = [];
+  return withBrowserPhone(
+    LOGIN,
+    async (page, _userId, server) => {
+      const cdp = await page.context().newCDPSession(page);
+      const tasks = ids.map((id) => hotelOf(server).tasks.get(id) as unknown as ServerTask);
+      await holdTasks(page, tasks);
+      await page.locator(`[data-testid="task-card-${ids[0]}"]`).waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const where = `in Chromium at ${CPU_SLOWDOWN}× CPU slowdown on the web export against the local server`;
+
+      const open = ids[0];
+      await page.evaluate((id) => window.testHooks!.navigate('TaskScreen', { activeTaskId: id }), open);
+      const field = page.getByTestId('task-screen').getByTestId('add-comment');
+      await field.waitFor({ timeout: 300_000 });
+      await page.waitForLoadState('networkidle');
+      const watch = await watchMainThread(page);
+      await watch.reset();
+      const held = hotelOf(server).tasks.get(open)!.comments.length;
+      const writes = Array.from({ length: comments }, (_, index) => ({
+        path: '/api/tasks/addComment',
+        body: { taskId: open, text: `Burst comment ${index + 1}` },
+      }));
+      // BENCH_CPU_PROFILE=file.cpuprofile keeps the page's profile of the burst, for DevTools.
+      const profileTo = process.env.BENCH_CPU_PROFILE;
+      if (profileTo) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
+      const writing = burst(server, writes);
+      await new Promise((done) => setTimeout(done, 150));
+      const box = (await field.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await writing;
+      await settled(
+        page,
+        `(() => {
+          const task = window.testHooks.getState().tasks.tasksMap.get(${JSON.stringify(open)});
+          return (task?.comments ?? []).filter((c) => String(c.text ?? '').startsWith('Burst comment')).length >= ${comments};
+        })()`,
+        undefined,
+      );
+      const afterComments = await watch.read();
+      if (profileTo) {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+        writeFileSync(profileTo, JSON.stringify(profile));
+      }
+      const serverComments = hotelOf(server).tasks.get(open)!.comments.length;
+      if (serverComments !== held + comments) throw new Error('The server did not take every comment');
+      const drawn = await page.locator('[data-testid^="comment-"]').count();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return [
         {
-          order: options.order + 1,
+          order: options.order,
           title: `${comments} live comments on the open task, ${where} (${drawn} comment rows drawn)`,
           measured: { label: 'the longest main-thread task', ms: afterComments.longest },
           baseline: { label: 'the bound', ms: 100 },
@@ -258,16 +314,7 @@ export async function runLiveBurstBench(options: { small: boolean; order: number
       ];
     },
     (server) => {
-      const users = [...hotelOf(server).users.values()];
-      const sofia = users.find((user) => user.login === LOGIN)!;
-      ids = server.admin.addTasks({
-        hotelKey: HOTEL,
-        count,
-        creator: WRITER,
-        assigneeId: sofia.id,
-        minutesApart: 10,
-        text: 'Bench task',
-      });
+      ids = addBenchTasks(server, count);
     },
   );
 }

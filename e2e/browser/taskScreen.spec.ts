@@ -87,7 +87,10 @@ test.describe('task screen', () => {
     await expect(card(page, 't-1067').getByTestId('status-pill-NEW')).toBeVisible();
     const writes = await admin.requests('/api/tasks/updateStatus');
     expect(writes.map((entry) => entry.body)).toEqual([{ id: 't-1067', status: 1 }]);
-    const history = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]').first();
+    const history = page
+      .getByTestId('task-screen-content')
+      .locator('[data-testid^="history-entry-"]')
+      .first();
     await expect(history).toContainText('Task reopened');
     expect(await storeState(page, (state) => state.tasks.tasksMap.get('t-1067')?.status)).toBe(1);
   });
@@ -130,7 +133,7 @@ test.describe('task screen', () => {
       ['/api/tasks/addComment', { taskId: LISTED, text: 'a  b\nc' }],
     ]);
     await page.getByTestId(`task-card-press-${LISTED}`).click();
-    const top = page.getByTestId('comment-list').locator('[data-testid^="comment-"]').first();
+    const top = page.getByTestId('task-screen-content').locator('[data-testid^="comment-"]').first();
     await expect(top).toContainText('a b c');
   });
 
@@ -139,7 +142,7 @@ test.describe('task screen', () => {
     browser,
   }) => {
     await openTask(page, 't-1062', 'viktor');
-    const entries = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]');
+    const entries = page.getByTestId('task-screen-content').locator('[data-testid^="history-entry-"]');
     // The history comes with the task's details, after the screen: count it once it is drawn.
     await page.waitForFunction(
       () => (window.testHooks!.getState().tasks.tasksMap.get('t-1062')?.history?.length ?? 0) > 0,
@@ -302,7 +305,7 @@ test.describe('task screen', () => {
         ['/files/uploadImage', '/api/tasks/update', '/api/tasks/updateStatus'].includes(path),
       );
     expect(writes).toEqual(['/files/uploadImage', '/api/tasks/update', '/api/tasks/updateStatus']);
-    const history = page.getByTestId('task-history').locator('[data-testid^="history-entry-"]');
+    const history = page.getByTestId('task-screen-content').locator('[data-testid^="history-entry-"]');
     await expect(history.first()).toContainText('Take in progress');
     await expect(history.nth(1)).toContainText('Photo added');
 

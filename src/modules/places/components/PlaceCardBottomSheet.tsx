@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -51,9 +51,11 @@ export interface PlaceCardBottomSheetProps {
 
 /**
  * The sheet of one place over its owner's screen: the place summary, then the card or one section's
- * page. Its position and page live here; the owner opens it through `bottomSheetRef`.
+ * page. Its position and page live here; the owner opens it through `bottomSheetRef`. It draws again only
+ * for its own props and store reads, not with every redraw of its owner (a task screen under a burst of
+ * comments).
  */
-export function PlaceCardBottomSheet({
+export const PlaceCardBottomSheet = memo(function PlaceCardBottomSheet({
   bottomSheetRef,
   placeId,
   excludedSections,
@@ -182,7 +184,7 @@ export function PlaceCardBottomSheet({
       </BottomSheet>
     </View>
   );
-}
+});
 
 interface PageProps {
   place: Place;

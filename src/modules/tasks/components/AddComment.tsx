@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -17,8 +17,8 @@ import { AddNewCommentField, type CommentData } from './AddNewCommentField';
 
 export const ADD_NEW_TASK_COMMENT_REQUEST = 'addNewTaskCommentRequest';
 
-/** "+ Add comment", which turns into the form. */
-export function AddComment({ taskId }: { taskId: string }) {
+/** "+ Add comment", which turns into the form; not drawn again when only the task's comments change. */
+export const AddComment = memo(function AddComment({ taskId }: { taskId: string }) {
   const intl = useIntl();
   const dispatch = useDispatch<Dispatch<Action>>();
   const [isAddCommentMode, setAddCommentMode] = useState(false);
@@ -43,7 +43,7 @@ export function AddComment({ taskId }: { taskId: string }) {
       <AppText style={styles.text}>{`+ ${intl.formatMessage(translations.AddComment)}`}</AppText>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

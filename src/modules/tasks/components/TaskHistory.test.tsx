@@ -8,7 +8,7 @@ import { StatusRequest } from '@core/requests/StatusRequest';
 import { translations } from '@intl/translations';
 import { createTaskTestStore } from '../testing/taskScreenTesting';
 import { CheckListButton } from './CheckListButton';
-import { TaskHistory } from './TaskHistory';
+import { TaskContentList } from './TaskContentList';
 
 const NBSP = '\u00A0';
 
@@ -31,7 +31,7 @@ function draw(history: TaskHistoryEntry[], loading = false) {
   if (loading) store.dispatch(updateRequestStatusAC('taskInfoRequest', StatusRequest.LOADING));
   render(
     <KitTestProviders store={store}>
-      <TaskHistory history={history} />
+      <TaskContentList comments={undefined} history={history} />
     </KitTestProviders>,
   );
 }

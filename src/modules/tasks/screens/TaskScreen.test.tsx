@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 
 import { updateRequestStatusAC } from '@core/actions';
 import { APISTAFF } from '@core/contract';
 import type { ForwardToRouteParams } from '@core/navigation/routeParams';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import type { AlertRequest } from '@platform/alert';
+import type * as CommentModule from '../components/Comment';
 import {
   createTaskTestStore,
   makePlace,
@@ -19,6 +21,19 @@ const mockAlerts: AlertRequest[] = [];
 jest.mock('@platform/alert', () => ({
   showAlert: (request: never) => void mockAlerts.push(request),
 }));
+
+// Each comment row drawn, by its id: a row whose props stay the same is not drawn again.
+jest.mock('../components/Comment', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof CommentModule>('../components/Comment');
+  const drawn: string[] = [];
+  const Comment = React.memo(function Counted(props: Parameters<typeof actual.Comment>[0]) {
+    drawn.push(props.comment.id);
+    return React.createElement(actual.Comment, props);
+  });
+  return { Comment, drawn };
+});
+const drawnComments = (jest.requireMock('../components/Comment') as { drawn: string[] }).drawn;
 
 const { NEW, DONE, INPROGRESS } = APISTAFF.TaskStatus;
 const HEIGHT = 800;
@@ -137,6 +152,36 @@ describe('TaskScreen opening', () => {
     else expect(screen.getByTestId('top-bar-attach')).toBeEnabled();
     expect(screen.queryByTestId('task-screen-loading') !== null).toBe(spinner);
     expect(screen.queryByTestId('task-screen-content') !== null).toBe(content);
+  });
+});
+
+describe('TaskScreen comments', () => {
+  const comment = (index: number) => ({
+    id: `c${index}`,
+    taskId: 't1',
+    creatorId: 'u-anna',
+    createdAt: new Date(2026, 5, 15, 9, index % 60),
+    type: 'comment',
+    text: `Comment ${index}`,
+  });
+
+  it('draws the newest comments near the view, not all of them, and a burst draws only its new rows', () => {
+    const held = Array.from({ length: 300 }, (_, index) => comment(300 - index));
+    const { store } = open({ tasks: [makeTask({ comments: held as never, commentsCount: 300 })] });
+    const ids = () => screen.queryAllByTestId(/^comment-c\d+$/).map((node) => node.props.testID as string);
+    expect(ids().slice(0, 3)).toEqual(['comment-c300', 'comment-c299', 'comment-c298']);
+    expect(ids().length).toBeLessThan(60);
+
+    drawnComments.length = 0;
+    act(() => {
+      for (let index = 301; index <= 330; index += 1) {
+        store.dispatch({ type: 'ADD_NEW_COMMENT_TO_TASK', data: { newComment: comment(index) } } as never);
+      }
+    });
+    expect(ids().slice(0, 2)).toEqual(['comment-c330', 'comment-c329']);
+    expect(drawnComments.length).toBeGreaterThan(0);
+    expect(drawnComments.every((id) => Number(id.slice(1)) > 300)).toBe(true);
+    expect(new Set(drawnComments).size).toBe(drawnComments.length);
   });
 });
 

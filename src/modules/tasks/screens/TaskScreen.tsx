@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
@@ -36,14 +36,14 @@ import { TaskCard } from '@modules/taskCards/public/TaskCard';
 import { AddComment } from '../components/AddComment';
 import { ButtonsBox } from '../components/ButtonsBox';
 import { CheckListButton } from '../components/CheckListButton';
-import { CommentList } from '../components/CommentList';
 import { NavigateToPlaceButton } from '../components/NavigateToPlaceButton';
 import { PlaceCleanStatusButton } from '../components/PlaceCleanStatusButton';
-import { TaskHistory } from '../components/TaskHistory';
+import { TaskContentList } from '../components/TaskContentList';
 import { TaskLoadFailed } from '../components/TaskLoadFailed';
 import { TaskStatusesBottom } from '../components/TaskStatusesBottom';
 import { apiTasksInfoAC, changeTaskStatusAC } from '../tasksActions';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
+import { useTaskApartFromComments } from './useTaskApartFromComments';
 
 // Sections of the place card that the task screen may hide.
 // The collapsed status sheet must not cover the end of the content.
@@ -77,6 +77,7 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
   const task = useSelector((state: RootState) =>
     activeTaskId === undefined ? undefined : getFromMap(state.tasks.tasksMap, activeTaskId),
   );
+  const taskApartFromComments = useTaskApartFromComments(task);
   const placeId = task?.placeId;
   const place = useSelector((state: RootState) =>
     placeId ? getFromMap(state.places.placeMap, placeId) : undefined,
@@ -182,6 +183,17 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
     place?.cleanStatus === PlaceCleanStatus.CLEAN &&
     mayChangePlaceStatus;
 
+  // The same element while nothing of it changes, so the status sheet keeps its props.
+  const inspectedPrefix = useMemo(
+    () =>
+      withInspectedPrefix ? (
+        <PlaceCleanStatusButton
+          cleanStatus={PlaceCleanStatus.INSPECTED}
+          onCleanStatusChange={markInspected}
+        />
+      ) : undefined,
+    [markInspected, withInspectedPrefix],
+  );
   const excludedSections = useMemo(() => getExcludedPlaceCardSections(currentUser, 'task'), [currentUser]);
   const comments = useMemo(
     () => task?.comments?.filter((comment) => comment.type !== TaskCommentType.CHECKLIST_HISTORY),
@@ -198,7 +210,11 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
     <View style={[styles.screen, { marginBottom: keyboardSpace }]} testID="task-screen">
       <KeyboardAvoid />
       <View style={{ paddingTop: insets.top }}>
-        <ButtonsBox task={task} navigation={navigation} afterNavigationCallback={resetShiftedState} />
+        <ButtonsBox
+          task={taskApartFromComments}
+          navigation={navigation}
+          afterNavigationCallback={resetShiftedState}
+        />
       </View>
       {loading ? (
         <View style={styles.spinner}>
@@ -207,56 +223,52 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
       ) : null}
       {loadFailed && !task ? <TaskLoadFailed onRetry={retryDetails} /> : null}
       {showTask ? (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, canChangeStatus ? styles.sheetSpace : null]}
+        <TaskContentList
+          header={
+            <View style={styles.header}>
+              {isCleaning(task) ? (
+                <CleaningTaskCard task={task} onStatusPress={toggleSheet} />
+              ) : (
+                // The card here shows no comment count: it keeps its props through a burst of comments.
+                <TaskCard
+                  task={taskApartFromComments ?? task}
+                  onStatusPress={toggleSheet}
+                  extendedView
+                  withPhotoCard
+                  withFiles
+                  showTaskTags
+                />
+              )}
+              {place ? (
+                <NavigateToPlaceButton place={place} openPlaceCardBottomSheet={openPlaceCard} />
+              ) : null}
+              {task.checklistPoints ? (
+                <CheckListButton
+                  taskId={task.id}
+                  navigation={navigation}
+                  checklistPoints={task.checklistPoints}
+                />
+              ) : null}
+              <AddComment taskId={task.id} />
+            </View>
+          }
+          comments={comments}
+          loadFailed={loadFailed}
+          onRetry={retryDetails}
+          history={task.history}
+          contentContainerStyle={canChangeStatus ? contentWithSheetSpace : styles.content}
           testID="task-screen-content"
-        >
-          {isCleaning(task) ? (
-            <CleaningTaskCard task={task} onStatusPress={toggleSheet} />
-          ) : (
-            <TaskCard
-              task={task}
-              onStatusPress={toggleSheet}
-              extendedView
-              withPhotoCard
-              withFiles
-              showTaskTags
-            />
-          )}
-          {place ? <NavigateToPlaceButton place={place} openPlaceCardBottomSheet={openPlaceCard} /> : null}
-          {task.checklistPoints ? (
-            <CheckListButton
-              taskId={task.id}
-              navigation={navigation}
-              checklistPoints={task.checklistPoints}
-            />
-          ) : null}
-          <AddComment taskId={task.id} />
-          <CommentList comments={comments} />
-          {loadFailed ? <TaskLoadFailed onRetry={retryDetails} /> : null}
-          <View style={styles.history}>
-            <TaskHistory history={task.history} />
-          </View>
-        </ScrollView>
+        />
       ) : null}
       {showTask && canChangeStatus && measured ? (
         <TaskStatusesBottom
-          task={task}
+          task={taskApartFromComments ?? task}
           currentTaskStatus={task.status}
           bottomSheetRef={statusSheetRef}
           onStatusPress={onStatusPress}
           onSwipe={onSwipe}
           screenHeight={elementHeight}
-          Prefix={
-            withInspectedPrefix ? (
-              <PlaceCleanStatusButton
-                cleanStatus={PlaceCleanStatus.INSPECTED}
-                onCleanStatusChange={markInspected}
-              />
-            ) : undefined
-          }
+          Prefix={inspectedPrefix}
         />
       ) : null}
       {measured ? (
@@ -276,8 +288,10 @@ export const TaskScreen = elementParams(withKeyboardState(TaskScreenCmp));
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 8, paddingBottom: 16, gap: 8 },
+  header: { gap: 8, paddingBottom: 8 },
+  content: { paddingHorizontal: 8, paddingBottom: 16 },
   sheetSpace: { paddingBottom: STATUS_SHEET_SPACE },
-  history: { marginTop: 8 },
 });
+
+// One array for as long as the screen lives, so the list keeps its props between draws.
+const contentWithSheetSpace = [styles.content, styles.sheetSpace];

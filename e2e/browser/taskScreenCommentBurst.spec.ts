@@ -1,0 +1,61 @@
+import { expect, signIn, storeState, test } from './fixtures';
+
+// A task of the first rows of sofia's list.
+const TASK = 't-1092';
+const EARLIER = 59;
+
+test.describe('task screen under a burst of comments', () => {
+  test('comments from another phone land newest first, only the rows near the view are drawn, and the history is reached by scrolling', async ({
+    page,
+    admin,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    await page.getByTestId(`task-card-press-${TASK}`).click();
+    const content = page.getByTestId('task-screen-content');
+    await expect(content).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // Another phone of hers writes them one after another.
+    await admin.writeAs({
+      login: 'sofia',
+      path: '/tasks/addComment',
+      body: { taskId: TASK, text: 'Earlier comment' },
+      times: EARLIER,
+    });
+    await admin.writeAs({
+      login: 'sofia',
+      path: '/tasks/addComment',
+      body: { taskId: TASK, text: 'Newest comment' },
+    });
+    await page.waitForFunction(
+      ({ id, count }) =>
+        (window.testHooks!.getState().tasks.tasksMap.get(id)?.comments ?? []).filter((comment) =>
+          /^(Earlier|Newest) comment$/.test(comment.text ?? ''),
+        ).length === count,
+      { id: TASK, count: EARLIER + 1 },
+    );
+
+    const rows = content.locator('[data-testid^="comment-"]');
+    await expect(rows.first()).toContainText('Newest comment');
+    await expect(rows.first()).toContainText('From: Me');
+    await expect(rows.nth(1)).toContainText('Earlier comment');
+    const held = await storeState(page, (state) => state.tasks.tasksMap.get('t-1092')?.comments?.length ?? 0);
+    expect(held).toBeGreaterThan(EARLIER);
+    // Drawn: what is near the view, not every comment.
+    expect(await rows.count()).toBeLessThan(held);
+
+    // The history block stands after the last comment: the wheel brings it into view.
+    const heading = page.getByTestId('task-history');
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(heading).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 30_000 });
+    await expect(content.locator('[data-testid^="history-entry-"]').first()).toBeVisible();
+    await expect(rows.filter({ hasText: 'Newest comment' })).not.toBeInViewport();
+    expect(pageErrors).toEqual([]);
+  });
+});
