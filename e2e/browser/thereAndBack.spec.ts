@@ -33,16 +33,16 @@ const CASES: Case[] = [
       await page.mouse.wheel(0, 500);
       await expect(page.getByTestId(`task-card-${ids[0]}`)).not.toBeInViewport();
     },
-    // A card the scroll brought into view.
+    // A card the scroll brought wholly into view (a press on a card cut by the edge scrolls it in first).
     item: async (page) => {
       const ids = await storeState(page, (state) => state.tasks.tasksIds);
       expect(ids.length).toBeGreaterThan(6);
-      return page.getByTestId(`task-card-press-${ids[5]}`);
+      const card = page.getByTestId(`task-card-press-${ids[4]}`);
+      await expect(card).toBeInViewport({ ratio: 1 });
+      return card;
     },
     inList: true,
     screen: (page) => page.getByTestId('task-screen'),
-    // The stack hides a covered screen with display: none on web, which drops the list's scroll.
-    openFault: 'back from a task, the tasks list stands at its top again',
   },
   {
     name: 'a task card of the tasks list as it opens',
