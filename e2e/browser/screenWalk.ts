@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { openFirstTask, openMenu, openPlaceCard, openSettings } from './a11yScreens';
 import { expect, signIn } from './fixtures';
 
+// A control inside another: a button or a link in a button, whether drawn as one or given its role.
+const NESTED = 'button button, button a, [role="button"] [role="button"], [role="button"] a';
+
 export interface WalkFindings {
   /** Screens on which a control holds another. */
   nested: string[];
@@ -23,7 +26,7 @@ export async function walkEveryScreen(page: Page, start: string): Promise<WalkFi
   });
   const nested: string[] = [];
   const checkNesting = async (screen: string) => {
-    if ((await page.locator('button button, button a').count()) > 0) nested.push(screen);
+    if ((await page.locator(NESTED).count()) > 0) nested.push(screen);
   };
 
   await page.goto(start);
