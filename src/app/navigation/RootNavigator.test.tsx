@@ -177,7 +177,7 @@ describe('routes by name', () => {
       steps: [['Settings'], ['LanguageSettings'], ['WhatsNewChanges']],
       route: ['WhatsNewChanges', undefined],
       modalStack: ['MainStack'],
-      settingsStack: ['Settings', 'LanguageSettings', 'WhatsNewChanges'],
+      settingsStack: ['SettingsList', 'LanguageSettings', 'WhatsNewChanges'],
     },
     {
       name: 'a name no navigator holds does nothing',

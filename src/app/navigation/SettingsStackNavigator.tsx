@@ -25,7 +25,7 @@ const FeedbackScreen = lazyScreen(() =>
 export function SettingsStackNavigator() {
   return (
     <SettingsStack.Navigator screenOptions={{ headerShown: false }}>
-      <SettingsStack.Screen name={Screens.Settings} component={SettingsScreen} />
+      <SettingsStack.Screen name={Screens.SettingsList} component={SettingsScreen} />
       <SettingsStack.Screen name={Screens.LanguageSettings} component={LanguageSettingsScreen} />
       <SettingsStack.Screen name={Screens.AccountSettings} component={AccountSettingsScreen} />
       <SettingsStack.Screen name={Screens.WhatsNewChanges} component={UpdateScreen} />

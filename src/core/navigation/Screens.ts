@@ -18,6 +18,8 @@ export const Screens = {
   EditTask: 'EditTaskScreen',
   SelectTaskAssignee: 'SelectTaskAssigneeScreen',
   Settings: 'Settings',
+  // The list at the bottom of the settings stack: a name of its own, not the drawer route's around it.
+  SettingsList: 'SettingsList',
   ForwardTo: 'ForwardToScreen',
   LanguageSettings: 'LanguageSettings',
   AccountSettings: 'AccountSettings',

@@ -87,6 +87,7 @@ export type TasksTopTabParamList = { [K in S['RegularTasks'] | S['CleaningTasks'
 
 export type SettingsStackParamList = {
   [
-    K in S['Settings'] | S['LanguageSettings'] | S['AccountSettings'] | S['WhatsNewChanges'] | S['Feedback']
+    K in
+      S['SettingsList'] | S['LanguageSettings'] | S['AccountSettings'] | S['WhatsNewChanges'] | S['Feedback']
   ]: undefined;
 };

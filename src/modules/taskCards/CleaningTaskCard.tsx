@@ -43,6 +43,7 @@ import { placesInfoAC } from '@modules/places';
 import { AttachedInfo } from '@modules/taskCards/public/AttachedInfo';
 import { ChecklistInfo } from '@modules/taskCards/public/ChecklistInfo';
 import { getTaskStatusParams } from '@modules/tasks';
+import { CardBodyPress } from './CardBodyPress';
 import { getCleaningTaskMinutes } from './cleaningTaskCardRules';
 import { GuestsArrivalDepartureTime } from './GuestsArrivalDepartureTime';
 import { TaskStatusPill } from './TaskStatusPill';
@@ -205,14 +206,9 @@ export function CleaningTaskCardCmp({
         <TaskStatusPill status={task.status} onPress={onStatusPress} />
       </View>
       {onPress ? (
-        <TouchableOpacity
-          activeOpacity={ActiveTouchableOpacity.NONE}
-          onPress={onPress}
-          accessibilityRole="button"
-          testID={pressTestID}
-        >
+        <CardBodyPress onPress={onPress} testID={pressTestID}>
           {rest}
-        </TouchableOpacity>
+        </CardBodyPress>
       ) : (
         rest
       )}

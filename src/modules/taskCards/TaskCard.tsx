@@ -24,6 +24,7 @@ import { AttachedFiles } from '@modules/media/public/AttachedFiles';
 import { LoadAndPlayRecord } from '@modules/media/public/LoadAndPlayRecord';
 import { getTaskStatusParams } from '@modules/tasks';
 import { AttachedInfo } from './AttachedInfo';
+import { CardBodyPress } from './CardBodyPress';
 import { ChecklistInfo } from './ChecklistInfo';
 import { TaskAssignee } from './TaskAssignee';
 import { ATTACH_IMAGES_TO_TASK_REQUEST, TaskCardPhotos } from './TaskCardPhotos';
@@ -106,68 +107,68 @@ export const TaskCard = memo(function TaskCard({
     </>
   );
   const pill = <TaskStatusPill status={task.status} onPress={onStatusPress} />;
-  const rest = (
-    <>
-      <View style={styles.body}>
-        <TextWithLinks
-          text={task.text}
-          numberOfLines={extendedView ? undefined : 2}
-          style={styles.text}
-          testID="task-text"
-        />
-        {task.audioToken ? (
-          <LoadAndPlayRecord
-            autoPlay
-            token={task.audioToken}
-            duration={task.audioDuration}
-            containerStyles={styles.audio}
-          />
-        ) : null}
-      </View>
-      <View style={styles.people}>
-        <TaskCreator currentUserId={user.id} creatorId={task.creatorId} />
-        <TaskAssignee currentUserId={user.id} assigneeId={task.assigneeId} group={group} />
-      </View>
-      <View style={styles.footer}>
-        {withPhotoCard && (photoTokens.length > 0 || attaching) ? (
-          <View style={styles.footerItem}>
-            <TaskCardPhotos taskId={task.id} photoTokens={photoTokens} />
-          </View>
-        ) : null}
-        {withFiles && fileTokens.length > 0 ? (
-          <View style={[styles.footerItem, styles.files]}>
-            <AttachedFiles fileTokens={fileTokens} />
-          </View>
-        ) : null}
-        {withAttachmentsInfo ? (
-          <>
-            {fileTokens.length > 0 ? (
-              <View style={styles.footerItem}>
-                <AttachedInfo icon={AttachFileIcon} count={fileTokens.length} testID="task-files-count" />
-              </View>
-            ) : null}
-            {photoTokens.length > 0 ? (
-              <View style={styles.footerItem}>
-                <AttachedInfo icon={ImageIcon} count={photoTokens.length} testID="task-photos-count" />
-              </View>
-            ) : null}
-            {task.commentsCount > 0 ? (
-              <View style={styles.footerItem}>
-                <AttachedInfo icon={CommentIcon} count={task.commentsCount} testID="task-comments-count" />
-              </View>
-            ) : null}
-            {task.checklistPoints ? (
-              <View style={styles.footerItem}>
-                <ChecklistInfo checklistPoints={task.checklistPoints} />
-              </View>
-            ) : null}
-          </>
-        ) : null}
-        <View style={styles.deadline}>
-          <TaskDeadlineAt deadlineAt={task.deadlineAt} isExpire={isExpire} />
+  const text = (
+    <TextWithLinks
+      text={task.text}
+      numberOfLines={extendedView ? undefined : 2}
+      style={styles.text}
+      testID="task-text"
+    />
+  );
+  const audio = task.audioToken ? (
+    <LoadAndPlayRecord
+      autoPlay
+      token={task.audioToken}
+      duration={task.audioDuration}
+      containerStyles={styles.audio}
+    />
+  ) : null;
+  const people = (
+    <View style={styles.people}>
+      <TaskCreator currentUserId={user.id} creatorId={task.creatorId} />
+      <TaskAssignee currentUserId={user.id} assigneeId={task.assigneeId} group={group} />
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      {withPhotoCard && (photoTokens.length > 0 || attaching) ? (
+        <View style={styles.footerItem}>
+          <TaskCardPhotos taskId={task.id} photoTokens={photoTokens} />
         </View>
+      ) : null}
+      {withFiles && fileTokens.length > 0 ? (
+        <View style={[styles.footerItem, styles.files]}>
+          <AttachedFiles fileTokens={fileTokens} />
+        </View>
+      ) : null}
+      {withAttachmentsInfo ? (
+        <>
+          {fileTokens.length > 0 ? (
+            <View style={styles.footerItem}>
+              <AttachedInfo icon={AttachFileIcon} count={fileTokens.length} testID="task-files-count" />
+            </View>
+          ) : null}
+          {photoTokens.length > 0 ? (
+            <View style={styles.footerItem}>
+              <AttachedInfo icon={ImageIcon} count={photoTokens.length} testID="task-photos-count" />
+            </View>
+          ) : null}
+          {task.commentsCount > 0 ? (
+            <View style={styles.footerItem}>
+              <AttachedInfo icon={CommentIcon} count={task.commentsCount} testID="task-comments-count" />
+            </View>
+          ) : null}
+          {task.checklistPoints ? (
+            <View style={styles.footerItem}>
+              <ChecklistInfo checklistPoints={task.checklistPoints} />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+      <View style={styles.deadline}>
+        <TaskDeadlineAt deadlineAt={task.deadlineAt} isExpire={isExpire} />
       </View>
-    </>
+    </View>
   );
 
   return (
@@ -198,14 +199,24 @@ export const TaskCard = memo(function TaskCard({
             </TouchableOpacity>
             {pill}
           </View>
-          <TouchableOpacity
-            activeOpacity={ActiveTouchableOpacity.LOW}
-            onPress={onPress}
-            accessibilityRole="button"
-            testID={pressTestID}
-          >
-            {rest}
-          </TouchableOpacity>
+          {/* The text opens the task; its links, the voice note and the thumbs stand beside that press. */}
+          <View style={styles.body}>
+            <CardBodyPress onPress={onPress} testID={pressTestID} style={styles.textPress}>
+              {text}
+            </CardBodyPress>
+            {audio}
+          </View>
+          {withPhotoCard || withFiles ? (
+            <>
+              <CardBodyPress onPress={onPress}>{people}</CardBodyPress>
+              {footer}
+            </>
+          ) : (
+            <CardBodyPress onPress={onPress}>
+              {people}
+              {footer}
+            </CardBodyPress>
+          )}
         </>
       ) : (
         <>
@@ -214,7 +225,12 @@ export const TaskCard = memo(function TaskCard({
             <View style={styles.spacer} />
             {pill}
           </View>
-          {rest}
+          <View style={styles.body}>
+            {text}
+            {audio}
+          </View>
+          {people}
+          {footer}
         </>
       )}
     </View>
@@ -241,6 +257,7 @@ const styles = StyleSheet.create({
   // The pill is drawn 25 high: its press reaches 10 above and below, the card's layout unchanged.
   body: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   text: { flex: 1, fontSize: 14, color: colors.primaryTextColor },
+  textPress: { flex: 1 },
   audio: { marginLeft: 8 },
   people: { marginTop: 16 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
