@@ -16,9 +16,10 @@ interface Point {
   y: number;
 }
 
-const pointOf = ({ nativeEvent }: GestureResponderEvent): Point => ({
-  x: nativeEvent.pageX,
-  y: nativeEvent.pageY,
+// A press from the keyboard or an accessibility action carries no position: it counts as a tap.
+const pointOf = (event: GestureResponderEvent | undefined): Point => ({
+  x: event?.nativeEvent?.pageX ?? Number.NaN,
+  y: event?.nativeEvent?.pageY ?? Number.NaN,
 });
 
 /** A press that ended where it began: a drag of the row (which the web still reports as a click) is none. */
