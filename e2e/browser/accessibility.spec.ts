@@ -170,3 +170,35 @@ test.describe('axe-core', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test.describe('screens under the front one and closed sheets', () => {
+  test('the list under the new-task screen and the form’s closed sheets are out of the tree', async ({
+    page,
+  }) => {
+    await openTasksTab(page);
+    const list = page.getByTestId('RegularTasks-screen');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Create task' }).click();
+    await expect(page.getByTestId('task-text-input')).toBeInViewport();
+    await expect(list.getByRole('button')).toHaveCount(0);
+
+    for (const sheet of [
+      { opener: 'place-field', id: 'places-sheet' },
+      { opener: 'choose-template-button', id: 'templates-sheet' },
+    ]) {
+      await expect(page.getByTestId(sheet.id).getByRole('textbox'), `${sheet.id} closed`).toHaveCount(0);
+      await page.getByTestId(sheet.opener).click();
+      await expect(page.getByTestId(sheet.id).getByRole('textbox'), `${sheet.id} open`).toBeInViewport();
+      // At rest, open: the back button is the sheet's from then on.
+      await expect.poll(async () => (await page.getByTestId(sheet.id).boundingBox())?.y).toBe(16);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(sheet.id).getByRole('textbox'), `${sheet.id} closed again`).toHaveCount(
+        0,
+      );
+      await expect(page.getByTestId('task-text-input'), `back from ${sheet.id}`).toBeInViewport();
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(list.getByRole('button').first()).toBeInViewport();
+  });
+});

@@ -75,6 +75,7 @@ export function CleaningsBottomSheet({
         snapPoints={snapPoints}
         boundaries={boundaries}
         initialPosition={snapPoints[CleaningsSheetPoint.CLOSED]}
+        closedIndex={CleaningsSheetPoint.CLOSED}
         style={styles.body}
         testID="cleanings-sheet"
       >

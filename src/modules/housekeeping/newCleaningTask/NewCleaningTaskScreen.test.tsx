@@ -13,6 +13,10 @@ import { CREATE_CLEANING_TASK_REQUEST } from '@modules/places';
 import { seedPlaceCard } from '@modules/places/testing/placeCardTestBed';
 import { NewCleaningTaskScreenCmp } from './NewCleaningTaskScreen';
 
+// The test kit runs no snap animation, so a sheet stays concealed as it lay closed: its rows are
+// reached as hidden ones.
+const IN_SHEET = { includeHiddenElements: true };
+
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -116,17 +120,17 @@ describe('NewCleaningTaskScreen', () => {
 
   it('a type proposes its checklist; a place picked again, even the same, clears both', async () => {
     renderScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('place-result-p1')));
-    await act(async () => fireEvent.press(screen.getByTestId('cleaning-type-dep')));
+    await act(async () => fireEvent.press(screen.getByTestId('place-result-p1', IN_SHEET)));
+    await act(async () => fireEvent.press(screen.getByTestId('cleaning-type-dep', IN_SHEET)));
     expect(screen.getByTestId('cleaning-type-field')).toHaveTextContent('Departure (60 min)');
     expect(screen.getByTestId('cleaning-checklist')).toHaveTextContent('Departure room check');
     // The proposal fills only an empty field: cleared by hand, the same type fills it again.
     await act(async () => fireEvent.press(screen.getByTestId('cleaning-checklist-clear')));
     expect(screen.getByTestId('cleaning-checklist')).toHaveTextContent('Checklist');
-    await act(async () => fireEvent.press(screen.getByTestId('cleaning-type-dep')));
+    await act(async () => fireEvent.press(screen.getByTestId('cleaning-type-dep', IN_SHEET)));
     expect(screen.getByTestId('cleaning-checklist')).toHaveTextContent('Departure room check');
 
-    await act(async () => fireEvent.press(screen.getByTestId('place-result-p1')));
+    await act(async () => fireEvent.press(screen.getByTestId('place-result-p1', IN_SHEET)));
     expect(screen.getByTestId('cleaning-checklist')).toHaveTextContent('Checklist');
     expect(screen.getByTestId('cleaning-type-field')).not.toHaveTextContent('Departure');
     // Cleared by the screen, the type shows no message before an OK press.

@@ -9,7 +9,7 @@ import { setGlobalIntl } from '@intl/intlFormatMessage';
 import { createIntlForLocale } from '@intl/intlMessages';
 import { filteredPlacesByNameAC } from '../placesActions';
 import type { PlaceSearchResult } from '../records';
-import { choiceForText, PlacesBottomSheet } from './PlacesBottomSheet';
+import { choiceForText, PLACES_SHEET_TOP, PlacesBottomSheet } from './PlacesBottomSheet';
 
 setGlobalIntl(createIntlForLocale('en'));
 
@@ -51,6 +51,8 @@ function draw(props: { allowCustomPlace?: boolean; selectedPlaceInfo?: { placeId
       <PlacesBottomSheet
         bottomSheetRef={createRef<DraggableViewHandle>()}
         bottomSheetHeight={800}
+        // Open: closed, its content is out of reach.
+        initialPosition={{ y: PLACES_SHEET_TOP }}
         onPlaceChange={(choice) => choices.push(choice)}
         onCloseButtonClick={onClose}
         {...props}

@@ -164,6 +164,7 @@ export function PlacesBottomSheetCmp({
         snapPoints={snapPoints}
         boundaries={{ top: PLACES_SHEET_TOP, bottom: height }}
         initialPosition={initialPosition ?? snapPoints[0]}
+        closedIndex={0}
         handleBackButton={onCloseButtonClick}
         onSnap={handleSnap}
         style={[styles.body, { height: height - PLACES_SHEET_TOP }]}

@@ -54,6 +54,7 @@ export function TemplatesBottomSheet({
         bottomSheetRef={bottomSheetRef}
         snapPoints={snapPoints}
         initialPosition={snapPoints[0]}
+        closedIndex={0}
         handleBackButton={onCloseButtonTouch}
         style={[styles.body, { height: height - TEMPLATES_SHEET_TOP }]}
         testID="templates-sheet"

@@ -12,6 +12,10 @@ import { drawTaskForm, settleForm } from '../testing/taskFormTestBed';
 import { TaskFields } from './taskFormValues';
 import { TaskPlaceField } from './TaskPlaceField';
 
+// The test kit runs no snap animation, so a sheet stays concealed as it lay closed: its rows are
+// reached as hidden ones.
+const IN_SHEET = { includeHiddenElements: true };
+
 setGlobalIntl(createIntlForLocale('en'));
 
 const r101: PlaceSearchResult = {
@@ -123,21 +127,21 @@ describe('TaskPlaceField', () => {
     expect(screen.queryByTestId('place-input')).toBeNull();
     fireEvent.press(screen.getByTestId('place-field'));
     bed.send(filteredPlacesByNameAC([r101, r1010]));
-    fireEvent.changeText(screen.getByTestId('places-sheet-input'), '101');
+    fireEvent.changeText(screen.getByTestId('places-sheet-input', IN_SHEET), '101');
     // Two results: the text is a place of one's own, and the record goes.
-    fireEvent.press(screen.getByTestId('places-sheet-ok'));
+    fireEvent.press(screen.getByTestId('places-sheet-ok', IN_SHEET));
     expect(bed.form().getValue(TaskFields.TASK_PLACE)).toBe('101');
     expect(bed.saved).toEqual([undefined]);
     bed.send(filteredPlacesByNameAC([r1010]));
-    fireEvent.press(screen.getByTestId('places-sheet-ok'));
+    fireEvent.press(screen.getByTestId('places-sheet-ok', IN_SHEET));
     expect(bed.saved).toEqual([undefined]);
     bed.send(filteredPlacesByNameAC([r101]));
-    fireEvent.press(screen.getByTestId('places-sheet-ok'));
+    fireEvent.press(screen.getByTestId('places-sheet-ok', IN_SHEET));
     expect(bed.form().getValue(TaskFields.TASK_PLACE)).toBe('101 (Floor 1 Building A)');
     expect(bed.saved).toEqual([undefined, r101]);
     // The held record marks its row.
-    expect(screen.getByTestId('place-result-selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('place-result-p-101'));
+    expect(screen.getByTestId('place-result-selected', IN_SHEET)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('place-result-p-101', IN_SHEET));
     expect(bed.saved).toEqual([undefined, r101, r101]);
   });
 
