@@ -10,6 +10,7 @@ import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
+import { HeldWhileHidden } from '@platform/HeldWhileHidden';
 import { nextAllGroupsExpand } from './allGroupsExpand';
 import { StaffGroupHeader } from './StaffGroupHeader';
 import {
@@ -283,20 +284,23 @@ export function SearchStaffContainer({
   }
   return (
     <View style={styles.list} testID="staff-list">
-      <FlashList
-        key={listKey}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        extraData={extraData}
-        // Cells that leave the view are kept for reuse only a few at a time: a big group opened at once
-        // would otherwise leave every cell it drew on its way open standing.
-        maxItemsInRecyclePool={RECYCLE_POOL}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        renderScrollComponent={renderScrollComponent}
-      />
+      {/* Hidden under another screen the list lays out nothing: it lays out again once shown. */}
+      <HeldWhileHidden>
+        <FlashList
+          key={listKey}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          extraData={extraData}
+          // Cells that leave the view are kept for reuse only a few at a time: a big group opened at once
+          // would otherwise leave every cell it drew on its way open standing.
+          maxItemsInRecyclePool={RECYCLE_POOL}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Keyboard.dismiss}
+          renderScrollComponent={renderScrollComponent}
+        />
+      </HeldWhileHidden>
     </View>
   );
 }

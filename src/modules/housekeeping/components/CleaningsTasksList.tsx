@@ -17,6 +17,7 @@ import { translations } from '@intl/translations';
 import type { TaskSwipeHandle } from '@modules/taskCards';
 import { CleaningTaskCard } from '@modules/taskCards/public/CleaningTaskCard';
 import { SwipeableCleaningTaskCard } from '@modules/taskCards/public/SwipeableCleaningTaskCard';
+import { HeldWhileHidden } from '@platform/HeldWhileHidden';
 import { PullToRefresh } from '@platform/pullToRefresh';
 import { getSplitCleaningsTasksByDateSelector } from '../cleaningsTasksSelectors';
 
@@ -116,42 +117,45 @@ export function CleaningsTasksList({
       </View>
     );
   }
+  // Hidden under another screen the list lays out nothing: it lays out again once shown.
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      color={getPrimaryColorByProduct()}
-      testID="cleaning-tasks-list"
-    >
-      {(pullProps) =>
-        splittedItems.length === 0 ? (
-          <NoDataPlaceholder text={intl.formatMessage(translations.NoTasks)} />
-        ) : (
-          <FlashList
-            {...(online ? pullProps : { onScroll: pullProps.onScroll, scrollEventThrottle: 16 })}
-            data={splittedItems}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            getItemType={typeOf}
-            stickyHeaderIndices={showDateSeparators ? stickyIndices : undefined}
-            extraData={swipedTaskId}
-            scrollEnabled={swipedTaskId === undefined}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.1}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Keyboard.dismiss}
-            ListFooterComponent={
-              footerShown ? (
-                <ActivityIndicator size="large" style={styles.footer} testID="cleaning-tasks-footer" />
-              ) : null
-            }
-            contentContainerStyle={{
-              paddingBottom: currentUserCanAddNewTask && !footerShown ? ADD_BUTTON_CLEARANCE : 16,
-            }}
-          />
-        )
-      }
-    </PullToRefresh>
+    <HeldWhileHidden>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        color={getPrimaryColorByProduct()}
+        testID="cleaning-tasks-list"
+      >
+        {(pullProps) =>
+          splittedItems.length === 0 ? (
+            <NoDataPlaceholder text={intl.formatMessage(translations.NoTasks)} />
+          ) : (
+            <FlashList
+              {...(online ? pullProps : { onScroll: pullProps.onScroll, scrollEventThrottle: 16 })}
+              data={splittedItems}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              getItemType={typeOf}
+              stickyHeaderIndices={showDateSeparators ? stickyIndices : undefined}
+              extraData={swipedTaskId}
+              scrollEnabled={swipedTaskId === undefined}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.1}
+              keyboardShouldPersistTaps="handled"
+              onScrollBeginDrag={Keyboard.dismiss}
+              ListFooterComponent={
+                footerShown ? (
+                  <ActivityIndicator size="large" style={styles.footer} testID="cleaning-tasks-footer" />
+                ) : null
+              }
+              contentContainerStyle={{
+                paddingBottom: currentUserCanAddNewTask && !footerShown ? ADD_BUTTON_CLEARANCE : 16,
+              }}
+            />
+          )
+        }
+      </PullToRefresh>
+    </HeldWhileHidden>
   );
 }
 

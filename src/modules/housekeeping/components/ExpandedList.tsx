@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View, type StyleProp, type Vie
 import { NoDataPlaceholder } from '@components/NoDataPlaceholder';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { StatusRequest } from '@core/requests/StatusRequest';
+import { HeldWhileHidden } from '@platform/HeldWhileHidden';
 import { PullToRefresh } from '@platform/pullToRefresh';
 
 export interface ExpandedListProps<T> {
@@ -45,32 +46,35 @@ export function ExpandedList<T>({
       </View>
     );
   }
+  // Hidden under another screen the list lays out nothing: it lays out again once shown.
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={onPullToRefresh}
-      color={getPrimaryColorByProduct()}
-      testID={testID}
-    >
-      {(pullProps) =>
-        items.length === 0 ? (
-          <NoDataPlaceholder text={noContentText} />
-        ) : (
-          <FlashList
-            {...pullProps}
-            data={items as T[]}
-            renderItem={renderItem}
-            keyExtractor={getKeyExtractor}
-            getItemType={getItemType}
-            extraData={extraData}
-            scrollEnabled={scrollEnabled}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={Keyboard.dismiss}
-            contentContainerStyle={contentContainerStyle as never}
-          />
-        )
-      }
-    </PullToRefresh>
+    <HeldWhileHidden>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onPullToRefresh}
+        color={getPrimaryColorByProduct()}
+        testID={testID}
+      >
+        {(pullProps) =>
+          items.length === 0 ? (
+            <NoDataPlaceholder text={noContentText} />
+          ) : (
+            <FlashList
+              {...pullProps}
+              data={items as T[]}
+              renderItem={renderItem}
+              keyExtractor={getKeyExtractor}
+              getItemType={getItemType}
+              extraData={extraData}
+              scrollEnabled={scrollEnabled}
+              keyboardShouldPersistTaps="handled"
+              onScrollBeginDrag={Keyboard.dismiss}
+              contentContainerStyle={contentContainerStyle as never}
+            />
+          )
+        }
+      </PullToRefresh>
+    </HeldWhileHidden>
   );
 }
 
