@@ -119,7 +119,16 @@ test.describe('long lists behind another screen', () => {
       await expect(page.locator(`[data-testid^="${each.row}"]`).first()).toBeVisible();
       await list.hover();
       await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(400);
+      // Settled: two reads of the rows' places in a row agree.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await rowIds(page, each.row));
+          const settled = now === last;
+          last = now;
+          return settled;
+        })
+        .toBe(true);
 
       // The row nearest the middle of the screen, among those set up.
       const shown = (await rowIds(page, each.row))
@@ -136,15 +145,12 @@ test.describe('long lists behind another screen', () => {
       await openFromMenu(page, 'Settings');
       await expect(page.getByTestId('settings-screen')).toBeVisible();
       await each.change(admin, id);
-      // Long enough for a hidden list to have re-measured and filled itself.
-      await page.waitForTimeout(1000);
-      const hiddenRows = await page.locator(`[data-testid^="${each.row}"]`).count();
 
       await openFromMenu(page, 'Main');
       await expect(row).toBeInViewport();
       expect(Math.abs((await row.boundingBox())!.y - top)).toBeLessThan(4);
       await expect.poll(() => each.sign(row)).not.toBe(before);
-      expect(hiddenRows).toBeLessThanOrEqual(drawn + 2);
+      // Rows a hidden list mounted stay mounted: counted once the change has come and been drawn.
       expect(await page.locator(`[data-testid^="${each.row}"]`).count()).toBeLessThanOrEqual(drawn + 2);
     });
   }
