@@ -105,8 +105,6 @@ test.describe('the news sheet', () => {
     // set-up: the sheet put away from code, as a sign-in's next screen does
     await dispatch(page, { type: 'CLOSE_ALL_BOTTOM_SHEETS' });
     await expect(page.getByTestId('whats-new-static-content')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect(await bodies(admin, MARK)).toEqual([]);
 
     for (const news of [
       [
@@ -116,12 +114,19 @@ test.describe('the news sheet', () => {
       [],
     ]) {
       await setNews(admin, news);
-      await admin.post('/requests/clear');
+      const asked = (await admin.requests(LIST)).length;
+      const answered = page.waitForResponse((reply) => reply.url().includes(LIST));
       // set-up: the check a start makes, asked for again
       await dispatch(page, { type: 'API_CHECK_UNREAD_CHANGES' });
-      await expect.poll(async () => (await admin.requests(LIST)).length).toBe(1);
-      await page.waitForTimeout(300);
+      await answered;
+      await expect.poll(async () => (await admin.requests(LIST)).length).toBe(asked + 1);
+      // A later check answered: the first answer has been handled, and a mark sent on the close is in the log.
+      const later = page.waitForResponse((reply) => reply.url().includes(LIST));
+      // set-up: a later request to end the check on
+      await dispatch(page, { type: 'API_CHECK_UNREAD_CHANGES' });
+      await later;
       expect(await stackNames(page)).toEqual([]);
+      expect(await bodies(admin, MARK)).toEqual([]);
     }
   });
 });
