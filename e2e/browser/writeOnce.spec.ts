@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   ADMIN_PORT,
+  demoPassword,
   expect,
   HOTEL_KEY,
   holdReplies,
@@ -52,6 +53,35 @@ const batches = () =>
 
 // The cleaning a case makes in its set-up.
 let cleaningId = '';
+
+/** A departure cleaning of maria's, made by sofia, nothing answered. */
+async function departureCleaning(admin: AdminControls) {
+  const { replies } = await admin.writeAs({
+    login: 'sofia',
+    path: '/places/tasks/create',
+    body: {
+      assigneeId: 'u-09',
+      supervisorId: 'u-07',
+      tasks: [
+        {
+          placeId: 'pl-m216',
+          cleaningType: 'ROOM',
+          cleaningId: 'cl-departure',
+          checklistId: 'chk-departure',
+        },
+      ],
+    },
+  });
+  cleaningId = (replies[0] as { tasks: { id: string }[] }).tasks[0]!.id;
+}
+
+async function openChecklist(page: Page) {
+  await page.getByTestId('tab-CleaningTasks').click();
+  await page.getByTestId('cleaning-section-u-09').click();
+  await page.getByTestId(`cleaning-task-card-${cleaningId}`).click();
+  await page.getByTestId('checklist-button').click();
+  await expect(page.getByTestId('Checklist-screen')).toBeVisible();
+}
 
 const CASES: Case[] = [
   {
@@ -129,32 +159,10 @@ const CASES: Case[] = [
   {
     name: "the checklist's finish",
     login: 'maria',
-    prepare: async (admin) => {
-      const { replies } = await admin.writeAs({
-        login: 'sofia',
-        path: '/places/tasks/create',
-        body: {
-          assigneeId: 'u-09',
-          supervisorId: 'u-07',
-          tasks: [
-            {
-              placeId: 'pl-m216',
-              cleaningType: 'ROOM',
-              cleaningId: 'cl-departure',
-              checklistId: 'chk-departure',
-            },
-          ],
-        },
-      });
-      cleaningId = (replies[0] as { tasks: { id: string }[] }).tasks[0]!.id;
-    },
+    prepare: departureCleaning,
     path: '/api/tasks/checklist/setValueMultiple',
     reach: async (page) => {
-      await page.getByTestId('tab-CleaningTasks').click();
-      await page.getByTestId('cleaning-section-u-09').click();
-      await page.getByTestId(`cleaning-task-card-${cleaningId}`).click();
-      await page.getByTestId('checklist-button').click();
-      await expect(page.getByTestId('Checklist-screen')).toBeVisible();
+      await openChecklist(page);
       return page.getByTestId('checklist-finish');
     },
     done: (page) => expect(page.getByTestId('Checklist-screen')).toHaveCount(0),
@@ -165,6 +173,28 @@ const CASES: Case[] = [
       return admin.requests('/api/tasks/checklist/setValueMultiple');
     },
   },
+  ...(['yes', 'no'] as const).map((answer): Case => ({
+    name: `a checklist point's ${answer}`,
+    login: 'maria',
+    prepare: departureCleaning,
+    path: '/api/tasks/checklist/setValue',
+    reach: async (page) => {
+      await openChecklist(page);
+      return page.getByTestId(`checklist-point-chk-departure-p2-${answer}`);
+    },
+    done: async () => undefined,
+    entries: async (page, admin) => {
+      // The answer is held once the server took it; a No also leaves its record under the point.
+      if (answer === 'no') {
+        await expect(
+          page.getByTestId('checklist-point-chk-departure-p2-menu').getByText('Clause: No'),
+        ).toBeVisible();
+        return admin.requests('/api/tasks/checklist/addComment');
+      }
+      await expect(page.getByTestId('Checklist-screen').getByRole('heading').first()).toHaveText('1/5');
+      return admin.requests('/api/tasks/checklist/setValue');
+    },
+  })),
   {
     name: 'a clean-status chip of the place card',
     login: 'sofia',
@@ -204,6 +234,41 @@ const CASES: Case[] = [
         'true',
       );
       return admin.requests('/api/v2/places/update/dnd');
+    },
+  },
+  {
+    name: 'the cleaning-request switch',
+    login: 'sofia',
+    path: '/api/v2/places/update/cleaningRequest',
+    reach: async (page) => {
+      await openPlaceCard(page, 'Main', '2', 'pl-m202');
+      await page.getByTestId('place-card-row-REQUEST_TO_CLEAN').click();
+      return page.getByTestId('place-card-sheet').getByRole('switch');
+    },
+    done: async () => undefined,
+    entries: async (page, admin) => {
+      await expect(page.getByTestId('place-card-sheet').getByRole('switch')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      return admin.requests('/api/v2/places/update/cleaningRequest');
+    },
+  },
+  {
+    name: 'the edit-task save',
+    login: 'eleanor',
+    path: '/api/tasks/update',
+    reach: async (page) => {
+      await page.getByTestId('task-card-t-1100').first().click();
+      await page.getByTestId('top-bar-edit').click();
+      await expect(page.getByTestId('edit-task-screen')).toBeVisible();
+      await typeInto(page.getByTestId('task-text-input'), 'Urgent: ');
+      return page.getByTestId('task-form-save');
+    },
+    done: (page) => expect(page.getByTestId('edit-task-screen')).toHaveCount(0),
+    entries: async (page, admin) => {
+      await expect(page.getByTestId('task-top-bar')).toBeVisible();
+      return (await admin.requests()).filter((entry) => /\/api\/tasks\/(update|forward)/.test(entry.path));
     },
   },
   {
@@ -266,4 +331,29 @@ test.describe('a write control pressed twice', () => {
       expect(records).toHaveLength(1);
     });
   }
+});
+
+test('the sign-in button pressed twice in a tick and again while its request waits: one sign-in', async ({
+  page,
+  admin,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('language-en').click();
+  await typeInto(page.getByTestId('sign-in-hotel-key'), HOTEL_KEY, { clear: true });
+  await typeInto(page.getByTestId('sign-in-login'), 'sofia', { clear: true });
+  await typeInto(page.getByTestId('sign-in-password'), demoPassword('sofia'));
+  await admin.post('/requests/clear');
+  const held = await holdReplies(page, '/api/loginWithHotel');
+  const submit = page.getByTestId('sign-in-submit');
+  await submit.dblclick();
+  await expect.poll(() => held.held()).toBe(1);
+  if (await submit.isVisible()) await submit.click({ force: true });
+  const newsChecked = page.waitForResponse((reply) => reply.url().includes('/changes/v1/list'));
+  held.release();
+  // The start's own later request: a second sign-in sent by the presses would be in the log first.
+  await newsChecked;
+  await expect.poll(() => storeState(page, (state) => state.app.appLoaded)).toBe(true);
+  expect(await admin.requests('/api/loginWithHotel')).toHaveLength(1);
+  expect(held.held()).toBe(1);
 });
