@@ -272,6 +272,60 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'the new cleaning task save',
+    login: 'sofia',
+    path: '/api/places/tasks/create',
+    reach: async (page) => {
+      const form = page.getByTestId('NewCleaningTask-screen');
+      const picker = page.getByTestId('SelectTaskAssigneeScreen-screen');
+      const pick = async (field: string, userId: string) => {
+        await form.getByTestId(field).click();
+        await page.getByTestId('staff-group-g-housekeeping').click();
+        await page.getByTestId(`staff-user-g-housekeeping-${userId}`).click();
+        await page.getByTestId('select-assignee-ok').click();
+        await expect(picker).toHaveCount(0);
+      };
+      await page.getByTestId('tab-CleaningTasks').click();
+      await page.getByTestId('CleaningTasks-screen').getByTestId('add-cleaning-task').click();
+      await form.getByTestId('cleaning-place-field').click();
+      await typeInto(page.getByTestId('places-sheet-input'), '216', { clear: true });
+      await page.getByTestId('place-result-pl-m216').click();
+      await pick('cleaning-assignee', 'u-09');
+      await form.getByTestId('cleaning-type-field').click();
+      await page.getByTestId('cleanings-sheet').getByTestId('cleaning-type-cl-departure').click();
+      await pick('cleaning-supervisor', 'u-07');
+      return form.getByTestId('cleaning-task-save');
+    },
+    done: (page) => expect(page.getByTestId('NewCleaningTask-screen')).toHaveCount(0),
+    entries: async (page, admin) => {
+      await expect(page.getByTestId('CleaningTasks-screen')).toBeVisible();
+      return admin.requests('/api/places/tasks/create');
+    },
+  },
+  {
+    name: "the reopen alert's Ok",
+    login: 'sofia',
+    prepare: (admin) =>
+      admin.writeAs({ login: 'sofia', path: '/tasks/updateStatus', body: { id: 't-1092', status: 3 } }),
+    path: '/api/tasks/updateStatus',
+    reach: async (page) => {
+      await page.getByTestId('task-card-press-t-1092').click();
+      await page.getByTestId('status-sheet-row-NEW').click();
+      return page.getByTestId('alert').getByText('Ok', { exact: true });
+    },
+    done: (page) =>
+      expect(
+        page.getByTestId('task-screen').getByTestId('task-card-t-1092').getByTestId('status-pill-NEW'),
+      ).toBeVisible(),
+    entries: async (page) => {
+      const entries = page
+        .getByTestId('task-screen-content')
+        .locator('[data-testid^="history-entry-"]', { hasText: 'Task reopened' });
+      await expect(entries.first()).toBeVisible();
+      return entries.all();
+    },
+  },
+  {
     name: 'the duty switch going off duty',
     login: 'samir',
     path: '/api/users/changeInWork',
