@@ -51,6 +51,16 @@ const batches = () =>
     (reply) => reply.json() as Promise<Batch[]>,
   );
 
+// A tiny but real PNG: the browser decodes and re-encodes it.
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
 // The cleaning a case makes in its set-up.
 let cleaningId = '';
 
@@ -323,6 +333,38 @@ const CASES: Case[] = [
         .locator('[data-testid^="history-entry-"]', { hasText: 'Task reopened' });
       await expect(entries.first()).toBeVisible();
       return entries.all();
+    },
+  },
+  {
+    name: 'the comment send with a photo',
+    login: 'sofia',
+    path: '/api/tasks/addComment',
+    reach: async (page) => {
+      await page.getByTestId('task-card-press-t-1092').click();
+      await page.getByTestId('task-screen').getByTestId('add-comment').click();
+      await typeInto(page.getByTestId('comment-input'), 'Stain on the carpet', { clear: true });
+      const form = page.getByTestId('add-comment-form');
+      await form.getByTestId('image-upload-button').click();
+      const gallery = page.getByTestId('attachments-picker-gallery');
+      await expect(gallery).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await gallery.click();
+      await (await chooser).setFiles([PHOTO]);
+      await expect(form.locator('[data-testid^="image-thumb-"]')).toHaveCount(1, { timeout: 15_000 });
+      const send = form.getByTestId('comment-send');
+      await expect(send).toBeEnabled();
+      return send;
+    },
+    done: (page) => expect(page.getByTestId('add-comment-form')).toHaveCount(0),
+    entries: async (page, admin) => {
+      const rows = page.getByTestId('task-screen-content').locator('[data-testid^="comment-"]', {
+        hasText: 'Stain on the carpet',
+      });
+      await expect(rows.first()).toBeVisible();
+      expect((await admin.requests('/api/tasks/addComment'))[0]?.body).toMatchObject({
+        photoTokens: [expect.any(String)],
+      });
+      return rows.all();
     },
   },
   {
