@@ -186,8 +186,17 @@ test.describe('the news feed', () => {
     }).toPass({ timeout: 40_000 });
     await expect(feed.getByTestId('infinite-list-footer')).toHaveCount(0);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(800);
-    const offsets = (await bodies(admin, LIST)).map((body) => [body.offset, body.limit, body.lang]);
+    // The scroll and the list's end check run in the frames after the wheel; a request asked after them
+    // and answered ends the check that no fourth page follows.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    // set-up: a later request to end on: the check a start makes, asked for again
+    await dispatch(page, { type: 'API_CHECK_UNREAD_CHANGES' });
+    await expect.poll(async () => (await bodies(admin, LIST)).some((body) => body.limit === 1)).toBe(true);
+    const offsets = (await bodies(admin, LIST))
+      .filter((body) => body.limit !== 1)
+      .map((body) => [body.offset, body.limit, body.lang]);
     expect(offsets).toEqual([
       [0, 20, 'en'],
       [20, 20, 'en'],
