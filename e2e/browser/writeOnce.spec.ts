@@ -158,7 +158,7 @@ const CASES: Case[] = [
       ).toBeVisible(),
     entries: async (page) => {
       const entries = page
-        .getByTestId('task-history')
+        .getByTestId('task-screen-content')
         .locator('[data-testid^="history-entry-"]', { hasText: 'Take in progress' })
         // The demo history holds an older one, by the housekeeper.
         .filter({ hasText: 'Sofia Moreno' });
