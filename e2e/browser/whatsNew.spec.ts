@@ -202,9 +202,11 @@ test.describe('the news feed', () => {
       [20, 20, 'en'],
       [40, 20, 'en'],
     ]);
-    const marked = new Set((await bodies(admin, MARK)).flatMap((body) => body.changeIds as string[]));
-    expect(marked.has('n45')).toBe(true);
-    expect(marked.has('n2')).toBe(false);
+    const markedIds = async () =>
+      new Set((await bodies(admin, MARK)).flatMap((body) => body.changeIds as string[]));
+    // The last card's mark follows its showing on its own schedule.
+    await expect.poll(async () => (await markedIds()).has('n45')).toBe(true);
+    expect((await markedIds()).has('n2')).toBe(false);
   });
 
   test("the demo hotel's Russian news, one read and one not", async ({ page }) => {
