@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -23,6 +24,7 @@ import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { getTaskStatusParams } from '@modules/tasks';
 import { State } from '@platform/gestureKit';
+import { useSwipeArming } from '@platform/useSwipeArming';
 import { CancelTaskDialog } from './CancelTaskDialog';
 import { showNotCompletedChecklistAlert, showReopenTaskAlert } from './taskStatusAlerts';
 import { getTaskStatusIcon } from './taskStatusIcon';
@@ -139,8 +141,35 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   const [actionsShown, setActionsShown] = useState(false);
   const taskId = task.id;
 
+  const { armed, arm, pointerProps } = useSwipeArming();
+  // Asked to open before its handlers were mounted (a key, not a pointer): it opens once they have
+  // measured the actions.
+  const [openPending, setOpenPending] = useState(false);
+  const openActions = useCallback(() => {
+    if (swipeable.current) swipeable.current.openLeft();
+    else {
+      arm();
+      setOpenPending(true);
+    }
+  }, [arm]);
+  useEffect(() => {
+    if (!openPending || !armed) return undefined;
+    let frame = 0;
+    let tries = 0;
+    const tryOpen = () => {
+      const row = swipeable.current;
+      if (row && ((row.state as { leftWidth?: number }).leftWidth ?? 0) > 0) {
+        setOpenPending(false);
+        row.openLeft();
+      } else if ((tries += 1) < 60) frame = requestAnimationFrame(tryOpen);
+      else setOpenPending(false);
+    };
+    frame = requestAnimationFrame(tryOpen);
+    return () => cancelAnimationFrame(frame);
+  }, [openPending, armed]);
+
   const close = useCallback(() => swipeable.current?.close(), []);
-  useImperativeHandle(ref, () => ({ close, openActions: () => swipeable.current?.openLeft() }), [close]);
+  useImperativeHandle(ref, () => ({ close, openActions }), [close, openActions]);
 
   const openTask = useCallback(() => {
     close();
@@ -148,9 +177,9 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   }, [close, onOpenTask]);
 
   const onStatusPress = useCallback(() => {
-    if (enabled) swipeable.current?.openLeft();
+    if (enabled) openActions();
     else openTask();
-  }, [enabled, openTask]);
+  }, [enabled, openActions, openTask]);
 
   const pressStatus = (status: number) => {
     if (chosen.current) return;
@@ -197,30 +226,35 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
     );
   };
 
+  const card = renderCard({ onPress: openTask, onStatusPress });
   return (
-    <View style={containerStyle} testID={`task-row-${taskId}`}>
-      <PressableSwipeable
-        ref={swipeable}
-        enabled={enabled}
-        friction={TASK_SWIPE_FRICTION}
-        leftThreshold={TASK_SWIPE_OPEN_THRESHOLD}
-        overshootLeft={false}
-        renderLeftActions={renderLeftActions}
-        onSwipeableWillOpen={() => {
-          setActionsShown(true);
-          // A close cut short by a new opening never reports: a new opening is a new choice.
-          chosen.current = false;
-          onSwipeableWillOpen?.(taskId);
-        }}
-        onSwipeableClose={() => {
-          setActionsShown(false);
-          chosen.current = false;
-          onSwipeableClose?.(taskId);
-        }}
-        onPressWhileOpen={openTask}
-      >
-        {renderCard({ onPress: openTask, onStatusPress })}
-      </PressableSwipeable>
+    <View style={containerStyle} testID={`task-row-${taskId}`} {...pointerProps}>
+      {armed ? (
+        <PressableSwipeable
+          ref={swipeable}
+          enabled={enabled}
+          friction={TASK_SWIPE_FRICTION}
+          leftThreshold={TASK_SWIPE_OPEN_THRESHOLD}
+          overshootLeft={false}
+          renderLeftActions={renderLeftActions}
+          onSwipeableWillOpen={() => {
+            setActionsShown(true);
+            // A close cut short by a new opening never reports: a new opening is a new choice.
+            chosen.current = false;
+            onSwipeableWillOpen?.(taskId);
+          }}
+          onSwipeableClose={() => {
+            setActionsShown(false);
+            chosen.current = false;
+            onSwipeableClose?.(taskId);
+          }}
+          onPressWhileOpen={openTask}
+        >
+          {card}
+        </PressableSwipeable>
+      ) : (
+        card
+      )}
       <CancelTaskDialog
         visible={cancelDialogVisible}
         onCancel={() => setCancelDialogVisible(false)}
