@@ -1,6 +1,6 @@
 import { IntlMessageFormat, type PrimitiveType } from 'intl-messageformat';
 import './polyfillIntl';
-import type { IntlLocale } from './locales';
+import { IntlLocale } from './locales';
 import type { MessageDescriptor, MessageId, MessageTable } from './translations';
 
 export type MessageValues = Readonly<Record<string, PrimitiveType>>;
@@ -32,13 +32,19 @@ interface CompiledText {
   format?: IntlMessageFormat;
 }
 
-// Each text compiled asks the engine which of its locales it supports, which costs about as much as
-// compiling a short text; the answer for one language never changes, so it is asked once.
+// Each text compiled asks the engine which of its locales it supports; the first such question makes
+// the engine list every locale it holds, a long task at start. The app's own languages and the default
+// texts' are plain tags the engine always holds, which the question would hand back as they are, so
+// they are taken as they stand; any other tag is asked once.
 const resolvedLocales = new Map<string, Intl.Locale | undefined>();
 const resolveLocale = IntlMessageFormat.resolveLocale;
+const knownTags = new Set<string>([...Object.values(IntlLocale), DEFAULT_MESSAGE_LOCALE]);
 IntlMessageFormat.resolveLocale = (locales) => {
   if (typeof locales !== 'string') return resolveLocale(locales);
-  if (!resolvedLocales.has(locales)) resolvedLocales.set(locales, resolveLocale(locales));
+  if (!resolvedLocales.has(locales)) {
+    const known = knownTags.has(locales) && typeof Intl.Locale !== 'undefined';
+    resolvedLocales.set(locales, known ? new Intl.Locale(locales) : resolveLocale(locales));
+  }
   return resolvedLocales.get(locales);
 };
 
