@@ -74,8 +74,9 @@ test.describe('what is not shown is not reachable', () => {
     await expect(page.getByRole('menuitem', { name: 'Settings' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
     await expect(page.getByRole('switch')).toHaveCount(0);
-    // Every card has its status actions under it: none of them is reachable while the cards are closed.
-    await expect(page.locator('[data-testid^="swipe-status-"]').first()).toBeAttached();
+    // A closed card draws its status actions only once a swipe begins: none of them is reachable.
+    await expect(page.locator('[data-testid^="task-card-press-"]').first()).toBeVisible();
+    await expect(page.locator('[data-testid^="swipe-status-"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Reopen', exact: true })).toHaveCount(0);
 
