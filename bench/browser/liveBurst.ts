@@ -132,6 +132,8 @@ const STATUSES_MATCH = `(() => {
   return ids.every((id) => map.get(id)?.status === status);
 })()`;
 
+let profiled = false;
+
 /** One status burst; the main thread's busy milliseconds and its longest task. */
 async function statusBurst(
   page: Page,
@@ -148,12 +150,23 @@ async function statusBurst(
     { ids, status },
   );
   await watch.reset();
+  // BENCH_CPU_PROFILE=file.cpuprofile keeps the page's profile of the first burst on the tasks tab.
+  const profileTo = process.env.BENCH_CPU_PROFILE && !profiled ? process.env.BENCH_CPU_PROFILE : undefined;
+  if (profileTo) {
+    profiled = true;
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const before = await busySeconds(cdp);
   await burst(
     server,
     ids.map((id) => ({ path: '/api/tasks/updateStatus', body: { id, status } })),
   );
   await settled(page, STATUSES_MATCH, undefined);
+  if (profileTo) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
   const busy = ((await busySeconds(cdp)) - before) * 1000;
   const { longest } = await watch.read();
   process.stderr.write(

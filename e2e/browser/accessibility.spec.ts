@@ -74,11 +74,11 @@ test.describe('what is not shown is not reachable', () => {
     await expect(page.getByRole('menuitem', { name: 'Settings' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
     await expect(page.getByRole('switch')).toHaveCount(0);
-    // A card the pointer has moved over holds its status actions under it: none of them is reachable
-    // while the cards are closed.
+    // A closed card, even one the pointer has moved over (its swipe handlers then mounted), draws its
+    // status actions only once a swipe begins: none of them is reachable.
     const hovered = (await page.locator('[data-testid^="task-card-press-"]').first().boundingBox())!;
     await page.mouse.move(hovered.x + 30, hovered.y + hovered.height / 2, { steps: 3 });
-    await expect(page.locator('[data-testid^="swipe-status-"]').first()).toBeAttached();
+    await expect(page.locator('[data-testid^="swipe-status-"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Reopen', exact: true })).toHaveCount(0);
 

@@ -139,6 +139,12 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   const [cancelDialogVisible, setCancelDialogVisible] = useState(false);
   // The actions lie under the card until it moves aside: till then a reader must not reach them.
   const [actionsShown, setActionsShown] = useState(false);
+  // The buttons are drawn once a swipe (or a press that uncovers them) begins, and dropped once the row
+  // has closed: a closed card redrawn by a live change draws no buttons. Their place keeps its width, so
+  // the row knows how far to open before they are drawn.
+  const [actionsDrawn, setActionsDrawn] = useState(false);
+  // The cancel question is built the first time it is asked, then kept so that it can fade out.
+  const [cancelDialogMade, setCancelDialogMade] = useState(false);
   const taskId = task.id;
 
   const { armed, arm, pointerProps } = useSwipeArming();
@@ -146,6 +152,7 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   // measured the actions.
   const [openPending, setOpenPending] = useState(false);
   const openActions = useCallback(() => {
+    setActionsDrawn(true);
     if (swipeable.current) swipeable.current.openLeft();
     else {
       arm();
@@ -199,6 +206,7 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
     }
     if (status === CANCELED) {
       close();
+      setCancelDialogMade(true);
       setCancelDialogVisible(true);
       return;
     }
@@ -219,9 +227,11 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
         concealed={!actionsShown}
         style={[styles.actions, { width: getSwipeActionsWidth(statuses) }]}
       >
-        {statuses.map((status) => (
-          <StatusButton key={status} status={status} lone={lone} onPress={() => pressStatus(status)} />
-        ))}
+        {actionsDrawn
+          ? statuses.map((status) => (
+              <StatusButton key={status} status={status} lone={lone} onPress={() => pressStatus(status)} />
+            ))
+          : null}
       </ConcealedView>
     );
   };
@@ -237,7 +247,9 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
           leftThreshold={TASK_SWIPE_OPEN_THRESHOLD}
           overshootLeft={false}
           renderLeftActions={renderLeftActions}
+          onSwipeableOpenStartDrag={() => setActionsDrawn(true)}
           onSwipeableWillOpen={() => {
+            setActionsDrawn(true);
             setActionsShown(true);
             // A close cut short by a new opening never reports: a new opening is a new choice.
             chosen.current = false;
@@ -245,6 +257,7 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
           }}
           onSwipeableClose={() => {
             setActionsShown(false);
+            setActionsDrawn(false);
             chosen.current = false;
             onSwipeableClose?.(taskId);
           }}
@@ -255,14 +268,16 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
       ) : (
         card
       )}
-      <CancelTaskDialog
-        visible={cancelDialogVisible}
-        onCancel={() => setCancelDialogVisible(false)}
-        onOk={(text) => {
-          setCancelDialogVisible(false);
-          onStatus(CANCELED, text || undefined);
-        }}
-      />
+      {cancelDialogMade ? (
+        <CancelTaskDialog
+          visible={cancelDialogVisible}
+          onCancel={() => setCancelDialogVisible(false)}
+          onOk={(text) => {
+            setCancelDialogVisible(false);
+            onStatus(CANCELED, text || undefined);
+          }}
+        />
+      ) : null}
     </View>
   );
 });

@@ -67,7 +67,18 @@ function draw(task: Task, store: KitTestStore = createKitTestStore()) {
       />
     </KitTestProviders>,
   );
+  beginSwipe();
   return { sent, reports, handle, store };
+}
+
+// The buttons are drawn once a drag begins: the row's pan handler (the outer of its two) goes active.
+function beginSwipe() {
+  const pan = screen.UNSAFE_root.findAll((node) => typeof node.props.onHandlerStateChange === 'function')[0];
+  act(() =>
+    pan.props.onHandlerStateChange({
+      nativeEvent: { oldState: State.BEGAN, state: State.ACTIVE, translationX: 20, velocityX: 0 },
+    }),
+  );
 }
 
 // The row learns the width of its actions from layout, which the test renderer never runs.

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
 
 import type { Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
@@ -32,7 +33,7 @@ const regular = (fields: Partial<Task> = {}): Task =>
     ...fields,
   }) as Task;
 
-function draw(task: Task) {
+function draw(task: Task, { swiping = true } = {}) {
   const store = createKitTestStore();
   store.dispatch({ type: USER, data: me });
   store.dispatch({ type: USERS, data: { users: [me, { id: 'u-x', name: 'Olga', groups: ['g9'] }] } });
@@ -47,7 +48,18 @@ function draw(task: Task) {
       <TaskCardSwipe task={task} />
     </KitTestProviders>,
   );
+  if (swiping) beginSwipe();
   return sent;
+}
+
+// The buttons are drawn once a drag begins: the row's pan handler (the outer of its two) goes active.
+function beginSwipe() {
+  const pan = screen.UNSAFE_root.findAll((node) => typeof node.props.onHandlerStateChange === 'function')[0];
+  act(() =>
+    pan.props.onHandlerStateChange({
+      nativeEvent: { oldState: State.BEGAN, state: State.ACTIVE, translationX: 20, velocityX: 0 },
+    }),
+  );
 }
 
 // The actions lie hidden from readers under the closed card, where the mocked row keeps them.
@@ -66,6 +78,13 @@ describe('TaskCardSwipe', () => {
   ])('status %i, photos required %s: its buttons', (status, photos, statuses, width) => {
     draw(regular({ status, isPhotoRequiredToChangeStatus: photos }));
     expect(offered()).toEqual(statuses.map((entry) => ({ status: entry, width })));
+  });
+
+  it('a closed card draws its buttons only once a drag begins', () => {
+    draw(regular(), { swiping: false });
+    expect(offered()).toEqual([]);
+    beginSwipe();
+    expect(offered().map((button) => button.status)).toEqual([ACCEPTED, INPROGRESS, POSTPONED, CANCELED]);
   });
 
   it('the lone reopen button has no fill and reads "Reopen"', () => {
