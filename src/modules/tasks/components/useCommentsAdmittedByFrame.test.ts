@@ -22,9 +22,13 @@ function setUp(first: readonly TaskComment[] | undefined) {
     frames.push(run);
     return () => frames.splice(frames.indexOf(run), 1);
   };
-  const hook = renderHook(({ comments }) => useCommentsAdmittedByFrame(comments, schedule), {
-    initialProps: { comments: first },
-  });
+  const hook = renderHook(
+    ({ comments }: { comments: readonly TaskComment[] | undefined }) =>
+      useCommentsAdmittedByFrame(comments, schedule),
+    {
+      initialProps: { comments: first },
+    },
+  );
   const nextFrame = () => act(() => frames.splice(0).forEach((run) => run()));
   return { hook, frames, nextFrame };
 }
