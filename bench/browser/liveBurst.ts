@@ -285,9 +285,10 @@ export async function runLiveCommentsBench(options: {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      // Found before the burst: Playwright's own lookup of the element would count as the page's work.
+      const box = (await field.boundingBox())!;
       const writing = burst(server, writes);
       await new Promise((done) => setTimeout(done, 150));
-      const box = (await field.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await writing;
       await settled(

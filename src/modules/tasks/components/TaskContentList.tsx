@@ -18,6 +18,7 @@ import { Comment } from './Comment';
 import { TaskHistoryHeading } from './TaskHistoryHeading';
 import { TaskHistoryItem } from './TaskHistoryItem';
 import { TaskLoadFailed } from './TaskLoadFailed';
+import { useCommentsAdmittedByFrame } from './useCommentsAdmittedByFrame';
 
 type Row =
   | { kind: 'comment'; key: string; comment: TaskComment }
@@ -120,8 +121,9 @@ export const TaskContentList = memo(function TaskContentList({
 }) {
   const loading = useRequestStatus(TASK_INFO_REQUEST) === StatusRequest.LOADING;
   const cache = useRef<RowCache>(new WeakMap()).current;
+  const drawn = useCommentsAdmittedByFrame(comments);
   const rows = useMemo(() => {
-    const list: Row[] = (comments ?? []).map((comment) => commentRow(cache, comment));
+    const list: Row[] = (drawn ?? []).map((comment) => commentRow(cache, comment));
     if (loadFailed) list.push(FAILED);
     const entries = loading || !Array.isArray(history) ? [] : history;
     list.push(headingRow(loading, entries.length === 0, list.length > 0));
@@ -129,7 +131,7 @@ export const TaskContentList = memo(function TaskContentList({
       list.push(entryRow(cache, entry, index === 0, index === entries.length - 1)),
     );
     return list;
-  }, [cache, comments, history, loadFailed, loading]);
+  }, [cache, drawn, history, loadFailed, loading]);
 
   // Read when a row draws, so the renderer stays the same while the screen's callback changes.
   const retry = useRef(onRetry);

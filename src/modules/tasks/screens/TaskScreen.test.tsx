@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 
 import { updateRequestStatusAC } from '@core/actions';
@@ -165,7 +165,7 @@ describe('TaskScreen comments', () => {
     text: `Comment ${index}`,
   });
 
-  it('draws the newest comments near the view, not all of them, and a burst draws only its new rows', () => {
+  it('draws the newest comments near the view, not all of them, and a burst draws only its new rows, a few a frame', async () => {
     const held = Array.from({ length: 300 }, (_, index) => comment(300 - index));
     const { store } = open({ tasks: [makeTask({ comments: held as never, commentsCount: 300 })] });
     const ids = () => screen.queryAllByTestId(/^comment-c\d+$/).map((node) => node.props.testID as string);
@@ -178,7 +178,9 @@ describe('TaskScreen comments', () => {
         store.dispatch({ type: 'ADD_NEW_COMMENT_TO_TASK', data: { newComment: comment(index) } } as never);
       }
     });
-    expect(ids().slice(0, 2)).toEqual(['comment-c330', 'comment-c329']);
+    // The burst joins a few a frame, the oldest of it first.
+    expect(ids()[0]).toBe('comment-c303');
+    await waitFor(() => expect(ids().slice(0, 2)).toEqual(['comment-c330', 'comment-c329']));
     expect(drawnComments.length).toBeGreaterThan(0);
     expect(drawnComments.every((id) => Number(id.slice(1)) > 300)).toBe(true);
     expect(new Set(drawnComments).size).toBe(drawnComments.length);

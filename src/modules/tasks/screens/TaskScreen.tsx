@@ -200,6 +200,38 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
     [task?.comments],
   );
 
+  // The same element while the card's part of the task is unchanged: a burst of comments does not
+  // redraw the card and the controls above them.
+  const cleaning = !!task && isCleaning(task);
+  const cardTask = cleaning ? task : (taskApartFromComments ?? task);
+  const checklistPoints = task?.checklistPoints;
+  const header = useMemo(
+    () =>
+      cardTask ? (
+        <View style={styles.header}>
+          {cleaning ? (
+            <CleaningTaskCard task={cardTask} onStatusPress={toggleSheet} />
+          ) : (
+            // The card here shows no comment count: it keeps its props through a burst of comments.
+            <TaskCard
+              task={cardTask}
+              onStatusPress={toggleSheet}
+              extendedView
+              withPhotoCard
+              withFiles
+              showTaskTags
+            />
+          )}
+          {place ? <NavigateToPlaceButton place={place} openPlaceCardBottomSheet={openPlaceCard} /> : null}
+          {checklistPoints ? (
+            <CheckListButton taskId={cardTask.id} navigation={navigation} checklistPoints={checklistPoints} />
+          ) : null}
+          <AddComment taskId={cardTask.id} />
+        </View>
+      ) : null,
+    [cardTask, cleaning, checklistPoints, navigation, openPlaceCard, place, toggleSheet],
+  );
+
   const measured = elementHeight !== undefined && elementHeight !== 0;
   const showTask = !!task && appLoaded;
   const loading = !appLoaded || (!task && taskInfoRequest === StatusRequest.LOADING);
@@ -224,34 +256,7 @@ export function TaskScreenCmp({ elementHeight, keyboardIsOpen, keyboardHeight }:
       {loadFailed && !task ? <TaskLoadFailed onRetry={retryDetails} /> : null}
       {showTask ? (
         <TaskContentList
-          header={
-            <View style={styles.header}>
-              {isCleaning(task) ? (
-                <CleaningTaskCard task={task} onStatusPress={toggleSheet} />
-              ) : (
-                // The card here shows no comment count: it keeps its props through a burst of comments.
-                <TaskCard
-                  task={taskApartFromComments ?? task}
-                  onStatusPress={toggleSheet}
-                  extendedView
-                  withPhotoCard
-                  withFiles
-                  showTaskTags
-                />
-              )}
-              {place ? (
-                <NavigateToPlaceButton place={place} openPlaceCardBottomSheet={openPlaceCard} />
-              ) : null}
-              {task.checklistPoints ? (
-                <CheckListButton
-                  taskId={task.id}
-                  navigation={navigation}
-                  checklistPoints={task.checklistPoints}
-                />
-              ) : null}
-              <AddComment taskId={task.id} />
-            </View>
-          }
+          header={header}
           comments={comments}
           loadFailed={loadFailed}
           onRetry={retryDetails}
