@@ -48,6 +48,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: /consoleWalkDev\.spec\.ts/ },
+    // The dev server bundles each on-demand part when first asked, which takes a while on a cold cache.
+    { name: 'dev build', testMatch: /consoleWalkDev\.spec\.ts/, expect: { timeout: 60_000 } },
+  ],
   webServer: [
     {
       // The hotel server the test bundle talks to, with its test controls.
