@@ -48,6 +48,8 @@ export default defineConfig({
       ],
     },
   },
+  // The compared pictures are the same for every project: no project name in their file names.
+  snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}',
   projects: [
     { name: 'app', testIgnore: /consoleWalkDev\.spec\.ts/ },
     // The dev server bundles each on-demand part when first asked, which takes a while on a cold cache.
