@@ -44,7 +44,7 @@ test.describe('task screen under a burst of comments', () => {
     const held = await storeState(page, (state) => state.tasks.tasksMap.get('t-1092')?.comments?.length ?? 0);
     expect(held).toBeGreaterThan(EARLIER);
     // Drawn: what is near the view, not every comment.
-    expect(await rows.count()).toBeLessThan(held);
+    await expect.poll(() => rows.count()).toBeLessThan(held);
 
     // The history block stands after the last comment: the wheel brings it into view.
     const heading = page.getByTestId('task-history');
