@@ -58,4 +58,43 @@ test.describe('task screen under a burst of comments', () => {
     await expect(rows.filter({ hasText: 'Newest comment' })).not.toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
+
+  test('a comment another phone writes while the details of the task are on their way stays once they land', async ({
+    page,
+    admin,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    // The details are read at the server at once; their reply is held on the way back.
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let read = 0;
+    await page.route('**/api/tasks/info*', async (route) => {
+      // The hotel's own name under localhost is the browser's to resolve, not this process's.
+      const url = new URL(route.request().url());
+      const host = url.host;
+      url.hostname = '127.0.0.1';
+      const reply = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
+      read += 1;
+      await gate;
+      await route.fulfill({ response: reply });
+    });
+    await page.getByTestId(`task-card-press-${TASK}`).click();
+    await expect.poll(() => read).toBe(1);
+
+    await admin.writeAs({
+      login: 'maria',
+      path: '/tasks/addComment',
+      body: { taskId: TASK, text: 'Written meanwhile' },
+    });
+    const content = page.getByTestId('task-screen-content');
+    const written = content.locator('[data-testid^="comment-"]').filter({ hasText: 'Written meanwhile' });
+    await expect(written).toBeVisible();
+
+    open();
+    // The history's entries show once the details have landed.
+    await expect(content.locator('[data-testid^="history-entry-"]').first()).toBeVisible();
+    await expect(written).toBeVisible();
+    await expect(written).toHaveCount(1);
+  });
 });

@@ -1,4 +1,4 @@
-import type { TaskListFilters } from '@api/records';
+import type { Task, TaskListFilters } from '@api/records';
 import { task as exampleTask } from '@api/records/testing/fixtures';
 import { exampleTaskComment, exampleTaskHistoryEntry } from '@app/store/exampleRecords';
 import {
@@ -117,6 +117,43 @@ describe('task lists', () => {
     );
     expect(next.tasksMap.get('t1')?.comments).toBe(comments);
     expect(next.tasksMap.get('t2')?.comments).toBe(sent);
+  });
+
+  describe('TASKS_INFO and the comments already held', () => {
+    const c = (id: string, type: TaskCommentType = TaskCommentType.DEFAULT) =>
+      exampleTaskComment({ id, taskId: 't1', type });
+    const held = tasks(listed, action(TASKS_INFO, [{ ...t1, comments: [c('c3'), c('c2'), c('c1')] }]));
+
+    it.each<[string, Task['comments'], string[] | 'record', number | undefined]>([
+      // Read at the server before c2 and c3 were written, and landing after they came live.
+      ['details older than live comments keep them, first, and count them', [c('c1')], ['c3', 'c2', 'c1'], 3],
+      [
+        'details holding every comment are taken as they are',
+        [c('c4'), c('c3'), c('c2'), c('c1')],
+        'record',
+        4,
+      ],
+      ['a record without comments keeps the held ones', undefined, ['c3', 'c2', 'c1'], 1],
+    ])('%s', (_, comments, expected, count) => {
+      const record = { ...t1, comments, commentsCount: comments?.length ?? 1 };
+      const task = tasks(held, action(TASKS_INFO, [record])).tasksMap.get('t1');
+      if (expected === 'record') expect(task).toBe(record);
+      else expect(task?.comments?.map((comment) => comment.id)).toEqual(expected);
+      expect(task?.commentsCount).toBe(count);
+    });
+
+    it('a checklist record kept from live is not counted as a comment', () => {
+      const withAnswer = tasks(
+        held,
+        action(ADD_NEW_COMMENT_TO_TASK, { newComment: c('c9', TaskCommentType.CHECKLIST_HISTORY) }),
+      );
+      const task = tasks(
+        withAnswer,
+        action(TASKS_INFO, [{ ...t1, comments: [c('c1')], commentsCount: 1 }]),
+      ).tasksMap.get('t1');
+      expect(task?.comments?.map((comment) => comment.id)).toEqual(['c9', 'c3', 'c2', 'c1']);
+      expect(task?.commentsCount).toBe(3);
+    });
   });
 
   it('TASKS_INFO writes tasks whole and touches no list or count', () => {

@@ -76,6 +76,28 @@ function keepHeldComments(map: TasksState['tasksMap'], page: readonly Task[]): T
   });
 }
 
+/**
+ * A task's details are read at the server a moment before they land here: a comment delivered live in
+ * between is missing from them and must not vanish. Comments are never taken back, so a held one the
+ * record lacks is newer than the record.
+ */
+function keepLaterComments(map: TasksState['tasksMap'], records: readonly Task[]): Task[] {
+  return records.map((task) => {
+    const held = task?.id == null ? undefined : map.get(String(task.id))?.comments;
+    if (!held?.length || task.comments === held) return task;
+    if (task.comments === undefined) return { ...task, comments: held };
+    const sent = new Set(task.comments.map((comment) => comment.id));
+    const later = held.filter((comment) => !sent.has(comment.id));
+    if (later.length === 0) return task;
+    const counted = later.filter((comment) => comment.type !== TaskCommentType.CHECKLIST_HISTORY).length;
+    return {
+      ...task,
+      comments: [...later, ...task.comments],
+      commentsCount: (task.commentsCount ?? 0) + counted,
+    };
+  });
+}
+
 function addComment(state: TasksState, comment: TaskComment | undefined): TasksState {
   const task = comment ? state.tasksMap.get(comment.taskId) : undefined;
   if (!comment || !task) return state;
@@ -137,7 +159,10 @@ export function tasks(state: TasksState = defaultTasksState, action: Action): Ta
     }
     case TASKS_INFO: {
       const list = action.data as Task[] | undefined;
-      return withFields(state, { tasksMap: setEntitiesToIMap(state.tasksMap, list) });
+      if (!list?.length) return state;
+      return withFields(state, {
+        tasksMap: setEntitiesToIMap(state.tasksMap, keepLaterComments(state.tasksMap, list)),
+      });
     }
     case SHOW_NEW_TASK: {
       const data = action.data as ShowNewTaskPayload | undefined;
