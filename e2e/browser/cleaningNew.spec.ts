@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { Task } from '@api/records';
 
@@ -6,6 +6,7 @@ import {
   expect,
   navigate,
   saveScreen,
+  scrollPlaceCardTo,
   setLanguage,
   signIn,
   storeState,
@@ -34,14 +35,6 @@ async function pickUser(page: Page, field: string, groupId: string, userId: stri
   await page.getByTestId(`staff-user-${groupId}-${userId}`).click();
   await page.getByTestId('select-assignee-ok').click();
   await expect(picker(page)).toHaveCount(0);
-}
-
-/** Scrolls the place card with the wheel, as a user would, until the row is on the screen. */
-async function scrollCardTo(page: Page, row: Locator) {
-  const card = (await page.getByTestId('place-card').boundingBox())!;
-  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
-  await page.mouse.wheel(0, 400);
-  await expect(row).toBeInViewport();
 }
 
 const bodies = async (admin: AdminControls, path: string) =>
@@ -158,7 +151,7 @@ test.describe('the new cleaning task', () => {
     await page.getByTestId(`place-tile-${DOUBLE}`).first().click();
     await expect(page.getByTestId('place-card')).toBeVisible();
     await page.waitForTimeout(400);
-    await scrollCardTo(page, page.getByTestId('place-card-row-CREATE_TASK'));
+    await scrollPlaceCardTo(page, page.getByTestId('place-card-row-CREATE_TASK'));
     await page.getByTestId('place-card-row-CREATE_TASK').click();
     await expect(page.getByTestId('place-create-task')).toBeVisible();
     await page.getByTestId('create-task-type-CLEANING').click();
@@ -194,7 +187,7 @@ test.describe('the new cleaning task', () => {
     ]);
     // The sheet is back on the card, open.
     await expect(page.getByTestId('place-card')).toBeVisible();
-    await scrollCardTo(page, page.getByTestId('place-card-row-PLACE_TASKS'));
+    await scrollPlaceCardTo(page, page.getByTestId('place-card-row-PLACE_TASKS'));
     await page.getByTestId('place-card-row-PLACE_TASKS').click();
     await expect(page.getByTestId('place-tasks')).toBeVisible();
     await expect(page.getByTestId('place-tasks').getByText('Stay-over cleaning (25)')).toBeVisible();

@@ -350,6 +350,17 @@ export async function holdReplies(
   return { release: () => open(), held: () => count };
 }
 
+/** Scrolls the place card with the wheel, as a user would, until the row is on the screen. */
+export async function scrollPlaceCardTo(page: Page, row: Locator) {
+  const card = (await page.getByTestId('place-card').boundingBox())!;
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  // A wheel turned while the card still slides open is lost: turn it again until the row shows.
+  await expect(async () => {
+    await page.mouse.wheel(0, 200);
+    await expect(row).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Saves what the page shows at the phone size, 412×860, as test-results/screens/<name>.png. */
 export async function saveScreen(page: Page, name: string): Promise<string> {
   const size = page.viewportSize();

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import {
   ADMIN_PORT,
@@ -7,6 +7,7 @@ import {
   HOTEL_KEY,
   navigate,
   saveScreen,
+  scrollPlaceCardTo,
   signIn,
   storeState,
   test,
@@ -45,14 +46,6 @@ async function openMinibar(page: Page, placeId: string) {
   await navigate(page, 'Inventory', { placeId });
   await page.getByTestId('inventory-inv-minibar').click();
   await expect(page.getByTestId('ReduceInventory-screen')).toBeVisible();
-}
-
-/** Scrolls the place card with the wheel, as a user would, until the row is on the screen. */
-async function scrollCardTo(page: Page, row: Locator) {
-  const card = (await page.getByTestId('place-card').boundingBox())!;
-  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
-  await page.mouse.wheel(0, 400);
-  await expect(row).toBeInViewport();
 }
 
 const press = async (page: Page, testId: string, times: number) => {
@@ -329,7 +322,7 @@ test.describe('minibar and inventory', () => {
       await navigate(page, 'TestPlaceCardScreen');
       await page.getByTestId('place-tile-pl-m201').click();
       await expect(page.getByTestId('place-card')).toBeVisible();
-      await scrollCardTo(page, page.getByTestId('place-card-row-INVENTORY'));
+      await scrollPlaceCardTo(page, page.getByTestId('place-card-row-INVENTORY'));
       await page.getByTestId('place-card-row-INVENTORY').click();
       await expect(page.getByTestId('Inventory-screen')).toBeVisible();
       await expect(page.getByTestId('inventory-minibar-badge')).toHaveText('2');
@@ -361,7 +354,7 @@ test.describe('minibar and inventory', () => {
       await page.getByTestId('Inventory-screen').getByTestId('app-bar-back').click();
       await expect(page.getByTestId('Inventory-screen')).toHaveCount(0);
       await expect(page.getByTestId('place-card')).toBeVisible();
-      await scrollCardTo(page, page.getByTestId('place-card-row-PLACE_INVENTORY_HISTORY'));
+      await scrollPlaceCardTo(page, page.getByTestId('place-card-row-PLACE_INVENTORY_HISTORY'));
       await page.getByTestId('place-card-row-PLACE_INVENTORY_HISTORY').click();
       const history = page.getByTestId('place-inventory-history');
       await expect(history.getByText('Written off: 3')).toBeVisible();
