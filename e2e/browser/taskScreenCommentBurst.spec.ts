@@ -2,7 +2,10 @@ import { expect, signIn, storeState, test } from './fixtures';
 
 // A task of the first rows of sofia's list.
 const TASK = 't-1092';
-const EARLIER = 59;
+// Enough for the comments to run many screens past the view, whatever the fonts make of their height.
+const EARLIER = 149;
+// The first rows a list keeps drawn for a quick way back to its top.
+const KEPT_AT_TOP = 10;
 
 test.describe('task screen under a burst of comments', () => {
   test('comments from another phone land newest first, only the rows near the view are drawn, and the history is reached by scrolling', async ({
@@ -44,7 +47,7 @@ test.describe('task screen under a burst of comments', () => {
     const held = await storeState(page, (state) => state.tasks.tasksMap.get('t-1092')?.comments?.length ?? 0);
     expect(held).toBeGreaterThan(EARLIER);
     // Drawn: what is near the view, not every comment.
-    await expect.poll(() => rows.count()).toBeLessThan(held);
+    await expect.poll(() => rows.count()).toBeLessThan(held / 2);
 
     // The history block stands after the last comment: the wheel brings it into view.
     const heading = page.getByTestId('task-history');
@@ -56,6 +59,18 @@ test.describe('task screen under a burst of comments', () => {
     }).toPass({ timeout: 30_000 });
     await expect(content.locator('[data-testid^="history-entry-"]').first()).toBeVisible();
     await expect(rows.filter({ hasText: 'Newest comment' })).not.toBeInViewport();
+    // Down at the history, the comments drawn are the ones near it, past the few kept at the top.
+    await expect
+      .poll(() =>
+        content.evaluate((list, kept) => {
+          const view = list.getBoundingClientRect();
+          return [...list.querySelectorAll('[data-testid^="comment-"]')]
+            .slice(kept)
+            .map((row) => (row.getBoundingClientRect().top - view.top) / view.height)
+            .filter((screens) => Math.abs(screens) > 3).length;
+        }, KEPT_AT_TOP),
+      )
+      .toBe(0);
     expect(pageErrors).toEqual([]);
   });
 

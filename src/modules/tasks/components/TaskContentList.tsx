@@ -13,6 +13,7 @@ import { ItemSeparator } from '@components/ItemSeparator';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { colors } from '@core/ui/colors';
+import { ListCell } from '@platform/ListCell';
 import { TASK_INFO_REQUEST } from '../tasksLoadingEpics';
 import { Comment } from './Comment';
 import { TaskHistoryHeading } from './TaskHistoryHeading';
@@ -142,7 +143,7 @@ export const TaskContentList = memo(function TaskContentList({
   }, []);
 
   return (
-    <FlatList
+    <FlatList<Row>
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -152,6 +153,8 @@ export const TaskContentList = memo(function TaskContentList({
       style={styles.list}
       // Two screens ahead and behind: enough to scroll into, without drawing every comment.
       windowSize={5}
+      // New comments come in at the top and push the drawn rows down.
+      CellRendererComponent={ListCell}
       testID={testID}
     />
   );
