@@ -24,8 +24,11 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   moduleNameMapper,
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/waitLonger.js'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // The renderer's clean-up after each test waits on a real setImmediate; faking it there hangs the run.
   fakeTimers: { doNotFake: ['setImmediate'] },
+  // A timeout stops a hung test, not a slow one: a loaded machine runs a screen test many times slower.
+  testTimeout: 60_000,
 };

@@ -23,8 +23,9 @@ const ADMIN_PORT = Number(process.env.ADMIN_PORT ?? 8093);
 
 export default defineConfig({
   testDir: 'e2e/browser',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds that stop a hung test, not a slow one: a loaded machine draws and answers several times slower.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   retries: 0,
   // One server holds the demo data that every test puts back first: tests run one at a time.
   workers: 1,

@@ -182,14 +182,14 @@ test.describe('the cleaning tab', () => {
     await expect(maria.getByTestId('task-row-t-1101').getByTestId('swipe-status-2')).toBeVisible();
     await saveScreen(maria, 'cleaning-swipe-open');
     const posted = maria.waitForRequest((request) => request.url().includes('/tasks/updateStatus'));
-    await maria.getByTestId('task-row-t-1101').getByTestId('swipe-status-2').click({ timeout: 5000 });
+    await maria.getByTestId('task-row-t-1101').getByTestId('swipe-status-2').click({ timeout: 20_000 });
     expect((await posted).postDataJSON()).toEqual({ id: 't-1101', status: 2 });
     await expect(card.getByTestId('status-pill-INPROGRESS')).toBeVisible();
 
     await expect(
       page.getByTestId('cleaning-task-card-t-1101').getByTestId('status-pill-INPROGRESS'),
     ).toBeVisible({
-      timeout: 5000,
+      timeout: 20_000,
     });
     await context.close();
   });

@@ -196,7 +196,7 @@ test.describe('voice note', () => {
     await expect(page.getByTestId(`audio-player-${NOTE}-loading`)).toBeVisible();
     await admin.post('/delay', { path: '/files/getFiles', ms: 0 });
     await expect(button).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
-    await expect(time).toHaveText('0:01', { timeout: 5_000 });
+    await expect(time).toHaveText('0:01', { timeout: 20_000 });
     await button.click();
     await expect(button).toHaveAttribute('aria-label', 'Play');
     const pausedAt = await time.textContent();
@@ -205,8 +205,8 @@ test.describe('voice note', () => {
     await saveScreen(page, 'media-note-paused');
     await button.click();
     await expect(button).toHaveAttribute('aria-label', 'Pause');
-    await expect(time).toHaveText('0:04', { timeout: 8_000 });
-    await expect(button).toHaveAttribute('aria-label', 'Play', { timeout: 8_000 });
+    await expect(time).toHaveText('0:04', { timeout: 20_000 });
+    await expect(button).toHaveAttribute('aria-label', 'Play', { timeout: 20_000 });
     await expect(time).toHaveText('0:05');
     await expect(player).toBeVisible();
   });

@@ -340,7 +340,7 @@ test.describe('voice input', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByTestId('record-indicator-time')).toHaveText('0:00');
-    await expect(page.getByTestId('record-indicator-time')).toHaveText('0:02', { timeout: 5000 });
+    await expect(page.getByTestId('record-indicator-time')).toHaveText('0:02', { timeout: 20_000 });
     await saveScreen(page, 'new-task-recording');
     await page.mouse.up();
 

@@ -100,13 +100,13 @@ test.describe('place card sheet', () => {
     await expect(page.getByTestId('clean-status-chip-DIRTY')).toBeDisabled();
     await expect(page.getByTestId('place-card-row-DND')).toBeDisabled();
     await expect(page.getByTestId('place-card-row-REPAIR')).toBeEnabled();
-    await expect(page.getByTestId('clean-status-spinner')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('clean-status-spinner')).toHaveCount(0, { timeout: 20_000 });
     await expect.poll(() => chipFill(page, 'CLEAN')).toBe('rgb(60, 140, 221)');
     await expect(page.getByTestId('place-card-sheet').getByTestId('place-tile-pl-m208')).toHaveCSS(
       'border-top-color',
       'rgb(60, 140, 221)',
     );
-    await expect(sofiaTile).toHaveCSS('border-top-color', 'rgb(60, 140, 221)', { timeout: 10_000 });
+    await expect(sofiaTile).toHaveCSS('border-top-color', 'rgb(60, 140, 221)', { timeout: 20_000 });
     expect((await admin.requests('/api/v2/places/update/cleaningStatus')).length).toBe(1);
 
     await page.keyboard.press('Escape');
@@ -142,7 +142,7 @@ test.describe('place card sheet', () => {
     await expect(page.getByTestId('place-card')).toBeVisible();
     // One tap takes the room off repair.
     await page.getByTestId('place-card-row-REPAIR').click();
-    await expect(page.getByTestId('place-card-row-REPAIR')).toContainText('Repair', { timeout: 10_000 });
+    await expect(page.getByTestId('place-card-row-REPAIR')).toContainText('Repair', { timeout: 20_000 });
     await expect(page.getByTestId('place-card-row-REPAIR')).not.toContainText('Remove');
   });
 

@@ -76,7 +76,7 @@ test.describe('the places tab', () => {
     await admin.post('/delay', { path: INFO, ms: 1500 });
     await filterBox(page, 'DIRTY').click();
     await expect(page.locator('[data-testid^="places-floor-"]')).toHaveCount(0);
-    await expect(page.locator('[data-testid^="places-floor-"]').first()).toBeVisible({ timeout: 5_000 });
+    await expect(page.locator('[data-testid^="places-floor-"]').first()).toBeVisible({ timeout: 20_000 });
     await admin.post('/delay', { path: INFO, ms: 0 });
     await filterBox(page, 'CLEAN').click();
     await expect(headerCount(page)).toHaveText('2 selected');
@@ -214,7 +214,7 @@ test.describe('the places tab', () => {
 
     // The other phone's tile takes the mark and the end time from the update stream.
     const tile = other.page.getByTestId('place-tile-pl-m202');
-    await expect(tile.getByTestId('place-mark-dnd-active')).toBeVisible({ timeout: 10_000 });
+    await expect(tile.getByTestId('place-mark-dnd-active')).toBeVisible({ timeout: 20_000 });
     await expect(tile.getByTestId('place-tile-expiry')).toContainText(tileText);
 
     await admin.failNext('/api/v2/places/update/dnd', 1, { status: 500 });

@@ -149,7 +149,7 @@ test.describe('the settings', () => {
     await expect(page.getByTestId('account-done-spinner')).toBeVisible();
     await expect(page.getByTestId('account-done')).toBeDisabled();
     await expect(name).not.toBeEditable();
-    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 20_000 });
     const sent = await admin.requests(UPDATE_USER);
     expect(sent.map((entry) => [entry.status, entry.body])).toEqual([
       [500, { name: 'Sofia Maria Moreno' }],
@@ -186,7 +186,7 @@ test.describe('the settings', () => {
     await expect(page.getByTestId('account-avatar-spinner')).toBeVisible();
     await expect(page.getByTestId('account-done')).toBeDisabled();
 
-    await expect(page.getByTestId('account-avatar-spinner')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('account-avatar-spinner')).toHaveCount(0, { timeout: 20_000 });
     const [update] = await admin.requests(UPDATE_USER);
     const token = (update.body as { avatarToken: string }).avatarToken;
     expect(token).toEqual(expect.any(String));

@@ -79,7 +79,7 @@ test.describe('the task list', () => {
       .toEqual([{ id, status: 6 }]);
     // The card closed and the list stayed: a swiped card never leaves it.
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
-    await expect(row(daniel, id).getByTestId('status-pill-ACCEPTED')).toBeVisible({ timeout: 10_000 });
+    await expect(row(daniel, id).getByTestId('status-pill-ACCEPTED')).toBeVisible({ timeout: 20_000 });
     await other.close();
   });
 

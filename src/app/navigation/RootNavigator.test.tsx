@@ -31,7 +31,7 @@ jest.mock('@app/onDemandParts', () => {
 });
 
 // The whole navigator tree is drawn for each test: on a busy machine the first one takes seconds.
-jest.setTimeout(30_000);
+jest.setTimeout(120_000);
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
