@@ -352,13 +352,15 @@ export async function holdReplies(
 
 /** Scrolls the place card with the wheel, as a user would, until the row is on the screen. */
 export async function scrollPlaceCardTo(page: Page, row: Locator) {
-  const card = (await page.getByTestId('place-card').boundingBox())!;
-  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
-  // A wheel turned while the card still slides open is lost: turn it again until the row shows.
+  // A wheel turned while the card still slides open is lost: turn it again until the row shows, over
+  // the part of the card on the screen (a card still low runs past the bottom of the window).
   await expect(async () => {
+    const card = (await page.getByTestId('place-card').boundingBox())!;
+    const bottom = Math.min(card.y + card.height, page.viewportSize()!.height);
+    await page.mouse.move(card.x + card.width / 2, (Math.max(card.y, 0) + bottom) / 2);
     await page.mouse.wheel(0, 200);
     await expect(row).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Saves what the page shows at the phone size, 412×860, as test-results/screens/<name>.png. */
