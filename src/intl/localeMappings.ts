@@ -26,10 +26,12 @@ const apiLangs: Record<IntlLocale, Lang> = {
   [IntlLocale.ES]: Lang.ES,
 };
 
-const dateLocales: Record<IntlLocale, DateLocale> = {
-  [IntlLocale.RU]: ruDateLocale,
-  [IntlLocale.EN]: enUS,
-  [IntlLocale.ES]: esDateLocale,
+// A function, not a table: the date locales load when a date is first worded, not with the sign-in
+// form's language row, which needs only the names above.
+const dateLocales: Record<IntlLocale, () => DateLocale> = {
+  [IntlLocale.RU]: () => ruDateLocale,
+  [IntlLocale.EN]: () => enUS,
+  [IntlLocale.ES]: () => esDateLocale,
 };
 
 export const getLocaleFullName = (locale: unknown): string | undefined =>
@@ -40,4 +42,4 @@ export const mapLocaleToApiLang = (locale: unknown): Lang | undefined =>
 
 /** The locale of the date arithmetic functions, for relative times worded in the app's language. */
 export const mapLocaleToDateLocale = (locale: unknown): DateLocale | undefined =>
-  isIntlLocale(locale) ? dateLocales[locale] : undefined;
+  isIntlLocale(locale) ? dateLocales[locale]() : undefined;

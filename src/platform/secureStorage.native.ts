@@ -15,3 +15,6 @@ export const secureStorage: KeyValueStore = {
     await Promise.all(keys.map((key) => SecureStore.deleteItemAsync(key, OPTIONS)));
   },
 };
+
+/** The keystore needs no opening. */
+export function prepareSecureStorage(): void {}

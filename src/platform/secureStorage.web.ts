@@ -63,6 +63,11 @@ function getSecretKey(): Promise<CryptoKey> {
   return secretKey;
 }
 
+/** Opens the database ahead of the first read; a failure here is met again, and reported, by that read. */
+export function prepareSecureStorage(): void {
+  openDatabase().catch(() => undefined);
+}
+
 export const secureStorage: KeyValueStore = {
   async getItem(key) {
     const sealed = (await done((await store(VALUES, 'readonly')).get(key))) as SealedSecret | undefined;

@@ -1,10 +1,12 @@
 import { enableScreens } from 'react-native-screens';
 
+import { preloadAppFonts } from '@components/preloadAppFonts';
 import { getValueByProductName, pushNotificationsId } from '@core/config/products';
 import { initErrorReporting } from '@core/errors/errorReporting';
 import { initAndroidNotificationChannel, setupNotificationHandlers } from '@modules/notifications';
 import { devLog } from '@platform/devLog';
 import { pushService, type PushService } from '@platform/push';
+import { prepareSecureStorage } from '@platform/secureStorage';
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 const PUSH_ALERTS_NONE = 0;
@@ -29,13 +31,16 @@ export function configurePushService(push: PushService = pushService): void {
 let done = false;
 
 /**
- * Once per process, before anything is drawn: the notification channel, the push service and its tap
- * handler (installed after the logging one, so it is the one in force), error reporting, and the
- * platform switches.
+ * Once per process, before anything is drawn: the loads of the faces and of the secret store, the
+ * notification channel, the push service and its tap handler (installed after the logging one, so it
+ * is the one in force), error reporting, and the platform switches.
  */
 export function setUpProcess(): void {
   if (done) return;
   done = true;
+  // The faces and the stored session are read first at start: their loads go while the script runs.
+  preloadAppFonts();
+  prepareSecureStorage();
   initAndroidNotificationChannel();
   configurePushService();
   setupNotificationHandlers();
