@@ -9,6 +9,7 @@ import type { Action } from '@core/actions';
 import type { TaskStatus } from '@core/contract';
 import { navigate } from '@core/navigation/navigationService';
 import { Screens } from '@core/navigation/Screens';
+import { useAdmittedRedraw } from '@core/ui/useAdmittedRedraw';
 import { filterStatusesWithPhotoApprovalCriteria } from '@modules/taskCards';
 import { type TaskSwipeHandle, type TaskSwipeReports } from '@modules/taskCards';
 import { StatusSwipeRow } from '@modules/taskCards/public/StatusSwipeRow';
@@ -27,9 +28,11 @@ export interface TaskCardSwipeProps extends TaskSwipeReports {
  */
 export const TaskCardSwipe = memo(
   forwardRef(function TaskCardSwipe(
-    { task, containerStyle, onSwipeableWillOpen, onSwipeableClose }: TaskCardSwipeProps,
+    { task: latest, containerStyle, onSwipeableWillOpen, onSwipeableClose }: TaskCardSwipeProps,
     ref: Ref<TaskSwipeHandle>,
   ) {
+    // A live burst that changes every drawn card redraws them a few a frame, not all in one long task.
+    const task = useAdmittedRedraw(latest, sameTask);
     const dispatch = useDispatch<Dispatch<Action>>();
     const userCanChangeStatus = useSelector((state: RootState) =>
       userCanChangeTaskStatus(getCurrentUser(state.users), task, state.users.usersMap),
@@ -76,5 +79,7 @@ export const TaskCardSwipe = memo(
     );
   }),
 );
+
+const sameTask = (drawn: Task, next: Task) => drawn.id === next.id;
 
 const styles = StyleSheet.create({ card: { marginHorizontal: 16 } });
