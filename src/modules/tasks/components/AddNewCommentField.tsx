@@ -20,6 +20,7 @@ import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { afterNextPaint } from '@core/utils/afterNextPaint';
 import { getNonEmptyArrayOrUndefined } from '@core/utils/arrays';
 import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import { XIcon } from '@icons/XIcon';
@@ -70,6 +71,11 @@ export function AddNewCommentField({
     latest.current = { addNewCommentRequest, requestName, changeAddCommentMode };
   }, [addNewCommentRequest, requestName, changeAddCommentMode]);
 
+  // Focused once the opened form has been painted: a focus forces a layout, which in the commit of the
+  // form held the tap's answer back by the time of a whole layout while live comments redraw the list.
+  const input = useRef<TextInput>(null);
+  useEffect(() => afterNextPaint(() => input.current?.focus()), []);
+
   const resetError = () => {
     if (latest.current.addNewCommentRequest === StatusRequest.ERROR)
       dispatch(updateRequestStatusAC(latest.current.requestName, StatusRequest.NOT_STARTED));
@@ -97,8 +103,8 @@ export function AddNewCommentField({
         accessibilityLabel={intl.formatMessage(translations.AddComment)}
         style={[styles.input, inputStyle]}
         multiline
+        ref={input}
         textAlignVertical="top"
-        autoFocus
         placeholder={intl.formatMessage(translations.AddComment)}
         placeholderTextColor={colors.gray4}
         value={text}
