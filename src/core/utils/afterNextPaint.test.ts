@@ -7,7 +7,7 @@ describe('afterNextPaint', () => {
     frames = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames[id - 1] = () => undefined;
+      frames[Number(id) - 1] = () => undefined;
     });
   });
   afterEach(() => {

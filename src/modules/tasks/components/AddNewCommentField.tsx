@@ -20,7 +20,6 @@ import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { afterNextPaint } from '@core/utils/afterNextPaint';
 import { getNonEmptyArrayOrUndefined } from '@core/utils/arrays';
 import { removeExtraWhiteSpaces } from '@core/utils/texts';
 import { XIcon } from '@icons/XIcon';
@@ -71,10 +70,18 @@ export function AddNewCommentField({
     latest.current = { addNewCommentRequest, requestName, changeAddCommentMode };
   }, [addNewCommentRequest, requestName, changeAddCommentMode]);
 
-  // Focused once the opened form has been painted: a focus forces a layout, which in the commit of the
-  // form held the tap's answer back by the time of a whole layout while live comments redraw the list.
+  // Focused with the frame that first draws the form rather than inside its commit: the focus's forced
+  // layout is then the frame's own, not a second one while live comments redraw the list. Not after
+  // the paint: under a burst a queued task would come long after the tap, and typing would be lost.
   const input = useRef<TextInput>(null);
-  useEffect(() => afterNextPaint(() => input.current?.focus()), []);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      input.current?.focus();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const resetError = () => {
     if (latest.current.addNewCommentRequest === StatusRequest.ERROR)
