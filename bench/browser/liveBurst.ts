@@ -126,6 +126,28 @@ async function settled(page: Page, done: string, argument: unknown) {
   );
 }
 
+const ALL_REQUESTS_DONE = `Object.values(window.testHooks.getState().requests).every((status) => status !== 'LOADING')`;
+
+/** Waits until the page has run no long task for `ms` milliseconds. */
+async function quietFor(page: Page, ms: number) {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const observer = new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        function done() {
+          observer.disconnect();
+          resolve();
+        }
+        observer.observe({ type: 'longtask' });
+      }),
+    ms,
+  );
+}
+
 const STATUSES_MATCH = `(() => {
   const { ids, status } = window.benchWanted;
   const map = window.testHooks.getState().tasks.tasksMap;
@@ -271,7 +293,10 @@ export async function runLiveCommentsBench(options: {
       await page.evaluate((id) => window.testHooks!.navigate('TaskScreen', { activeTaskId: id }), open);
       const field = page.getByTestId('task-screen').getByTestId('add-comment');
       await field.waitFor({ timeout: 300_000 });
-      await page.waitForLoadState('networkidle');
+      // The screen's own loads (the task's details, then its place) and their drawing end before the
+      // burst: the page's load state reached its idle at sign-in already, so it waits for nothing here.
+      await settled(page, ALL_REQUESTS_DONE, undefined);
+      await quietFor(page, 1000);
       const watch = await watchMainThread(page);
       await watch.reset();
       const held = hotelOf(server).tasks.get(open)!.comments.length;
@@ -291,11 +316,17 @@ export async function runLiveCommentsBench(options: {
       await new Promise((done) => setTimeout(done, 150));
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await writing;
+      // Settled once the store holds the whole burst and the screen draws its last comment at the top.
+      const last = (hotelOf(server).tasks.get(open)!.comments as { id: string; text?: string }[]).find(
+        (entry) => entry.text === `Burst comment ${comments}`,
+      );
+      if (!last) throw new Error('The server holds no last comment of the burst');
       await settled(
         page,
         `(() => {
           const task = window.testHooks.getState().tasks.tasksMap.get(${JSON.stringify(open)});
-          return (task?.comments ?? []).filter((c) => String(c.text ?? '').startsWith('Burst comment')).length >= ${comments};
+          return (task?.comments ?? []).filter((c) => String(c.text ?? '').startsWith('Burst comment')).length >= ${comments}
+            && document.querySelector('[data-testid="comment-' + ${JSON.stringify(last.id)} + '"]') !== null;
         })()`,
         undefined,
       );

@@ -70,6 +70,19 @@ export function AddNewCommentField({
     latest.current = { addNewCommentRequest, requestName, changeAddCommentMode };
   }, [addNewCommentRequest, requestName, changeAddCommentMode]);
 
+  // Focused with the frame that first draws the form rather than inside its commit: the focus's forced
+  // layout is then the frame's own, not a second one while live comments redraw the list. Not after
+  // the paint: under a burst a queued task would come long after the tap, and typing would be lost.
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      input.current?.focus();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const resetError = () => {
     if (latest.current.addNewCommentRequest === StatusRequest.ERROR)
       dispatch(updateRequestStatusAC(latest.current.requestName, StatusRequest.NOT_STARTED));
@@ -97,8 +110,8 @@ export function AddNewCommentField({
         accessibilityLabel={intl.formatMessage(translations.AddComment)}
         style={[styles.input, inputStyle]}
         multiline
+        ref={input}
         textAlignVertical="top"
-        autoFocus
         placeholder={intl.formatMessage(translations.AddComment)}
         placeholderTextColor={colors.gray4}
         value={text}

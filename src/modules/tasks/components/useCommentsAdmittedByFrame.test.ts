@@ -18,7 +18,9 @@ const ids = (list: readonly TaskComment[] | undefined) => (list ?? []).map((entr
 
 function setUp(first: readonly TaskComment[] | undefined) {
   const frames: (() => void)[] = [];
+  const asked = { count: 0 };
   const schedule = (run: () => void) => {
+    asked.count += 1;
     frames.push(run);
     return () => frames.splice(frames.indexOf(run), 1);
   };
@@ -30,7 +32,7 @@ function setUp(first: readonly TaskComment[] | undefined) {
     },
   );
   const nextFrame = () => act(() => frames.splice(0).forEach((run) => run()));
-  return { hook, frames, nextFrame };
+  return { hook, frames, asked, nextFrame };
 }
 
 describe('useCommentsAdmittedByFrame', () => {
@@ -59,6 +61,31 @@ describe('useCommentsAdmittedByFrame', () => {
     hook.rerender({ comments: upTo(1, 30) });
     for (let frame = 0; frame < 10; frame += 1) nextFrame();
     expect(ids(hook.result.current)).toEqual(ids(upTo(1, 30)));
+  });
+
+  it('keeps the drawn list, the same array, while more of a burst arrive between two frames', () => {
+    // The store keeps each comment's record as more arrive.
+    const all = upTo(1, 35);
+    const newest = (count: number) => all.slice(all.length - count);
+    const { hook, asked, nextFrame } = setUp(newest(5));
+    hook.rerender({ comments: newest(25) });
+    const drawn = hook.result.current;
+    hook.rerender({ comments: newest(30) });
+    hook.rerender({ comments: newest(35) });
+    expect(hook.result.current).toBe(drawn);
+    // The step already asked for is not put off by the redraws.
+    expect(asked.count).toBe(1);
+    nextFrame();
+    expect(ids(hook.result.current)).toEqual(ids(upTo(1, 5 + 2 * COMMENTS_PER_FRAME)));
+  });
+
+  it('shows at once a change to a drawn comment while others wait', () => {
+    const { hook } = setUp(upTo(1, 5));
+    const burst = upTo(1, 25);
+    hook.rerender({ comments: burst });
+    const edited = burst.map((entry) => (entry.id === 'c2' ? { ...entry, text: 'edited' } : entry));
+    hook.rerender({ comments: edited });
+    expect(hook.result.current?.find((entry) => entry.id === 'c2')?.text).toBe('edited');
   });
 
   it('shows everything when the newest drawn comment is gone', () => {
