@@ -19,7 +19,7 @@ import {
   timer,
 } from 'rxjs';
 
-import { mapOnlineStatusToClient, type OnlineStatus, type ServerOnlineStatus, type User } from '@api/records';
+import { type OnlineStatus, type ServerOnlineStatus, type User } from '@api/records';
 import {
   type Action,
   ONLINE_STATUSES_ADAPTER,
@@ -35,6 +35,7 @@ import {
 import { APISTAFF } from '@core/contract';
 import { type Epic, guardMergeMap, guardSwitchMap, ofType } from '@core/epics';
 import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
+import { calcTimeToOffline, freshOnlineStatuses, type HeldOnlineStatuses } from './freshOnlineStatuses';
 import {
   onlineStatusesAC,
   onlineStatusesAdapterAC,
@@ -45,8 +46,8 @@ import {
   selfOnlineStatusUpdateRequestedAC,
 } from './onlineStatusActions';
 
-/** An online status counts as offline this long after its last sign of life. */
-export const ONLINE_STATUS_LOCAL_UPDATE_TIME = 45000;
+export { calcTimeToOffline, ONLINE_STATUS_LOCAL_UPDATE_TIME } from './freshOnlineStatuses';
+
 /** The shortest expiry timer. */
 export const MINIMUM_ONLINE_STATUS_LOCAL_UPDATE_TIME = 2000;
 /** The own status is reported this often while online. */
@@ -56,15 +57,11 @@ export const STORAGE_SELF_ONLINE_STATUS_KEY = 'selfOnlineStatus';
 export const SelfOnlineStatus = { online: 'online', offline: 'offline' } as const;
 export type SelfOnlineStatus = (typeof SelfOnlineStatus)[keyof typeof SelfOnlineStatus];
 
-/** Milliseconds until a status last seen at `lastSeenAt` (seconds) runs out; 0 or less: it has. */
-export const calcTimeToOffline = (lastSeenAt: number, now: number = Date.now()): number =>
-  ONLINE_STATUS_LOCAL_UPDATE_TIME - (now - lastSeenAt * 1000);
-
 /** The parts of the store these epics read. */
 export interface OnlineStatusEpicsState {
   users: { userId: string };
   /** The held statuses: one that comes again unchanged is not stored again. */
-  onlineStatuses?: { onlineStatusesMap: { get(id: string): OnlineStatus | undefined } };
+  onlineStatuses?: { onlineStatusesMap: HeldOnlineStatuses };
 }
 
 type OnlineStatusEpic = Epic<OnlineStatusEpicsState>;
@@ -78,18 +75,6 @@ export interface OnlineStatusEpicsOptions {
   /** Runs the expiry timers and the heartbeat, and tells the time. */
   scheduler?: SchedulerLike;
 }
-
-/** The statuses of a reply or message that name a user; ids as texts. */
-function clientStatusesOf(statuses: unknown): OnlineStatus[] {
-  if (!Array.isArray(statuses)) return [];
-  return statuses
-    .filter((status): status is ServerOnlineStatus => typeof status === 'object' && status !== null)
-    .map(mapOnlineStatusToClient)
-    .filter((status) => status.id !== '');
-}
-
-const isSameStatus = (held: OnlineStatus | undefined, status: OnlineStatus) =>
-  held !== undefined && held.online === status.online && held.lastSeenAt === status.lastSeenAt;
 
 export function createOnlineStatusEpics({ scheduler = asyncScheduler }: OnlineStatusEpicsOptions = {}) {
   /**
@@ -129,13 +114,8 @@ export function createOnlineStatusEpics({ scheduler = asyncScheduler }: OnlineSt
       (run$) =>
         run$.pipe(
           mergeMap(({ data }) => {
-            const now = scheduler.now();
             const held = state$.value.onlineStatuses?.onlineStatusesMap;
-            const statuses = clientStatusesOf(data)
-              .map((status) =>
-                calcTimeToOffline(status.lastSeenAt, now) <= 0 ? { ...status, online: false } : status,
-              )
-              .filter((status) => !isSameStatus(held?.get(status.id), status));
+            const statuses = freshOnlineStatuses(data, held, scheduler.now());
             // Nothing new: the held statuses and their expiry timers stand as they are.
             if (statuses.length === 0) return NOTHING;
             return of<Action[]>(onlineStatusesAC(statuses), onlineStatusesLocalUpdateAC(statuses));

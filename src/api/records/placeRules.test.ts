@@ -1,5 +1,6 @@
 import { lastValueFrom, of, Subject, throwError } from 'rxjs';
 import { type TaskStatus } from '@core/contract';
+import { type EntityIMap, setEntitiesToIMap, setEntityInIMap } from '@core/store/entityMaps';
 import { type PlaceUpdate, type ServerPlace } from './place';
 import {
   fetchPlacesInfo$,
@@ -21,6 +22,7 @@ import {
   mapTaskStatusToPlaceCleanStatus,
   type PlacesInfoClient,
 } from './placeRules';
+import { type Task } from './task';
 import { readTextsInEnglish } from './testing/english';
 import {
   assigneeInfo,
@@ -260,6 +262,26 @@ describe('getUpdatedCleaningsTasksByPlaceUpdate', () => {
     });
     expect(found(relisted)).toEqual(['c3', 'c2']);
     expect(found(state)).toEqual(['c2']);
+  });
+
+  it('follows tasks moved by the store writes between messages, and by a map made any other way', () => {
+    const message = { type: 'UpdatePlace', data: { ids: ['p2'], cleanStatus: 'CLEAN' } } as PlaceUpdate;
+    const found = (tasksMap: EntityIMap<Task>) =>
+      (
+        getUpdatedCleaningsTasksByPlaceUpdate(message, { ...state, tasks: { ...state.tasks, tasksMap } }) ??
+        []
+      ).map((task) => task.id);
+    let tasksMap = state.tasks.tasksMap as EntityIMap<Task>;
+    expect(found(tasksMap)).toEqual(['c2']);
+    // Two writes between two messages: the assignee's task leaves the room, the flat list's comes in.
+    tasksMap = setEntitiesToIMap(tasksMap, [{ ...elsewhere, placeId: 'p3' }]);
+    tasksMap = setEntityInIMap(tasksMap, 'c1', { ...held, placeId: 'p2' });
+    expect(found(tasksMap)).toEqual(['c1']);
+    // Back in the room under a write the index is not told of, and in list order.
+    tasksMap = tasksMap.set('c2', elsewhere);
+    expect(found(tasksMap)).toEqual(['c1', 'c2']);
+    tasksMap = setEntityInIMap(tasksMap, 'c1', { ...held, placeId: undefined });
+    expect(found(tasksMap)).toEqual(['c2']);
   });
 });
 

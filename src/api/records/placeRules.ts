@@ -1,6 +1,7 @@
 import { isMap, type Map as ImmutableMap } from 'immutable';
 import { map, merge, type Observable, of, reduce } from 'rxjs';
 import { APISTAFF, PlaceCleanStatus, PlaceRepairStatus, TaskStatus } from '@core/contract';
+import { keysWrittenSince } from '@core/store/entityMaps';
 import { chunkArray, getUniqueArrayItems } from '@core/utils/arrays';
 import { type EntityMap, getFromMap, ownEntry } from '@core/utils/records';
 import { intlFormatMessage } from '@intl/intlFormatMessage';
@@ -336,20 +337,91 @@ function cleaningTaskIdsHeld(housekeeping: HeldCleaningLists): readonly string[]
   return ids;
 }
 
+// The listed cleaning tasks by their place, over one tasks map: a room message looks up its places
+// instead of every listed task. Kept up to date by the keys the tasks map's writes name; a map made any
+// other way, or other lists, build it again.
+interface CleaningTasksByPlace {
+  ids: readonly string[];
+  tasksMap: ImmutableMap<string, Task>;
+  /** The place of each listed id, as its held task names it (none: no task, or a task without one). */
+  placeOf: Map<string, string | undefined>;
+  byPlace: Map<string, Set<string>>;
+  /** Where each listed id stands in the lists. */
+  order: Map<string, number>;
+}
+
+let byPlaceIndex: CleaningTasksByPlace | undefined;
+
+const placeOfTask = (task: Task | undefined): string | undefined =>
+  typeof task?.placeId === 'string' ? task.placeId : undefined;
+
+function setPlaceOf(index: CleaningTasksByPlace, id: string, placeId: string | undefined): void {
+  const before = index.placeOf.get(id);
+  if (before === placeId && index.placeOf.has(id)) return;
+  if (before !== undefined) index.byPlace.get(before)?.delete(id);
+  index.placeOf.set(id, placeId);
+  if (placeId === undefined) return;
+  const ids = index.byPlace.get(placeId);
+  if (ids) ids.add(id);
+  else index.byPlace.set(placeId, new Set([id]));
+}
+
+function cleaningTasksByPlace(
+  ids: readonly string[],
+  tasksMap: ImmutableMap<string, Task>,
+): CleaningTasksByPlace {
+  const held = byPlaceIndex;
+  if (held && held.ids === ids) {
+    if (held.tasksMap === tasksMap) return held;
+    const written = keysWrittenSince(tasksMap, held.tasksMap);
+    if (written) {
+      for (const id of written) {
+        if (held.placeOf.has(id)) setPlaceOf(held, id, placeOfTask(tasksMap.get(id)));
+      }
+      held.tasksMap = tasksMap;
+      return held;
+    }
+  }
+  const index: CleaningTasksByPlace = {
+    ids,
+    tasksMap,
+    placeOf: new Map(),
+    byPlace: new Map(),
+    order: new Map(),
+  };
+  for (let i = 0; i < ids.length; i += 1) {
+    index.order.set(ids[i], i);
+    setPlaceOf(index, ids[i], placeOfTask(tasksMap.get(ids[i])));
+  }
+  byPlaceIndex = index;
+  return index;
+}
+
 function heldCleaningTasksOfPlaces(
   state: Pick<TaskRulesState, 'tasks' | 'housekeeping'>,
   placeIds: ReadonlySet<string>,
 ): Task[] {
   const { tasksMap } = state.tasks;
-  // A room message looks at every held cleaning task: the map's own look-up, without the general one's checks.
-  const taskOf = isMap(tasksMap)
-    ? (id: string) => (tasksMap as ImmutableMap<string, Task>).get(id)
-    : (id: string) => getFromMap(tasksMap, id);
   const ids = cleaningTaskIdsHeld(state.housekeeping);
   const found: Task[] = [];
-  for (let i = 0; i < ids.length; i += 1) {
-    const task = taskOf(ids[i]);
-    if (task?.placeId !== undefined && placeIds.has(task.placeId)) found.push(task);
+  if (!isMap(tasksMap)) {
+    for (let i = 0; i < ids.length; i += 1) {
+      const task = getFromMap(tasksMap, ids[i]);
+      if (task?.placeId !== undefined && placeIds.has(task.placeId)) found.push(task);
+    }
+    return found;
+  }
+  const map = tasksMap as ImmutableMap<string, Task>;
+  const index = cleaningTasksByPlace(ids, map);
+  const matching: string[] = [];
+  for (const placeId of placeIds) {
+    for (const id of index.byPlace.get(placeId) ?? []) matching.push(id);
+  }
+  // In list order, as the lists hold them.
+  if (matching.length > 1) matching.sort((a, b) => (index.order.get(a) ?? 0) - (index.order.get(b) ?? 0));
+  for (const id of matching) {
+    const task = map.get(id);
+    if (task) found.push(task);
   }
   return found;
 }

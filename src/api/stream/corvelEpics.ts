@@ -117,7 +117,7 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
                   // handler dispatches as it starts (all of it, for a message that needs no fetch) tells
                   // the screens a frame later.
                   return notifyWithNextFrame(() =>
-                    defer(() => processUpdate(update, state$.value, dependencies)).subscribe({
+                    processUpdate(update, state$.value, dependencies).subscribe({
                       next: (emitted) => subscriber.next(emitted),
                       // A handler that fails on the message itself would fail the same way on every retry:
                       // the message counts as handled, with one report. A failed request is tried again.

@@ -1,4 +1,4 @@
-import { defer, EMPTY as NOTHING, type Observable } from 'rxjs';
+import { EMPTY as NOTHING, type Observable, throwError } from 'rxjs';
 
 import { isUnreadableUpdate } from '@api/corvel/corvelDecisions';
 import { type Action } from '@core/actions';
@@ -43,13 +43,23 @@ const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwn
 
 /**
  * The actions that bring the store up to date with one message; the stream completes when its handler is
- * done (after any fetch). A handler that throws fails the stream rather than the caller.
+ * done (after any fetch). The handler runs at the call; one that throws fails the stream rather than the
+ * caller.
  */
 export function processUpdate(
   update: CorvelUpdate,
   state: UpdateState,
   dependencies: UpdateDependencies,
 ): Observable<Action> {
+  // Not deferred: thousands of messages come in a burst, and each would pay for one more stream.
+  try {
+    return actionsOf(update, state, dependencies);
+  } catch (error) {
+    return throwError(() => error);
+  }
+}
+
+function actionsOf(update: CorvelUpdate, state: UpdateState, dependencies: UpdateDependencies) {
   if (isUnreadableUpdate(update)) {
     reportUnusableMessage(update, `is of an unusable kind, ${describeKind(update.sentType)}`);
     return NOTHING;
@@ -61,6 +71,5 @@ export function processUpdate(
     reportUnusableMessage(update, `of kind ${describeKind(type)} nests too deep`);
     return NOTHING;
   }
-  const handler = UPDATE_HANDLERS[type];
-  return defer(() => handler(update, state, dependencies));
+  return UPDATE_HANDLERS[type](update, state, dependencies);
 }

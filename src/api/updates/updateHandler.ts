@@ -9,7 +9,7 @@ import { type Storage } from '@core/storage/storage';
 /** The slices the handlers read. */
 export type UpdateState = Pick<
   RootState,
-  'tasks' | 'users' | 'housekeeping' | 'places' | 'positions' | 'hotel'
+  'tasks' | 'users' | 'housekeeping' | 'places' | 'positions' | 'hotel' | 'onlineStatuses'
 >;
 
 /** What the handlers use of the epics' dependencies. */

@@ -41,15 +41,31 @@ const ITEMS_OF_PATH: ReadonlyMap<StorePath, readonly StorePath[]> = (() => {
   return items;
 })();
 
+interface ReadPath {
+  path: StorePath;
+  /** The path's names below its slice. */
+  keys: readonly string[];
+}
+
 /** The paths read, grouped by slice: a slice that kept its identity changed none of them. */
-const PATHS_OF_SLICE: readonly (readonly [slice: string, paths: readonly StorePath[]])[] = (() => {
-  const slices = new Map<string, StorePath[]>();
+const PATHS_OF_SLICE: readonly (readonly [slice: string, paths: readonly ReadPath[]])[] = (() => {
+  const slices = new Map<string, ReadPath[]>();
   for (const path of ITEMS_OF_PATH.keys()) {
-    const slice = path.split('.')[0];
-    slices.set(slice, [...(slices.get(slice) ?? []), path]);
+    const [slice, ...keys] = path.split('.');
+    slices.set(slice, [...(slices.get(slice) ?? []), { path, keys }]);
   }
   return [...slices];
 })();
+
+// The value at the names under a slice; absent when they run into nothing.
+function readBelow(slice: unknown, keys: readonly string[]): unknown {
+  let value = slice;
+  for (let i = 0; i < keys.length; i += 1) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[keys[i]];
+  }
+  return value;
+}
 
 function storedTextOf(path: StorePath, state: RootState): string | undefined | Error {
   try {
@@ -102,10 +118,13 @@ function watchChanges(state$: Observable<RootState>, changed: (path: StorePath) 
     const then = before as unknown as Record<string, unknown>;
     for (let i = 0; i < PATHS_OF_SLICE.length; i += 1) {
       const group = PATHS_OF_SLICE[i];
-      if (now[group[0]] === then[group[0]]) continue;
+      const slice = now[group[0]];
+      const held = then[group[0]];
+      if (slice === held) continue;
       const paths = group[1];
       for (let k = 0; k < paths.length; k += 1) {
-        if (readStorePath(state, paths[k]) !== readStorePath(before, paths[k])) changed(paths[k]);
+        const { path, keys } = paths[k];
+        if (readBelow(slice, keys) !== readBelow(held, keys)) changed(path);
       }
     }
   });

@@ -1,5 +1,12 @@
 import { Map as ImmutableMap } from 'immutable';
-import { emptyIMap, entityRecordToIMap, removeManyFromIMap, setEntitiesToIMap } from './entityMaps';
+import {
+  emptyIMap,
+  entityRecordToIMap,
+  keysWrittenSince,
+  removeManyFromIMap,
+  setEntitiesToIMap,
+  setEntityInIMap,
+} from './entityMaps';
 
 interface Row {
   id: string;
@@ -58,4 +65,24 @@ it('entityRecordToIMap rebuilds a stored map keyed by its member names', () => {
   const map = entityRecordToIMap({ a: { id: 'a', v: 1 } });
   expect(map.get('a')).toEqual({ id: 'a', v: 1 });
   expect(entityRecordToIMap(null).size).toBe(0);
+});
+
+describe('keysWrittenSince', () => {
+  it('names the keys of the writes from an older map, and nothing it cannot vouch for', () => {
+    const start = setEntitiesToIMap(emptyIMap<Row>(), [{ id: 'a', v: 1 }]);
+    const one = setEntitiesToIMap(start, [
+      { id: 'b', v: 1 },
+      { id: 'c', v: 1 },
+    ]);
+    const two = setEntityInIMap(one, 'a', { id: 'a', v: 2 });
+    expect(keysWrittenSince(two, two)).toEqual([]);
+    expect(keysWrittenSince(two, start)?.sort()).toEqual(['a', 'b', 'c']);
+    // Made by another write, or from another map.
+    expect(keysWrittenSince(two.set('d', { id: 'd', v: 1 }), start)).toBeUndefined();
+    expect(keysWrittenSince(two, ImmutableMap({ z: { id: 'z', v: 1 } }))).toBeUndefined();
+    // Only the latest writes are kept.
+    let far = two;
+    for (let v = 3; v < 300; v += 1) far = setEntityInIMap(far, 'a', { id: 'a', v });
+    expect(keysWrittenSince(far, start)).toBeUndefined();
+  });
 });

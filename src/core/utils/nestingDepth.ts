@@ -11,14 +11,18 @@ export const MAX_NESTING_DEPTH = 64;
 export function nestsDeeperThan(value: unknown, limit: number = MAX_NESTING_DEPTH): boolean {
   if (typeof value !== 'object' || value === null) return false;
   if (limit <= 0) return true;
+  // Plain values are passed over here rather than by a call each: a message holds mostly those.
   if (Array.isArray(value)) {
-    for (const child of value) if (nestsDeeperThan(child, limit - 1)) return true;
+    for (let i = 0; i < value.length; i += 1) {
+      const child: unknown = value[i];
+      if (typeof child === 'object' && child !== null && nestsDeeperThan(child, limit - 1)) return true;
+    }
     return false;
   }
-  for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) {
-      if (nestsDeeperThan((value as Record<string, unknown>)[key], limit - 1)) return true;
-    }
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i += 1) {
+    const child = (value as Record<string, unknown>)[keys[i]];
+    if (typeof child === 'object' && child !== null && nestsDeeperThan(child, limit - 1)) return true;
   }
   return false;
 }

@@ -32,7 +32,7 @@ import {
   type TasksListPayload,
 } from '@core/actions';
 import { TaskCommentType, TaskStatus } from '@core/contract';
-import { emptyIMap, setEntitiesToIMap } from '@core/store/entityMaps';
+import { emptyIMap, setEntitiesToIMap, setEntityInIMap } from '@core/store/entityMaps';
 import { mergeFields } from '@core/store/mergeFields';
 import { withPageOffset } from '@core/store/pageOffset';
 import { withFields } from '@core/store/withFields';
@@ -109,7 +109,7 @@ function addComment(state: TasksState, comment: TaskComment | undefined): TasksS
     comments: [comment, ...comments],
     commentsCount: (task.commentsCount ?? 0) + (counted ? 1 : 0),
   });
-  return withFields(state, { tasksMap: state.tasksMap.set(task.id, updated) });
+  return withFields(state, { tasksMap: setEntityInIMap(state.tasksMap, task.id, updated) });
 }
 
 export function tasks(state: TasksState = defaultTasksState, action: Action): TasksState {
@@ -148,14 +148,16 @@ export function tasks(state: TasksState = defaultTasksState, action: Action): Ta
       const held = changes?.id == null ? undefined : state.tasksMap.get(changes.id);
       // A part of a task the store does not hold lacks the task's kind: it must never become a task.
       if (!changes || !held) return state;
-      return withFields(state, { tasksMap: state.tasksMap.set(held.id, mergeFields(held, changes)) });
+      return withFields(state, {
+        tasksMap: setEntityInIMap(state.tasksMap, held.id, mergeFields(held, changes)),
+      });
     }
     case ADD_TASK_HISTORY: {
       const data = action.data as AddTaskHistoryPayload<TaskHistoryEntry> | undefined;
       const task = data ? state.tasksMap.get(data.taskId) : undefined;
       if (!data || !task) return state;
       const updated = mergeFields(task, { history: [data.history, ...(task.history ?? [])] });
-      return withFields(state, { tasksMap: state.tasksMap.set(task.id, updated) });
+      return withFields(state, { tasksMap: setEntityInIMap(state.tasksMap, task.id, updated) });
     }
     case TASKS_INFO: {
       const list = action.data as Task[] | undefined;
