@@ -119,7 +119,7 @@ test.describe('the cleaning tab', () => {
     expect(await storeState(page, (state) => state.app.appLoaded)).toBe(true);
   });
 
-  test('a search text of one character asks nothing; two ask once after the wait', async ({
+  test('a search text of one character asks nothing; two ask once after 500 ms of the page clock', async ({
     page,
     admin,
   }) => {
@@ -130,17 +130,22 @@ test.describe('the cleaning tab', () => {
     await admin.post('/requests/clear');
     await page.getByTestId('app-bar').getByRole('button').last().click();
     const input = page.getByTestId('app-bar-search-input');
+    // The debounce runs on the page's clock, stopped here: only runFor moves it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await input.pressSequentially('a');
     await expect(page.getByTestId('cleaning-tasks-list')).toBeVisible();
-    await page.waitForTimeout(800);
-    expect(await bodies(admin, LIST)).toEqual([]);
-    const typed = Date.now();
+    await page.clock.runFor(800);
+    // The next letter's request, below, is the later request this "nothing" ends on.
     await input.pressSequentially('b');
-    await expect.poll(() => bodies(admin, LIST), { intervals: [50] }).toHaveLength(1);
-    expect(Date.now() - typed).toBeGreaterThanOrEqual(450);
+    await page.clock.runFor(450);
+    expect(await bodies(admin, LIST)).toEqual([]);
+    await page.clock.runFor(60);
+    await expect.poll(() => bodies(admin, LIST)).toHaveLength(1);
     expect(await bodies(admin, LIST)).toEqual([
       { placeCleanStatuses: ['ON_CLEANING', 'CLEAN', 'INSPECTED'], limit: 20, searchText: 'ab' },
     ]);
+    await page.clock.resume();
     await expect(page.getByText('No tasks')).toBeVisible();
     await typeInto(input, 'Dep', { clear: true });
     await expect(cards(page).first()).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, navigate, saveScreen, setLanguage, signIn, storeState, test } from './fixtures';
+import { atRest } from './support/atRest';
 
 const ROUTE = 'TestPlaceCardScreen';
 const SHEET_MAIN = 520;
@@ -49,7 +50,7 @@ async function openTile(page: Page, placeId: string) {
   await expect(page.getByTestId('place-card')).toBeVisible();
   await expect(page.getByTestId('place-sheet-overlay')).toBeVisible();
   // Let the snap come to rest.
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('place-card-sheet'));
 }
 
 test.describe('place card sheet', () => {
@@ -73,7 +74,7 @@ test.describe('place card sheet', () => {
     await expect(page.getByTestId('task-screen')).toBeVisible();
     await page.getByTestId('navigate-to-place').click();
     await expect(page.getByTestId('place-card')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('place-card-sheet'));
     const area = (await page.getByTestId('task-screen').boundingBox())!;
     const sheet = (await page.getByTestId('place-card-sheet').boundingBox())!;
     expect(Math.abs(sheet.y - area.y - (area.height - SHEET_MAIN))).toBeLessThan(2);
@@ -136,7 +137,17 @@ test.describe('place card sheet', () => {
     await page.getByTestId('place-sheet-overlay').click({ position: { x: 200, y: 40 } });
     await expect(page.getByTestId('place-sheet-overlay')).toHaveCount(0);
     // The page goes back to the card once the sheet is at rest below.
-    await page.waitForTimeout(400);
+    await expect
+      .poll(
+        async () =>
+          (
+            await page
+              .getByTestId('place-card-sheet')
+              .boundingBox({ timeout: 100 })
+              .catch(() => null)
+          )?.y ?? 860,
+      )
+      .toBeGreaterThanOrEqual(859);
     await openTile(page, 'pl-m412');
     await expect(page.getByTestId('place-tasks')).toHaveCount(0);
     await expect(page.getByTestId('place-card')).toBeVisible();

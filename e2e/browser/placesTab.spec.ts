@@ -11,6 +11,7 @@ import {
   typeInto,
   typeMoment,
 } from './fixtures';
+import { atRest } from './support/atRest';
 
 const INFO = '/api/places/getPlacesInfo/v2';
 const LIST = '/api/places/list/v3';
@@ -42,7 +43,7 @@ async function openPlaceCard(page: Page, building: string, level: string, placeI
   await page.getByTestId(`place-item-${placeId}`).click();
   await expect(page.getByTestId('place-card')).toBeVisible();
   // Let the snap come to rest.
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('place-card-sheet'));
 }
 
 /** A time of day an hour ahead, kept within today: the time field picks a time of the current day. */
