@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dispatch, expect, navigate, saveScreen, signIn, storeState, test } from './fixtures';
+import { atRest } from './support/atRest';
 
 // set-up: a page of the sheets alone, to test the sheet kit apart from the screens that use it
 const SHEET_SHOWCASE = '/?testHook=bottom-sheet-showcase';
@@ -99,7 +100,7 @@ test.describe('the store-driven sheets', () => {
     ]);
     const sheet = page.getByTestId('cleaning-filters-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(sheet);
     await dragDown(page, 'cleaning-filters-sheet', 600);
     await expect(sheet).toHaveCount(0);
     expect(await stackNames(page)).toEqual([]);

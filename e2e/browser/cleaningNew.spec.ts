@@ -14,6 +14,7 @@ import {
   type AdminControls,
   typeInto,
 } from './fixtures';
+import { atRest } from './support/atRest';
 
 const CREATE = '/api/places/tasks/create';
 const SUITE = 'pl-m216';
@@ -150,7 +151,7 @@ test.describe('the new cleaning task', () => {
     await navigate(page, 'TestPlaceCardScreen');
     await page.getByTestId(`place-tile-${DOUBLE}`).first().click();
     await expect(page.getByTestId('place-card')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('place-card'));
     await scrollPlaceCardTo(page, page.getByTestId('place-card-row-CREATE_TASK'));
     await page.getByTestId('place-card-row-CREATE_TASK').click();
     await expect(page.getByTestId('place-create-task')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { atRest } from './support/atRest';
 
 // A task of sofia's first rows whose room opens the place card sheet.
 const TASK = 't-1092';
@@ -47,7 +48,7 @@ test('going offline shows the strip over the task screen and over an open sheet;
   // The place card sheet comes up over the screen; the strip stays above it.
   await page.getByTestId('navigate-to-place').click();
   await expect(page.getByTestId('place-card-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page.getByTestId('place-card-sheet'));
   await expect.poll(async () => (await visibleStrip(page)) !== undefined).toBe(true);
 
   await context.setOffline(false);

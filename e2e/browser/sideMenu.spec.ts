@@ -14,6 +14,7 @@ import {
   type AdminControls,
   typeInto,
 } from './fixtures';
+import { atRest } from './support/atRest';
 
 const CHANGE_IN_WORK = '/api/users/changeInWork';
 
@@ -94,8 +95,8 @@ test.describe('the side menu', () => {
     // Back on the tasks, the red strip says so.
     await page.mouse.click(400, 430);
     await expect(page.getByTestId('aside-menu')).not.toBeInViewport();
-    await page.waitForTimeout(400);
     await expect(page.getByTestId('not-in-work-warning')).toBeInViewport();
+    await atRest(page.getByTestId('not-in-work-warning'));
     await expect(page.getByText('You are not on duty')).toBeVisible();
     await saveScreen(page, 'side-menu-not-in-work-strip');
   });
