@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, HOTEL_KEY, saveScreen, signIn, storeState, test, typeInto } from './fixtures';
+import { expect, holdReplies, HOTEL_KEY, saveScreen, signIn, storeState, test, typeInto } from './fixtures';
 
 const UPDATE_USER = '/api/users/update';
 const FEEDBACK = '/api/help/feedback';
@@ -174,17 +174,18 @@ test.describe('the settings', () => {
     expect((await ownUser(page))?.avatarToken).toBe(before);
     await expect(page.getByTestId('account-done')).toBeEnabled();
 
-    await admin.post('/delay', { path: UPDATE_USER, ms: 2500 });
+    const updating = await holdReplies(page, UPDATE_USER);
     await pickFromGallery(page, () => avatar.click(), [png('me.png')]);
     await expect(page.getByTestId('account-avatar-spinner')).toBeVisible();
     await expect(page.getByTestId('account-done')).toBeDisabled();
-    // The upload has answered; the user update is still held by the server.
+    // The upload has answered and the user update is sent, its reply held here.
     await expect
       .poll(async () => (await admin.requests(UPLOAD)).filter((r) => r.status === 200).length)
       .toBe(1);
-    await page.waitForTimeout(800);
+    await expect.poll(() => updating.held()).toBe(1);
     await expect(page.getByTestId('account-avatar-spinner')).toBeVisible();
     await expect(page.getByTestId('account-done')).toBeDisabled();
+    updating.release();
 
     await expect(page.getByTestId('account-avatar-spinner')).toHaveCount(0, { timeout: 20_000 });
     const [update] = await admin.requests(UPDATE_USER);
