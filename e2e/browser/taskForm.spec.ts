@@ -49,18 +49,22 @@ test.describe('the task form', () => {
     await admin.post('/requests/clear');
     const input = page.getByTestId('task-text-input');
     await input.click();
+    // The debounce runs on the page's clock, stopped here: only runFor moves it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await input.pressSequentially('clean', { delay: 60 });
-    await page.waitForTimeout(300);
+    await page.clock.runFor(450);
     expect(await listRequests(admin)).toEqual([]);
+    await page.clock.runFor(60);
     await expect.poll(() => listRequests(admin)).toEqual([{ limit: 20, offset: 0, text: 'clean' }]);
+    await page.clock.resume();
     const suggestion = page.getByTestId('template-suggestion-tt-clean-room');
     await expect(suggestion).toBeVisible();
     await expect(suggestion).toContainText('Maria Santos, Ben Foster (deleted user)');
     await saveScreen(page, 'task-form-suggestions');
 
     // The highlight runs on the page's clock: stopped here, moved on by hand below.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const picked = await page.evaluate(() => Date.now());
     await suggestion.click();
     await expect(input).toHaveValue('Clean room');
@@ -123,12 +127,12 @@ test.describe('the templates sheet', () => {
     await saveScreen(page, 'templates-sheet');
 
     const list = page.getByTestId('template-list');
-    for (let turn = 0; turn < 30; turn += 1) {
-      if ((await storeState(page, (state) => state.taskTemplates.templatesList.length)) === 45) break;
+    // A turn of the wheel at a time until the last page is in, however long each page takes.
+    await expect(async () => {
       await list.hover();
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+      expect(await storeState(page, (state) => state.taskTemplates.templatesList.length)).toBe(45);
+    }).toPass({ timeout: 30_000, intervals: [150] });
     await expect.poll(() => storeState(page, (state) => state.taskTemplates.templatesList.length)).toBe(45);
     expect((await listRequests(admin)).map((body) => (body as { offset: number }).offset)).toEqual([
       0, 20, 40,

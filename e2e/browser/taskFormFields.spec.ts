@@ -173,7 +173,9 @@ test.describe('the other fields', () => {
     await expect(page.getByTestId('image-screen')).toBeHidden();
     await expect(thumbs).toHaveCount(1);
     expect(await fieldValue(page, 'TASK_PHOTOS')).toEqual([photos[1]]);
-    await page.waitForTimeout(500);
+    // A later request to end the check on: the checklist picker asks for its list.
+    await page.getByTestId('choose-checklist-button').click();
+    await expect.poll(async () => (await admin.requests('/api/checklists/list')).length).toBe(1);
     // Neither the file service nor the task is told: the form alone lost the photo (the viewer only
     // fetched the pictures it showed).
     const writes = (await admin.requests()).filter((entry) => entry.method !== 'GET');
