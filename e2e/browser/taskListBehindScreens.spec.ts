@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, storeState, test, type AdminControls } from './fixtures';
+import { scrollAtRest, scrollOffset } from './support/atRest';
 
 const HOTEL = 'zephlan_demo';
 
@@ -34,9 +35,10 @@ test.describe('the task list behind another screen', () => {
       await expect.poll(() => storeState(page, (state) => state.tasks.tasksIds.length)).toBe(held);
     }
     await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(300);
+    await expect.poll(() => scrollOffset(list)).toBe(0);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(400);
+    await expect.poll(() => scrollOffset(list)).toBeGreaterThan(0);
+    await scrollAtRest(list);
     // The card nearest the middle of the screen.
     const id = await page.locator('[data-testid^="task-card-press-"]').evaluateAll(
       (cards) =>

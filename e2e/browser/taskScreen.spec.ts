@@ -12,6 +12,7 @@ import {
   type AdminControls,
   typeInto,
 } from './fixtures';
+import { atRest } from './support/atRest';
 
 const alert = (page: Page) => page.getByTestId('alert');
 // A tiny but real PNG: the browser decodes and re-encodes it.
@@ -63,8 +64,8 @@ test.describe('task screen', () => {
     await page.waitForTimeout(400);
     await saveScreen(page, 'task-screen-collapsed');
     await card(page, LISTED).getByTestId('status-pill-ACCEPTED').click();
-    await page.waitForTimeout(600);
     await expect(row(page, 'DONE')).toBeInViewport();
+    await atRest(row(page, 'DONE'));
     await saveScreen(page, 'task-screen-expanded');
     await setLanguage(page, 'ru');
     await expect(page.getByTestId('top-bar-forward')).toHaveText('Переназначить');
@@ -181,7 +182,8 @@ test.describe('task screen', () => {
     await dispatch(page, { type: 'TASK_ITEM_UPDATE', data: { id: 't-1062', checklist: open } });
     await card(page, 't-1062').getByTestId('status-pill-POSTPONED').click();
     // The sheet slides up first.
-    await page.waitForTimeout(400);
+    await expect(row(page, 'DONE')).toBeInViewport();
+    await atRest(row(page, 'DONE'));
     await row(page, 'DONE').click();
     await expect(alert(page)).toContainText('Attention');
     await alert(page).getByText('Return', { exact: true }).click();
@@ -235,7 +237,9 @@ test.describe('task screen', () => {
     await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
 
     await page.evaluate(() => window.testHooks!.bringAppToFront());
-    await page.waitForTimeout(500);
+    // The call screen is chosen as the app comes to the front; the side menu opened after it ends the check.
+    await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
+    await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('dialer-screen')).toHaveCount(0);
     expect(await ringLog()).toEqual([[1000, 1000], 0]);
   });
