@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreen, setLanguage, signIn, test, typeInto } from './fixtures';
+import { atRest } from './support/atRest';
 
 async function openStaffTab(page: Page, login = 'sofia') {
   await page.goto('/');
@@ -79,7 +80,7 @@ test.describe('the staff tab', () => {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(order.at(-1)).toBe('staff-user-g-front-u-03');
     // The group's separator lies right under its last row, once it has opened.
-    await page.waitForTimeout(400);
+    await atRest(page.getByTestId('staff-separator-g-front'));
     const lastRow = await row(page, 'g-front', 'u-03').boundingBox();
     const separator = await page.getByTestId('staff-separator-g-front').boundingBox();
     expect(separator).not.toBeNull();
@@ -197,8 +198,19 @@ test.describe('the staff tab', () => {
     });
     await group(page, 'allUsers').click();
     await expect(page.locator('[data-testid^="staff-user-allUsers-"]').first()).toBeVisible();
-    // Once the group has opened.
-    await page.waitForTimeout(800);
+    // Once the group has opened: as many rows drawn twice running.
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = await page.locator('[data-testid^="staff-user-allUsers-"]').count();
+          const still = count === seen;
+          seen = count;
+          return still;
+        },
+        { intervals: [200] },
+      )
+      .toBe(true);
     const drawn = await page.locator('[data-testid^="staff-user-allUsers-"]').count();
     expect(drawn).toBeGreaterThan(5);
     // Only the rows in view (about nine of 80 high on this screen), those the list draws ahead of the
@@ -206,12 +218,11 @@ test.describe('the staff tab', () => {
     expect(drawn).toBeLessThanOrEqual(30);
     // The signed-in user is the group's last row.
     const last = row(page, 'allUsers', 'u-03');
-    for (let step = 0; step < 60 && !(await last.isVisible()); step += 1) {
-      await page.mouse.move(200, 400);
+    await page.mouse.move(200, 400);
+    await expect(async () => {
       await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(100);
-    }
-    await expect(last).toBeVisible();
+      await expect(last).toBeVisible({ timeout: 100 });
+    }).toPass({ timeout: 30_000, intervals: [100] });
   });
 
   test('reads in Russian', async ({ page }) => {

@@ -23,12 +23,12 @@ const markedIds = async (admin: AdminControls) =>
 /** Turns the wheel over the feed until the card's bottom is in the window. */
 async function wheelUntilShown(page: Page, title: string) {
   const card = page.getByText(title, { exact: true });
-  for (let turn = 0; turn < 60; turn += 1) {
+  await expect(async () => {
     const box = await card.boundingBox({ timeout: 100 }).catch(() => null);
     if (box && box.y + box.height <= 860 && box.y >= 0) return;
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
+    throw new Error(`"${title}" is not in the window yet`);
+  }).toPass({ timeout: 30_000, intervals: [50] });
 }
 
 test('the feed scrolls with the wheel, asks each page as its end comes up and marks read only what was shown', async ({
