@@ -10,6 +10,7 @@ import {
   type AdminControls,
   typeInto,
 } from './fixtures';
+import { atRest, scrollAtRest, scrollOffset } from './support/atRest';
 
 const LIST = '/api/tasks/list';
 const HOTEL = 'zephlan_demo';
@@ -112,7 +113,9 @@ test.describe('the task list', () => {
         ['/api/tasks/addComment', { taskId: id, text: 'sink broken' }],
       ]);
     await expect(card.getByTestId('status-pill-CANCELED')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Both answers are in and the card has closed: the list is still what shows.
+    await expect(card.getByTestId('swipe-status-5')).not.toBeInViewport();
+    await atRest(card);
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
     await expect(page.getByTestId('tasks-top-tab-bar')).toBeVisible();
   });
@@ -143,8 +146,10 @@ test.describe('the task list', () => {
     await admin.post('/delay', { path: LIST, ms: 1500 });
     const list = page.getByTestId('task-list');
     await list.hover();
+    const asked = page.waitForRequest((request) => request.url().includes(LIST));
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
+    // The second scroll to the end comes while the first page's request is out.
+    await asked;
     await page.mouse.wheel(0, -600);
     await page.mouse.wheel(0, 4000);
     await admin.post('/delay', { path: LIST, ms: 0 });
@@ -153,29 +158,39 @@ test.describe('the task list', () => {
     // The day's chip stays pinned at the top while its cards scroll under it.
     await list.hover();
     await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(300);
+    await expect.poll(() => scrollOffset(list)).toBe(0);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(400);
     await expect(page.getByText('Lamp check 00025')).not.toBeInViewport();
+    await scrollAtRest(list);
     const chip = page.getByTestId(todayChip()).last();
     const listTop = (await list.boundingBox())!.y;
     expect(Math.abs((await chip.boundingBox())!.y - listTop)).toBeLessThan(40);
     await saveScreen(page, 'task-list-scrolled');
 
+    // Every list request the page makes from here, sent or refused for want of a network.
+    const tried: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(LIST)) tried.push(request.postData() ?? '');
+    });
     await context.setOffline(true);
     await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(1000);
-    expect((await listBodies(admin)).length).toBe(2);
+    // At the end of what is loaded.
+    await expect(page.getByText('Lamp check 00006')).toBeInViewport();
+    await scrollAtRest(list);
     await expect(page.getByTestId('infinite-list-footer')).toHaveCount(0);
     await context.setOffline(false);
 
     // Back online, the next scroll to the end asks again.
+    const atEnd = await scrollOffset(list);
     await page.mouse.wheel(0, -800);
-    await page.waitForTimeout(200);
+    await expect.poll(() => scrollOffset(list)).toBeLessThan(atEnd);
+    await scrollAtRest(list);
     await page.mouse.wheel(0, 6000);
     await expect
       .poll(async () => (await listBodies(admin)).map((body) => body.offset ?? 0))
       .toEqual([0, 10, 20]);
+    // That request ends the offline check: it is the only one the page tried since going offline.
+    expect(tried).toHaveLength(1);
     await expect.poll(() => storeState(page, (state) => state.tasks.tasksIds.length)).toBe(25);
     await page.mouse.wheel(0, 6000);
     // The list is whole: the end asks nothing more. A narrower search ends the check on its own request.
@@ -258,10 +273,15 @@ test.describe('the task list', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'START WORKING' }).click();
     await expect(sheet).toHaveCount(0);
+    // The flag is read from the phone's storage as the screen mounts, well before its list is answered.
+    const answered = page.waitForResponse((response) => response.url().includes(LIST));
     await page.reload();
     await expect(page.getByTestId('RegularTasks-screen')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await answered;
     await expect(sheet).toHaveCount(0);
+    expect(
+      await storeState(page, (state) => state.bottomSheets.bottomSheetsStack.map((entry) => entry.name)),
+    ).not.toContain('TASK_FLOW_UPDATE_BOTTOM_SHEET_NAME');
   });
 
   test('looks right in English and Russian', async ({ page, admin }) => {
