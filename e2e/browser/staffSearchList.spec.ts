@@ -1,4 +1,5 @@
 import { expect, signIn, test, typeInto } from './fixtures';
+import { atRest } from './support/atRest';
 
 test('filtering and searching the staff tab redraws the list without an error', async ({
   page,
@@ -38,7 +39,23 @@ test('filtering and searching the staff tab redraws the list without an error', 
   }
   await typeInto(input, 'a');
   await expect(screen.getByTestId('staff-list').getByRole('button').first()).toBeVisible();
-  // The cells report their sizes a moment after the last redraw.
-  await page.waitForTimeout(600);
+  // The cells report their sizes once the last redraw has settled and the next frames are drawn.
+  const rows = screen.getByTestId('staff-list').getByRole('button');
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await rows.count();
+        const still = count === seen;
+        seen = count;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+  await atRest(rows.first());
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   expect(pageErrors).toEqual([]);
 });
