@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { atRest } from './support/atRest';
 
 const FLAG = 'DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_INu-04';
 
@@ -53,10 +54,10 @@ test.describe('the task-flow introduction of a first sign-in', () => {
     const sheet = page.getByTestId('task-flow-sheet');
     const start = sheet.getByRole('button', { name: 'START WORKING' });
     await expect(start).toBeVisible();
+    // Measured once it has finished sliding in: where it stands open.
+    await atRest(sheet);
     const box = (await sheet.boundingBox())!;
     const inside = { x: box.x + box.width / 2, y: box.y + 40 };
-    // Let it finish sliding in: its top stays where it was measured.
-    await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(box.y);
 
     await page.mouse.move(inside.x, inside.y);
     await page.mouse.wheel(0, 2000);
