@@ -16,7 +16,7 @@ import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '@core/store/storePath';
 import { mapValueToStoredText, PERSIST_DEPENDENCIES } from './cacheConfig';
-import { readStorePath } from './readStorePath';
+import { readKeys, readStorePath } from './readStorePath';
 import { forgetRestoredTexts, takeRestoredText } from './restoredTexts';
 
 export const PERSIST_STORE_ERROR = 'PersistStoreError, originalError: ';
@@ -56,16 +56,6 @@ const PATHS_OF_SLICE: readonly (readonly [slice: string, paths: readonly ReadPat
   }
   return [...slices];
 })();
-
-// The value at the names under a slice; absent when they run into nothing.
-function readBelow(slice: unknown, keys: readonly string[]): unknown {
-  let value = slice;
-  for (let i = 0; i < keys.length; i += 1) {
-    if (value === null || typeof value !== 'object') return undefined;
-    value = (value as Record<string, unknown>)[keys[i]];
-  }
-  return value;
-}
 
 function storedTextOf(path: StorePath, state: RootState): string | undefined | Error {
   try {
@@ -124,7 +114,7 @@ function watchChanges(state$: Observable<RootState>, changed: (path: StorePath) 
       const paths = group[1];
       for (let k = 0; k < paths.length; k += 1) {
         const { path, keys } = paths[k];
-        if (readBelow(slice, keys) !== readBelow(held, keys)) changed(path);
+        if (readKeys(slice, keys) !== readKeys(held, keys)) changed(path);
       }
     }
   });

@@ -11,12 +11,17 @@ function keysOf(path: string): readonly string[] {
   return keys;
 }
 
-/** The value at a dotted store path; absent when the path runs into nothing. */
-export function readStorePath(state: unknown, path: StorePath | string): unknown {
-  let value = state;
-  for (const key of keysOf(path)) {
+/** The value at `keys` under `start`; absent when they run into nothing. */
+export function readKeys(start: unknown, keys: readonly string[]): unknown {
+  let value = start;
+  for (let i = 0; i < keys.length; i += 1) {
     if (value === null || typeof value !== 'object') return undefined;
-    value = (value as Record<string, unknown>)[key];
+    value = (value as Record<string, unknown>)[keys[i]];
   }
   return value;
+}
+
+/** The value at a dotted store path; absent when the path runs into nothing. */
+export function readStorePath(state: unknown, path: StorePath | string): unknown {
+  return readKeys(state, keysOf(path));
 }

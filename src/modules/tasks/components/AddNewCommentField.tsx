@@ -17,6 +17,7 @@ import { getPrimaryColorByProduct } from '@core/config/products';
 import { useAppNavigation } from '@core/navigation/withNavigation';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { nextFrame } from '@core/store/frameBatchedNotify';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
@@ -74,14 +75,7 @@ export function AddNewCommentField({
   // layout is then the frame's own, not a second one while live comments redraw the list. Not after
   // the paint: under a burst a queued task would come long after the tap, and typing would be lost.
   const input = useRef<TextInput>(null);
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      input.current?.focus();
-      return undefined;
-    }
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => nextFrame(() => input.current?.focus()), []);
 
   const resetError = () => {
     if (latest.current.addNewCommentRequest === StatusRequest.ERROR)
