@@ -112,4 +112,39 @@ test.describe('task screen under a burst of comments', () => {
     await expect(written).toBeVisible();
     await expect(written).toHaveCount(1);
   });
+
+  test('a status another phone sets while the details of the task are on their way stays once they land', async ({
+    page,
+    admin,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'sofia', { language: 'en' });
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let read = 0;
+    await page.route('**/api/tasks/info*', async (route) => {
+      const url = new URL(route.request().url());
+      const host = url.host;
+      url.hostname = '127.0.0.1';
+      const reply = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
+      read += 1;
+      await gate;
+      await route.fulfill({ response: reply });
+    });
+    await page.getByTestId(`task-card-press-${TASK}`).click();
+    await expect.poll(() => read).toBe(1);
+
+    // Read as in progress; the assignee finishes it before the reply lands.
+    await admin.writeAs({ login: 'maria', path: '/tasks/updateStatus', body: { id: TASK, status: 3 } });
+    const content = page.getByTestId('task-screen-content');
+    // The card's own pill is the one button among the status pills; the history's are plain.
+    const pill = content.getByRole('button', { name: 'DONE', exact: true });
+    await expect(pill).toBeVisible();
+
+    open();
+    await expect(content.locator('[data-testid^="history-entry-"]').first()).toBeVisible();
+    await expect(pill).toBeVisible();
+    await expect(content.getByRole('button', { name: 'PROGRESS', exact: true })).toHaveCount(0);
+    expect(await storeState(page, (state) => state.tasks.tasksMap.get('t-1092')?.status)).toBe(3);
+  });
 });

@@ -87,6 +87,30 @@ export function updateTask(task: Task, update: TaskUpdate): Task {
   return cleared || holdsUndefined(task) ? withoutUndefinedFields(merged) : merged;
 }
 
+// Every field a live change can set: the rules' own, the status, the sent name and the id lists.
+const LIVE_FIELDS: readonly (keyof Task)[] = [
+  ...new Set<keyof Task>([...CLEANING_FIELDS.map((rule) => rule[0]), 'status', 'sentRoom', ...ID_LISTS]),
+];
+
+const timeOf = (date: Date | undefined): number =>
+  date instanceof Date && !Number.isNaN(date.getTime()) ? date.getTime() : Number.NaN;
+
+/**
+ * A record read at the server before a live change that reached the phone first is older than the held
+ * task: the fields a live change sets stay as held, and so does the history, which holds the entries of
+ * that change (they carry the phone's time, so they cannot be told apart from the record's by time).
+ * Without both times nothing is known, and the record is taken as it is.
+ */
+export function withLaterLiveChanges(record: Task, held: Task | undefined): Task {
+  if (!held || held === record) return record;
+  if (!(timeOf(held.updatedAt) > timeOf(record.updatedAt))) return record;
+  const kept: Sent = {};
+  for (const field of LIVE_FIELDS) kept[field] = held[field];
+  if (held.history?.length) kept.history = held.history;
+  const merged = { ...record, ...kept } as Task;
+  return holdsUndefined(merged) ? withoutUndefinedFields(merged) : merged;
+}
+
 // Restore from the state cache, which holds a task as JSON: dates as texts. Entries of a list that are
 // not records are left out, so one damaged entry costs that entry and not the task.
 

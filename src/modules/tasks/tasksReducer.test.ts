@@ -23,7 +23,7 @@ import {
   VOICE_TO_TEXT,
   type Action,
 } from '@core/actions';
-import { TaskCommentType } from '@core/contract';
+import { TaskCommentType, TaskStatus } from '@core/contract';
 import { DEFAULT_TASK_LIST_FILTERS, defaultTasksState, tasks } from './tasksReducer';
 import type { TasksState } from './tasksState';
 
@@ -153,6 +153,37 @@ describe('task lists', () => {
       ).tasksMap.get('t1');
       expect(task?.comments?.map((comment) => comment.id)).toEqual(['c9', 'c3', 'c2', 'c1']);
       expect(task?.commentsCount).toBe(3);
+    });
+  });
+
+  describe('a record read before a live change of its task', () => {
+    const at = (minute: number) => new Date(Date.UTC(2026, 0, 1, 8, minute));
+    const live = exampleTaskHistoryEntry({ id: 'h-live' });
+    // The record as read at 8:00; the phone then heard the task was started at 8:01.
+    const record = { ...t1, status: TaskStatus.NEW, repeatable: true, updatedAt: at(0), history: [] };
+    const changed = tasks(
+      listed,
+      action(TASKS_INFO, [{ ...t1, status: TaskStatus.INPROGRESS, updatedAt: at(1), history: [live] }]),
+    );
+
+    it.each<[string, Action]>([
+      ['details', action(TASKS_INFO, [record])],
+      ['a first page', action(TASKS_LIST, { tasks: [record], allCount: 10 })],
+      ['a further page', action(TASKS_LIST_CONCAT, { tasks: [record], allCount: 10 })],
+    ])('%s keep the later status and history, and take the rest of the record', (_, landing) => {
+      const task = tasks(changed, landing).tasksMap.get('t1');
+      expect(task).toMatchObject({ status: TaskStatus.INPROGRESS, updatedAt: at(1), history: [live] });
+      // Fields no live change sets come from the record.
+      expect(task?.repeatable).toBe(true);
+    });
+
+    it.each<[string, Partial<Task>]>([
+      ['a record as new as the held task', { updatedAt: at(1) }],
+      ['a newer record', { updatedAt: at(2) }],
+      ['a record without a time', { updatedAt: undefined }],
+    ])('%s is taken as it is', (_, times) => {
+      const landed = { ...record, ...times };
+      expect(tasks(changed, action(TASKS_INFO, [landed])).tasksMap.get('t1')).toBe(landed);
     });
   });
 

@@ -1,4 +1,4 @@
-import type { Task, TaskComment, TaskHistoryEntry } from '@api/records';
+import { type Task, type TaskComment, type TaskHistoryEntry, withLaterLiveChanges } from '@api/records';
 import type { TaskListFilters } from '@api/records/filters';
 import {
   ADD_NEW_COMMENT_TO_TASK,
@@ -67,11 +67,16 @@ const PLACES_FILTERED_BY_NAME_REQUEST = 'getPlacesFilteredByNameRequest';
 
 const idsOf = (tasks: readonly Task[]): string[] => tasks.map((task) => task.id);
 
-/** A list page carries no comments: the ones a task's details brought stay with it. */
+/**
+ * A list page carries no comments: the ones a task's details brought stay with it. A page read before a
+ * live change keeps that change.
+ */
 function keepHeldComments(map: TasksState['tasksMap'], page: readonly Task[]): Task[] {
-  return page.map((task) => {
+  return page.map((record) => {
+    const heldTask = record?.id == null ? undefined : map.get(String(record.id));
+    const task = withLaterLiveChanges(record, heldTask);
     if (task?.comments !== undefined) return task;
-    const held = task?.id == null ? undefined : map.get(String(task.id))?.comments;
+    const held = heldTask?.comments;
     return held ? { ...task, comments: held } : task;
   });
 }
@@ -79,11 +84,13 @@ function keepHeldComments(map: TasksState['tasksMap'], page: readonly Task[]): T
 /**
  * A task's details are read at the server a moment before they land here: a comment delivered live in
  * between is missing from them and must not vanish. Comments are never taken back, so a held one the
- * record lacks is newer than the record.
+ * record lacks is newer than the record. A live change of the task's fields in between is kept too.
  */
 function keepLaterComments(map: TasksState['tasksMap'], records: readonly Task[]): Task[] {
-  return records.map((task) => {
-    const held = task?.id == null ? undefined : map.get(String(task.id))?.comments;
+  return records.map((record) => {
+    const heldTask = record?.id == null ? undefined : map.get(String(record.id));
+    const task = withLaterLiveChanges(record, heldTask);
+    const held = heldTask?.comments;
     if (!held?.length || task.comments === held) return task;
     if (task.comments === undefined) return { ...task, comments: held };
     const sent = new Set(task.comments.map((comment) => comment.id));
