@@ -5,18 +5,15 @@ import type { Dispatch } from 'redux';
 
 import type { RootState } from '@app/store/rootState';
 import type { RegisteredSheetProps } from '@components/modalBottomSheet/modalBottomSheetTypes';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { closeBottomSheetAC, type Action } from '@core/actions';
 import { getTaskFlowLink } from '@core/config/productSites';
 import { StorageKeys } from '@core/storage';
-import { AppText } from '@core/ui/AppText';
-import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { openExternalUrl } from '@platform/urlOpener';
 import { NewTaskFlow } from './NewTaskFlow';
+import { TaskFlowButton } from './TaskFlowButton';
 import { writeTaskFlowFlag } from './taskFlowFlags';
 import { TaskFlowSheetFrame } from './TaskFlowSheetFrame';
-import { taskFlowStyles } from './taskFlowStyles';
 
 export interface ModalNewTaskFlowBottomSheetProps extends RegisteredSheetProps {
   onClose?: () => void;
@@ -34,7 +31,6 @@ export function ModalNewTaskFlowBottomSheet({
   onClose = noop,
   isForInitialScreen = false,
 }: ModalNewTaskFlowBottomSheetProps) {
-  const intl = useIntl();
   const dispatch = useDispatch<Dispatch<Action>>();
   const store = useStore<RootState>();
   const write = useCallback(
@@ -74,22 +70,8 @@ export function ModalNewTaskFlowBottomSheet({
       <NewTaskFlow
         footer={
           <View style={styles.footer}>
-            <TouchableOpacity
-              style={taskFlowStyles.primaryButton}
-              accessibilityRole="button"
-              onPress={primary.onPress}
-            >
-              <AppText style={taskFlowStyles.primaryButtonText}>{intl.formatMessage(primary.text)}</AppText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={taskFlowStyles.secondaryButton}
-              accessibilityRole="button"
-              onPress={secondary.onPress}
-            >
-              <AppText style={taskFlowStyles.secondaryButtonText}>
-                {intl.formatMessage(secondary.text)}
-              </AppText>
-            </TouchableOpacity>
+            <TaskFlowButton kind="primary" {...primary} />
+            <TaskFlowButton kind="secondary" {...secondary} />
           </View>
         }
       />

@@ -2,15 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@components/AppBar';
 import { ScreenContainer } from '@components/ScreenContainer';
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import { getTaskFlowLink } from '@core/config/productSites';
-import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { openExternalUrl } from '@platform/urlOpener';
 import { NewTaskFlow } from './NewTaskFlow';
-import { taskFlowStyles } from './taskFlowStyles';
+import { TaskFlowButton } from './TaskFlowButton';
+
+const openHelp = () => openExternalUrl(getTaskFlowLink());
 
 /** The settings' "What's new": the task-flow page, with the help page one tap away. */
 export function UpdateScreen() {
@@ -22,15 +22,7 @@ export function UpdateScreen() {
         <NewTaskFlow
           footer={
             <View style={styles.footer}>
-              <TouchableOpacity
-                style={taskFlowStyles.primaryButton}
-                accessibilityRole="button"
-                onPress={() => openExternalUrl(getTaskFlowLink())}
-              >
-                <AppText style={taskFlowStyles.primaryButtonText}>
-                  {intl.formatMessage(translations.MoreDetails)}
-                </AppText>
-              </TouchableOpacity>
+              <TaskFlowButton kind="primary" text={translations.MoreDetails} onPress={openHelp} />
             </View>
           }
         />
