@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { dragRight } from './support/dragRight';
 
 // james's task with the demo files: eight attachments and a voice note; a link is written into its text.
 const TASK = 't-1048';
@@ -10,16 +11,6 @@ const LINK = 'https://example.com/lamp';
 /** No control of the page holds another: neither a button in a button nor a link in a button. */
 async function nestedControls(page: Page): Promise<number> {
   return page.locator('button button, button a, [role="button"] [role="button"], [role="button"] a').count();
-}
-
-/** A drag to the right, as a finger would, from a point of `from` (the card follows at half the speed). */
-async function dragRight(page: Page, from: Locator, distance = 320) {
-  const box = (await from.boundingBox())!;
-  const [x, y] = [box.x + 40, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (distance * step) / 12, y);
-  await page.mouse.up();
 }
 
 /** Wheels the list until `target` stands clear of the sticky day header and the tab bar. */
@@ -111,7 +102,7 @@ test('a drag that starts on the text swipes the card open, and a tap on the text
   await expect(page.getByTestId('task-screen')).toHaveCount(0);
 
   // A drag from the same words uncovers the statuses and opens nothing.
-  await dragRight(page, row.getByTestId('task-text'));
+  await dragRight(page, row.getByTestId('task-text'), 320, 40, 12);
   await expect(row.getByTestId('swipe-status-6')).toBeInViewport();
   await expect
     .poll(async () => (await row.getByTestId(`task-card-${id}`).boundingBox())?.x)
@@ -137,7 +128,7 @@ test('a cleaning card keeps its header as its one button, and a drag on its body
   expect(await body.getAttribute('role')).toBeNull();
   expect(await nestedControls(page)).toBe(0);
 
-  await dragRight(page, body, 600);
+  await dragRight(page, body, 600, 40, 12);
   const row = page.getByTestId('task-row-t-1101');
   await expect(row.getByTestId('swipe-status-2')).toBeInViewport();
   await expect(page.getByTestId('Checklist-screen')).toHaveCount(0);

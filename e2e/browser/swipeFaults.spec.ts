@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, type AdminControls } from './fixtures';
+import { dragRight } from './support/dragRight';
 
 const UPDATE_STATUS = '/api/tasks/updateStatus';
 
@@ -21,23 +22,13 @@ const addTask = (admin: AdminControls, text: string) =>
     })
     .then((reply) => reply.ids[0]);
 
-/** A drag to the right, as a finger would: the card follows at half the speed. */
-async function drag(page: Page, target: Locator, distance: number) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 30 + (distance * step) / 10, y);
-  await page.mouse.up();
-}
-
 const writes = async (admin: AdminControls) =>
   (await admin.requests(UPDATE_STATUS)).map((entry) => entry.body);
 
 /** The card dragged open and its buttons at rest, ready for a press. */
 async function openRow(page: Page, id: string) {
   const row = page.getByTestId(`task-row-${id}`);
-  await drag(page, row.getByTestId(`task-card-${id}`), 200);
+  await dragRight(page, row.getByTestId(`task-card-${id}`), 200);
   const accepted = row.getByTestId('swipe-status-6');
   await expect(accepted).toBeInViewport();
   // The spring comes to rest at the row's full width of actions.
@@ -67,7 +58,7 @@ test.describe('a swiped card pressed twice', () => {
     await expect
       .poll(async () => (await row.getByTestId(`task-card-${id}`).boundingBox())?.x)
       .toBeLessThan(50);
-    await drag(page, row.getByTestId(`task-card-${id}`), 200);
+    await dragRight(page, row.getByTestId(`task-card-${id}`), 200);
     await row.getByTestId('swipe-status-4').click();
     await expect(row.getByTestId('status-pill-POSTPONED')).toBeVisible();
     await expect.poll(async () => (await writes(admin)).at(-1)).toEqual({ id, status: 4 });
@@ -88,7 +79,7 @@ test.describe('a swiped card pressed twice', () => {
       .poll(async () => (await row.getByTestId(`task-card-${id}`).boundingBox())?.x)
       .toBeLessThan(50);
     // A later write ends the check.
-    await drag(page, row.getByTestId(`task-card-${id}`), 200);
+    await dragRight(page, row.getByTestId(`task-card-${id}`), 200);
     await row.getByTestId('swipe-status-4').click();
     await expect.poll(async () => (await writes(admin)).at(-1)).toEqual({ id, status: 4 });
     expect(await writes(admin)).toEqual([
