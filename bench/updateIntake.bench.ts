@@ -1,11 +1,14 @@
 import { T0 } from '@api/records/testing/fixtures';
 import { PlaceCleanStatus, TaskCommentType, TaskStatus } from '@core/contract';
-import { createBenchPhone, liveSocket, receiveAll } from './support/benchPhone';
+import { createBenchPhone, liveSocket, receiveAll, settle } from './support/benchPhone';
 import { hotelData, placeId, seedActions, taskId, userId, type HotelData } from './support/hotelData';
-import { median, report, RUNS, size, timed } from './support/measure';
+import { median, report, RUNS, size, SMALL, timed } from './support/measure';
 
 const MESSAGES = size(10000, 200);
 const HOTEL = { tasks: size(500, 50), places: size(100, 20), users: size(50, 10) };
+
+const PARSES = 4;
+const WARM_UPS = SMALL ? 0 : 2;
 
 const STATUSES = [TaskStatus.ACCEPTED, TaskStatus.INPROGRESS, TaskStatus.DONE, TaskStatus.NEW];
 
@@ -50,17 +53,39 @@ function message(n: number, data: HotelData) {
 test(`${MESSAGES} mixed update messages through intake, processUpdate and the reducers`, async () => {
   const data = hotelData(HOTEL);
   const frames = Array.from({ length: MESSAGES }, (_, n) => JSON.stringify(message(n, data)));
-  const handled: number[] = [];
-  const parsed: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  const parse = () => frames.forEach((frame) => JSON.parse(frame));
+  // A single parse of the frames is short enough that one collection of the young heap landing in it or
+  // not swings it by half: the baseline is the mean of a few parses back to back.
+  const parseTime = async () =>
+    (await timed(() => {
+      for (let k = 0; k < PARSES; k += 1) parse();
+    })) / PARSES;
+  const intake = async () => {
     const phone = createBenchPhone();
     seedActions(data).forEach(phone.dispatch);
     const socket = await liveSocket(phone);
-    handled.push(await timed(() => receiveAll(phone, socket, frames, MESSAGES)));
+    const ms = await timed(() => receiveAll(phone, socket, frames, MESSAGES));
     // The work was done: the last message's change is in the store.
     expect(phone.lastHandled()).toBe(MESSAGES);
     phone.dispose();
-    parsed.push(await timed(() => frames.forEach((frame) => JSON.parse(frame))));
+    return ms;
+  };
+  // Untimed rounds first, so that neither side pays for the compiler's first passes.
+  for (let warm = 0; warm < WARM_UPS; warm += 1) {
+    await intake();
+    parse();
+  }
+  const handled: number[] = [];
+  const parsed: number[] = [];
+  // Side by side, round by round: the baseline just before and just after each intake, so both see the
+  // machine as it stood then.
+  for (let run = 0; run < RUNS; run += 1) {
+    await settle();
+    const before = await parseTime();
+    await settle();
+    handled.push(await intake());
+    await settle();
+    parsed.push((before + (await parseTime())) / 2);
   }
   report({
     order: 1,
