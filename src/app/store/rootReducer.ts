@@ -2,7 +2,6 @@ import type { Reducer } from 'redux';
 import { RESET_STORE, STORE_REHYDRATED, type Action, type StoreRehydratedPayload } from '@core/actions';
 import { requests } from '@core/requests';
 import type { StorePathData } from '@core/store/storePath';
-import { plainRecordOf } from '@core/utils/records';
 import { checklist } from '@modules/checklists';
 import { cleaningsReducer, housekeeping } from '@modules/housekeeping';
 import { inventoriesReducer } from '@modules/inventory';
@@ -57,77 +56,66 @@ const sliceReducers: SliceReducers = {
   inventories: inventoriesReducer,
 };
 
-// Names and reducers side by side: the loop below runs for every action, without unpacking pairs.
 const SLICE_NAMES = Object.keys(sliceReducers) as (keyof RootState)[];
-const SLICE_REDUCERS = SLICE_NAMES.map(
-  (name) => sliceReducers[name] as (state: unknown, action: Action) => unknown,
-);
 
-// The state is copied whole, never grown a slice at a time: an object that gains its two dozen slices
-// one computed name after another turns slow to read, and every selector reads it.
-// Written out, as a literal has its shape from the start and costs a fraction of a copy by names;
-// the type makes it name every slice.
-const slicesOf = (state: RootState): RootState => ({
-  app: state.app,
-  locale: state.locale,
-  users: state.users,
-  hotel: state.hotel,
-  tasks: state.tasks,
-  userGroups: state.userGroups,
-  onlineStatuses: state.onlineStatuses,
-  loginForm: state.loginForm,
-  internetConnection: state.internetConnection,
-  requests: state.requests,
-  checklist: state.checklist,
-  taskTemplates: state.taskTemplates,
-  places: state.places,
-  positions: state.positions,
-  dialer: state.dialer,
-  cleanings: state.cleanings,
-  housekeeping: state.housekeeping,
-  taskTags: state.taskTags,
-  corvel: state.corvel,
-  fileStorage: state.fileStorage,
-  whatsNew: state.whatsNew,
-  bottomSheets: state.bottomSheets,
-  draftStorage: state.draftStorage,
-  inventories: state.inventories,
+const NO_SLICES: Partial<RootState> = {};
+
+// Every slice reducer at a call of its own, in the order above (a fresh state's keys): one call for all
+// two dozen in a loop looks its target up at each dispatch and can inline none of them. As a literal,
+// the state has its shape from the start, which every selector's reads profit from; the type makes it
+// name every slice.
+const runSlices = (held: Partial<RootState>, action: Action): RootState => ({
+  app: sliceReducers.app(held.app, action),
+  locale: sliceReducers.locale(held.locale, action),
+  users: sliceReducers.users(held.users, action),
+  hotel: sliceReducers.hotel(held.hotel, action),
+  tasks: sliceReducers.tasks(held.tasks, action),
+  userGroups: sliceReducers.userGroups(held.userGroups, action),
+  onlineStatuses: sliceReducers.onlineStatuses(held.onlineStatuses, action),
+  loginForm: sliceReducers.loginForm(held.loginForm, action),
+  internetConnection: sliceReducers.internetConnection(held.internetConnection, action),
+  requests: sliceReducers.requests(held.requests, action),
+  checklist: sliceReducers.checklist(held.checklist, action),
+  taskTemplates: sliceReducers.taskTemplates(held.taskTemplates, action),
+  places: sliceReducers.places(held.places, action),
+  positions: sliceReducers.positions(held.positions, action),
+  dialer: sliceReducers.dialer(held.dialer, action),
+  cleanings: sliceReducers.cleanings(held.cleanings, action),
+  housekeeping: sliceReducers.housekeeping(held.housekeeping, action),
+  taskTags: sliceReducers.taskTags(held.taskTags, action),
+  corvel: sliceReducers.corvel(held.corvel, action),
+  fileStorage: sliceReducers.fileStorage(held.fileStorage, action),
+  whatsNew: sliceReducers.whatsNew(held.whatsNew, action),
+  bottomSheets: sliceReducers.bottomSheets(held.bottomSheets, action),
+  draftStorage: sliceReducers.draftStorage(held.draftStorage, action),
+  inventories: sliceReducers.inventories(held.inventories, action),
 });
 
-function ofSlices(held: Record<string, unknown> | undefined): Record<string, unknown> {
-  if (!held) return plainRecordOf({}, SLICE_NAMES);
-  return slicesOf(held as unknown as RootState) as unknown as Record<string, unknown>;
-}
-
 // The last state given back: it holds the slices alone, so the next action need not count its members.
-let lastWhole: Record<string, unknown> | undefined;
+let lastWhole: RootState | undefined;
 
 /**
  * Every slice with its own part of the state; the previous state itself when no slice changed. An
- * action that changes nothing makes no new object.
+ * action that changes nothing gives back no new object.
  */
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
-  const held = state as Record<string, unknown> | undefined;
-  let next: Record<string, unknown> | undefined;
+  const held = state as RootState | undefined;
+  const next = runSlices(held ?? NO_SLICES, action);
+  let changed = !held;
   for (let i = 0; i < SLICE_NAMES.length; i += 1) {
     const key = SLICE_NAMES[i];
-    const before = held?.[key];
-    const after = SLICE_REDUCERS[i](before, action);
+    const after = next[key];
     if (after === undefined) {
       throw new Error(`The slice reducer "${key}" returned undefined for the action "${action.type}"`);
     }
-    if (next) next[key] = after;
-    else if (after !== before) {
-      next = ofSlices(held);
-      next[key] = after;
-    }
+    if (!changed && after !== held?.[key]) changed = true;
   }
   // A state with other members than the slices is rebuilt of the slices alone.
-  if (!next && held && held !== lastWhole && Object.keys(held).length !== SLICE_NAMES.length) {
-    next = ofSlices(held);
+  if (!changed && held !== lastWhole && Object.keys(held as RootState).length !== SLICE_NAMES.length) {
+    changed = true;
   }
-  lastWhole = next ?? held;
-  return lastWhole as unknown as RootState;
+  lastWhole = changed ? next : held;
+  return lastWhole as RootState;
 };
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
