@@ -3,10 +3,25 @@ import { Observable } from 'rxjs';
 import type { RootState } from '@app/store/rootState';
 import { type Action, actionEmpty, APP_READY_TO_START } from '@core/actions';
 import type { Epic } from '@core/epics/Epic';
-import { STORE_PATHS_TO_APP_LOADED, type StorePath } from '@core/store/storePath';
-import { readStorePath } from './readStorePath';
+import { STORE_PATHS_TO_APP_LOADED } from '@core/store/storePath';
+import { readKeys } from './readStorePath';
 
 export const appReadyToStartAC = () => actionEmpty(APP_READY_TO_START);
+
+// Each path's names, split once: the watch reads every path at every state until the app may start.
+const LOADED_PATHS: readonly (readonly string[])[] = STORE_PATHS_TO_APP_LOADED.map((path) => path.split('.'));
+
+interface Waiting {
+  keys: readonly string[];
+  value: unknown;
+}
+
+const allUnchanged = (state: RootState, waiting: readonly Waiting[]): boolean => {
+  for (let i = 0; i < waiting.length; i += 1) {
+    if (readKeys(state, waiting[i].keys) !== waiting[i].value) return false;
+  }
+  return true;
+};
 
 /**
  * Once every path the main screens need has changed at least once (restored from the cache or answered
@@ -15,15 +30,15 @@ export const appReadyToStartAC = () => actionEmpty(APP_READY_TO_START);
  */
 export const appReadyToStartEpic: Epic<RootState> = (_action$, state$) =>
   new Observable<Action>((subscriber) => {
-    let waiting: { path: StorePath; value: unknown }[] | undefined;
+    let waiting: Waiting[] | undefined;
     const watch = state$.subscribe({
       next: (state) => {
         if (!waiting) {
-          waiting = STORE_PATHS_TO_APP_LOADED.map((path) => ({ path, value: readStorePath(state, path) }));
+          waiting = LOADED_PATHS.map((keys) => ({ keys, value: readKeys(state, keys) }));
           return;
         }
-        if (waiting.every((entry) => readStorePath(state, entry.path) === entry.value)) return;
-        waiting = waiting.filter((entry) => readStorePath(state, entry.path) === entry.value);
+        if (allUnchanged(state, waiting)) return;
+        waiting = waiting.filter((entry) => readKeys(state, entry.keys) === entry.value);
         if (waiting.length > 0) return;
         subscriber.next(appReadyToStartAC());
         subscriber.complete();
