@@ -7,6 +7,10 @@ import { median, report, RUNS, size, SMALL, timed } from './support/measure';
 const MESSAGES = size(10000, 200);
 const HOTEL = { tasks: size(500, 50), places: size(100, 20), users: size(50, 10) };
 
+// Task changes are dated after every held record: one dated before the held task is older than it, and
+// the store keeps the held fields instead of applying the change.
+const LIVE_FROM = T0 + 86400;
+
 const PARSES = 4;
 const WARM_UPS = SMALL ? 0 : 2;
 
@@ -22,7 +26,11 @@ function message(n: number, data: HotelData) {
   if (kind < 8) {
     const change =
       kind % 2 ? { status: STATUSES[n % STATUSES.length] } : { text: `Task text as of message ${n}` };
-    return { type: 'UpdateOrder', seq, data: { id: task, updaterId: person, updatedAt: T0 + n, ...change } };
+    return {
+      type: 'UpdateOrder',
+      seq,
+      data: { id: task, updaterId: person, updatedAt: LIVE_FROM + n, ...change },
+    };
   }
   if (kind < 12) {
     const comment = {
@@ -53,6 +61,14 @@ function message(n: number, data: HotelData) {
 test(`${MESSAGES} mixed update messages through intake, processUpdate and the reducers`, async () => {
   const data = hotelData(HOTEL);
   const frames = Array.from({ length: MESSAGES }, (_, n) => JSON.stringify(message(n, data)));
+  const lastN =
+    Array.from({ length: MESSAGES }, (_, n) => n)
+      .filter((n) => n % 20 < 8 && n % 2 === 1)
+      .pop() ?? 0;
+  const lastStatus = {
+    task: taskId((lastN * 7) % (data.regularTasks.length + data.cleaningTasks.length)),
+    status: STATUSES[lastN % STATUSES.length],
+  };
   const parse = () => frames.forEach((frame) => JSON.parse(frame));
   // A single parse of the frames is short enough that one collection of the young heap landing in it or
   // not swings it by half: the baseline is the mean of a few parses back to back.
@@ -64,11 +80,15 @@ test(`${MESSAGES} mixed update messages through intake, processUpdate and the re
     const phone = createBenchPhone();
     seedActions(data).forEach(phone.dispatch);
     const socket = await liveSocket(phone);
-    const ms = await timed(() => receiveAll(phone, socket, frames, MESSAGES));
-    // The work was done: the last message's change is in the store.
-    expect(phone.lastHandled()).toBe(MESSAGES);
-    phone.dispose();
-    return ms;
+    try {
+      const ms = await timed(() => receiveAll(phone, socket, frames, MESSAGES));
+      // The work was done: the last message's change is in the store, the last status change too.
+      expect(phone.lastHandled()).toBe(MESSAGES);
+      expect(phone.store.getState().tasks.tasksMap.get(lastStatus.task)?.status).toBe(lastStatus.status);
+      return ms;
+    } finally {
+      phone.dispose();
+    }
   };
   // Untimed rounds first, so that neither side pays for the compiler's first passes.
   for (let warm = 0; warm < WARM_UPS; warm += 1) {
