@@ -12,6 +12,20 @@ function untransformedPlace(node: HTMLElement): { left: number; top: number } {
   return { left, top };
 }
 
+// Where a cell stands in its parent. The parent is most often the cell's offset parent, read at once: a
+// walk to the page's root for every moved cell cost more than the layout they share.
+function placeInParent(node: HTMLElement, parent: HTMLElement): { x: number; y: number } {
+  if (node.offsetParent === parent) {
+    return {
+      x: node.offsetLeft + parent.clientLeft - parent.scrollLeft,
+      y: node.offsetTop + parent.clientTop - parent.scrollTop,
+    };
+  }
+  const at = untransformedPlace(node);
+  const from = untransformedPlace(parent);
+  return { x: at.left - from.left, y: at.top - from.top };
+}
+
 // A browser reports a cell's layout only when its size changes. A cell pushed down by new rows above it
 // would keep its old place in the list's reckoning, and the list would keep drawing rows far from view.
 // Read as the rows are put in, all the moved cells of one draw cost one layout together.
@@ -24,13 +38,12 @@ function MovedCell<ItemT>({ index, onLayout, style, onFocusCapture, children }: 
     const node = cell.current as unknown as HTMLElement | null;
     const parent = node?.parentElement;
     if (!node || !parent) return;
-    const at = untransformedPlace(node);
-    const from = untransformedPlace(parent);
+    const { x, y } = placeInParent(node, parent);
     onLayout({
       nativeEvent: {
         layout: {
-          x: at.left - from.left,
-          y: at.top - from.top,
+          x,
+          y,
           width: node.offsetWidth,
           height: node.offsetHeight,
         },
