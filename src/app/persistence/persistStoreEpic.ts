@@ -64,8 +64,6 @@ const PATHS_OF_SLICE: readonly (readonly [slice: string, paths: readonly ReadPat
  */
 export const PERSIST_SLICE_MS = 8;
 
-const clock = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
-
 type StoredItem = [StorePath, string | undefined];
 
 /**
@@ -73,88 +71,70 @@ type StoredItem = [StorePath, string | undefined];
  * in place, so texts made over several frames are still one consistent version of it.
  */
 function createTextsJob(paths: readonly StorePath[], state: RootState) {
-  const texts: StoredItem[] = [];
-  let failedToMap = false;
   let at = 0;
   let pieces: Generator<void, string | undefined, void> | undefined;
   let cancelSlice: (() => void) | undefined;
-  let finished: (() => void) | undefined;
-  let ended = false;
-  let dropped = false;
-  const done = new Promise<void>((resolve) => {
-    finished = resolve;
-  });
-
-  const fail = (path: StorePath, error: unknown) => {
-    logError(`${PERSIST_STORE_ERROR}${String(getErrorMessage(error))}`, { path });
-    // A path whose value cannot be written keeps its older item; the position waits with it.
-    failedToMap = true;
-  };
-
-  /** Makes texts until `until` says stop; whether every text is made. */
-  function run(until: () => boolean): boolean {
-    while (at < paths.length) {
-      const path = paths[at];
-      try {
-        pieces ??= storedTextInPieces(path, readStorePath(state, path), state);
-        for (let step = pieces.next(); ; step = pieces.next()) {
-          if (step.done) {
-            texts.push([path, step.value]);
-            break;
-          }
-          if (until()) return false;
-        }
-      } catch (error) {
-        fail(path, error);
-      }
-      pieces = undefined;
-      at += 1;
-    }
-    return true;
-  }
-
-  function end() {
-    ended = true;
-    cancelSlice?.();
-    cancelSlice = undefined;
-    finished?.();
-  }
-
-  function slice() {
-    cancelSlice = undefined;
-    if (ended) return;
-    const start = clock();
-    if (run(() => clock() - start >= PERSIST_SLICE_MS)) end();
-    else cancelSlice = afterNextPaint(slice);
-  }
-
-  return {
+  let finished = () => {};
+  const job = {
     paths,
-    texts,
-    /** Settles once every text is made, or the job is dropped. */
-    done,
-    get failedToMap() {
-      return failedToMap;
-    },
+    texts: [] as StoredItem[],
+    /** A path's value could not be written: it keeps its older item, and the position waits with it. */
+    failedToMap: false,
     /** Dropped before its texts were made: nothing of it is written. */
-    get dropped() {
-      return dropped;
-    },
+    dropped: false,
+    ended: false,
+    /** Settles once every text is made, or the job is dropped. */
+    done: new Promise<void>((resolve) => {
+      finished = resolve;
+    }),
     start: slice,
     /** Makes the rest at once: the app is leaving the screen, and frames may stop coming. */
-    hurry() {
-      if (ended) return;
-      run(() => false);
-      end();
-    },
-    /** Drops what is not yet made: a newer write takes its paths. */
-    drop() {
-      if (ended) return false;
-      dropped = true;
+    hurry: () => run(() => false),
+    /** Drops what is not yet made, for a newer write to take its paths; whether there was any. */
+    drop(): boolean {
+      if (job.ended) return false;
+      job.dropped = true;
       end();
       return true;
     },
   };
+
+  function end() {
+    job.ended = true;
+    cancelSlice?.();
+    finished();
+  }
+
+  /** Makes texts until `until` says stop, then waits for a frame; ends once every text is made. */
+  function run(until: () => boolean): void {
+    if (job.ended) return;
+    cancelSlice?.();
+    for (; at < paths.length; at += 1, pieces = undefined) {
+      const path = paths[at];
+      try {
+        pieces ??= storedTextInPieces(path, readStorePath(state, path), state);
+        let step = pieces.next();
+        for (; !step.done; step = pieces.next()) {
+          if (until()) {
+            cancelSlice = afterNextPaint(slice);
+            return;
+          }
+        }
+        job.texts.push([path, step.value]);
+      } catch (error) {
+        logError(`${PERSIST_STORE_ERROR}${String(getErrorMessage(error))}`, { path });
+        job.failedToMap = true;
+      }
+    }
+    end();
+  }
+
+  function slice() {
+    const start = performance.now();
+    run(() => performance.now() - start >= PERSIST_SLICE_MS);
+  }
+
+  return job;
 }
 
 type TextsJob = ReturnType<typeof createTextsJob>;

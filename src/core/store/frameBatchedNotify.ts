@@ -30,7 +30,7 @@ export const nextFrame: FrameScheduler = (run) => {
   return () => cancelAnimationFrame(frame);
 };
 
-/** Calls `onInput` at each tap or key the page takes, from the time it is first asked; nothing on a phone. */
+/** Calls `onInput` at each tap or key the page takes; nothing on a phone. */
 export type InputWatch = (onInput: () => void) => void;
 
 const watchPageInput: InputWatch = (onInput) => {
@@ -45,15 +45,11 @@ const watchPageInput: InputWatch = (onInput) => {
  * for before the input waits one frame more, never longer.
  */
 export function frameAfterInput(frame: FrameScheduler, watch: InputWatch): FrameScheduler {
-  let watching = false;
   let inputs = 0;
+  watch(() => {
+    inputs += 1;
+  });
   return (run) => {
-    if (!watching) {
-      watching = true;
-      watch(() => {
-        inputs += 1;
-      });
-    }
     const before = inputs;
     let cancel = frame(() => {
       if (inputs === before) run();

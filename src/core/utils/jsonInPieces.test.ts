@@ -35,9 +35,10 @@ describe('jsonInPieces', () => {
     expect(runToEnd(value).text).toBe(JSON.stringify(value));
   });
 
-  it('pauses once per entry of the outer record', () => {
+  it('pauses once per entry of a plain record, and makes anything else at once', () => {
     expect(runToEnd({ a: 1, b: 2, c: 3 }).pauses).toBe(3);
-    expect(runToEnd([1, 2]).pauses).toBe(2);
+    expect(runToEnd(Object.assign(Object.create(null) as object, { a: 1 })).pauses).toBe(1);
+    expect(runToEnd([1, 2]).pauses).toBe(0);
     expect(runToEnd('text').pauses).toBe(0);
   });
 });
