@@ -310,6 +310,25 @@ export async function runLiveCommentsBench(options: {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      // BENCH_TRACE=file.json keeps the page's trace of the burst (its tasks, layouts and samples).
+      const traceTo = process.env.BENCH_TRACE;
+      if (traceTo) {
+        await page
+          .context()
+          .browser()!
+          .startTracing(page, {
+            path: traceTo,
+            categories: [
+              'devtools.timeline',
+              'disabled-by-default-devtools.timeline',
+              'disabled-by-default-v8.cpu_profiler',
+              'v8.execute',
+              'toplevel',
+              'blink.user_timing',
+              'latencyInfo',
+            ],
+          });
+      }
       // Found before the burst: Playwright's own lookup of the element would count as the page's work.
       const box = (await field.boundingBox())!;
       const writing = burst(server, writes);
@@ -331,6 +350,7 @@ export async function runLiveCommentsBench(options: {
         undefined,
       );
       const afterComments = await watch.read();
+      if (traceTo) await page.context().browser()!.stopTracing();
       if (profileTo) {
         const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
         writeFileSync(profileTo, JSON.stringify(profile));

@@ -3,6 +3,7 @@ import type { PositionsState, RootState } from '@app/store/rootState';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { emptyIMap, entityRecordToIMap, setEntitiesToIMap, type EntityIMap } from '@core/store/entityMaps';
 import { StorePath } from '@core/store/storePath';
+import { jsonInPieces } from '@core/utils/jsonInPieces';
 import { MAX_NESTING_DEPTH, textNestsDeeperThan } from '@core/utils/nestingDepth';
 import { checkStoredShape, isListCount, type RestoredLookup } from './storedShapes';
 
@@ -167,4 +168,15 @@ export function mapValueToStoredText(path: StorePath, value: unknown, state: Roo
   const entry = cacheConfig[path];
   const data = entry?.mapPersistingData ? entry.mapPersistingData(value, state) : value;
   return JSON.stringify(data);
+}
+
+/** `mapValueToStoredText` made entry by entry: it pauses after each entry of the stored record. */
+export function* storedTextInPieces(
+  path: StorePath,
+  value: unknown,
+  state: RootState,
+): Generator<void, string | undefined, void> {
+  const entry = cacheConfig[path];
+  const data = entry?.mapPersistingData ? entry.mapPersistingData(value, state) : value;
+  return yield* jsonInPieces(data);
 }

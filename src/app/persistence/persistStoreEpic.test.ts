@@ -19,8 +19,9 @@ import {
 import { recordErrorReports } from '@core/errors/recordErrorReports';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { StorePath } from '@core/store/storePath';
+import { restoreStoredText } from './cacheConfig';
 import { offlineEpics } from './offlineEpics';
-import { PERSIST_INTERVAL_MS } from './persistStoreEpic';
+import { PERSIST_INTERVAL_MS, PERSIST_SLICE_MS } from './persistStoreEpic';
 import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 
 const reporter = recordErrorReports();
@@ -142,6 +143,75 @@ describe('persisting while live updates arrive', () => {
     await tick(PERSIST_INTERVAL_MS);
     expect(layers.plain.items.get(UPDATE_POSITION)).toBe('13');
     expect(JSON.parse(layers.plain.items.get(StorePath.TASKS_MAP)!).t1.text).toBe('written');
+  });
+});
+
+describe('a save made over several frames', () => {
+  const TASKS = 12;
+
+  /** Many held tasks, and a clock that moves on at each look, so that a save of them takes slices. */
+  async function setUpSliced() {
+    const setup = await setUp();
+    const { store, log } = setup;
+    const tasks = Array.from({ length: TASKS }, (_, index) => task({ id: `t${index + 1}`, text: 'first' }));
+    store.dispatch(action(TASKS_LIST, { tasks, allCount: TASKS }));
+    await tick();
+    log.length = 0;
+    const written: string[] = [];
+    const setItem = setup.layers.plain.setItem as jest.Mock;
+    const logged = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === StorePath.TASKS_MAP) written.push(value);
+      await logged(key, value);
+    });
+    let now = performance.now();
+    jest.spyOn(performance, 'now').mockImplementation(() => (now += PERSIST_SLICE_MS / 3));
+    const texts = (value: string) =>
+      Object.values(JSON.parse(value) as Record<string, { text: string }>).map((entry) => entry.text);
+    return { ...setup, written, texts };
+  }
+
+  it('writes one consistent version, older saves before newer ones, and the position after its items', async () => {
+    const { store, log, message, written, texts, layers } = await setUpSliced();
+    message(11, 'live');
+    await tick(PERSIST_INTERVAL_MS);
+    // The texts are being made: nothing is written yet.
+    expect(log).toEqual([]);
+    // A change of every task meanwhile goes in the next save, none of it in this one.
+    for (let n = 1; n <= TASKS; n += 1)
+      store.dispatch(action(TASK_ITEM_UPDATE, { id: `t${n}`, text: 'later' }));
+    await tick(PERSIST_INTERVAL_MS);
+    expect(log).toEqual([StorePath.TASKS_MAP, 'position 11', StorePath.TASKS_MAP]);
+    expect(texts(written[0])).toEqual(['live', ...Array<string>(TASKS - 1).fill('first')]);
+    expect(texts(written[1])).toEqual(Array<string>(TASKS).fill('later'));
+    // What is stored reads back whole.
+    const restored = restoreStoredText(StorePath.TASKS_MAP, written[1], store.getState());
+    expect(restored.left).toBe(0);
+    expect(layers.plain.items.get(StorePath.TASKS_MAP)).toBe(written[1]);
+  });
+
+  it('makes the rest at once when the app goes to the background', async () => {
+    const { store, log, message, written, texts } = await setUpSliced();
+    message(11, 'live');
+    await tick(PERSIST_INTERVAL_MS);
+    expect(log).toEqual([]);
+    store.dispatch(action(CHANGE_APP_STATE, { appIsOpen: false }));
+    await tick();
+    expect(log).toEqual([StorePath.TASKS_MAP, 'position 11']);
+    expect(texts(written[0])).toContain('live');
+  });
+
+  it('writes nothing of a save still being made when the store is reset', async () => {
+    const { store, log, message, written, layers } = await setUpSliced();
+    message(11, 'live');
+    await tick(PERSIST_INTERVAL_MS);
+    expect(log).toEqual([]);
+    store.dispatch(actionEmpty(RESET_STORE));
+    await tick(PERSIST_INTERVAL_MS);
+    expect(written).toEqual(['{}']);
+    expect(layers.plain.items.get(StorePath.TASKS_MAP)).toBe('{}');
+    expect(layers.plain.items.has(UPDATE_POSITION)).toBe(false);
+    expect(log).not.toContain('position 11');
   });
 });
 

@@ -15,7 +15,8 @@ import { getErrorMessage, logError } from '@core/errors/errorReporting';
 import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '@core/store/storePath';
-import { mapValueToStoredText, PERSIST_DEPENDENCIES } from './cacheConfig';
+import { afterNextPaint } from '@core/utils/afterNextPaint';
+import { PERSIST_DEPENDENCIES, storedTextInPieces } from './cacheConfig';
 import { readKeys, readStorePath } from './readStorePath';
 import { forgetRestoredTexts, takeRestoredText } from './restoredTexts';
 
@@ -57,14 +58,86 @@ const PATHS_OF_SLICE: readonly (readonly [slice: string, paths: readonly ReadPat
   return [...slices];
 })();
 
-function storedTextOf(path: StorePath, state: RootState): string | undefined | Error {
-  try {
-    return mapValueToStoredText(path, readStorePath(state, path), state);
-  } catch (error) {
-    logError(`${PERSIST_STORE_ERROR}${String(getErrorMessage(error))}`, { path });
-    return error instanceof Error ? error : new Error(String(error));
+/**
+ * How long one slice of a save may make stored texts before it lets the page draw: a large item (the
+ * held tasks) is made over a few frames instead of in one long task.
+ */
+export const PERSIST_SLICE_MS = 8;
+
+type StoredItem = [StorePath, string | undefined];
+
+/**
+ * The stored texts of some paths, all from one state, made slice by slice. The state is never changed
+ * in place, so texts made over several frames are still one consistent version of it.
+ */
+function createTextsJob(paths: readonly StorePath[], state: RootState) {
+  let at = 0;
+  let pieces: Generator<void, string | undefined, void> | undefined;
+  let cancelSlice: (() => void) | undefined;
+  let finished = () => {};
+  const job = {
+    paths,
+    texts: [] as StoredItem[],
+    /** A path's value could not be written: it keeps its older item, and the position waits with it. */
+    failedToMap: false,
+    /** Dropped before its texts were made: nothing of it is written. */
+    dropped: false,
+    ended: false,
+    /** Settles once every text is made, or the job is dropped. */
+    done: new Promise<void>((resolve) => {
+      finished = resolve;
+    }),
+    start: slice,
+    /** Makes the rest at once: the app is leaving the screen, and frames may stop coming. */
+    hurry: () => run(() => false),
+    /** Drops what is not yet made, for a newer write to take its paths; whether there was any. */
+    drop(): boolean {
+      if (job.ended) return false;
+      job.dropped = true;
+      end();
+      return true;
+    },
+  };
+
+  function end() {
+    job.ended = true;
+    cancelSlice?.();
+    finished();
   }
+
+  /** Makes texts until `until` says stop, then waits for a frame; ends once every text is made. */
+  function run(until: () => boolean): void {
+    if (job.ended) return;
+    cancelSlice?.();
+    for (; at < paths.length; at += 1, pieces = undefined) {
+      const path = paths[at];
+      try {
+        pieces ??= storedTextInPieces(path, readStorePath(state, path), state);
+        let step = pieces.next();
+        for (; !step.done; step = pieces.next()) {
+          if (until()) {
+            cancelSlice = afterNextPaint(slice);
+            return;
+          }
+        }
+        job.texts.push([path, step.value]);
+      } catch (error) {
+        logError(`${PERSIST_STORE_ERROR}${String(getErrorMessage(error))}`, { path });
+        job.failedToMap = true;
+      }
+    }
+    end();
+  }
+
+  function slice() {
+    const start = performance.now();
+    run(() => performance.now() - start >= PERSIST_SLICE_MS);
+  }
+
+  return job;
 }
+
+type TextsJob = ReturnType<typeof createTextsJob>;
 
 const isBackground = (action: Action) =>
   action.type === CHANGE_APP_STATE && (action.data as ChangeAppStatePayload | undefined)?.appIsOpen === false;
@@ -137,28 +210,42 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
     timer = asyncScheduler.schedule(work, delay);
   };
 
-  /** Takes what is to be written now, in one snapshot, and writes it after the writes before it. */
-  function write(): void {
+  // The saves whose texts are still being made, oldest first.
+  const making = new Set<TextsJob>();
+
+  /**
+   * Takes what is to be written now, in one snapshot, makes its texts a slice a frame, and writes them
+   * after the writes before it. `soon` makes them at once; a store reset drops the saves still being
+   * made, so that no text of the session that ended is written after it.
+   */
+  function write(options: { soon: boolean } = { soon: false }): void {
     timer?.unsubscribe();
     timer = undefined;
     soon = false;
     const state = getState();
     const position = corvel.getHandledSeq();
     live = false;
-    const items: [StorePath, string | undefined][] = [];
-    let failedToMap = false;
-    for (const path of dirty) {
-      const text = storedTextOf(path, state);
-      // A path whose value cannot be written keeps its older item; the position waits with it.
-      if (text instanceof Error) failedToMap = true;
-      // What a restore just read back needs no writing when it would be written as it was read.
-      else if (takeRestoredText(storage, path) !== text) items.push([path, text]);
-    }
-    dirty.clear();
     const forget = forgetPosition;
     forgetPosition = false;
+    for (const earlier of making) {
+      if (forget && earlier.drop()) for (const path of earlier.paths) dirty.add(path);
+      else if (options.soon) earlier.hurry();
+    }
+    const job = createTextsJob([...dirty], state);
+    dirty.clear();
     if (forget) forgetRestoredTexts(storage);
-    writing = writing.then(async () => {
+    making.add(job);
+    if (options.soon) job.hurry();
+    else job.start();
+    const made = job.done.then(() => {
+      making.delete(job);
+    });
+    writing = Promise.all([writing, made]).then(async () => {
+      if (job.dropped) return;
+      const items: StoredItem[] = [];
+      // What a restore just read back needs no writing when it would be written as it was read.
+      for (const [path, text] of job.texts)
+        if (takeRestoredText(storage, path) !== text) items.push([path, text]);
       const done = await storage.writeItems(items);
       if (!done) {
         // Written again with the next change; the position stays where it was.
@@ -170,7 +257,7 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
         await storage.removeItem(StorageKeys.UPDATE_POSITION);
         return;
       }
-      if (failedToMap || position < 0 || position === storedPosition) return;
+      if (job.failedToMap || position < 0 || position === storedPosition) return;
       await storage.setItem(StorageKeys.UPDATE_POSITION, String(position));
       storedPosition = position;
     });
@@ -206,11 +293,13 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
       timer?.unsubscribe();
       timer = undefined;
       queueMicrotask(() => {
-        if (!disposed && soon) write();
+        if (!disposed && soon) write({ soon: true });
       });
     },
     dispose(): void {
       disposed = true;
+      // What was taken is still written, as it would have been had its texts been made at once.
+      for (const job of making) job.hurry();
       timer?.unsubscribe();
     },
   };

@@ -1,6 +1,11 @@
 import { legacy_createStore, type Reducer } from 'redux';
 
-import { frameBatchedNotify, notifyWithNextFrame, type FrameScheduler } from './frameBatchedNotify';
+import {
+  frameAfterInput,
+  frameBatchedNotify,
+  notifyWithNextFrame,
+  type FrameScheduler,
+} from './frameBatchedNotify';
 
 type Add = { type: 'add'; n: number } | { type: 'other' };
 const reducer: Reducer<number[], Add> = (state = [], action) =>
@@ -53,5 +58,53 @@ describe('frame-batched notices', () => {
     frame();
     expect(seen).toEqual([[1]]);
     expect(late).toEqual([]);
+  });
+});
+
+describe('frames after input', () => {
+  it.each<[string, number, number]>([
+    ['runs with the next frame when no input came', 0, 1],
+    ['waits one frame when a tap or key came before it', 1, 2],
+    ['waits no more than one frame however much input came', 3, 2],
+  ])('%s', (_name, inputs, framesToRun) => {
+    const frames: (() => void)[] = [];
+    const frame: FrameScheduler = (run) => {
+      frames.push(run);
+      return () => frames.splice(frames.indexOf(run), 1);
+    };
+    let onInput: () => void = () => undefined;
+    const schedule = frameAfterInput(frame, (listener) => {
+      onInput = listener;
+    });
+    const run = jest.fn();
+    schedule(run);
+    for (let n = 0; n < inputs; n += 1) onInput();
+    let ran = 0;
+    while (run.mock.calls.length === 0 && ran < 5) {
+      frames.splice(0).forEach((next) => next());
+      ran += 1;
+      if (ran === 1) onInput();
+    }
+    expect(ran).toBe(framesToRun);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('is cancelled while it waits the extra frame', () => {
+    const frames: (() => void)[] = [];
+    const frame: FrameScheduler = (run) => {
+      frames.push(run);
+      return () => frames.splice(frames.indexOf(run), 1);
+    };
+    let onInput: () => void = () => undefined;
+    const schedule = frameAfterInput(frame, (listener) => {
+      onInput = listener;
+    });
+    const run = jest.fn();
+    const cancel = schedule(run);
+    onInput();
+    frames.splice(0).forEach((next) => next());
+    cancel();
+    expect(frames).toHaveLength(0);
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -30,12 +30,43 @@ export const nextFrame: FrameScheduler = (run) => {
   return () => cancelAnimationFrame(frame);
 };
 
+/** Calls `onInput` at each tap or key the page takes; nothing on a phone. */
+export type InputWatch = (onInput: () => void) => void;
+
+const watchPageInput: InputWatch = (onInput) => {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  for (const type of ['pointerdown', 'pointerup', 'keydown']) {
+    window.addEventListener(type, onInput, { capture: true, passive: true });
+  }
+};
+
+/**
+ * A frame scheduler that leaves a frame answering a tap or a key to draw that answer alone: work asked
+ * for before the input waits one frame more, never longer.
+ */
+export function frameAfterInput(frame: FrameScheduler, watch: InputWatch): FrameScheduler {
+  let inputs = 0;
+  watch(() => {
+    inputs += 1;
+  });
+  return (run) => {
+    const before = inputs;
+    let cancel = frame(() => {
+      if (inputs === before) run();
+      else cancel = frame(run);
+    });
+    return () => cancel();
+  };
+}
+
+export const nextFrameAfterInput: FrameScheduler = frameAfterInput(nextFrame, watchPageInput);
+
 /**
  * The store tells its subscribers of a change made inside `notifyWithNextFrame` with the next frame,
  * once for all of that frame; any other dispatch tells them at once, of everything before it too.
  * The state is never behind, only the screens' redraw.
  */
-export function frameBatchedNotify(schedule: FrameScheduler = nextFrame): StoreEnhancer {
+export function frameBatchedNotify(schedule: FrameScheduler = nextFrameAfterInput): StoreEnhancer {
   const enhancer =
     (createStore: StoreEnhancerStoreCreator) =>
     <S, A extends Action, PreloadedState>(
