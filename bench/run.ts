@@ -105,12 +105,12 @@ function print() {
     );
     const ratio = measured.ms / baseline.ms;
     const target = result.target
-      ? `, ${against(Number(ratio.toFixed(2)), result.target.ratio, '×', result.target.atLeast)}`
+      ? `, ${against(ratio, result.target.ratio, '×', result.target.atLeast)}`
       : '';
     console.log(`   ratio: ${ratio.toFixed(ratio < 10 ? 2 : 1)}×${target}`);
     for (const limit of result.limits ?? []) {
       console.log(
-        `   ${limit.label}: ${figure(limit.value, limit.unit)}, ${against(Number(limit.value.toFixed(2)), limit.target, ` ${limit.unit}`, limit.atLeast)}`,
+        `   ${limit.label}: ${figure(limit.value, limit.unit)}, ${against(limit.value, limit.target, ` ${limit.unit}`, limit.atLeast)}`,
       );
     }
   }

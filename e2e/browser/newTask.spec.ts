@@ -123,7 +123,9 @@ test.describe('the new task screen', () => {
     const save = page.getByTestId('task-form-save');
     await save.dblclick();
     await expect.poll(() => held.held()).toBe(1);
-    if (await save.isVisible()) await save.click();
+    // A tap where the button stands, whatever covers it now: waiting for it to be uncovered would outlast the
+    // request's own time limit, so the press would no longer be made while the request is pending.
+    if (await save.isVisible()) await save.click({ force: true });
     held.release();
     await expect(page.getByTestId('new-task-screen')).toHaveCount(0);
     const creates = await logged(admin, '/api/tasks/multipleCreate/v2');

@@ -74,7 +74,9 @@ test.describe('task cards', () => {
     const held = await holdReplies(page, '/api/tasks/addComment');
     await send.dblclick();
     await expect.poll(() => held.held()).toBe(1);
-    if (await send.isVisible()) await send.click();
+    // A tap where the button stands, whatever covers it now: waiting for it to be uncovered would outlast the
+    // request's own time limit, so the press would no longer be made while the request is pending.
+    if (await send.isVisible()) await send.click({ force: true });
     held.release();
     await expect(page.getByTestId('add-comment')).toBeVisible();
     const sent = page.getByText('https://example.com/menu', { exact: true });

@@ -63,17 +63,28 @@ describe('TasksScreen', () => {
   beforeEach(() => jest.spyOn(storage, 'getItem').mockResolvedValue(undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for the first page and the counter once, and opens the introduction unless seen', async () => {
-    const { sent, pages } = draw();
-    expect(pages()).toEqual([0]);
-    expect(sent.map((entry) => entry.type)).toContain('API_NEW_TASKS_COUNTER');
-    await waitFor(() => expect(sent.map((entry) => entry.type)).toContain('OPEN_BOTTOM_SHEET'));
-    expect(storage.getItem).toHaveBeenCalledWith('DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_INu1');
-  });
+  it.each([StatusRequest.LOADED, StatusRequest.ERROR])(
+    'asks for the first page and the counter once, and opens the introduction unless seen once the page is %s',
+    async (landed) => {
+      const { sent, pages, set } = draw();
+      expect(pages()).toEqual([0]);
+      expect(sent.map((entry) => entry.type)).toContain('API_NEW_TASKS_COUNTER');
+      set(loading(StatusRequest.LOADING));
+      await act(async () => undefined);
+      // Its sheet is not fetched while the first cards are still on their way.
+      expect(storage.getItem).not.toHaveBeenCalledWith('DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_INu1');
+      set(loading(landed));
+      await waitFor(() => expect(sent.map((entry) => entry.type)).toContain('OPEN_BOTTOM_SHEET'));
+      expect(storage.getItem).toHaveBeenCalledWith('DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_INu1');
+      expect(sent.filter((entry) => entry.type === 'OPEN_BOTTOM_SHEET')).toHaveLength(1);
+    },
+  );
 
   it('says nothing more once the user has seen the introduction', async () => {
     (storage.getItem as jest.Mock).mockResolvedValue('true');
-    const { sent } = draw();
+    const { sent, set } = draw();
+    set(loading(StatusRequest.LOADED));
+    await waitFor(() => expect(storage.getItem).toHaveBeenCalled());
     await act(async () => undefined);
     expect(sent.map((entry) => entry.type)).not.toContain('OPEN_BOTTOM_SHEET');
   });

@@ -13,6 +13,7 @@ import { Screens } from '@core/navigation/Screens';
 import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { StorageKeys } from '@core/storage';
+import { afterNextPaint } from '@core/utils/afterNextPaint';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { readTaskFlowFlag } from '@modules/taskFlow';
@@ -42,17 +43,21 @@ export function TasksScreenCmp({ keyboardIsOpen, keyboardHeight }: KeyboardState
   // The tab is built once per sign-in; later visits keep it as it is.
   useEffect(loadFirstPage, [loadFirstPage]);
 
-  // The task-flow introduction, once per user on this phone, as soon as the user is known.
+  // The task-flow introduction, once per user on this phone, over the first page of tasks: its sheet is
+  // fetched after the page has landed and been drawn, so it does not hold up the first cards.
   const flagAsked = useRef(false);
+  const listLanded = listStatus === StatusRequest.LOADED || listStatus === StatusRequest.ERROR;
   useEffect(() => {
-    if (flagAsked.current || !userId || userId === DEFAULT_USER_ID) return;
-    flagAsked.current = true;
-    void readTaskFlowFlag(StorageKeys.DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_IN, store.getState()).then(
-      (dontShow) => {
-        if (!dontShow) dispatch(openTaskFlowUpdateBottomSheetAC({ isForInitialScreen: true }));
-      },
-    );
-  }, [dispatch, store, userId]);
+    if (flagAsked.current || !listLanded || !userId || userId === DEFAULT_USER_ID) return undefined;
+    return afterNextPaint(() => {
+      flagAsked.current = true;
+      void readTaskFlowFlag(StorageKeys.DONT_SHOW_TASK_FLOW_UPDATE_ON_FIRST_SIGN_IN, store.getState()).then(
+        (dontShow) => {
+          if (!dontShow) dispatch(openTaskFlowUpdateBottomSheetAC({ isForInitialScreen: true }));
+        },
+      );
+    });
+  }, [dispatch, store, userId, listLanded]);
 
   const intl = useIntl();
   const previousStatus = useRef(listStatus);
