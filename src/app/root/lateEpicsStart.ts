@@ -4,35 +4,18 @@ import type { RootState } from '@app/store/rootState';
 import { UPDATE_SID, type Action } from '@core/actions';
 import { ofType } from '@core/epics/ofType';
 import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
+import { nextFrame } from '@core/store/frameBatchedNotify';
 
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-// Long enough for the drawn frame to be shown and the thread to be free for a tap.
-const IDLE_TIMEOUT_MS = 1000;
-
-/** Emits once a frame has been drawn and the thread is next free. */
+/** Emits once the next frame has been drawn, in the task after it. */
 export const afterDrawn$ = new Observable<void>((subscriber) => {
-  const idle = globalThis as IdleWindow;
-  let cancel = () => undefined as void;
-  const whenFree = () => {
-    if (typeof idle.requestIdleCallback === 'function') {
-      const handle = idle.requestIdleCallback(() => subscriber.next(), { timeout: IDLE_TIMEOUT_MS });
-      cancel = () => idle.cancelIdleCallback?.(handle);
-    } else {
-      const timer = setTimeout(() => subscriber.next(), 0);
-      cancel = () => clearTimeout(timer);
-    }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(() => subscriber.next());
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
   };
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(whenFree);
-    cancel = () => cancelAnimationFrame(frame);
-  } else {
-    whenFree();
-  }
-  return () => cancel();
 });
 
 /**

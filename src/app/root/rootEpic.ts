@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { of, shareReplay, take, type Observable, type SchedulerLike } from 'rxjs';
+import { shareReplay, take, type Observable, type SchedulerLike } from 'rxjs';
 
 import { createOnlineStatusEpics } from '@api/presence';
 import { createCorvelEpics, websocketEpics } from '@api/stream';
@@ -47,11 +47,10 @@ const asRoot = (epics: readonly unknown[]): Epic<RootState>[] => epics as Epic<R
  */
 export function createRootEpic({ scheduler, lateStart }: RootEpicOptions = {}): Epic<RootState> {
   return (action$, state$, dependencies) => {
-    const start$ = (lateStart ? lateStart(action$, state$) : of(true)).pipe(take(1), shareReplay(1));
+    const start$ = lateStart?.(action$, state$).pipe(take(1), shareReplay(1));
     // What the sign-in form and the start-up chain need runs at once; the rest joins in its slot later.
-    const late = lateStart
-      ? (make: () => readonly Epic<RootState>[]) => [deferredEpics(make, start$)]
-      : (make: () => readonly Epic<RootState>[]) => make();
+    const late = (make: () => readonly Epic<RootState>[]) =>
+      start$ ? [deferredEpics(make, start$)] : make();
     return combineEpics<Action, Action, RootState, EpicDependencies>(
       ...late(() => asRoot(websocketEpics)),
       ...createAuthEpics({ scheduler }),
