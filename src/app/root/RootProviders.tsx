@@ -17,6 +17,9 @@ import { GestureHandlerRootView } from '@platform/gestureKit';
 import { KeyboardRoot } from '@platform/KeyboardRoot';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
 
+// The sign-in form (or the restored tasks) is drawn before the signed-in features' epics start.
+const APP_STORE: RootStoreOptions = { deferLateEpics: true };
+
 export interface RootProvidersProps {
   /** The task whose call brought the app up. */
   dialerTaskId?: string;
@@ -31,9 +34,12 @@ export interface RootProvidersProps {
  */
 export function RootProviders({ dialerTaskId, createStore = createRootStore, children }: RootProvidersProps) {
   // One store for each developer host.
-  const [{ apiHost, composition }, setRoot] = useState(() => ({ apiHost: '', composition: createStore() }));
+  const [{ apiHost, composition }, setRoot] = useState(() => ({
+    apiHost: '',
+    composition: createStore(APP_STORE),
+  }));
   const changeApiHost = useCallback(
-    (host: string) => setRoot({ apiHost: host, composition: createStore() }),
+    (host: string) => setRoot({ apiHost: host, composition: createStore(APP_STORE) }),
     [createStore],
   );
   useEffect(() => () => composition.dispose(), [composition]);

@@ -20,6 +20,7 @@ import { navigationService, type NavigationService } from '@core/navigation/navi
 import { storage as appStorage, type Storage } from '@core/storage/storage';
 import { frameBatchedNotify } from '@core/store/frameBatchedNotify';
 import { bindPushTapAppState } from '@modules/notifications';
+import { lateEpicsStart } from './lateEpicsStart';
 import { createRootEpic } from './rootEpic';
 
 /** Fakes for the boundaries; every one left out is the app's own. */
@@ -34,6 +35,8 @@ export interface RootStoreOptions {
   scheduler?: SchedulerLike;
   /** After the update-stream middleware: they see what the reducers see (tests record it). */
   middleware?: Middleware[];
+  /** The signed-in features' epics start once the first screen past the start is drawn (the app's start). */
+  deferLateEpics?: boolean;
 }
 
 export type RootStore = Store<RootState, Action>;
@@ -84,7 +87,10 @@ export function createRootStore(options: RootStoreOptions = {}): RootComposition
   );
   const store: RootStore = legacy_createStore(rootReducer, enhancer);
   const disposed = new Subject<void>();
-  const rootEpic = createRootEpic({ scheduler: options.scheduler });
+  const rootEpic = createRootEpic({
+    scheduler: options.scheduler,
+    lateStart: options.deferLateEpics ? lateEpicsStart : undefined,
+  });
   epicMiddleware.run((action$, state$, deps) => rootEpic(action$, state$, deps).pipe(takeUntil(disposed)));
   // A tapped push waits for this store's app to load.
   const unbindPushTaps = bindPushTapAppState(() => store.getState().app);

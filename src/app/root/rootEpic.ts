@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import type { SchedulerLike } from 'rxjs';
+import { shareReplay, take, type Observable, type SchedulerLike } from 'rxjs';
 
 import { createOnlineStatusEpics } from '@api/presence';
 import { createCorvelEpics, websocketEpics } from '@api/stream';
@@ -13,6 +13,7 @@ import { selfEpics } from '@app/session/selfEpics';
 import type { RootState } from '@app/store/rootState';
 import { appStateEpics } from '@app/watchers';
 import type { Action } from '@core/actions';
+import { deferredEpics } from '@core/epics/deferredEpics';
 import type { Epic, EpicDependencies } from '@core/epics/Epic';
 import { requestEpics } from '@core/requests/requestEpics';
 import { checklistEpics } from '@modules/checklists';
@@ -29,6 +30,11 @@ import { sessionScoped } from './sessionScoped';
 export interface RootEpicOptions {
   /** Runs the timers of the start-up chain, the presence epics and the update stream's restarts. */
   scheduler?: SchedulerLike;
+  /**
+   * When the signed-in features' epics start (and their modules run): at the first emission. Without
+   * it they start with the rest.
+   */
+  lateStart?: (action$: Observable<Action>, state$: Observable<RootState>) => Observable<unknown>;
 }
 
 // The lists are written for the parts of the state they read; here they all run on the whole store.
@@ -39,35 +45,47 @@ const asRoot = (epics: readonly unknown[]): Epic<RootState>[] => epics as Epic<R
  * that load a session's data run anew for each session, so that requests of an ended session are cancelled.
  * Lists of features not built yet join in their slot.
  */
-export function createRootEpic({ scheduler }: RootEpicOptions = {}): Epic<RootState> {
-  return combineEpics<Action, Action, RootState, EpicDependencies>(
-    ...asRoot(websocketEpics),
-    ...createAuthEpics({ scheduler }),
-    ...appEpics,
-    sessionScoped(asRoot(selfEpics)),
-    ...asRoot(tasksEpics),
-    sessionScoped(asRoot(usersEpics)),
-    sessionScoped(asRoot(hotelEpics)),
-    sessionScoped(asRoot(userGroupEpics)),
-    ...asRoot(createOnlineStatusEpics({ scheduler })),
-    ...asRoot(createFileStorageEpics()),
-    ...asRoot(requestEpics),
-    ...asRoot(checklistEpics),
-    ...asRoot(appStateEpics),
-    sessionScoped(asRoot(taskTemplatesEpics)),
-    sessionScoped(asRoot(createPlaceEpics(scheduler))),
-    sessionScoped(asRoot(positionEpics)),
-    ...asRoot(notificationEpics),
-    ...asRoot(cleaningEpics),
-    ...asRoot(dialerEpics),
-    ...asRoot(navigateEpics),
-    ...offlineEpics,
-    ...asRoot(housekeepingEpics),
-    ...asRoot(taskTagsEpics),
-    ...asRoot(createCorvelEpics({ scheduler }).corvelEpics),
-    ...whatsNewEpics,
-    sessionScoped(asRoot(inventoryEpics)),
-  );
+export function createRootEpic({ scheduler, lateStart }: RootEpicOptions = {}): Epic<RootState> {
+  return (action$, state$, dependencies) => {
+    const start$ = lateStart?.(action$, state$).pipe(take(1), shareReplay(1));
+    // What the sign-in form and the start-up chain need runs at once; the rest joins in its slot later.
+    const late = (make: () => readonly Epic<RootState>[]) =>
+      start$ ? [deferredEpics(make, start$)] : make();
+    return combineEpics<Action, Action, RootState, EpicDependencies>(
+      ...late(() => asRoot(websocketEpics)),
+      ...createAuthEpics({ scheduler }),
+      ...appEpics,
+      ...late(() => [
+        sessionScoped(asRoot(selfEpics)),
+        ...asRoot(tasksEpics),
+        sessionScoped(asRoot(usersEpics)),
+        sessionScoped(asRoot(hotelEpics)),
+        sessionScoped(asRoot(userGroupEpics)),
+        ...asRoot(createOnlineStatusEpics({ scheduler })),
+        ...asRoot(createFileStorageEpics()),
+      ]),
+      ...asRoot(requestEpics),
+      ...late(() => asRoot(checklistEpics)),
+      ...asRoot(appStateEpics),
+      ...late(() => [
+        sessionScoped(asRoot(taskTemplatesEpics)),
+        sessionScoped(asRoot(createPlaceEpics(scheduler))),
+        sessionScoped(asRoot(positionEpics)),
+        ...asRoot(notificationEpics),
+        ...asRoot(cleaningEpics),
+        ...asRoot(dialerEpics),
+      ]),
+      ...asRoot(navigateEpics),
+      ...offlineEpics,
+      ...late(() => [
+        ...asRoot(housekeepingEpics),
+        ...asRoot(taskTagsEpics),
+        ...asRoot(createCorvelEpics({ scheduler }).corvelEpics),
+        ...whatsNewEpics,
+        sessionScoped(asRoot(inventoryEpics)),
+      ]),
+    )(action$, state$, dependencies);
+  };
 }
 
 export const rootEpic: Epic<RootState> = createRootEpic();

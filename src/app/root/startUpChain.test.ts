@@ -514,3 +514,30 @@ describe('a cold start of the update stream', () => {
     expect(chain.types(['START_CORVEL'], from)).toEqual(['START_CORVEL']);
   });
 });
+
+describe('with the signed-in features started once the first screen is drawn, as the app starts', () => {
+  it('a first launch shows sign-in; a sign-in then opens the app, each start load sent once', async () => {
+    const chain = start({ routes: SIGN_IN_OK, deferLateEpics: true });
+    chain.dispatch(launchAppAC());
+    await passTime();
+    expect(chain.state().app).toEqual({ appLoaded: false, isUserRequireSignIn: true });
+
+    const from = chain.actions.length;
+    chain.dispatch(
+      apiLoginWithHotelAC(createLoginRequest({ login: 'bob', password: 'x', hotelKey: 'Grand_Hotel' })),
+    );
+    await passTime();
+    expect(chain.types(CHAIN, from)).toEqual([...SESSION_START, ...OPENED]);
+    for (const route of ['api/users/self', 'api/hotel/info', 'whats-new-api/changes/v1/list'])
+      expect(chain.transport.callsTo(route)).toHaveLength(1);
+    expect(chain.navigation.calls).toEqual([{ route: 'Auth' }, { route: 'App' }]);
+  });
+
+  it('a stored session opens the app: the loads it asked for before the features started are each sent once', async () => {
+    const chain = await launchSignedIn({ deferLateEpics: true });
+    expect(chain.types(SESSION_START)).toEqual(SESSION_START);
+    for (const route of ['api/users/self', 'api/hotel/info'])
+      expect(chain.transport.callsTo(route)).toHaveLength(1);
+    expect(chain.navigation.calls).toEqual([{ route: 'App' }]);
+  });
+});

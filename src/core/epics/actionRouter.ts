@@ -85,7 +85,8 @@ export class ActionRouter {
           ? this.everyAction
           : this.everyAction.length === 0
             ? own
-            : [...own, ...this.everyAction].sort(byOrder);
+            : // A place that takes every action and this type too gets it once.
+              [...own, ...this.everyAction.filter((route) => !own.includes(route))].sort(byOrder);
       this.merged.set(type, routes);
     }
     return routes;
@@ -184,6 +185,16 @@ export function routeOfType(actions: Observable<Action>, type: string): Observab
   return isRoutedActions(actions)
     ? actions[ROUTED].ofType(type)
     : actions.pipe(filter((action) => action.type === type));
+}
+
+/**
+ * The next place in the order of `actions` for `receive`, taking the types asked of it; over a stream
+ * without a router the place takes every action from now on.
+ */
+export function openActionSlot(actions: Observable<Action>, receive: (action: Action) => void): RouteSlot {
+  if (isRoutedActions(actions)) return actions[ROUTED].openSlot(receive);
+  const subscription = actions.subscribe(receive);
+  return { want: () => undefined, unwant: () => undefined, close: () => subscription.unsubscribe() };
 }
 
 /**

@@ -32,6 +32,8 @@ export interface ChainHarnessOptions {
   secure?: MemoryKeyValueStore;
   session?: SessionData;
   routes?: Record<string, FakeReply | FakeReply[]>;
+  /** As the app runs: the signed-in features' epics start once the first screen past the start is drawn. */
+  deferLateEpics?: boolean;
 }
 
 /**
@@ -55,6 +57,7 @@ export function createChainHarness(options: ChainHarnessOptions = {}) {
     navigation,
     WebSocketCtor: SilentSocket as unknown as typeof WebSocket,
     middleware: [record],
+    deferLateEpics: options.deferLateEpics,
   });
   const { store } = composition;
   return {
