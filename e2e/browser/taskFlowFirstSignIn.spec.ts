@@ -17,11 +17,22 @@ function recordScripts(page: Page): string[] {
 
 const flag = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), FLAG);
 
-/** Drags from a point of the page straight down by `distance`, released at once. */
-async function dragDown(page: Page, from: { x: number; y: number }, distance: number) {
+/**
+ * Drags from a point of the page straight down by `distance` in ten moves, released at once. With
+ * `lastTwoTogether` the last two moves are sent at once, so that the page gets them in one event, as a
+ * busy phone does.
+ */
+async function dragDown(
+  page: Page,
+  from: { x: number; y: number },
+  distance: number,
+  { lastTwoTogether = false } = {},
+) {
+  const to = (step: number) => page.mouse.move(from.x, from.y + (distance * step) / 10);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x, from.y + (distance * step) / 10);
+  for (let step = 1; step <= (lastTwoTogether ? 8 : 10); step += 1) await to(step);
+  if (lastTwoTogether) await Promise.all([to(9), to(10)]);
   await page.mouse.up();
 }
 
@@ -48,7 +59,9 @@ test.describe('the task-flow introduction of a first sign-in', () => {
     expect(scripts.filter((name) => name.startsWith('onDemandParts'))).toEqual([]);
   });
 
-  test('scrolls its text, springs back from a short drag and closes on a long one', async ({ page }) => {
+  test('scrolls its text, springs back from a short drag (its last moves coming together too) and closes on a long one', async ({
+    page,
+  }) => {
     await page.goto('/');
     await signIn(page, 'daniel', { showTaskFlow: true, language: 'en' });
     const sheet = page.getByTestId('task-flow-sheet');
@@ -68,6 +81,8 @@ test.describe('the task-flow introduction of a first sign-in', () => {
     await expect(sheet.getByText('Important Update!')).toBeInViewport();
     await expect(sheet).toBeVisible();
     await dragDown(page, inside, 100);
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(box.y);
+    await dragDown(page, inside, 100, { lastTwoTogether: true });
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(box.y);
     expect(await flag(page)).toBeNull();
 

@@ -37,6 +37,8 @@ const SLIDE_MS = 250;
 /** A drag further than this share of the height, or a fling down, closes the sheet. */
 const CLOSING_SHARE = 0.25;
 const CLOSING_SPEED = 0.8;
+/** A fling's speed is read over the pointer's last moves within this time, not its last one alone. */
+const FLING_WINDOW_MS = 100;
 /** Pixels the pointer moves before it counts as a drag. */
 const DRAG_SLOP = 6;
 
@@ -83,12 +85,20 @@ export function PlainModalSheet({
   const dismiss = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    slide(latest.current.height, () => {
+    Animated.timing(offset, {
+      toValue: latest.current.height,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start(() => {
+      // A slide cut short still closes, unless a presentation took over: left half way and counted as
+      // closing, the sheet would take no drag or tap again.
+      if (!closing.current) return;
+      offset.setValue(latest.current.height);
       setShown(false);
       latest.current.onChange?.(-1);
       latest.current.onDismiss();
     });
-  }, [slide]);
+  }, [offset]);
 
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
@@ -98,18 +108,24 @@ export function PlainModalSheet({
     id: number;
     x: number;
     y: number;
-    at: number;
-    last: number;
-    speed: number;
+    /** The moves so far, as [time, distance] pairs, oldest first. */
+    moves: [number, number][];
     moving: boolean;
   }>(undefined);
   const dragHandlers = useMemo(() => {
-    const end = (released: boolean) => {
+    const end = (released: boolean, at: number) => {
       const was = drag.current;
       drag.current = undefined;
       if (!was?.moving) return;
-      if (released && (was.last > latest.current.height * CLOSING_SHARE || was.speed > CLOSING_SPEED))
-        dismiss();
+      const { moves } = was;
+      const last = moves[moves.length - 1][1];
+      // Moves the browser held back and sent together would read as a fling if only the last pair
+      // counted; a pointer held still before its release flings nothing.
+      let start = 0;
+      while (start + 1 < moves.length && moves[start + 1][0] <= at - FLING_WINDOW_MS) start += 1;
+      const [from, before] = moves[start];
+      const speed = at > from ? (last - before) / (at - from) : 0;
+      if (released && (last > latest.current.height * CLOSING_SHARE || speed > CLOSING_SPEED)) dismiss();
       else slide(0);
     };
     return {
@@ -120,9 +136,7 @@ export function PlainModalSheet({
           id: pointerId,
           x: clientX,
           y: clientY,
-          at: event.timeStamp,
-          last: 0,
-          speed: 0,
+          moves: [[event.timeStamp, 0]],
           moving: false,
         };
       },
@@ -142,13 +156,13 @@ export function PlainModalSheet({
           (event.currentTarget as unknown as Element).setPointerCapture?.(pointerId);
         }
         const moved = Math.max(0, dy);
-        at.speed = (moved - at.last) / Math.max(1, event.timeStamp - at.at);
-        at.at = event.timeStamp;
-        at.last = moved;
+        at.moves.push([event.timeStamp, moved]);
+        // Kept: the last move before the window, which the speed is read from.
+        while (at.moves.length > 1 && at.moves[1][0] <= event.timeStamp - FLING_WINDOW_MS) at.moves.shift();
         offset.setValue(moved);
       },
-      onPointerUp: () => end(true),
-      onPointerCancel: () => end(false),
+      onPointerUp: (event: PointerEvent) => end(true, event.timeStamp),
+      onPointerCancel: (event: PointerEvent) => end(false, event.timeStamp),
     };
   }, [dismiss, offset, slide]);
 
