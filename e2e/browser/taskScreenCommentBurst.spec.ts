@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, signIn, storeState, test } from './fixtures';
 
 // A task of the first rows of sofia's list.
@@ -6,6 +8,29 @@ const TASK = 't-1092';
 const EARLIER = 149;
 // The first rows a list keeps drawn for a quick way back to its top.
 const KEPT_AT_TOP = 10;
+
+/**
+ * Opens the task from its card with the details read at the server at once but their reply held on
+ * the way back; the returned call lets the reply land.
+ */
+async function openWithDetailsHeld(page: Page): Promise<() => void> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let read = 0;
+  await page.route('**/api/tasks/info*', async (route) => {
+    // The hotel's own name under localhost is the browser's to resolve, not this process's.
+    const url = new URL(route.request().url());
+    const host = url.host;
+    url.hostname = '127.0.0.1';
+    const reply = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
+    read += 1;
+    await gate;
+    await route.fulfill({ response: reply });
+  });
+  await page.getByTestId(`task-card-press-${TASK}`).click();
+  await expect.poll(() => read).toBe(1);
+  return open;
+}
 
 test.describe('task screen under a burst of comments', () => {
   test('comments from another phone land newest first, only the rows near the view are drawn, and the history is reached by scrolling', async ({
@@ -80,22 +105,7 @@ test.describe('task screen under a burst of comments', () => {
   }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
-    // The details are read at the server at once; their reply is held on the way back.
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    let read = 0;
-    await page.route('**/api/tasks/info*', async (route) => {
-      // The hotel's own name under localhost is the browser's to resolve, not this process's.
-      const url = new URL(route.request().url());
-      const host = url.host;
-      url.hostname = '127.0.0.1';
-      const reply = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
-      read += 1;
-      await gate;
-      await route.fulfill({ response: reply });
-    });
-    await page.getByTestId(`task-card-press-${TASK}`).click();
-    await expect.poll(() => read).toBe(1);
+    const open = await openWithDetailsHeld(page);
 
     await admin.writeAs({
       login: 'maria',
@@ -119,20 +129,7 @@ test.describe('task screen under a burst of comments', () => {
   }) => {
     await page.goto('/');
     await signIn(page, 'sofia', { language: 'en' });
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    let read = 0;
-    await page.route('**/api/tasks/info*', async (route) => {
-      const url = new URL(route.request().url());
-      const host = url.host;
-      url.hostname = '127.0.0.1';
-      const reply = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } });
-      read += 1;
-      await gate;
-      await route.fulfill({ response: reply });
-    });
-    await page.getByTestId(`task-card-press-${TASK}`).click();
-    await expect.poll(() => read).toBe(1);
+    const open = await openWithDetailsHeld(page);
 
     // Read as in progress; the assignee finishes it before the reply lands.
     await admin.writeAs({ login: 'maria', path: '/tasks/updateStatus', body: { id: TASK, status: 3 } });

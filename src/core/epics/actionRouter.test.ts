@@ -1,5 +1,4 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
-import { combineEpics } from 'redux-observable';
 import { ignoreElements, map, Subject, tap } from 'rxjs';
 
 import { sessionScoped } from '@app/root/sessionScoped';
@@ -8,7 +7,7 @@ import { ActionRouter, branchActions } from './actionRouter';
 import type { Epic } from './Epic';
 import { createAppEpicMiddleware } from './epicMiddleware';
 import { ofType } from './ofType';
-import { createTestEpicDependencies } from './testing/epicTestStore';
+import { createCountingEpicStore, createTestEpicDependencies } from './testing/epicTestStore';
 
 describe('the action router', () => {
   it('hands an action to the subscribers of its type and those of every action, in subscription order', () => {
@@ -56,16 +55,6 @@ describe('the action router', () => {
 });
 
 describe('type routing in the store', () => {
-  function setUp(epics: Epic<number>[]) {
-    const epicMiddleware = createAppEpicMiddleware<number>(createTestEpicDependencies().dependencies);
-    const store = legacy_createStore(
-      (count: number = 0, a: Action) => (a.type.startsWith('@@') ? count : count + 1),
-      applyMiddleware(epicMiddleware),
-    );
-    epicMiddleware.run(combineEpics(...epics));
-    return store;
-  }
-
   it('calls only the epics that take the type, and every epic that takes all actions', () => {
     const calls: string[] = [];
     const typed = (type: string, name = type): Epic<number> => {
@@ -83,7 +72,13 @@ describe('type routing in the store', () => {
         ignoreElements(),
       );
     const scoped = sessionScoped([typed('A', 'scoped A'), typed('B', 'scoped B')]);
-    const store = setUp([...others, typed('A', 'A first'), everything, scoped, typed('A', 'A last')]);
+    const store = createCountingEpicStore([
+      ...others,
+      typed('A', 'A first'),
+      everything,
+      scoped,
+      typed('A', 'A last'),
+    ]);
     store.dispatch(action('A'));
     store.dispatch(action('C'));
     expect(calls).toEqual(['A first', 'all:A', 'scoped A', 'A last', 'all:C']);
@@ -91,7 +86,7 @@ describe('type routing in the store', () => {
 
   it('keeps the order of what epics emit: an output is handled before the next epic takes the action', () => {
     const log: string[] = [];
-    const store = setUp([
+    const store = createCountingEpicStore([
       (action$) =>
         ofType(action$, 'A').pipe(
           tap(() => log.push('first takes A')),

@@ -1,23 +1,10 @@
-import { applyMiddleware, legacy_createStore } from 'redux';
-import { combineEpics } from 'redux-observable';
 import { ignoreElements, map, Subject, tap } from 'rxjs';
 
-import { action, type Action } from '@core/actions';
+import { action } from '@core/actions';
 import { deferredEpics } from './deferredEpics';
 import type { Epic } from './Epic';
-import { createAppEpicMiddleware } from './epicMiddleware';
 import { ofType } from './ofType';
-import { createTestEpicDependencies } from './testing/epicTestStore';
-
-function setUp(epics: Epic<number>[]) {
-  const epicMiddleware = createAppEpicMiddleware<number>(createTestEpicDependencies().dependencies);
-  const store = legacy_createStore(
-    (count: number = 0, a: Action) => (a.type.startsWith('@@') ? count : count + 1),
-    applyMiddleware(epicMiddleware),
-  );
-  epicMiddleware.run(combineEpics(...epics));
-  return store;
-}
+import { createCountingEpicStore } from './testing/epicTestStore';
 
 const recorder = (log: string[], name: string, type?: string): Epic<number> => {
   return (action$) =>
@@ -36,7 +23,7 @@ describe('epics that start late', () => {
       made += 1;
       return [recorder(log, 'late'), recorder(log, 'late B', 'B')];
     }, start);
-    const store = setUp([recorder(log, 'before'), late, recorder(log, 'after')]);
+    const store = createCountingEpicStore([recorder(log, 'before'), late, recorder(log, 'after')]);
     store.dispatch(action('A'));
     store.dispatch(action('B'));
     expect(made).toBe(0);
@@ -58,7 +45,7 @@ describe('epics that start late', () => {
     const log: string[] = [];
     const start = new Subject<void>();
     const answerA: Epic<number> = (action$) => ofType(action$, 'A').pipe(map(() => action('A_DONE')));
-    const store = setUp([
+    const store = createCountingEpicStore([
       deferredEpics(() => [answerA, recorder(log, 'late')], start),
       recorder(log, 'early'),
     ]);

@@ -11,17 +11,23 @@ type Add = { type: 'add'; n: number } | { type: 'other' };
 const reducer: Reducer<number[], Add> = (state = [], action) =>
   action.type === 'add' ? [...state, action.n] : state;
 
-/** A store whose frames run only when the test says, and what each notice saw. */
-function setUp() {
+/** A frame scheduler whose frames run only when the test says. */
+function fakeFrames() {
   const frames: (() => void)[] = [];
   const schedule: FrameScheduler = (run) => {
     frames.push(run);
     return () => frames.splice(frames.indexOf(run), 1);
   };
+  const frame = () => frames.splice(0).forEach((run) => run());
+  return { frames, schedule, frame };
+}
+
+/** A store on fake frames, and what each notice saw. */
+function setUp() {
+  const { frames, schedule, frame } = fakeFrames();
   const store = legacy_createStore(reducer, frameBatchedNotify(schedule));
   const seen: number[][] = [];
   store.subscribe(() => seen.push(store.getState()));
-  const frame = () => frames.splice(0).forEach((run) => run());
   return { store, seen, frames, frame };
 }
 
@@ -67,11 +73,7 @@ describe('frames after input', () => {
     ['waits one frame when a tap or key came before it', 1, 2],
     ['waits no more than one frame however much input came', 3, 2],
   ])('%s', (_name, inputs, framesToRun) => {
-    const frames: (() => void)[] = [];
-    const frame: FrameScheduler = (run) => {
-      frames.push(run);
-      return () => frames.splice(frames.indexOf(run), 1);
-    };
+    const { schedule: frame, frame: runFrame } = fakeFrames();
     let onInput: () => void = () => undefined;
     const schedule = frameAfterInput(frame, (listener) => {
       onInput = listener;
@@ -81,7 +83,7 @@ describe('frames after input', () => {
     for (let n = 0; n < inputs; n += 1) onInput();
     let ran = 0;
     while (run.mock.calls.length === 0 && ran < 5) {
-      frames.splice(0).forEach((next) => next());
+      runFrame();
       ran += 1;
       if (ran === 1) onInput();
     }
@@ -90,11 +92,7 @@ describe('frames after input', () => {
   });
 
   it('is cancelled while it waits the extra frame', () => {
-    const frames: (() => void)[] = [];
-    const frame: FrameScheduler = (run) => {
-      frames.push(run);
-      return () => frames.splice(frames.indexOf(run), 1);
-    };
+    const { schedule: frame, frame: runFrame, frames } = fakeFrames();
     let onInput: () => void = () => undefined;
     const schedule = frameAfterInput(frame, (listener) => {
       onInput = listener;
@@ -102,7 +100,7 @@ describe('frames after input', () => {
     const run = jest.fn();
     const cancel = schedule(run);
     onInput();
-    frames.splice(0).forEach((next) => next());
+    runFrame();
     cancel();
     expect(frames).toHaveLength(0);
     expect(run).not.toHaveBeenCalled();

@@ -126,6 +126,15 @@ export function createEpicTestStore<S>(options: {
   return { store, actions };
 }
 
+/** A store whose state counts the app's actions, running `epics` through the real epic middleware. */
+export function createCountingEpicStore(epics: Epic<number>[]) {
+  return createEpicTestStore<number>({
+    reducer: (count = 0, action) => (action.type.startsWith('@@') ? count : count + 1),
+    epics,
+    dependencies: createTestEpicDependencies().dependencies,
+  }).store;
+}
+
 /** Lets pending promise work (fake transports, storage) and queued dispatches run. */
 export const settle = async (rounds = 5) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
