@@ -304,6 +304,9 @@ export function getNeededPlacesCountToLoad(
   return 0;
 }
 
+const hasOwnField = (record: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
 const carriesStatus = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
@@ -442,14 +445,18 @@ export function getUpdatedCleaningsTasksByPlaceUpdate(
   const placeIds = new Set((data.ids ?? []).map(String));
   return heldCleaningTasksOfPlaces(state, placeIds).map((task) => {
     const placeInfo = { ...task.placeInfo };
-    placeInfo.doNotDisturb = serverToClientValue(data.dndObject, placeInfo.doNotDisturb, mapPlaceDNDToClient);
-    placeInfo.requestCleaning = serverToClientValue(
+    const doNotDisturb = serverToClientValue(data.dndObject, placeInfo.doNotDisturb, mapPlaceDNDToClient);
+    const requestCleaning = serverToClientValue(
       data.requestCleaning,
       placeInfo.requestCleaning,
       mapPlaceRequestCleaningToClient,
     );
-    if (placeInfo.doNotDisturb === undefined) delete placeInfo.doNotDisturb;
-    if (placeInfo.requestCleaning === undefined) delete placeInfo.requestCleaning;
+    // A field is written only when it has a value: adding one and deleting it again would turn the
+    // snapshot into a slow dictionary for every later read and copy.
+    if (doNotDisturb !== undefined) placeInfo.doNotDisturb = doNotDisturb;
+    else if (hasOwnField(placeInfo, 'doNotDisturb')) delete placeInfo.doNotDisturb;
+    if (requestCleaning !== undefined) placeInfo.requestCleaning = requestCleaning;
+    else if (hasOwnField(placeInfo, 'requestCleaning')) delete placeInfo.requestCleaning;
     return { ...task, placeInfo };
   });
 }

@@ -38,6 +38,11 @@ export function setEntitiesToIMap<V extends Identified>(
   entities: readonly V[] | null | undefined,
 ): EntityIMap<V> {
   if (!entities || entities.length === 0) return map;
+  // One entity, as most live changes bring: a plain set makes none of a batch's mutable copies.
+  if (entities.length === 1) {
+    const entity = entities[0];
+    return entity?.id == null ? map : setEntityInIMap(map, String(entity.id), entity);
+  }
   const keys: string[] = [];
   const next = map.withMutations((draft) => {
     for (const entity of entities) {
