@@ -59,6 +59,19 @@ describe('getStickySplittedArrayByDate', () => {
     expect(getStickySplittedArrayByDate(items, 'updatedAt').stickyIndices).toEqual([0, 2, 4]);
   });
 
+  it.each([
+    ['the same date of the next month', new Date(2024, 4, 3, 9), new Date(2024, 5, 3, 9)],
+    ['the same date of the next year', new Date(2024, 4, 3, 9), new Date(2025, 4, 3, 9)],
+    ['the last day of a month and the first of the next', new Date(2024, 0, 31, 23), new Date(2024, 1, 1, 0)],
+    ['the last day of a year and the first of the next', new Date(2024, 11, 31, 23), new Date(2025, 0, 1, 0)],
+  ])('tells apart %s', (_case, first, second) => {
+    const items: Entry[] = [
+      { id: 'a', updatedAt: first },
+      { id: 'b', updatedAt: second },
+    ];
+    expect(getStickySplittedArrayByDate(items, 'updatedAt').stickyIndices).toEqual([0, 2]);
+  });
+
   it('keeps the rows of unchanged records and of their headers, and makes new ones for a changed record', () => {
     const a: Entry = { id: 'a', updatedAt: at(1, 9) };
     const b: Entry = { id: 'b', updatedAt: at(1, 8) };

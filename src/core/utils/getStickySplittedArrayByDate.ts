@@ -9,8 +9,7 @@ export interface StickySplittedArray<T> {
 const isValidDate = (value: unknown): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
 
-const isSameLocalDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const localDayOf = (date: Date): number => (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate();
 
 // One row per record and per header date: while a record is unchanged (the store replaces a record it
 // changes) its row is the same object, so a list redraws only the rows whose records changed.
@@ -32,11 +31,12 @@ export function getStickySplittedArrayByDate<T extends object>(
 ): StickySplittedArray<T> {
   const splittedItems: StickySplittedRow<T>[] = [];
   const stickyIndices: number[] = [];
-  let currentDay: Date | undefined;
+  // The local day of the current header as one number: a thousand rows then read the clock fields once each.
+  let currentDay: number | undefined;
   for (const item of items) {
     const date: unknown = item[dateField];
-    if (isValidDate(date) && !(currentDay && isSameLocalDay(currentDay, date))) {
-      currentDay = date;
+    if (isValidDate(date) && localDayOf(date) !== currentDay) {
+      currentDay = localDayOf(date);
       stickyIndices.push(splittedItems.length);
       splittedItems.push(rowOf(date, () => ({ type: 'sticky' as const, data: date })));
     }

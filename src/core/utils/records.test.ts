@@ -48,6 +48,30 @@ describe.each(maps)('getFromMap over %s', (_kind, map) => {
   });
 });
 
+describe('getExistingValuesFromMap over a large Immutable map', () => {
+  const ids = Array.from({ length: 40 }, (_, index) => `task-${index}-0123456789abcdef`);
+  const entries: [string, unknown][] = ids.map((id, index) => [id, index % 10 === 3 ? 0 : { id }]);
+  const map = IMap<string, unknown>(entries);
+  const oneByOne = (asked: (string | null | undefined)[]) =>
+    asked.flatMap((id) => {
+      const value = getFromMap(map, id);
+      return value === undefined ? [] : [value];
+    });
+
+  it.each([
+    ['every id, reversed', [...ids].reverse()],
+    [
+      'most ids with gaps, repeats, unknown and empty ids',
+      [...ids.slice(5), ids[7], 'none', null, undefined],
+    ],
+    ['a few ids', [ids[1], ids[3], 'none']],
+  ])('reads %s as single lookups would', (_case, asked) => {
+    const values = getExistingValuesFromMap(map, asked);
+    expect(values).toEqual(oneByOne(asked));
+    expect(values.length).toBeGreaterThan(0);
+  });
+});
+
 describe('entity map lookups on odd input', () => {
   it('reads no inherited field of a plain object', () => {
     expect(getFromMap({}, 'constructor')).toBeUndefined();

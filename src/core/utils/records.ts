@@ -48,6 +48,19 @@ export function getExistingValuesFromMap<V>(
   ids: readonly MapKey[] | null | undefined,
 ): V[] {
   const values: V[] = [];
+  if (ids && isMap(map) && ids.length * 2 >= map.size) {
+    // Most of the map is asked for (the task list's rows): one walk of the map is cheaper than hashing
+    // every long id again for its own lookup.
+    const byId = new Map<string, V>();
+    (map as ImmutableMap<string, V>).forEach((value, id) => {
+      byId.set(id, value);
+    });
+    for (const id of ids) {
+      const value = id == null ? undefined : byId.get(id);
+      if (!isMissing(value)) values.push(value as V);
+    }
+    return values;
+  }
   for (const id of ids ?? []) {
     const value = getFromMap(map, id);
     if (value !== undefined) values.push(value);
