@@ -7,10 +7,10 @@ import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { nextFrame } from '@core/store/frameBatchedNotify';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
-import { afterNextPaint } from '@core/utils/afterNextPaint';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { addCommentToTheTaskAC } from '../tasksActions';
@@ -24,13 +24,16 @@ export const AddComment = memo(function AddComment({ taskId }: { taskId: string 
   const dispatch = useDispatch<Dispatch<Action>>();
   const [isAddCommentMode, setAddCommentMode] = useState(false);
   const status = useRequestStatus(ADD_NEW_TASK_COMMENT_REQUEST);
-  // The form opens once the press's own frame is painted: its first draw is a long task while live
-  // comments come in, and the tap's answer would wait behind it. A second press meanwhile opens it once.
+  // The form opens with the frame after the press's own: its first draw is a long task while live
+  // comments come in, and the tap's answer would wait behind it. Two frames rather than a task after
+  // the paint, which a burst holds back for long. A second press meanwhile opens it once.
   const opening = useRef<(() => void) | undefined>(undefined);
   const open = useCallback(() => {
-    opening.current ??= afterNextPaint(() => {
-      opening.current = undefined;
-      setAddCommentMode(true);
+    opening.current ??= nextFrame(() => {
+      opening.current = nextFrame(() => {
+        opening.current = undefined;
+        setAddCommentMode(true);
+      });
     });
   }, []);
   const close = useCallback(() => setAddCommentMode(false), []);
