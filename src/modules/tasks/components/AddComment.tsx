@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -7,6 +7,7 @@ import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
+import { nextFrame } from '@core/store/frameBatchedNotify';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
@@ -23,7 +24,20 @@ export const AddComment = memo(function AddComment({ taskId }: { taskId: string 
   const dispatch = useDispatch<Dispatch<Action>>();
   const [isAddCommentMode, setAddCommentMode] = useState(false);
   const status = useRequestStatus(ADD_NEW_TASK_COMMENT_REQUEST);
-  const toggle = useCallback(() => setAddCommentMode((mode) => !mode), []);
+  // The form opens with the frame after the press's own: its first draw is a long task while live
+  // comments come in, and the tap's answer would wait behind it. Two frames rather than a task after
+  // the paint, which a burst holds back for long. A second press meanwhile opens it once.
+  const opening = useRef<(() => void) | undefined>(undefined);
+  const open = useCallback(() => {
+    opening.current ??= nextFrame(() => {
+      opening.current = nextFrame(() => {
+        opening.current = undefined;
+        setAddCommentMode(true);
+      });
+    });
+  }, []);
+  const close = useCallback(() => setAddCommentMode(false), []);
+  useEffect(() => () => opening.current?.(), []);
   const sendComment = useCallback(
     (data: CommentData) => dispatch(addCommentToTheTaskAC({ taskId, ...data })),
     [dispatch, taskId],
@@ -35,11 +49,11 @@ export const AddComment = memo(function AddComment({ taskId }: { taskId: string 
         addNewCommentRequest={status}
         requestName={ADD_NEW_TASK_COMMENT_REQUEST}
         sendComment={sendComment}
-        changeAddCommentMode={toggle}
+        changeAddCommentMode={close}
       />
     );
   return (
-    <TouchableOpacity testID="add-comment" accessibilityRole="button" style={styles.button} onPress={toggle}>
+    <TouchableOpacity testID="add-comment" accessibilityRole="button" style={styles.button} onPress={open}>
       <AppText style={styles.text}>{`+ ${intl.formatMessage(translations.AddComment)}`}</AppText>
     </TouchableOpacity>
   );
