@@ -64,8 +64,13 @@ const busySeconds = async (cdp: CDPSession) => {
   return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
 };
 
-/** Puts the server's tasks into the page's store, as a list reply would. */
-async function holdTasks(page: Page, tasks: ServerTask[]) {
+/**
+ * Puts the server's tasks into the page's store as a list reply would, newest first, and waits for the
+ * first card. Held in another order, the list keeps in view the row that was on top before, which may
+ * then be far down: the newest task, alone on a new day just after midnight.
+ */
+async function holdTasks(page: Page, held: ServerTask[]) {
+  const tasks = [...held].sort((a, b) => b.key - a.key);
   const shown = await page.evaluate((records) => {
     const hooks = window.testHooks!;
     hooks.dispatch({
@@ -100,6 +105,7 @@ async function holdTasks(page: Page, tasks: ServerTask[]) {
     return hooks.getState().tasks.tasksIds.length;
   }, tasks);
   if (shown !== tasks.length) throw new Error(`${shown} tasks held of ${tasks.length}`);
+  if (tasks.length > 0) await page.locator(`[data-testid="task-card-${tasks[0].id}"]`).waitFor();
 }
 
 /** The writes of another phone, in ten slices over about 0.3 s. */
@@ -212,7 +218,6 @@ export async function runLiveBurstBench(options: { small: boolean; order: number
       await cdp.send('Performance.enable');
       const tasks = ids.map((id) => hotelOf(server).tasks.get(id) as unknown as ServerTask);
       await holdTasks(page, tasks);
-      await page.locator(`[data-testid="task-card-${ids[0]}"]`).waitFor();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
       const onList: { busy: number; longest: number }[] = [];
@@ -285,7 +290,6 @@ export async function runLiveCommentsBench(options: {
       const cdp = await page.context().newCDPSession(page);
       const tasks = ids.map((id) => hotelOf(server).tasks.get(id) as unknown as ServerTask);
       await holdTasks(page, tasks);
-      await page.locator(`[data-testid="task-card-${ids[0]}"]`).waitFor();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const where = `in Chromium at ${CPU_SLOWDOWN}× CPU slowdown on the web export against the local server`;
 
