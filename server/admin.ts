@@ -228,7 +228,7 @@ export function createAdminApi(deps: {
     },
     setWhatsNew: (hotelKey, changes) => {
       const hotel = hotelOf(hotelKey);
-      const now = Math.floor(store.now() / 1000);
+      const now = store.now();
       const userIdOf = (user: string) =>
         [...hotel.users.values()].find((candidate) => candidate.id === user || candidate.login === user)
           ?.id ?? user;

@@ -81,3 +81,17 @@ it('the test control replaces the news and who has read them', async () => {
   await post(`${news}/mark-as-read`, { userId: 'u-03', changeIds: ['n1'] }, sid);
   expect(server.admin.whatsNewRead('zephlan_demo', 'sofia').sort()).toEqual(['n1', 'n2']);
 });
+
+it('the test control dates undated news from today back, a day apart, in seconds', async () => {
+  const before = Math.floor(Date.now() / 1000);
+  server.admin.setWhatsNew('zephlan_demo', [
+    { id: 'u1', title: 'First', content: '' },
+    { id: 'u2', title: 'Second', content: '' },
+  ]);
+  const page = await post(`${news}/list`, { ...request, limit: 20, offset: 0 }, sid);
+  const [first, second] = page.body.changes;
+  expect(first.id).toBe('u1');
+  expect(first.date).toBeGreaterThanOrEqual(before);
+  expect(first.date).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
+  expect(first.date - second.date).toBe(86_400);
+});
