@@ -69,9 +69,9 @@ export function PlainModalSheet({
   latest.current = { height, onChange, onDismiss };
 
   const slide = useCallback(
-    (to: number, done?: () => void) =>
+    (to: number, done?: (finished: boolean) => void) =>
       Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(
-        ({ finished }) => finished && done?.(),
+        ({ finished }) => done?.(finished),
       ),
     [offset],
   );
@@ -79,17 +79,13 @@ export function PlainModalSheet({
   const present = useCallback(() => {
     closing.current = false;
     setShown(true);
-    slide(0, () => latest.current.onChange?.(0));
+    slide(0, (finished) => finished && latest.current.onChange?.(0));
   }, [slide]);
 
   const dismiss = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(offset, {
-      toValue: latest.current.height,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-    }).start(() => {
+    slide(latest.current.height, () => {
       // A slide cut short still closes, unless a presentation took over: left half way and counted as
       // closing, the sheet would take no drag or tap again.
       if (!closing.current) return;
@@ -98,7 +94,7 @@ export function PlainModalSheet({
       latest.current.onChange?.(-1);
       latest.current.onDismiss();
     });
-  }, [offset]);
+  }, [offset, slide]);
 
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
