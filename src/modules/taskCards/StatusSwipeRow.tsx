@@ -151,6 +151,18 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
   // Asked to open before its handlers were mounted (a key, not a pointer): it opens once they have
   // measured the actions.
   const [openPending, setOpenPending] = useState(false);
+  // A list recycles the row for another task: what this row held of its last task is dropped, and the
+  // swipe handlers (keyed by the task below) start closed.
+  const [rowTaskId, setRowTaskId] = useState(taskId);
+  if (rowTaskId !== taskId) {
+    setRowTaskId(taskId);
+    setCancelDialogVisible(false);
+    setCancelDialogMade(false);
+    setActionsShown(false);
+    setActionsDrawn(false);
+    setOpenPending(false);
+    chosen.current = false;
+  }
   const openActions = useCallback(() => {
     setActionsDrawn(true);
     if (swipeable.current) swipeable.current.openLeft();
@@ -241,6 +253,7 @@ export const StatusSwipeRow = forwardRef(function StatusSwipeRow(
     <View style={containerStyle} testID={`task-row-${taskId}`} {...pointerProps}>
       {armed ? (
         <PressableSwipeable
+          key={taskId}
           ref={swipeable}
           enabled={enabled}
           friction={TASK_SWIPE_FRICTION}

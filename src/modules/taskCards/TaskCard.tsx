@@ -117,6 +117,7 @@ export const TaskCard = memo(function TaskCard({
   );
   const audio = task.audioToken ? (
     <LoadAndPlayRecord
+      key={task.id}
       autoPlay
       token={task.audioToken}
       duration={task.audioDuration}

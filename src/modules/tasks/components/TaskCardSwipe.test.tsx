@@ -43,13 +43,16 @@ function draw(task: Task, { swiping = true } = {}) {
     sent.push(entry);
     return dispatch(entry);
   }) as typeof store.dispatch;
-  render(
+  const drawn = (shown: Task) => (
     <KitTestProviders store={store}>
-      <TaskCardSwipe task={task} />
-    </KitTestProviders>,
+      <TaskCardSwipe task={shown} />
+    </KitTestProviders>
   );
+  const view = render(drawn(task));
   if (swiping) beginSwipe();
-  return sent;
+  // The same row drawn for another task, as a list that reuses its rows does.
+  const redraw = (next: Task) => view.rerender(drawn(next));
+  return { sent, redraw };
 }
 
 // The buttons are drawn once a drag begins: the row's pan handler (the outer of its two) goes active.
@@ -95,12 +98,37 @@ describe('TaskCardSwipe', () => {
   });
 
   it('sends a status as a status with comment, without a comment and without going back', () => {
-    const sent = draw(regular());
+    const { sent } = draw(regular());
     fireEvent.press(screen.getByTestId(`swipe-status-${ACCEPTED}`, { includeHiddenElements: true }));
     expect(sent).toEqual([
       {
         type: 'API_CHANGE_TASK_STATUS_WITH_COMMENT',
         data: { reqChangeStatus: { id: 't1', status: ACCEPTED } },
+      },
+    ]);
+  });
+
+  it('a row reused for another task drops the swipe, the buttons and the cancel question of the last one', () => {
+    const { sent, redraw } = draw(regular());
+    const rowOf = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.instance?.openLeft === 'function')[0];
+    const firstRow = rowOf().instance;
+    fireEvent.press(screen.getByTestId(`swipe-status-${CANCELED}`, { includeHiddenElements: true }));
+    expect(screen.getByTestId('cancel-task-dialog')).toBeTruthy();
+
+    redraw(regular({ id: 't2', status: ACCEPTED }));
+    expect(screen.queryByTestId('cancel-task-dialog')).toBeNull();
+    expect(offered()).toEqual([]);
+    // The swipe handlers of the last task are not the new one's: they start closed.
+    expect(rowOf().instance).not.toBe(firstRow);
+
+    beginSwipe();
+    expect(offered().map((button) => button.status)).toEqual([INPROGRESS, POSTPONED, CANCELED, DONE]);
+    fireEvent.press(screen.getByTestId(`swipe-status-${POSTPONED}`, { includeHiddenElements: true }));
+    expect(sent).toEqual([
+      {
+        type: 'API_CHANGE_TASK_STATUS_WITH_COMMENT',
+        data: { reqChangeStatus: { id: 't2', status: POSTPONED } },
       },
     ]);
   });

@@ -124,9 +124,10 @@ export function TaskList({
         return <DateSplitter date={item.data} styles={styles.header} />;
       }
       const taskId = item.data.id;
+      // No key: a row scrolled out is handed to the task scrolled in and draws it as an update, rather
+      // than building a new card with its presses and handlers at each step of a scroll.
       return (
         <TaskCardSwipe
-          key={taskId}
           ref={refOf(taskId)}
           task={item.data}
           containerStyle={styles.row}
