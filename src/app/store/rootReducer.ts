@@ -1,5 +1,12 @@
 import type { Reducer } from 'redux';
-import { RESET_STORE, STORE_REHYDRATED, type Action, type StoreRehydratedPayload } from '@core/actions';
+import {
+  ACTIONS_BATCH,
+  isActionsBatch,
+  RESET_STORE,
+  STORE_REHYDRATED,
+  type Action,
+  type StoreRehydratedPayload,
+} from '@core/actions';
 import { requests } from '@core/requests';
 import type { StorePathData } from '@core/store/storePath';
 import { checklist } from '@modules/checklists';
@@ -91,6 +98,50 @@ const runSlices = (held: Partial<RootState>, action: Action): RootState => ({
   inventories: sliceReducers.inventories(held.inventories, action),
 });
 
+// One slice through every action of a batch in turn: as it would take them one dispatch each.
+const through = <T>(
+  slice: (state: T | undefined, action: Action) => T,
+  held: T | undefined,
+  actions: readonly Action[],
+): T => {
+  let state = held;
+  for (let i = 0; i < actions.length; i += 1) state = slice(state, actions[i]);
+  return state as T;
+};
+
+// A batch slice by slice: each slice reads only its own part and the action, so taking every action of
+// the batch one slice after another gives the state that one dispatch each would give.
+const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]): RootState => ({
+  app: through(sliceReducers.app, held.app, actions),
+  locale: through(sliceReducers.locale, held.locale, actions),
+  users: through(sliceReducers.users, held.users, actions),
+  hotel: through(sliceReducers.hotel, held.hotel, actions),
+  tasks: through(sliceReducers.tasks, held.tasks, actions),
+  userGroups: through(sliceReducers.userGroups, held.userGroups, actions),
+  onlineStatuses: through(sliceReducers.onlineStatuses, held.onlineStatuses, actions),
+  loginForm: through(sliceReducers.loginForm, held.loginForm, actions),
+  internetConnection: through(sliceReducers.internetConnection, held.internetConnection, actions),
+  requests: through(sliceReducers.requests, held.requests, actions),
+  checklist: through(sliceReducers.checklist, held.checklist, actions),
+  taskTemplates: through(sliceReducers.taskTemplates, held.taskTemplates, actions),
+  places: through(sliceReducers.places, held.places, actions),
+  positions: through(sliceReducers.positions, held.positions, actions),
+  dialer: through(sliceReducers.dialer, held.dialer, actions),
+  cleanings: through(sliceReducers.cleanings, held.cleanings, actions),
+  housekeeping: through(sliceReducers.housekeeping, held.housekeeping, actions),
+  taskTags: through(sliceReducers.taskTags, held.taskTags, actions),
+  corvel: through(sliceReducers.corvel, held.corvel, actions),
+  fileStorage: through(sliceReducers.fileStorage, held.fileStorage, actions),
+  whatsNew: through(sliceReducers.whatsNew, held.whatsNew, actions),
+  bottomSheets: through(sliceReducers.bottomSheets, held.bottomSheets, actions),
+  draftStorage: through(sliceReducers.draftStorage, held.draftStorage, actions),
+  inventories: through(sliceReducers.inventories, held.inventories, actions),
+});
+
+// The actions that rework the whole state, not slice by slice.
+const isWholeStateAction = (entry: Action) =>
+  entry.type === RESET_STORE || entry.type === STORE_REHYDRATED || entry.type === ACTIONS_BATCH;
+
 // The last state given back: it holds the slices alone, so the next action need not count its members.
 let lastWhole: RootState | undefined;
 
@@ -100,7 +151,9 @@ let lastWhole: RootState | undefined;
  */
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
   const held = state as RootState | undefined;
-  const next = runSlices(held ?? NO_SLICES, action);
+  const next = isActionsBatch(action)
+    ? runSlicesThrough(held ?? NO_SLICES, action.data)
+    : runSlices(held ?? NO_SLICES, action);
   let changed = !held;
   for (let i = 0; i < SLICE_NAMES.length; i += 1) {
     const key = SLICE_NAMES[i];
@@ -127,6 +180,11 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
       const pairs = (action.data as StoreRehydratedPayload<StorePathData> | undefined)?.rehydratedData;
       return appReducer(state ? mergeCachedDataToState(state, pairs) : state, action);
     }
+    case ACTIONS_BATCH:
+      // A batch holding an action that reworks the whole state is taken one action at a time.
+      return isActionsBatch(action) && action.data.some(isWholeStateAction)
+        ? (action.data.reduce<RootState | undefined>(rootReducer, state) as RootState)
+        : appReducer(state, action);
     default:
       return appReducer(state, action);
   }
