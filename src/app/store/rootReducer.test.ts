@@ -151,5 +151,6 @@ describe('a batch of actions', () => {
       expect(next[key as keyof RootState]).toBe(busy[key as keyof RootState]);
     }
     expect(rootReducer(busy, actionsBatchAC([unrelated, unrelated]))).toBe(busy);
+    expect(rootReducer(busy, actionsBatchAC([]))).toBe(busy);
   });
 });

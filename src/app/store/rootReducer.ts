@@ -98,45 +98,89 @@ const runSlices = (held: Partial<RootState>, action: Action): RootState => ({
   inventories: sliceReducers.inventories(held.inventories, action),
 });
 
-// One slice through every action of a batch in turn: as it would take them one dispatch each.
-const through = <T>(
-  slice: (state: T | undefined, action: Action) => T,
-  held: T | undefined,
-  actions: readonly Action[],
-): T => {
-  let state = held;
-  for (let i = 0; i < actions.length; i += 1) state = slice(state, actions[i]);
-  return state as T;
-};
-
 // A batch slice by slice: each slice reads only its own part and the action, so taking every action of
-// the batch one slice after another gives the state that one dispatch each would give.
-const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]): RootState => ({
-  app: through(sliceReducers.app, held.app, actions),
-  locale: through(sliceReducers.locale, held.locale, actions),
-  users: through(sliceReducers.users, held.users, actions),
-  hotel: through(sliceReducers.hotel, held.hotel, actions),
-  tasks: through(sliceReducers.tasks, held.tasks, actions),
-  userGroups: through(sliceReducers.userGroups, held.userGroups, actions),
-  onlineStatuses: through(sliceReducers.onlineStatuses, held.onlineStatuses, actions),
-  loginForm: through(sliceReducers.loginForm, held.loginForm, actions),
-  internetConnection: through(sliceReducers.internetConnection, held.internetConnection, actions),
-  requests: through(sliceReducers.requests, held.requests, actions),
-  checklist: through(sliceReducers.checklist, held.checklist, actions),
-  taskTemplates: through(sliceReducers.taskTemplates, held.taskTemplates, actions),
-  places: through(sliceReducers.places, held.places, actions),
-  positions: through(sliceReducers.positions, held.positions, actions),
-  dialer: through(sliceReducers.dialer, held.dialer, actions),
-  cleanings: through(sliceReducers.cleanings, held.cleanings, actions),
-  housekeeping: through(sliceReducers.housekeeping, held.housekeeping, actions),
-  taskTags: through(sliceReducers.taskTags, held.taskTags, actions),
-  corvel: through(sliceReducers.corvel, held.corvel, actions),
-  fileStorage: through(sliceReducers.fileStorage, held.fileStorage, actions),
-  whatsNew: through(sliceReducers.whatsNew, held.whatsNew, actions),
-  bottomSheets: through(sliceReducers.bottomSheets, held.bottomSheets, actions),
-  draftStorage: through(sliceReducers.draftStorage, held.draftStorage, actions),
-  inventories: through(sliceReducers.inventories, held.inventories, actions),
-});
+// the batch in turn, each slice at a call of its own as above, gives the state that one dispatch each
+// would give, written once.
+const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]): RootState => {
+  let app = held.app;
+  let locale = held.locale;
+  let users = held.users;
+  let hotel = held.hotel;
+  let tasks = held.tasks;
+  let userGroups = held.userGroups;
+  let onlineStatuses = held.onlineStatuses;
+  let loginForm = held.loginForm;
+  let internetConnection = held.internetConnection;
+  let requests = held.requests;
+  let checklist = held.checklist;
+  let taskTemplates = held.taskTemplates;
+  let places = held.places;
+  let positions = held.positions;
+  let dialer = held.dialer;
+  let cleanings = held.cleanings;
+  let housekeeping = held.housekeeping;
+  let taskTags = held.taskTags;
+  let corvel = held.corvel;
+  let fileStorage = held.fileStorage;
+  let whatsNew = held.whatsNew;
+  let bottomSheets = held.bottomSheets;
+  let draftStorage = held.draftStorage;
+  let inventories = held.inventories;
+  for (let i = 0; i < actions.length; i += 1) {
+    const action = actions[i];
+    app = sliceReducers.app(app, action);
+    locale = sliceReducers.locale(locale, action);
+    users = sliceReducers.users(users, action);
+    hotel = sliceReducers.hotel(hotel, action);
+    tasks = sliceReducers.tasks(tasks, action);
+    userGroups = sliceReducers.userGroups(userGroups, action);
+    onlineStatuses = sliceReducers.onlineStatuses(onlineStatuses, action);
+    loginForm = sliceReducers.loginForm(loginForm, action);
+    internetConnection = sliceReducers.internetConnection(internetConnection, action);
+    requests = sliceReducers.requests(requests, action);
+    checklist = sliceReducers.checklist(checklist, action);
+    taskTemplates = sliceReducers.taskTemplates(taskTemplates, action);
+    places = sliceReducers.places(places, action);
+    positions = sliceReducers.positions(positions, action);
+    dialer = sliceReducers.dialer(dialer, action);
+    cleanings = sliceReducers.cleanings(cleanings, action);
+    housekeeping = sliceReducers.housekeeping(housekeeping, action);
+    taskTags = sliceReducers.taskTags(taskTags, action);
+    corvel = sliceReducers.corvel(corvel, action);
+    fileStorage = sliceReducers.fileStorage(fileStorage, action);
+    whatsNew = sliceReducers.whatsNew(whatsNew, action);
+    bottomSheets = sliceReducers.bottomSheets(bottomSheets, action);
+    draftStorage = sliceReducers.draftStorage(draftStorage, action);
+    inventories = sliceReducers.inventories(inventories, action);
+  }
+  // Every slice has run at least once: a batch is never empty.
+  return {
+    app,
+    locale,
+    users,
+    hotel,
+    tasks,
+    userGroups,
+    onlineStatuses,
+    loginForm,
+    internetConnection,
+    requests,
+    checklist,
+    taskTemplates,
+    places,
+    positions,
+    dialer,
+    cleanings,
+    housekeeping,
+    taskTags,
+    corvel,
+    fileStorage,
+    whatsNew,
+    bottomSheets,
+    draftStorage,
+    inventories,
+  } as RootState;
+};
 
 // The actions that rework the whole state, not slice by slice.
 const isWholeStateAction = (entry: Action) =>
@@ -151,9 +195,10 @@ let lastWhole: RootState | undefined;
  */
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
   const held = state as RootState | undefined;
-  const next = isActionsBatch(action)
-    ? runSlicesThrough(held ?? NO_SLICES, action.data)
-    : runSlices(held ?? NO_SLICES, action);
+  const next =
+    isActionsBatch(action) && action.data.length > 0
+      ? runSlicesThrough(held ?? NO_SLICES, action.data)
+      : runSlices(held ?? NO_SLICES, action);
   let changed = !held;
   for (let i = 0; i < SLICE_NAMES.length; i += 1) {
     const key = SLICE_NAMES[i];
