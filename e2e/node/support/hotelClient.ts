@@ -9,7 +9,7 @@ import { getTaskListRequest, type Task } from '@api/records';
 import { apiLoginWithHotelAC, createLoginRequest, launchAppAC } from '@app/auth';
 import { createRootStore } from '@app/root/createRootStore';
 import type { RootState } from '@app/store';
-import type { Action } from '@core/actions';
+import { actionsOf, type Action } from '@core/actions';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
 import type { FetchLike } from '@core/http/Ajax';
 import { createStorage } from '@core/storage/storage';
@@ -73,7 +73,7 @@ export function createClient(name: string, options: ClientOptions = {}) {
   const actions: Action[] = [];
   const listeners = new Set<() => void>();
   const record: Middleware = () => (next) => (entry) => {
-    actions.push(entry as Action);
+    actions.push(...actionsOf(entry as Action));
     const result = next(entry);
     listeners.forEach((listener) => listener());
     return result;

@@ -47,6 +47,20 @@ describe('the stream control', () => {
     expect(h.heldTask('task-9')?.history[0].changes.type).toBe('TASK_HISTORY_STATUS');
   });
 
+  it("dispatches a message's actions given at the call as one, each reaching the reducers in turn", async () => {
+    const h = createStreamHarness({ serverSeq: 5, routes: { '/tasks/info': tasksInfo() } });
+    await h.dispatch(startCorvelAC());
+    await h.receive({ type: 'UpdateOrderNew', seq: 6, data: { id: 'task-9' } });
+    let dispatches = 0;
+    h.store.subscribe(() => (dispatches += 1));
+    const before = h.types().length;
+    await h.receive(exampleUpdate(7, { data: { id: 'task-9', status: TaskStatus.DONE, updaterId: 'u2' } }));
+    expect(h.types().slice(before)).toEqual(['TASKS_INFO', 'ADD_TASK_HISTORY']);
+    expect(dispatches).toBe(1);
+    expect(h.heldTask('task-9')?.status).toBe(TaskStatus.DONE);
+    expect(h.heldTask('task-9')?.history[0].changes.type).toBe('TASK_HISTORY_STATUS');
+  });
+
   it('ignores a start while the stream runs, and keeps one that comes while a paused stream still handles its last message', async () => {
     let release: (reply: FakeFetchReply) => void = () => undefined;
     const h = createStreamHarness({

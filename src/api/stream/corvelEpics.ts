@@ -21,7 +21,7 @@ import {
 } from 'rxjs';
 
 import { processUpdate, reportUnusableMessage, type UpdateState } from '@api/updates';
-import { type Action, Actions, corvelColdStartAC } from '@core/actions';
+import { type Action, Actions, actionsBatchAC, corvelColdStartAC } from '@core/actions';
 import { type CorvelUpdate } from '@core/contract';
 import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '@core/epics';
 import { getErrorMessage } from '@core/errors';
@@ -113,15 +113,29 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
                     restart = afterHandled(restart, update);
                     subscriber.complete();
                   };
+                  // What the handler gives at the call (all of it, for a message that needs no fetch)
+                  // is dispatched as one batch: the reducers take each action in turn, and the store,
+                  // its state watchers and the epics are passed through once a message, not once an
+                  // action. What comes after a fetch is dispatched as it comes.
+                  let atCall: Action[] | undefined = [];
+                  const dispatchAtCall = () => {
+                    const batch = atCall;
+                    atCall = undefined;
+                    if (batch?.length === 1) subscriber.next(batch[0]);
+                    else if (batch && batch.length > 1) subscriber.next(actionsBatchAC(batch));
+                  };
                   // A burst of messages redraws the screens once a frame, not once a message: what the
-                  // handler dispatches as it starts (all of it, for a message that needs no fetch) tells
-                  // the screens a frame later.
-                  return notifyWithNextFrame(() =>
-                    processUpdate(update, state$.value, dependencies).subscribe({
-                      next: (emitted) => subscriber.next(emitted),
+                  // handler dispatches as it starts tells the screens a frame later.
+                  return notifyWithNextFrame(() => {
+                    const handling = processUpdate(update, state$.value, dependencies).subscribe({
+                      next: (emitted) => {
+                        if (atCall) atCall.push(emitted);
+                        else subscriber.next(emitted);
+                      },
                       // A handler that fails on the message itself would fail the same way on every retry:
                       // the message counts as handled, with one report. A failed request is tried again.
                       error: (error: unknown) => {
+                        dispatchAtCall();
                         if (isHttpError(error)) {
                           subscriber.error(error);
                           return;
@@ -132,9 +146,14 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
                         );
                         handled();
                       },
-                      complete: handled,
-                    }),
-                  );
+                      complete: () => {
+                        dispatchAtCall();
+                        handled();
+                      },
+                    });
+                    dispatchAtCall();
+                    return handling;
+                  });
                 }),
             ),
             catchError((error: unknown) => {

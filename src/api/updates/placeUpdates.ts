@@ -62,16 +62,15 @@ export const processUpdatePlaces: UpdateHandler = (update, state, { api }) => {
   if (places.length > 0) actions.push(updatePlacesAC(places));
   const cleaningTasks = getUpdatedCleaningsTasksByPlaceUpdate(message, state);
   if (cleaningTasks && cleaningTasks.length > 0) actions.push(tasksInfoAC(cleaningTasks));
-  return concat(
-    displayUpdatePlacesNotifications$(
-      message,
-      placeMap,
-      getCurrentUser(state.users),
-      state.hotel.subscribersToDirtyPlaces ?? [],
-      api,
-    ),
-    of(...actions),
+  const notices = displayUpdatePlacesNotifications$(
+    message,
+    placeMap,
+    getCurrentUser(state.users),
+    state.hotel.subscribersToDirtyPlaces ?? [],
+    api,
   );
+  // Without notices the actions go alone: a concatenation a room message would cost one stream more.
+  return notices === NOTHING ? of(...actions) : concat(notices, of(...actions));
 };
 
 /** "UpdatePlaceNew": the new place is loaded. */

@@ -3,10 +3,14 @@ import {
   action,
   actionEmpty,
   Actions,
+  actionsBatchAC,
+  ADD_TASK_HISTORY,
   APP_LOADED,
   HOTEL_INFO,
+  ONLINE_STATUSES,
   RESET_STORE,
   STORE_REHYDRATED,
+  TASKS_INFO,
   TASKS_LIST,
   USER,
   updateRequestStatusAC,
@@ -91,6 +95,9 @@ describe('RESET_STORE', () => {
   });
 });
 
+const rehydrateHotelKey = (key: string) =>
+  action(STORE_REHYDRATED, { rehydratedData: [{ path: StorePath.HOTEL_KEY, data: key }] });
+
 describe('STORE_REHYDRATED', () => {
   const rehydrate = (path: string, data: unknown) =>
     action(STORE_REHYDRATED, { rehydratedData: [{ path, data }] });
@@ -116,5 +123,34 @@ describe('STORE_REHYDRATED', () => {
     expect(rootReducer(busy, rehydrate(StorePath.CLEANINGS_TASKS_FILTERS, data)).housekeeping.filters).toBe(
       data,
     );
+  });
+});
+
+describe('a batch of actions', () => {
+  const held = exampleTask();
+  const changed = { ...held, text: 'Changed live' };
+  const history = action(ADD_TASK_HISTORY, { taskId: held.id, history: { id: 'h1', text: 'edited' } });
+  const status = action(ONLINE_STATUSES, [{ id: 'u1', online: true, lastSeenAt: 1 }]);
+  const oneByOne = (state: RootState, actions: Action[]) =>
+    actions.reduce<RootState>((current, next) => rootReducer(current, next), state);
+
+  it.each<[string, Action[]]>([
+    ['a task change, its history and a status', [action(TASKS_INFO, [changed]), history, status]],
+    ['two changes of one task, the later last', [action(TASKS_INFO, [changed]), action(TASKS_INFO, [held])]],
+    ['a sign-out between two changes', [action(TASKS_INFO, [changed]), actionEmpty(RESET_STORE), status]],
+    ['a restore between two changes', [status, rehydrateHotelKey('other'), action(TASKS_INFO, [changed])]],
+    ['a batch inside a batch', [status, actionsBatchAC([action(TASKS_INFO, [changed]), history])]],
+  ])('%s gives the state of one dispatch each', (_name, actions) => {
+    expect(rootReducer(busy, actionsBatchAC(actions))).toStrictEqual(oneByOne(busy, actions));
+  });
+
+  it('leaves the slices it does not change as they were, and the state itself when none changes', () => {
+    const next = rootReducer(busy, actionsBatchAC([action(TASKS_INFO, [changed]), history]));
+    expect(next.tasks.tasksMap.get(held.id)?.history?.[0]).toEqual({ id: 'h1', text: 'edited' });
+    for (const key of sliceOrder.filter((slice) => slice !== 'tasks')) {
+      expect(next[key as keyof RootState]).toBe(busy[key as keyof RootState]);
+    }
+    expect(rootReducer(busy, actionsBatchAC([unrelated, unrelated]))).toBe(busy);
+    expect(rootReducer(busy, actionsBatchAC([]))).toBe(busy);
   });
 });

@@ -1,5 +1,12 @@
 import type { Reducer } from 'redux';
-import { RESET_STORE, STORE_REHYDRATED, type Action, type StoreRehydratedPayload } from '@core/actions';
+import {
+  ACTIONS_BATCH,
+  isActionsBatch,
+  RESET_STORE,
+  STORE_REHYDRATED,
+  type Action,
+  type StoreRehydratedPayload,
+} from '@core/actions';
 import { requests } from '@core/requests';
 import type { StorePathData } from '@core/store/storePath';
 import { checklist } from '@modules/checklists';
@@ -91,6 +98,94 @@ const runSlices = (held: Partial<RootState>, action: Action): RootState => ({
   inventories: sliceReducers.inventories(held.inventories, action),
 });
 
+// A batch slice by slice: each slice reads only its own part and the action, so taking every action of
+// the batch in turn, each slice at a call of its own as above, gives the state that one dispatch each
+// would give, written once.
+const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]): RootState => {
+  let app = held.app;
+  let locale = held.locale;
+  let users = held.users;
+  let hotel = held.hotel;
+  let tasks = held.tasks;
+  let userGroups = held.userGroups;
+  let onlineStatuses = held.onlineStatuses;
+  let loginForm = held.loginForm;
+  let internetConnection = held.internetConnection;
+  let requests = held.requests;
+  let checklist = held.checklist;
+  let taskTemplates = held.taskTemplates;
+  let places = held.places;
+  let positions = held.positions;
+  let dialer = held.dialer;
+  let cleanings = held.cleanings;
+  let housekeeping = held.housekeeping;
+  let taskTags = held.taskTags;
+  let corvel = held.corvel;
+  let fileStorage = held.fileStorage;
+  let whatsNew = held.whatsNew;
+  let bottomSheets = held.bottomSheets;
+  let draftStorage = held.draftStorage;
+  let inventories = held.inventories;
+  for (let i = 0; i < actions.length; i += 1) {
+    const action = actions[i];
+    app = sliceReducers.app(app, action);
+    locale = sliceReducers.locale(locale, action);
+    users = sliceReducers.users(users, action);
+    hotel = sliceReducers.hotel(hotel, action);
+    tasks = sliceReducers.tasks(tasks, action);
+    userGroups = sliceReducers.userGroups(userGroups, action);
+    onlineStatuses = sliceReducers.onlineStatuses(onlineStatuses, action);
+    loginForm = sliceReducers.loginForm(loginForm, action);
+    internetConnection = sliceReducers.internetConnection(internetConnection, action);
+    requests = sliceReducers.requests(requests, action);
+    checklist = sliceReducers.checklist(checklist, action);
+    taskTemplates = sliceReducers.taskTemplates(taskTemplates, action);
+    places = sliceReducers.places(places, action);
+    positions = sliceReducers.positions(positions, action);
+    dialer = sliceReducers.dialer(dialer, action);
+    cleanings = sliceReducers.cleanings(cleanings, action);
+    housekeeping = sliceReducers.housekeeping(housekeeping, action);
+    taskTags = sliceReducers.taskTags(taskTags, action);
+    corvel = sliceReducers.corvel(corvel, action);
+    fileStorage = sliceReducers.fileStorage(fileStorage, action);
+    whatsNew = sliceReducers.whatsNew(whatsNew, action);
+    bottomSheets = sliceReducers.bottomSheets(bottomSheets, action);
+    draftStorage = sliceReducers.draftStorage(draftStorage, action);
+    inventories = sliceReducers.inventories(inventories, action);
+  }
+  // Every slice has run at least once: a batch is never empty.
+  return {
+    app,
+    locale,
+    users,
+    hotel,
+    tasks,
+    userGroups,
+    onlineStatuses,
+    loginForm,
+    internetConnection,
+    requests,
+    checklist,
+    taskTemplates,
+    places,
+    positions,
+    dialer,
+    cleanings,
+    housekeeping,
+    taskTags,
+    corvel,
+    fileStorage,
+    whatsNew,
+    bottomSheets,
+    draftStorage,
+    inventories,
+  } as RootState;
+};
+
+// The actions that rework the whole state, not slice by slice.
+const isWholeStateAction = (entry: Action) =>
+  entry.type === RESET_STORE || entry.type === STORE_REHYDRATED || entry.type === ACTIONS_BATCH;
+
 // The last state given back: it holds the slices alone, so the next action need not count its members.
 let lastWhole: RootState | undefined;
 
@@ -100,7 +195,10 @@ let lastWhole: RootState | undefined;
  */
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
   const held = state as RootState | undefined;
-  const next = runSlices(held ?? NO_SLICES, action);
+  const next =
+    isActionsBatch(action) && action.data.length > 0
+      ? runSlicesThrough(held ?? NO_SLICES, action.data)
+      : runSlices(held ?? NO_SLICES, action);
   let changed = !held;
   for (let i = 0; i < SLICE_NAMES.length; i += 1) {
     const key = SLICE_NAMES[i];
@@ -127,6 +225,11 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
       const pairs = (action.data as StoreRehydratedPayload<StorePathData> | undefined)?.rehydratedData;
       return appReducer(state ? mergeCachedDataToState(state, pairs) : state, action);
     }
+    case ACTIONS_BATCH:
+      // A batch holding an action that reworks the whole state is taken one action at a time.
+      return isActionsBatch(action) && action.data.some(isWholeStateAction)
+        ? (action.data.reduce<RootState | undefined>(rootReducer, state) as RootState)
+        : appReducer(state, action);
     default:
       return appReducer(state, action);
   }

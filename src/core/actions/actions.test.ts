@@ -75,7 +75,7 @@ const everyType = [...typesOf(index), ...groupTypes, ...inventoryOwnTypes];
 
 describe('the action vocabulary', () => {
   it('has the sizes of each module and group', () => {
-    expect(typesOf(core)).toHaveLength(20);
+    expect(typesOf(core)).toHaveLength(21);
     const perFeature = Object.fromEntries(
       Object.entries(featureModules).map(([name, module]) => [name, typesOf(module).length]),
     );
@@ -97,7 +97,7 @@ describe('the action vocabulary', () => {
       users: 8,
       userGroups: 3,
     });
-    expect(typesOf(index)).toHaveLength(20 + 131);
+    expect(typesOf(index)).toHaveLength(21 + 131);
     expect(Object.entries(Actions).map(([name, group]) => [name, Object.keys(group).length])).toEqual([
       ['Intl', 1],
       ['BottomSheets', 4],
@@ -108,7 +108,7 @@ describe('the action vocabulary', () => {
       ['Places', 1],
       ['DraftStorage', 2],
     ]);
-    expect(everyType).toHaveLength(182 + 4);
+    expect(everyType).toHaveLength(183 + 4);
   });
 
   it('flattens every feature type into the index unchanged', () => {

@@ -21,6 +21,8 @@ export const USERS = 'USERS' as const;
 export const CHANGE_INTERNET_CONNECTION_STATUS = 'CHANGE_INTERNET_CONNECTION_STATUS' as const;
 export const CHANGE_APP_STATE = 'CHANGE_APP_STATE' as const;
 export const NAVIGATE_TO_SCREEN = 'NAVIGATE_TO_SCREEN' as const;
+/** Several actions reduced in one dispatch (see `actionsBatchAC`). */
+export const ACTIONS_BATCH = 'ACTIONS_BATCH' as const;
 
 export interface SetUserRequireSignInPayload {
   require: boolean;

@@ -8,7 +8,16 @@ import { NotificationActions } from './notificationActions';
 import { PlaceActions } from './placeActions';
 import { WhatsNewActions } from './whatsNewActions';
 
-export { action, actionEmpty, type Action } from './action';
+export {
+  action,
+  actionEmpty,
+  actionsBatchAC,
+  actionsOf,
+  isActionsBatch,
+  reducingBatches,
+  type Action,
+  type ActionsBatch,
+} from './action';
 export * from './coreActionTypes';
 
 export * from './checklistsActionTypes';

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { combineEpics } from 'redux-observable';
 import { filter, map, mergeMap, of, tap } from 'rxjs';
 
-import { action, type Action } from '@core/actions';
+import { action, actionsBatchAC, reducingBatches, type Action } from '@core/actions';
 import type { Epic } from './Epic';
 import { createAppEpicMiddleware } from './epicMiddleware';
 import { createTestEpicDependencies } from './testing/epicTestStore';
@@ -31,7 +31,7 @@ function setUp(epics: Epic<State>[]) {
     depth -= 1;
     return result;
   };
-  const store = legacy_createStore(reducer, applyMiddleware(epicMiddleware, watch));
+  const store = legacy_createStore(reducingBatches(reducer), applyMiddleware(epicMiddleware, watch));
   epicMiddleware.run(combineEpics(...epics));
   return { store, events, deepest: () => deepest };
 }
@@ -136,6 +136,27 @@ describe('the epic middleware', () => {
     store.dispatch(action('A'));
     store.dispatch(action('A'));
     expect(order).toEqual(['first', 'second', 'third', 'first', 'second', 'third']);
+  });
+
+  it('hands each action of a batch to its epics in order, once the whole batch is reduced', () => {
+    const seen: string[] = [];
+    const { store, events } = setUp([
+      (action$, state$) =>
+        state$.pipe(
+          tap((s) => seen.push(`state ${s.count}`)),
+          mergeMap(() => action$.pipe(on('never'))),
+        ),
+      (action$, state$) =>
+        action$.pipe(
+          tap((a) => seen.push(`${a.type} at ${state$.value.count}`)),
+          filter((a) => a.type === 'B'),
+          map(() => action('C')),
+        ),
+    ]);
+    store.dispatch(actionsBatchAC([action('A'), action('B')]));
+    expect(events).toEqual(['reduce ACTIONS_BATCH', 'reduce C']);
+    expect(seen).toEqual(['state 0', 'state 2', 'A at 2', 'B at 2', 'state 3', 'C at 3']);
+    expect(store.getState().log).toEqual(['A', 'B', 'C']);
   });
 
   it('hands the one dependencies object to every epic', () => {

@@ -2,7 +2,7 @@ import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import { StateObservable } from 'redux-observable';
 import { Subject } from 'rxjs';
 
-import type { Action } from '@core/actions';
+import { isActionsBatch, type Action } from '@core/actions';
 import { ActionRouter, type Route } from './actionRouter';
 import type { Epic, EpicDependencies } from './Epic';
 
@@ -86,23 +86,33 @@ export function createAppEpicMiddleware<S>(dependencies: EpicDependencies): AppE
         passedOn = state;
         queue.run(() => stateInput.next(state));
       }
-      const routes = router.targets(action.type);
-      if (routes.length === 0) return result;
-      if (queue.active) {
-        // Its subscribers take it one after another, before anything they emit.
-        queue.run(deliverAll(routes, action));
-      } else {
-        // From outside the queue each subscriber takes it in turn, and what it set off is done first.
-        for (let i = 0; i < routes.length; i += 1) {
-          const route = routes[i];
-          queue.run(() => {
-            if (!route.closed) route.receive(action);
-          });
-        }
+      if (isActionsBatch(action)) {
+        // Each action of a batch reaches its epics as if dispatched alone, once the batch is reduced.
+        const batch = action.data;
+        for (let i = 0; i < batch.length; i += 1) deliver(batch[i]);
+        return result;
       }
+      deliver(action);
       return result;
     };
   }) as AppEpicMiddleware<S>;
+
+  function deliver(action: Action): void {
+    const routes = router.targets(action.type);
+    if (routes.length === 0) return;
+    if (queue.active) {
+      // Its subscribers take it one after another, before anything they emit.
+      queue.run(deliverAll(routes, action));
+    } else {
+      // From outside the queue each subscriber takes it in turn, and what it set off is done first.
+      for (let i = 0; i < routes.length; i += 1) {
+        const route = routes[i];
+        queue.run(() => {
+          if (!route.closed) route.receive(action);
+        });
+      }
+    }
+  }
 
   middleware.run = (rootEpic) => {
     if (!store || !state$) throw new Error('The epic middleware runs epics only once its store is made');

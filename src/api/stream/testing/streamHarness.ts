@@ -7,7 +7,7 @@ import { FakeMdHttp } from '@api/corvel/testing/FakeMdHttp';
 import { FakeSockets } from '@api/corvel/testing/FakeSockets';
 import { TestClock } from '@api/corvel/testing/TestClock';
 import { type RootState, rootReducer } from '@app/store';
-import { type Action } from '@core/actions';
+import { actionsOf, type Action } from '@core/actions';
 import { createAppEpicMiddleware, type Epic } from '@core/epics';
 import { createTestEpicDependencies, settle } from '@core/epics/testing/epicTestStore';
 import { createCorvelEpics } from '../corvelEpics';
@@ -39,7 +39,7 @@ export function createStreamHarness({ serverSeq = 0, routes = {}, epics = [] }: 
   /** Every action that reached the reducers, in order. */
   const reduced: Action[] = [];
   const recordReduced: Middleware = () => (next) => (entry) => {
-    reduced.push(entry as Action);
+    reduced.push(...actionsOf(entry as Action));
     return next(entry);
   };
   const epicMiddleware = createAppEpicMiddleware<RootState>(dependencies);

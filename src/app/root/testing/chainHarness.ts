@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { Action } from '@core/actions';
+import { actionsOf, type Action } from '@core/actions';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
 import { createStorage } from '@core/storage/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@platform/memoryKeyValueStore';
@@ -48,7 +48,7 @@ export function createChainHarness(options: ChainHarnessOptions = {}) {
   const navigation = createRecordingNavigation();
   const actions: Action[] = [];
   const record: Middleware = () => (next) => (entry) => {
-    actions.push(entry as Action);
+    actions.push(...actionsOf(entry as Action));
     return next(entry);
   };
   const composition = createRootStore({

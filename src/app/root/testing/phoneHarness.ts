@@ -6,7 +6,7 @@ import type { Middleware } from 'redux';
 import type { Corvel, WebSocketCtor } from '@api/corvel';
 import { CACHE_VERSION } from '@app/persistence/cacheVersion';
 import type { RootState } from '@app/store/rootState';
-import type { Action } from '@core/actions';
+import { actionsOf, type Action } from '@core/actions';
 import { launchAppAC } from '@core/actions/authActions';
 import { createRecordingNavigation } from '@core/epics/testing/epicTestStore';
 import type { FetchLike } from '@core/http/Ajax';
@@ -107,7 +107,7 @@ export function createPhone(options: PhoneOptions = {}) {
   };
   const actions: Action[] = [];
   const record: Middleware = () => (next) => (entry) => {
-    actions.push(entry as Action);
+    actions.push(...actionsOf(entry as Action));
     return next(entry);
   };
   const composition = createRootStore({

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } fr
 import { combineEpics } from 'redux-observable';
 import { Subject } from 'rxjs';
 
-import type { Action } from '@core/actions';
+import { actionsOf, reducingBatches, type Action } from '@core/actions';
 import type { CorvelUpdate } from '@core/contract';
 import { Ajax, type FetchLike } from '@core/http/Ajax';
 import type { NavigationService } from '@core/navigation/navigationService';
@@ -118,10 +118,12 @@ export function createEpicTestStore<S>(options: {
   const actions: Action[] = [];
   const epicMiddleware = createAppEpicMiddleware<S>(options.dependencies);
   const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
+    actions.push(...actionsOf(action as Action));
     return next(action);
   };
-  const store = legacy_createStore(options.reducer, applyMiddleware(epicMiddleware, record));
+  // A batch reaches the reducer action by action, as the app's root reducer takes it.
+  const reducer = reducingBatches(options.reducer as (state: S | undefined, action: Action) => S);
+  const store = legacy_createStore(reducer, applyMiddleware(epicMiddleware, record));
   epicMiddleware.run(combineEpics(...options.epics));
   return { store, actions };
 }
