@@ -1,51 +1,7 @@
 export { Corvel } from './Corvel';
 export type { CorvelOptions } from './Corvel';
-export {
-  CORVEL_LISTEN_PATH,
-  CorvelLimits,
-  CorvelTiming,
-  PING,
-  PONG,
-  URL_CHATS_HISTORY,
-  URL_CHATS_LIST,
-  URL_CHATS_READ,
-  URL_FEEDBACK,
-  URL_MESSAGE_TYPING,
-  URL_UPDATES_LIST,
-  URL_UPDATES_STATE,
-} from './corvelConstants';
-export {
-  CorvelEvent,
-  CorvelReplyError,
-  CorvelStatus,
-  Ordering,
-  QueueHead,
-  STATUS_TRANSITIONS,
-  UNREADABLE_KIND,
-  compareSeq,
-  decideFill,
-  decideGap,
-  decideIntake,
-  decideOrdering,
-  decideQueueHead,
-  finishFor,
-  gapCheckFollows,
-  gapTarget,
-  getParamsList,
-  haltEvent,
-  isNoGap,
-  isPong,
-  isRepeatGapRequest,
-  isUnreadableUpdate,
-  isUpdate,
-  nextRequestId,
-  nextStatus,
-  parseStateReply,
-  queueInsertIndex,
-  reconnectDelay,
-  rewindPosition,
-  startPosition,
-} from './corvelDecisions';
+export { CORVEL_LISTEN_PATH } from './corvelConstants';
+export { CorvelStatus, reconnectDelay } from './corvelDecisions';
 export type { FillDecision, GapDecision, Intake, Position, UnreadableUpdate } from './corvelDecisions';
 export type {
   CorvelHttp,
@@ -60,5 +16,5 @@ export type {
   UpdatesListResponse,
   UpdatesStateResponse,
 } from './corvelTypes';
-export { toSocketUrl, websocketFactory } from './websocketFactory';
+export { websocketFactory } from './websocketFactory';
 export type { WebSocketCtor } from './websocketFactory';

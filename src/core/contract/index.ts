@@ -1,4 +1,3 @@
-export { API } from './API';
 export { APISTAFF, URL_HOTEL_GET_INFO, URL_LOGOUT, URL_USERS_LIST, URL_USERS_SELF } from './APISTAFF';
 export type {
   BodyForm,
@@ -8,14 +7,7 @@ export type {
   EmptyJsonBody,
   HttpMethod,
 } from './APISTAFF';
-export {
-  CLIENT,
-  CheckListsRequests,
-  EMPTY,
-  PlaceHistoryChangeType,
-  TaskFields,
-  TaskHistoryChangeType,
-} from './CLIENT';
+export { CLIENT, CheckListsRequests, EMPTY, PlaceHistoryChangeType, TaskHistoryChangeType } from './CLIENT';
 export type { TaskField } from './CLIENT';
 export {
   EXTERNAL_UPDATE_ONLINE_STATUS_TYPE,
@@ -32,18 +24,14 @@ export type {
   CorvelUpdate,
   FinishReason,
 } from './corvelUpdate';
-export { SESSION_HEADER, SESSION_SCHEME, createHeaders } from './createHeaders';
+export { createHeaders } from './createHeaders';
 export type { SessionHeaders } from './createHeaders';
 export {
-  AudioEncoding,
   CleaningKind,
   FeedbackContactType,
   HotelModule,
   InventoryOperationType,
-  InventoryTransactionType,
   InventoryType,
-  PermissionFlags,
-  PermissionGroupName,
   PlaceCheckinStatus,
   PlaceCleanStatus,
   PlaceMinibarStatus,
