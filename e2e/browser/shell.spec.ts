@@ -40,6 +40,7 @@ test.describe('the navigation shell', () => {
     expect(await storeState(page, (state) => state.app)).toEqual({
       appLoaded: false,
       isUserRequireSignIn: true,
+      launch: 'sessionChecked',
     });
     // No route of the app set is reachable before sign-in.
     // set-up: a route asked for before sign-in, which no tap can reach

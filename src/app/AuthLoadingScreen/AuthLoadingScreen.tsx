@@ -1,47 +1,23 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
+import type { RootState } from '@app/store/rootState';
 import type { Action } from '@core/actions';
 import { launchAppAC } from '@core/actions/authActions';
-import { getCurrentProduct, getProductTitle, ProductType } from '@core/config/products';
-import { colors } from '@core/ui/colors';
-import zephlanLogo from './images/logo.png';
-import yarrinLogo from './images/yarrin_logo.png';
+import { AuthLoadingView } from './AuthLoadingView';
 
 export const launchApp = launchAppAC;
 
-const editionLogo = () => (getCurrentProduct() === ProductType.ZEPHLAN ? zephlanLogo : yarrinLogo);
-
 /**
- * The first route of every run: the edition's logo and a spinner while the start-up chain decides
- * between sign-in and the tasks. Each mount sets that chain going once.
+ * The first route of every run, drawn while the start-up chain decides between sign-in and the tasks.
+ * It sets that chain going only for a store not launched since it was made or reset: the app launches
+ * its store as it makes it, and a second launch would ask for the session and its data twice.
  */
 export function AuthLoadingScreen() {
-  const dispatch = useDispatch<Dispatch<Action>>();
+  const store = useStore() as Store<RootState, Action>;
   useEffect(() => {
-    dispatch(launchApp());
-  }, [dispatch]);
-  return (
-    <View style={styles.root} testID="auth-loading-screen">
-      <Image
-        source={editionLogo()}
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={getProductTitle()}
-      />
-      <ActivityIndicator
-        style={styles.spinner}
-        size="large"
-        color={colors.white}
-        testID="auth-loading-spinner"
-      />
-    </View>
-  );
+    if (store.getState().app.launch === 'none') store.dispatch(launchApp());
+  }, [store]);
+  return <AuthLoadingView />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.jetBlack },
-  spinner: { marginTop: 48 },
-});

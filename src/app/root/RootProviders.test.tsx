@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { readTextsInEnglish } from '@api/records/testing/english';
 import { RootNavigator } from '@app/navigation/RootNavigator';
@@ -11,7 +11,7 @@ import { createMemoryKeyValueStore } from '@platform/memoryKeyValueStore';
 import { createRootStore, type RootComposition } from './createRootStore';
 import { RootProviders } from './RootProviders';
 import { SilentSocket } from './testing/chainHarness';
-import { createFakeTransport } from './testing/fakeTransport';
+import { createFakeTransport, heldReply, type FakeTransport } from './testing/fakeTransport';
 
 // The overlay as a staging bundle has it.
 jest.mock('@modules/signIn/ApiHostOverlay', () => ({
@@ -31,17 +31,28 @@ jest.mock('@platform/notificationUtility', () => ({
 
 readTextsInEnglish();
 
-type Built = { composition: RootComposition; actions: Action[]; disposed: boolean }[];
+type Built = {
+  composition: RootComposition;
+  actions: Action[];
+  transport: FakeTransport;
+  disposed: boolean;
+}[];
 // Stores built by a test; they are let go after it, so no epic of theirs runs on into later tests.
 const builtStores: Built = [];
 
-function setUp() {
+function setUp(
+  stored: { secure?: Record<string, string>; routes?: Parameters<typeof createFakeTransport>[0] } = {},
+) {
   const built: Built = [];
   const createStore = () => {
     const actions: Action[] = [];
+    const transport = createFakeTransport(stored.routes);
     const composition = createRootStore({
-      fetch: createFakeTransport().fetch,
-      storage: createStorage({ plain: createMemoryKeyValueStore(), secure: createMemoryKeyValueStore() }),
+      fetch: transport.fetch,
+      storage: createStorage({
+        plain: createMemoryKeyValueStore(),
+        secure: createMemoryKeyValueStore(stored.secure),
+      }),
       navigation: createRecordingNavigation(),
       WebSocketCtor: SilentSocket as unknown as typeof WebSocket,
       middleware: [
@@ -51,7 +62,7 @@ function setUp() {
         },
       ],
     });
-    const entry = { composition, actions, disposed: false };
+    const entry = { composition, actions, transport, disposed: false };
     const dispose = composition.dispose;
     composition.dispose = () => {
       entry.disposed = true;
@@ -70,6 +81,16 @@ function setUp() {
   return built;
 }
 
+const count = (actions: Action[], type: string) => actions.filter((entry) => entry.type === type).length;
+// The five loads of a session's start.
+const START_ROUTES = [
+  'api/users/self',
+  'api/usersGroups/list',
+  'api/hotel/info',
+  'api/positions/list',
+  'api/users/list',
+];
+
 describe('the root providers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -84,6 +105,24 @@ describe('the root providers', () => {
     expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(first.actions.map((entry) => entry.type)).toEqual(
       expect.arrayContaining(['LAUNCH_APP', 'SET_USER_NEED_SIGN_IN']),
+    );
+    expect(count(first.actions, 'LAUNCH_APP')).toBe(1);
+  });
+
+  it('launch a stored session once, though the start screen is drawn while its data loads', async () => {
+    const held = heldReply();
+    const [first] = setUp({
+      secure: { SID: 'sid-stored' },
+      routes: Object.fromEntries(START_ROUTES.map((route) => [route, held])),
+    });
+    expect(await screen.findByTestId('auth-loading-screen')).toBeTruthy();
+    await waitFor(() => expect(first.transport.callsTo(START_ROUTES[0])).toHaveLength(1));
+    // Well short of the first repeat of an unanswered start load.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(count(first.actions, 'LAUNCH_APP')).toBe(1);
+    expect(count(first.actions, 'CHECK_AUTH')).toBe(1);
+    expect(START_ROUTES.map((route) => first.transport.callsTo(route).length)).toEqual(
+      START_ROUTES.map(() => 1),
     );
   });
 
@@ -107,7 +146,7 @@ describe('the root providers', () => {
     expect(getApiHostLocal()).toBe('my-host.zephlan.com');
     expect(built[1].composition.dependencies.api.getBaseUrl()).toBe('https://web.my-host.zephlan.com/api');
     expect(screen.queryByTestId('api-host-overlay')).toBeNull();
-    // The start screen now sets the new store's chain going.
-    expect(built[1].actions.map((entry) => entry.type)).toContain('LAUNCH_APP');
+    // The new store's chain is set going, once.
+    expect(count(built[1].actions, 'LAUNCH_APP')).toBe(1);
   });
 });

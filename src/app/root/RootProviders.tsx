@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalBottomSheetsProvider } from '@app/sheets/ModalBottomSheetsProvider';
-import { TestHooks } from '@app/testHooks';
+import { drawsTestPage, TestHooks } from '@app/testHooks';
 import { AppStateContainer, AppStatusBar, InternetConnection, SafeArea } from '@app/watchers';
 import { AppFontsGate } from '@components/AppFontsGate';
 import { OfflineStripHost } from '@components/OfflineStripHost';
+import { launchAppAC } from '@core/actions/authActions';
 import { navigationService } from '@core/navigation/navigationService';
 import { ToastHost } from '@core/toasts/ToastHost';
 import { IntlProvider } from '@intl/IntlProvider';
@@ -16,9 +17,19 @@ import { useBackButton } from '@platform/BackButtonContext';
 import { GestureHandlerRootView } from '@platform/gestureKit';
 import { KeyboardRoot } from '@platform/KeyboardRoot';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
+import { StartGate } from './StartGate';
 
 // The sign-in form (or the restored tasks) is drawn before the signed-in features' epics start.
 const APP_STORE: RootStoreOptions = { deferLateEpics: true };
+
+// The start-up chain is set going as the store is made, so that the navigators first draw the screen it
+// decides on rather than a start screen they replace at once. A test page drawn in place of the app
+// launches nothing.
+function launchedStore(createStore: (options?: RootStoreOptions) => RootComposition): RootComposition {
+  const composition = createStore(APP_STORE);
+  if (!drawsTestPage()) composition.store.dispatch(launchAppAC());
+  return composition;
+}
 
 export interface RootProvidersProps {
   /** The task whose call brought the app up. */
@@ -36,10 +47,10 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
   // One store for each developer host.
   const [{ apiHost, composition }, setRoot] = useState(() => ({
     apiHost: '',
-    composition: createStore(APP_STORE),
+    composition: launchedStore(createStore),
   }));
   const changeApiHost = useCallback(
-    (host: string) => setRoot({ apiHost: host, composition: createStore(APP_STORE) }),
+    (host: string) => setRoot({ apiHost: host, composition: launchedStore(createStore) }),
     [createStore],
   );
   useEffect(() => () => composition.dispose(), [composition]);
@@ -61,7 +72,9 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
                       <AppFontsGate>
                         <ModalBottomSheetsProvider>
                           <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                          <TestHooks>{children}</TestHooks>
+                          <TestHooks>
+                            <StartGate>{children}</StartGate>
+                          </TestHooks>
                         </ModalBottomSheetsProvider>
                         <AlertHost />
                       </AppFontsGate>

@@ -5,7 +5,7 @@ import { action, UPDATE_SID, type Action } from '@core/actions';
 import { lateEpicsStart } from './lateEpicsStart';
 
 type App = RootState['app'];
-const STARTING: App = { appLoaded: false, isUserRequireSignIn: false };
+const STARTING: App = { appLoaded: false, isUserRequireSignIn: false, launch: 'checkingSession' };
 
 function watch() {
   const action$ = new Subject<Action>();
@@ -19,8 +19,8 @@ function watch() {
 
 describe('the start of the signed-in features', () => {
   it.each<[string, App]>([
-    ['the sign-in form', { appLoaded: false, isUserRequireSignIn: true }],
-    ['the tasks tab', { appLoaded: true, isUserRequireSignIn: false }],
+    ['the sign-in form', { ...STARTING, isUserRequireSignIn: true }],
+    ['the tasks tab', { ...STARTING, appLoaded: true }],
   ])('comes once %s is drawn, not before', (_, app) => {
     const { drawn$, starts, show } = watch();
     drawn$.next();

@@ -130,7 +130,11 @@ describe('a first launch', () => {
       'NAVIGATE_TO_SCREEN',
       'SET_USER_NEED_SIGN_IN',
     ]);
-    expect(chain.state().app).toEqual({ appLoaded: false, isUserRequireSignIn: true });
+    expect(chain.state().app).toEqual({
+      appLoaded: false,
+      isUserRequireSignIn: true,
+      launch: 'sessionChecked',
+    });
 
     const from = chain.actions.length;
     chain.dispatch(
@@ -298,7 +302,11 @@ describe('a launch with a stored session', () => {
     await passTime(5000);
     expect(chain.types([...SIGNED_OUT, 'APP_LOADED'])).toEqual(SIGNED_OUT);
     expect(chain.secure.items.has('SID')).toBe(false);
-    expect(chain.state().app).toEqual({ appLoaded: false, isUserRequireSignIn: true });
+    expect(chain.state().app).toEqual({
+      appLoaded: false,
+      isUserRequireSignIn: true,
+      launch: 'sessionChecked',
+    });
     expect(reporter.reports).toEqual([]);
     // No start load is asked again for the ended session.
     expect(chain.transport.callsTo('api/users/self')).toHaveLength(1);
@@ -520,7 +528,11 @@ describe('with the signed-in features started once the first screen is drawn, as
     const chain = start({ routes: SIGN_IN_OK, deferLateEpics: true });
     chain.dispatch(launchAppAC());
     await passTime();
-    expect(chain.state().app).toEqual({ appLoaded: false, isUserRequireSignIn: true });
+    expect(chain.state().app).toEqual({
+      appLoaded: false,
+      isUserRequireSignIn: true,
+      launch: 'sessionChecked',
+    });
 
     const from = chain.actions.length;
     chain.dispatch(

@@ -20,7 +20,14 @@ export interface AppLoadState {
   appLoaded: boolean;
   /** No usable session: the main stack skips its loading screen and shows sign-in. */
   isUserRequireSignIn: boolean;
+  /**
+   * Where the start-up chain stands since the store was made or last reset: not set going, looking for
+   * a stored session, or past that (a session is known, or sign-in is needed).
+   */
+  launch: LaunchStage;
 }
+
+export type LaunchStage = 'none' | 'checkingSession' | 'sessionChecked';
 
 export type LocaleState = IntlLocale;
 

@@ -34,6 +34,8 @@ export function readTestHookRequest(search: string | undefined): TestHookRequest
   return { name, locale: isIntlLocale(locale) ? locale : undefined };
 }
 
+export const drawsTestPage = (): boolean => readTestHookRequest(globalThis.location?.search) !== undefined;
+
 /**
  * Draws the test page the address names in place of the app; without one, the app. Either way the page
  * gets its handle on the store in use.

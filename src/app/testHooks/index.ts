@@ -19,6 +19,7 @@ type HostModule = {
   TestHookHost: ComponentType<TestHooksProps>;
   testAppRoutes: TestRoute[];
   testBottomSheets: BottomSheetRegistry;
+  drawsTestPage: () => boolean;
 };
 
 /**
@@ -38,3 +39,6 @@ export const testAppRoutes: readonly TestRoute[] = host?.testAppRoutes ?? [];
 
 /** Sheets that only the test bundle registers after the app's own. */
 export const testBottomSheets: BottomSheetRegistry = host?.testBottomSheets ?? [];
+
+/** The address names a test page, which is drawn in place of the app (the test bundle only). */
+export const drawsTestPage = (): boolean => host?.drawsTestPage() ?? false;

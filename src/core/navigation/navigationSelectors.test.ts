@@ -3,7 +3,10 @@ import type { RootState } from '@app/store/rootState';
 import { getIsPlacesModuleOnSelector, getMainStackRouteSetSelector } from './navigationSelectors';
 
 const base = rootReducer(undefined, { type: '@@INIT' });
-const withApp = (app: RootState['app']): RootState => ({ ...base, app });
+const withApp = (app: Omit<RootState['app'], 'launch'>): RootState => ({
+  ...base,
+  app: { ...app, launch: 'sessionChecked' },
+});
 const withModules = (modules: unknown): RootState =>
   ({ ...base, hotel: { ...base.hotel, modules } }) as RootState;
 

@@ -9,6 +9,7 @@ import {
   closeBottomSheetAC,
   deleteImagesAC,
   HOTEL_INFO,
+  LAUNCH_APP,
   openBottomSheetAC,
   setCorvelOriginSeqAC,
   SET_USER_REQUIRE_SIGN_IN,
@@ -18,6 +19,7 @@ import {
   updateWhatsNewChangesAC,
   type Action,
 } from '@core/actions';
+import { updateSidAC } from '@core/actions/authActions';
 import { DEFAULT_LOCALE } from '@intl/locales';
 import { defaultFileStorageState, fileStorageReducer } from '@modules/media';
 import { defaultDraftStorageState, draftStorageReducer } from '@modules/taskForm';
@@ -41,7 +43,7 @@ const reduce = <S>(
 describe('defaults', () => {
   const init = actionEmpty('@@INIT');
   it.each<[string, (state: undefined, action: Action) => unknown, unknown]>([
-    ['app', app, { appLoaded: false, isUserRequireSignIn: false }],
+    ['app', app, { appLoaded: false, isUserRequireSignIn: false, launch: 'none' }],
     ['loginForm', loginForm, { loginError: '', showApiHostScreen: false }],
     ['internetConnection', internetConnection, { internetConnectionStatus: true }],
     ['corvel', corvelReducer, { originSeq: -1 }],
@@ -74,12 +76,22 @@ describe('app', () => {
     [
       'APP_LOADED marks the app loaded and drops the sign-in flag',
       [action(SET_USER_REQUIRE_SIGN_IN, { require: true }), actionEmpty(APP_LOADED)],
-      { appLoaded: true, isUserRequireSignIn: false },
+      { appLoaded: true, isUserRequireSignIn: false, launch: 'sessionChecked' },
     ],
     [
-      'SET_USER_REQUIRE_SIGN_IN sets the flag',
+      'SET_USER_REQUIRE_SIGN_IN sets the flag, which settles the look for a session',
       [action(SET_USER_REQUIRE_SIGN_IN, { require: true })],
-      { appLoaded: false, isUserRequireSignIn: true },
+      { appLoaded: false, isUserRequireSignIn: true, launch: 'sessionChecked' },
+    ],
+    [
+      'LAUNCH_APP sets the look for a stored session going, once',
+      [actionEmpty(LAUNCH_APP), actionEmpty(LAUNCH_APP)],
+      { appLoaded: false, isUserRequireSignIn: false, launch: 'checkingSession' },
+    ],
+    [
+      'a known session settles the look, and a later launch leaves it settled',
+      [actionEmpty(LAUNCH_APP), updateSidAC('sid-1', 'grand-hotel'), actionEmpty(LAUNCH_APP)],
+      { appLoaded: false, isUserRequireSignIn: false, launch: 'sessionChecked' },
     ],
   ])('%s', (_case, actions, expected) => {
     expect(reduce(app, defaultAppState, actions)).toStrictEqual(expected);

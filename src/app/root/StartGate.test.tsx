@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+
+import { rootReducer } from '@app/store/rootReducer';
+import { actionEmpty, APP_LOADED, LAUNCH_APP, RESET_STORE, type Action } from '@core/actions';
+import { setUserRequireSignInAC, updateSidAC } from '@core/actions/authActions';
+import { StartGate } from './StartGate';
+
+function drawGate(launched: boolean) {
+  const store = legacy_createStore(rootReducer);
+  if (launched) store.dispatch(actionEmpty(LAUNCH_APP));
+  render(
+    <Provider store={store}>
+      <StartGate>
+        <Text>the navigators</Text>
+      </StartGate>
+    </Provider>,
+  );
+  return (entry: Action) => act(() => void store.dispatch(entry));
+}
+
+const navigatorsDrawn = () => screen.queryByText('the navigators') !== null;
+
+describe('the start gate', () => {
+  it.each<[string, Action]>([
+    ['sign-in is needed', setUserRequireSignInAC(true)],
+    ['a stored session is found', updateSidAC('sid-1', 'grand-hotel')],
+    ['the cache has loaded the app', actionEmpty(APP_LOADED)],
+  ])('draws the start view alone until %s, and keeps the navigators after a reset', (_, settles) => {
+    const dispatch = drawGate(true);
+    expect(navigatorsDrawn()).toBe(false);
+    expect(screen.getByTestId('auth-loading-spinner')).toBeTruthy();
+
+    dispatch(settles);
+    expect(navigatorsDrawn()).toBe(true);
+    dispatch(actionEmpty(RESET_STORE));
+    dispatch(actionEmpty(LAUNCH_APP));
+    expect(navigatorsDrawn()).toBe(true);
+  });
+
+  it('draws the navigators at once for a store nobody launched, whose start screen then launches it', () => {
+    drawGate(false);
+    expect(navigatorsDrawn()).toBe(true);
+  });
+});
