@@ -1,10 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@core/ui/AppText';
 import { BottomSheetLineHandle } from './BottomSheetLineHandle';
 import { ModalBottomSheet } from './ModalBottomSheet';
+import type { ModalSheetHandle } from './modalBottomSheetTypes';
 import { StandardBackdrop } from './StandardBackdrop';
 
 const NoBackdrop = () => null;
@@ -55,5 +57,30 @@ describe('ModalBottomSheet', () => {
       borderTopRightRadius: 12,
       elevation: 16,
     });
+  });
+
+  // The kit mounts a presented sheet a frame later and drops a dismissal that comes before.
+  it('closes a sheet dismissed before the kit opened it, once it opens, and leaves a wanted one open', () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const onChange = jest.fn();
+    const ref = createRef<ModalSheetHandle>();
+    render(
+      <ModalBottomSheet ref={ref} onChange={onChange}>
+        <AppText>Body</AppText>
+      </ModalBottomSheet>,
+    );
+    act(() => {
+      ref.current!.present();
+      ref.current!.dismiss();
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => settingsOf().onChange(0, 0, 0));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(onChange).toHaveBeenCalledWith(0, 0, 0);
+
+    act(() => ref.current!.present());
+    act(() => settingsOf().onChange(0, 0, 0));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
   });
 });

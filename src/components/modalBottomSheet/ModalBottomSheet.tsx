@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
-import type { ComponentRef, ReactNode, Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +12,8 @@ import { StandardBackdrop } from './StandardBackdrop';
 export type ModalBottomSheetRef = ComponentRef<typeof BottomSheetModal>;
 
 export interface ModalBottomSheetProps extends Omit<BottomSheetModalProps, 'children'> {
-  /** The host's handle, as a registered sheet receives it, or the kit sheet's own. */
-  ref?: Ref<ModalSheetHandle> | Ref<ModalBottomSheetRef>;
+  /** The host's handle, as a registered sheet receives it. */
+  ref?: Ref<ModalSheetHandle>;
   children?: ReactNode;
 }
 
@@ -21,11 +21,37 @@ export interface ModalBottomSheetProps extends Omit<BottomSheetModalProps, 'chil
  * The base of every store-driven sheet. The caller's settings replace the defaults, except the style,
  * which is laid over the sheet's own.
  */
-export function ModalBottomSheet({ ref, style, children, ...settings }: ModalBottomSheetProps) {
+export function ModalBottomSheet({ ref, style, children, onChange, ...settings }: ModalBottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const sheet = useRef<ModalBottomSheetRef>(null);
+  // The kit mounts a presented sheet a frame later and drops a dismissal that comes before it: such a
+  // sheet would open with nothing left to close it, so it is dismissed again once it has opened.
+  const wanted = useRef(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => {
+        wanted.current = true;
+        sheet.current?.present();
+      },
+      dismiss: () => {
+        wanted.current = false;
+        sheet.current?.dismiss();
+      },
+    }),
+    [],
+  );
+  const changed = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
+    (index, ...rest) => {
+      if (index >= 0 && !wanted.current) sheet.current?.dismiss();
+      onChange?.(index, ...rest);
+    },
+    [onChange],
+  );
   return (
     <BottomSheetModal
-      ref={ref as Ref<ModalBottomSheetRef>}
+      ref={sheet}
+      onChange={changed}
       snapPoints={FULL_HEIGHT}
       enableDynamicSizing={false}
       // A full-height sheet leaves the app bar's height uncovered.
