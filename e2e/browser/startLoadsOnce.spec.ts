@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-
+import { openMenu } from './a11yScreens';
 import { expect, signIn, test, type AdminControls } from './fixtures';
 
 // The five loads of a session's start, as the server logs them.
@@ -14,11 +13,6 @@ const NEWS_LIST = '/whats-new-api/changes/v1/list';
 
 const startLoadCounts = (admin: AdminControls) =>
   Promise.all(START_LOADS.map(async (path) => (await admin.requests(path)).length));
-
-async function openMenu(page: Page) {
-  await page.getByTestId('tasks-top-tab-bar').getByTestId('aside-menu-button').click();
-  await expect(page.getByTestId('aside-menu')).toBeInViewport({ ratio: 1 });
-}
 
 test.describe('the start asks for each start load once', () => {
   test('a restart with the stored session waits on the start screen, then opens the tasks tab', async ({
