@@ -2,7 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import type { RootState } from '@app/store/rootState';
 import { action, UPDATE_SID, type Action } from '@core/actions';
-import { lateEpicsStart } from './lateEpicsStart';
+import { afterDrawn$, lateEpicsStart } from './lateEpicsStart';
 
 type App = RootState['app'];
 const STARTING: App = { appLoaded: false, isUserRequireSignIn: false, launch: 'checkingSession' };
@@ -37,5 +37,31 @@ describe('the start of the signed-in features', () => {
     expect(starts).toEqual([]);
     await Promise.resolve();
     expect(starts).toEqual(['start']);
+  });
+
+  it('waits past the next frame for the page to be idle, and is called off when left', () => {
+    const frames: (() => void)[] = [];
+    const idles = new Map<number, () => void>();
+    const page = globalThis as unknown as Record<string, unknown>;
+    const saved = ['requestAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'].map((name) => [
+      name,
+      page[name],
+    ]);
+    page.requestAnimationFrame = (run: () => void) => frames.push(run);
+    page.requestIdleCallback = (run: () => void) => idles.set(idles.size + 1, run) && idles.size;
+    page.cancelIdleCallback = (id: number) => idles.delete(id);
+    try {
+      const drawn: string[] = [];
+      const first = afterDrawn$.subscribe(() => drawn.push('first'));
+      const left = afterDrawn$.subscribe(() => drawn.push('left'));
+      frames.forEach((run) => run());
+      expect(drawn).toEqual([]);
+      left.unsubscribe();
+      idles.forEach((run) => run());
+      expect(drawn).toEqual(['first']);
+      first.unsubscribe();
+    } finally {
+      for (const [name, value] of saved) page[name as string] = value;
+    }
   });
 });

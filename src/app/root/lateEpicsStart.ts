@@ -6,15 +6,31 @@ import { ofType } from '@core/epics/ofType';
 import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
 import { nextFrame } from '@core/store/frameBatchedNotify';
 
-/** Emits once the next frame has been drawn, in the task after it. */
+// Past this the start waits no longer for an idle moment.
+const IDLE_WAIT_MS = 1000;
+
+/** Runs `run` once the page has an idle moment (at once where it cannot tell); gives back its cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  return () => cancelIdleCallback(idle);
+}
+
+/**
+ * Emits once the next frame has been drawn and the page is then idle: a frame drawn while the screen
+ * was still being made (the logo's) is not enough, the screen's own frame comes first.
+ */
 export const afterDrawn$ = new Observable<void>((subscriber) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
   const cancelFrame = nextFrame(() => {
-    timer = setTimeout(() => subscriber.next());
+    cancelIdle = whenIdle(() => subscriber.next());
   });
   return () => {
     cancelFrame();
-    clearTimeout(timer);
+    cancelIdle?.();
   };
 });
 
