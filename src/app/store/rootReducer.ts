@@ -1,9 +1,17 @@
 import type { Reducer } from 'redux';
 import {
   ACTIONS_BATCH,
+  ADD_NEW_COMMENT_TO_TASK,
+  ADD_TASK_HISTORY,
   isActionsBatch,
+  ONLINE_STATUSES,
+  ONLINE_STATUSES_LOCAL_UPDATE,
   RESET_STORE,
+  SHOW_NEW_CLEANING_TASK,
   STORE_REHYDRATED,
+  TASKS_INFO,
+  UPDATE_PLACES,
+  USER_UPDATE,
   type Action,
   type StoreRehydratedPayload,
 } from '@core/actions';
@@ -36,7 +44,7 @@ type SliceReducers = {
 };
 
 // In this order the slices are combined and run.
-const sliceReducers: SliceReducers = {
+export const sliceReducers: SliceReducers = {
   app,
   locale: localeReducer,
   users,
@@ -63,7 +71,25 @@ const sliceReducers: SliceReducers = {
   inventories: inventoriesReducer,
 };
 
-const SLICE_NAMES = Object.keys(sliceReducers) as (keyof RootState)[];
+type SliceName = keyof RootState;
+
+const SLICE_NAMES = Object.keys(sliceReducers) as SliceName[];
+
+/**
+ * The live stream's actions, which come by the thousand in a burst, with the only slices that take
+ * them: every other slice gives its state back as it was, at a call and a switch each. A slice that
+ * comes to take one of these types must be named here (the root reducer's tests check it).
+ */
+export const SLICES_TAKING: ReadonlyMap<string, readonly SliceName[]> = new Map<string, SliceName[]>([
+  [TASKS_INFO, ['tasks']],
+  [ADD_TASK_HISTORY, ['tasks']],
+  [ADD_NEW_COMMENT_TO_TASK, ['tasks']],
+  [UPDATE_PLACES, ['places']],
+  [ONLINE_STATUSES, ['onlineStatuses']],
+  [ONLINE_STATUSES_LOCAL_UPDATE, []],
+  [USER_UPDATE, ['users']],
+  [SHOW_NEW_CLEANING_TASK, ['housekeeping']],
+]);
 
 const NO_SLICES: Partial<RootState> = {};
 
@@ -182,6 +208,73 @@ const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]):
   } as RootState;
 };
 
+// A copy written as a literal, of the same shape as a state the slices give (a spread is made key by key).
+const copyOfSlices = (state: RootState): RootState => ({
+  app: state.app,
+  locale: state.locale,
+  users: state.users,
+  hotel: state.hotel,
+  tasks: state.tasks,
+  userGroups: state.userGroups,
+  onlineStatuses: state.onlineStatuses,
+  loginForm: state.loginForm,
+  internetConnection: state.internetConnection,
+  requests: state.requests,
+  checklist: state.checklist,
+  taskTemplates: state.taskTemplates,
+  places: state.places,
+  positions: state.positions,
+  dialer: state.dialer,
+  cleanings: state.cleanings,
+  housekeeping: state.housekeeping,
+  taskTags: state.taskTags,
+  corvel: state.corvel,
+  fileStorage: state.fileStorage,
+  whatsNew: state.whatsNew,
+  bottomSheets: state.bottomSheets,
+  draftStorage: state.draftStorage,
+  inventories: state.inventories,
+});
+
+/**
+ * An action of `SLICES_TAKING` through the slices that take it alone: the state itself when none of
+ * them changed, else a copy with theirs replaced (`copied` when `state` is already such a copy).
+ */
+function runTakingSlices(
+  state: RootState,
+  action: Action,
+  slices: readonly SliceName[],
+  copied: boolean,
+): RootState {
+  let next = copied ? state : undefined;
+  for (let i = 0; i < slices.length; i += 1) {
+    const key = slices[i];
+    const before = state[key];
+    const after = (sliceReducers[key] as (held: unknown, action: Action) => RootState[SliceName])(
+      before,
+      action,
+    );
+    if (after === undefined) {
+      throw new Error(`The slice reducer "${key}" returned undefined for the action "${action.type}"`);
+    }
+    if (after === before) continue;
+    next ??= copyOfSlices(state);
+    (next as Record<SliceName, unknown>)[key] = after;
+  }
+  return next ?? state;
+}
+
+// The slices that take each action of the batch, or none when one of its actions is not routed.
+function routesOf(actions: readonly Action[]): (readonly SliceName[])[] | undefined {
+  const routes: (readonly SliceName[])[] = [];
+  for (let i = 0; i < actions.length; i += 1) {
+    const slices = SLICES_TAKING.get(actions[i].type);
+    if (!slices) return undefined;
+    routes.push(slices);
+  }
+  return routes;
+}
+
 // The actions that rework the whole state, not slice by slice.
 const isWholeStateAction = (entry: Action) =>
   entry.type === RESET_STORE || entry.type === STORE_REHYDRATED || entry.type === ACTIONS_BATCH;
@@ -195,6 +288,14 @@ let lastWhole: RootState | undefined;
  */
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
   const held = state as RootState | undefined;
+  // On a state that holds every slice, the routed actions need run only the slices that take them.
+  if (held !== undefined && (held === lastWhole || holdsEverySlice(held))) {
+    const routed = routedState(held, action);
+    if (routed !== undefined) {
+      lastWhole = routed;
+      return routed;
+    }
+  }
   const next =
     isActionsBatch(action) && action.data.length > 0
       ? runSlicesThrough(held ?? NO_SLICES, action.data)
@@ -215,6 +316,26 @@ export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state
   lastWhole = changed ? next : held;
   return lastWhole as RootState;
 };
+
+const holdsEverySlice = (state: RootState): boolean => {
+  for (let i = 0; i < SLICE_NAMES.length; i += 1) if (state[SLICE_NAMES[i]] === undefined) return false;
+  return true;
+};
+
+// The next state when every action is routed; none otherwise.
+function routedState(held: RootState, action: Action): RootState | undefined {
+  if (!isActionsBatch(action)) {
+    const slices = SLICES_TAKING.get(action.type);
+    return slices && runTakingSlices(held, action, slices, false);
+  }
+  const routes = routesOf(action.data);
+  if (!routes || routes.length === 0) return undefined;
+  let next = held;
+  for (let i = 0; i < routes.length; i += 1) {
+    next = runTakingSlices(next, action.data[i], routes[i], next !== held);
+  }
+  return next;
+}
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   switch (action.type) {
