@@ -218,5 +218,8 @@ describe('the live actions routed to the slices that take them', () => {
     expect(rootReducer(state, action(ONLINE_STATUSES_LOCAL_UPDATE, [status]))).toBe(state);
     const unknownTask = action(ADD_TASK_HISTORY, { taskId: 'nobody', history: { id: 'h2' } });
     expect(rootReducer(state, actionsBatchAC([unknownTask, unknownTask]))).toBe(state);
+    // A state with other members than the slices is still rebuilt of the slices alone.
+    const withOther = { ...state, leftOver: true } as RootState;
+    expect(Object.keys(rootReducer(withOther, unknownTask))).toEqual(sliceOrder);
   });
 });

@@ -288,8 +288,8 @@ let lastWhole: RootState | undefined;
  */
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
   const held = state as RootState | undefined;
-  // On a state that holds every slice, the routed actions need run only the slices that take them.
-  if (held !== undefined && (held === lastWhole || holdsEverySlice(held))) {
+  // On a state of every slice, the routed actions need run only the slices that take them.
+  if (held !== undefined && (held === lastWhole || holdsSlicesAlone(held))) {
     const routed = routedState(held, action);
     if (routed !== undefined) {
       lastWhole = routed;
@@ -317,9 +317,10 @@ export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state
   return lastWhole as RootState;
 };
 
-const holdsEverySlice = (state: RootState): boolean => {
+// Every slice and nothing else: a state with other members is rebuilt of the slices alone, by every slice.
+const holdsSlicesAlone = (state: RootState): boolean => {
   for (let i = 0; i < SLICE_NAMES.length; i += 1) if (state[SLICE_NAMES[i]] === undefined) return false;
-  return true;
+  return Object.keys(state).length === SLICE_NAMES.length;
 };
 
 // The next state when every action is routed; none otherwise.
