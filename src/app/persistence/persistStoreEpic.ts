@@ -50,41 +50,23 @@ interface ReadPath {
 
 type SliceRead = (state: RootState) => unknown;
 
-// Each slice read through a function of its own: a read by a name taken from a list looks the name up
-// anew at every state for every slice, which took most of the watch's time in a burst.
-const READ_SLICE: { readonly [K in keyof RootState]: SliceRead } = {
-  app: (state) => state.app,
+// The slices of the written paths, each read through a function of its own: a read by a name taken from
+// a list looks the name up anew at every state for every slice, which took most of the watch's time in
+// a burst. A slice not named here is read by its name.
+const READ_SLICE: { readonly [K in keyof RootState]?: SliceRead } = {
   locale: (state) => state.locale,
   users: (state) => state.users,
   hotel: (state) => state.hotel,
   tasks: (state) => state.tasks,
   userGroups: (state) => state.userGroups,
-  onlineStatuses: (state) => state.onlineStatuses,
-  loginForm: (state) => state.loginForm,
-  internetConnection: (state) => state.internetConnection,
-  requests: (state) => state.requests,
-  checklist: (state) => state.checklist,
-  taskTemplates: (state) => state.taskTemplates,
   places: (state) => state.places,
   positions: (state) => state.positions,
-  dialer: (state) => state.dialer,
-  cleanings: (state) => state.cleanings,
   housekeeping: (state) => state.housekeeping,
   taskTags: (state) => state.taskTags,
-  corvel: (state) => state.corvel,
-  fileStorage: (state) => state.fileStorage,
-  whatsNew: (state) => state.whatsNew,
-  bottomSheets: (state) => state.bottomSheets,
-  draftStorage: (state) => state.draftStorage,
-  inventories: (state) => state.inventories,
 };
 
-const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
-
 const readerOf = (slice: string): SliceRead =>
-  hasOwn(READ_SLICE, slice)
-    ? READ_SLICE[slice as keyof RootState]
-    : (state) => (state as unknown as Record<string, unknown>)[slice];
+  READ_SLICE[slice as keyof RootState] ?? ((state) => (state as unknown as Record<string, unknown>)[slice]);
 
 /** The paths read, grouped by slice: a slice that kept its identity changed none of them. */
 const PATHS_OF_SLICE: readonly { read: SliceRead; paths: readonly ReadPath[] }[] = (() => {

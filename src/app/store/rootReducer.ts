@@ -179,7 +179,7 @@ const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]):
     draftStorage = sliceReducers.draftStorage(draftStorage, action);
     inventories = sliceReducers.inventories(inventories, action);
   }
-  // Every slice has run at least once: a batch is never empty.
+  // Every slice is set: a batch is never empty, and a copy (no actions) is made of a state of every slice.
   return {
     app,
     locale,
@@ -208,34 +208,6 @@ const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]):
   } as RootState;
 };
 
-// A copy written as a literal, of the same shape as a state the slices give (a spread is made key by key).
-const copyOfSlices = (state: RootState): RootState => ({
-  app: state.app,
-  locale: state.locale,
-  users: state.users,
-  hotel: state.hotel,
-  tasks: state.tasks,
-  userGroups: state.userGroups,
-  onlineStatuses: state.onlineStatuses,
-  loginForm: state.loginForm,
-  internetConnection: state.internetConnection,
-  requests: state.requests,
-  checklist: state.checklist,
-  taskTemplates: state.taskTemplates,
-  places: state.places,
-  positions: state.positions,
-  dialer: state.dialer,
-  cleanings: state.cleanings,
-  housekeeping: state.housekeeping,
-  taskTags: state.taskTags,
-  corvel: state.corvel,
-  fileStorage: state.fileStorage,
-  whatsNew: state.whatsNew,
-  bottomSheets: state.bottomSheets,
-  draftStorage: state.draftStorage,
-  inventories: state.inventories,
-});
-
 /**
  * An action of `SLICES_TAKING` through the slices that take it alone: the state itself when none of
  * them changed, else a copy with theirs replaced (`copied` when `state` is already such a copy).
@@ -258,22 +230,16 @@ function runTakingSlices(
       throw new Error(`The slice reducer "${key}" returned undefined for the action "${action.type}"`);
     }
     if (after === before) continue;
-    next ??= copyOfSlices(state);
+    // With no actions, the literal that a batch is written into: a copy of the same shape as every state.
+    next ??= runSlicesThrough(state, NO_ACTIONS);
     (next as Record<SliceName, unknown>)[key] = after;
   }
   return next ?? state;
 }
 
-// The slices that take each action of the batch, or none when one of its actions is not routed.
-function routesOf(actions: readonly Action[]): (readonly SliceName[])[] | undefined {
-  const routes: (readonly SliceName[])[] = [];
-  for (let i = 0; i < actions.length; i += 1) {
-    const slices = SLICES_TAKING.get(actions[i].type);
-    if (!slices) return undefined;
-    routes.push(slices);
-  }
-  return routes;
-}
+const NO_ACTIONS: readonly Action[] = [];
+
+const isRouted = (entry: Action) => SLICES_TAKING.has(entry.type);
 
 // The actions that rework the whole state, not slice by slice.
 const isWholeStateAction = (entry: Action) =>
@@ -325,15 +291,11 @@ const holdsSlicesAlone = (state: RootState): boolean => {
 
 // The next state when every action is routed; none otherwise.
 function routedState(held: RootState, action: Action): RootState | undefined {
-  if (!isActionsBatch(action)) {
-    const slices = SLICES_TAKING.get(action.type);
-    return slices && runTakingSlices(held, action, slices, false);
-  }
-  const routes = routesOf(action.data);
-  if (!routes || routes.length === 0) return undefined;
+  const actions = isActionsBatch(action) ? action.data : [action];
+  if (actions.length === 0 || !actions.every(isRouted)) return undefined;
   let next = held;
-  for (let i = 0; i < routes.length; i += 1) {
-    next = runTakingSlices(next, action.data[i], routes[i], next !== held);
+  for (let i = 0; i < actions.length; i += 1) {
+    next = runTakingSlices(next, actions[i], SLICES_TAKING.get(actions[i].type) ?? [], next !== held);
   }
   return next;
 }
