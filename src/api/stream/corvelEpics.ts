@@ -131,9 +131,8 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
                     // Known at the call (most messages): taken as they are, without a subscription.
                     const known = knownAtCall(given);
                     if (known) {
-                      atCall = undefined;
-                      if (known.length === 1) subscriber.next(known[0]);
-                      else if (known.length > 1) subscriber.next(actionsBatchAC(known));
+                      atCall = known as Action[];
+                      dispatchAtCall();
                       handled();
                       return undefined;
                     }

@@ -1,4 +1,4 @@
-import { EMPTY as NOTHING, Observable } from 'rxjs';
+import { EMPTY as NOTHING, type Observable, of } from 'rxjs';
 
 import { type TasksApi } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
@@ -42,10 +42,7 @@ type KnownStream = Observable<Action> & { [KNOWN_ACTIONS]?: readonly Action[] };
  * intake takes their list directly instead of subscribing, once for each of thousands of messages.
  */
 export function actionsAtCall(...actions: Action[]): Observable<Action> {
-  const stream: KnownStream = new Observable<Action>((subscriber) => {
-    for (let i = 0; i < actions.length && !subscriber.closed; i += 1) subscriber.next(actions[i]);
-    subscriber.complete();
-  });
+  const stream: KnownStream = of(...actions);
   stream[KNOWN_ACTIONS] = actions;
   return stream;
 }
