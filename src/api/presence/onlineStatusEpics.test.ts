@@ -139,12 +139,15 @@ describe('expiry of online statuses', () => {
     expect(expirations()).toEqual(['a', 'b']);
   });
 
-  it('drops the timers at sign-out', () => {
+  it('drops the timers at sign-out, and times the statuses that come after it', () => {
     const { clock, dispatch, expirations, statusOf } = setUp();
     dispatch(onlineStatusesAdapterAC([{ id: 'a', online: true, lastSeenAt: seen(0) }]));
     dispatch(action('RESET_STORE'));
     clock.advance(60000);
     expect([expirations(), statusOf('a')]).toEqual([[], undefined]);
+    dispatch(onlineStatusesAdapterAC([{ id: 'b', online: true, lastSeenAt: seen(-60) }]));
+    clock.advance(45000);
+    expect(expirations()).toEqual(['b']);
   });
 
   it('reads the time left from the last sign of life', () => {

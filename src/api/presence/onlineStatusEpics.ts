@@ -4,19 +4,19 @@ import {
   concat,
   EMPTY as NOTHING,
   from,
-  groupBy,
   ignoreElements,
   interval,
   map,
   merge,
   mergeMap,
+  Observable,
   of,
   type SchedulerLike,
   startWith,
+  type Subscription,
   switchMap,
   take,
   takeUntil,
-  timer,
 } from 'rxjs';
 
 import { type OnlineStatus, type ServerOnlineStatus, type User } from '@api/records';
@@ -128,28 +128,41 @@ export function createOnlineStatusEpics({ scheduler = asyncScheduler }: OnlineSt
    * One expiry timer per online user; a newer status of the user cancels it (and starts its own when it
    * says online). A sign-out drops every timer.
    */
-  const onlineStatusesLocalUpdateEpic: OnlineStatusEpic = (action$) => {
-    const reset$ = ofType(action$, RESET_STORE);
-    return ofType<StatusesAction<OnlineStatus>>(action$, ONLINE_STATUSES_LOCAL_UPDATE).pipe(
-      mergeMap(({ data }) => from(Array.isArray(data) ? data : [])),
-      groupBy((status) => status.id),
-      mergeMap((statuses$) =>
-        statuses$.pipe(
-          switchMap((status) => {
-            if (!status.online) return NOTHING;
+  const onlineStatusesLocalUpdateEpic: OnlineStatusEpic = (action$) =>
+    // A timer of the scheduler's per user, not a group and a switch of streams: status messages come by
+    // the hundred in a burst, and each status would set up and tear down a chain of subscribers.
+    new Observable<Action>((subscriber) => {
+      const timers = new Map<string, Subscription>();
+      const dropAll = () => {
+        for (const running of timers.values()) running.unsubscribe();
+        timers.clear();
+      };
+      const expire = (status: OnlineStatus) => () => {
+        timers.delete(status.id);
+        subscriber.next(onlineStatusLocalExpirationAC(status));
+      };
+      const statuses = ofType<StatusesAction<OnlineStatus>>(action$, ONLINE_STATUSES_LOCAL_UPDATE).subscribe(
+        ({ data }) => {
+          for (const status of Array.isArray(data) ? data : []) {
+            if (typeof status !== 'object' || status === null) continue;
+            timers.get(status.id)?.unsubscribe();
+            timers.delete(status.id);
+            if (!status.online) continue;
             const wait = Math.max(
               MINIMUM_ONLINE_STATUS_LOCAL_UPDATE_TIME,
               calcTimeToOffline(status.lastSeenAt, scheduler.now()),
             );
-            return timer(wait, scheduler).pipe(
-              map(() => onlineStatusLocalExpirationAC(status)),
-              takeUntil(reset$),
-            );
-          }),
-        ),
-      ),
-    );
-  };
+            timers.set(status.id, scheduler.schedule(expire(status), wait));
+          }
+        },
+      );
+      const reset = ofType(action$, RESET_STORE).subscribe(dropAll);
+      return () => {
+        statuses.unsubscribe();
+        reset.unsubscribe();
+        dropAll();
+      };
+    });
 
   /**
    * The own status: set on the phone, then reported; while online again every 30 s. A new request

@@ -20,7 +20,7 @@ import {
   timer,
 } from 'rxjs';
 
-import { processUpdate, reportUnusableMessage, type UpdateState } from '@api/updates';
+import { knownAtCall, processUpdate, reportUnusableMessage, type UpdateState } from '@api/updates';
 import { type Action, Actions, actionsBatchAC, corvelColdStartAC } from '@core/actions';
 import { type CorvelUpdate } from '@core/contract';
 import { catchErrorCustom, type Epic, guardExhaustMap, guardMergeMap, ofType } from '@core/epics';
@@ -127,7 +127,16 @@ export function createCorvelEpics({ scheduler = asyncScheduler }: CorvelEpicsOpt
                   // A burst of messages redraws the screens once a frame, not once a message: what the
                   // handler dispatches as it starts tells the screens a frame later.
                   return notifyWithNextFrame(() => {
-                    const handling = processUpdate(update, state$.value, dependencies).subscribe({
+                    const given = processUpdate(update, state$.value, dependencies);
+                    // Known at the call (most messages): taken as they are, without a subscription.
+                    const known = knownAtCall(given);
+                    if (known) {
+                      atCall = known as Action[];
+                      dispatchAtCall();
+                      handled();
+                      return undefined;
+                    }
+                    const handling = given.subscribe({
                       next: (emitted) => {
                         if (atCall) atCall.push(emitted);
                         else subscriber.next(emitted);

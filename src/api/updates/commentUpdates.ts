@@ -1,4 +1,4 @@
-import { EMPTY as NOTHING, map, of } from 'rxjs';
+import { EMPTY as NOTHING, map } from 'rxjs';
 
 import {
   convertToClientComment,
@@ -15,7 +15,7 @@ import { TaskCommentType } from '@core/contract';
 import { getFromMap } from '@core/utils/records';
 import { COMMENT_FIELDS, checkedData } from './messageFields';
 import { hasChecklist, refreshTaskDetailsAC } from './taskUpdates';
-import { isRecord, type UpdateHandler } from './updateHandler';
+import { actionsAtCall, isRecord, type UpdateHandler } from './updateHandler';
 
 const addNewCommentToTaskAC = (newComment: TaskComment) =>
   action<typeof ADD_NEW_COMMENT_TO_TASK, AddNewCommentToTaskPayload<TaskComment>>(ADD_NEW_COMMENT_TO_TASK, {
@@ -38,7 +38,7 @@ export const processUpdateTaskNewComment: UpdateHandler = (update, state, { api 
     const added = addNewCommentToTaskAC(convertToClientComment(comment as unknown as ServerTaskComment));
     // The comment that records an answer: the point's new value comes with the task's details.
     const answer = comment?.type === TaskCommentType.CHECKLIST_HISTORY && hasChecklist(held);
-    return answer ? of(added, refreshTaskDetailsAC(taskId)) : of(added);
+    return answer ? actionsAtCall(added, refreshTaskDetailsAC(taskId)) : actionsAtCall(added);
   }
   return fetchTask$(taskId, api).pipe(map((task) => tasksInfoAC([task])));
 };

@@ -1,10 +1,10 @@
-import { EMPTY as NOTHING, of } from 'rxjs';
+import { EMPTY as NOTHING } from 'rxjs';
 
 import { freshOnlineStatuses } from '@api/presence/freshOnlineStatuses';
 import { onlineStatusesAC, onlineStatusesLocalUpdateAC } from '@api/presence/onlineStatusActions';
 import { isIdValue } from '@api/records';
 import { checkedData, ONLINE_STATUS_FIELDS } from './messageFields';
-import { type UpdateHandler } from './updateHandler';
+import { actionsAtCall, type UpdateHandler } from './updateHandler';
 
 /**
  * "UpdateOnlineStatus": the one status is stored and starts its expiry as the loaded ones do. The
@@ -17,5 +17,5 @@ export const processUpdateOnlineStatus: UpdateHandler = (update, state) => {
   const statuses = freshOnlineStatuses([data], state.onlineStatuses?.onlineStatusesMap, Date.now());
   // Nothing new: the held status and its expiry timer stand as they are.
   if (statuses.length === 0) return NOTHING;
-  return of(onlineStatusesAC(statuses), onlineStatusesLocalUpdateAC(statuses));
+  return actionsAtCall(onlineStatusesAC(statuses), onlineStatusesLocalUpdateAC(statuses));
 };

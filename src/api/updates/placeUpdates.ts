@@ -29,7 +29,7 @@ import {
 } from '@core/actions';
 import { getFromMap } from '@core/utils/records';
 import { checkedData, PLACE_UPDATE_FIELDS } from './messageFields';
-import { isRecord, type UpdateHandler } from './updateHandler';
+import { actionsAtCall, isRecord, type UpdateHandler } from './updateHandler';
 
 const placeStatusesHistoryAC = (placeHistory: PlaceStatusesHistoryInfo) =>
   action<typeof PLACE_STATUSES_HISTORY, PlaceStatusesHistoryPayload<PlaceHistoryEntry, Place>>(
@@ -70,7 +70,7 @@ export const processUpdatePlaces: UpdateHandler = (update, state, { api }) => {
     api,
   );
   // Without notices the actions go alone: a concatenation a room message would cost one stream more.
-  return notices === NOTHING ? of(...actions) : concat(notices, of(...actions));
+  return notices === NOTHING ? actionsAtCall(...actions) : concat(notices, of(...actions));
 };
 
 /** "UpdatePlaceNew": the new place is loaded. */

@@ -1,4 +1,4 @@
-import { EMPTY as NOTHING, mergeMap, of } from 'rxjs';
+import { EMPTY as NOTHING, mergeMap } from 'rxjs';
 
 import {
   calcTasksCountDelta,
@@ -40,7 +40,7 @@ import {
 } from '@core/actions';
 import { getFromMap } from '@core/utils/records';
 import { checkedData, TASK_UPDATE_FIELDS } from './messageFields';
-import { isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
+import { actionsAtCall, isRecord, type UpdateHandler, type UpdateState } from './updateHandler';
 
 const updateNewTasksCounterAC = (delta: number) =>
   action<typeof UPDATE_NEW_TASKS_COUNTER, UpdateNewTasksCounterPayload>(UPDATE_NEW_TASKS_COUNTER, delta);
@@ -85,7 +85,7 @@ export const processUpdateTask: UpdateHandler = (update, state, { api }) => {
   if (taskId === undefined) return NOTHING;
   const message = { ...update, data } as unknown as TaskUpdate;
   const held = getFromMap(state.tasks.tasksMap, taskId);
-  if (held) return of(...getHeldTaskUpdateActions(held, message, state));
+  if (held) return actionsAtCall(...getHeldTaskUpdateActions(held, message, state));
   return fetchTask$(taskId, api).pipe(
     mergeMap((task): Action[] => [
       ...getUpdateTaskActions(task, state, message, state.users.usersMap),

@@ -1,4 +1,4 @@
-import { type Observable } from 'rxjs';
+import { EMPTY as NOTHING, type Observable, of } from 'rxjs';
 
 import { type TasksApi } from '@api/tasks';
 import type { RootState } from '@app/store/rootState';
@@ -30,3 +30,27 @@ export type UpdateHandler = (
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Marks a stream whose actions are known at the call. A property of the stream rather than a subclass:
+// the Android transform makes each construction of a subclass a reflective call.
+const KNOWN_ACTIONS = Symbol('actions known at the call');
+
+type KnownStream = Observable<Action> & { [KNOWN_ACTIONS]?: readonly Action[] };
+
+/**
+ * The actions of a handler that needs no fetch, known at the call. A stream of them like any other; the
+ * intake takes their list directly instead of subscribing, once for each of thousands of messages.
+ */
+export function actionsAtCall(...actions: Action[]): Observable<Action> {
+  const stream: KnownStream = of(...actions);
+  stream[KNOWN_ACTIONS] = actions;
+  return stream;
+}
+
+const NO_ACTIONS: readonly Action[] = [];
+
+/** The actions a handler's stream gives at once and completes with; none when it has to wait or fail. */
+export function knownAtCall(stream: Observable<Action>): readonly Action[] | undefined {
+  if (stream === NOTHING) return NO_ACTIONS;
+  return (stream as KnownStream)[KNOWN_ACTIONS];
+}

@@ -1,4 +1,4 @@
-import { EMPTY as NOTHING, of } from 'rxjs';
+import { EMPTY as NOTHING } from 'rxjs';
 
 import {
   isIdValue,
@@ -23,7 +23,7 @@ import {
 } from '@core/actions';
 import { getFromMap } from '@core/utils/records';
 import { checkedData, USER_UPDATE_FIELDS } from './messageFields';
-import { type UpdateHandler } from './updateHandler';
+import { actionsAtCall, type UpdateHandler } from './updateHandler';
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -53,12 +53,16 @@ export const processUpdateUsers: UpdateHandler = (update, state) => {
   if (!data || userId === undefined) return NOTHING;
   const user = data as unknown as ServerUser;
   if (user.deleted === true) {
-    return of(action<typeof USER_DELETE, UserDeletePayload>(USER_DELETE, userId));
+    return actionsAtCall(action<typeof USER_DELETE, UserDeletePayload>(USER_DELETE, userId));
   }
   const held = getFromMap(state.users.usersMap, userId);
   if (!held) {
     if (!isGiven(user.name) || !isGiven(user.groups) || !isGiven(user.role)) return NOTHING;
-    return of(action<typeof USER_CREATE, UserCreatePayload<User>>(USER_CREATE, mapUserToClient(user)));
+    return actionsAtCall(
+      action<typeof USER_CREATE, UserCreatePayload<User>>(USER_CREATE, mapUserToClient(user)),
+    );
   }
-  return of(action<typeof USER_UPDATE, UserUpdatePayload<User>>(USER_UPDATE, getUpdatedUser(held, user)));
+  return actionsAtCall(
+    action<typeof USER_UPDATE, UserUpdatePayload<User>>(USER_UPDATE, getUpdatedUser(held, user)),
+  );
 };

@@ -48,14 +48,34 @@ interface ReadPath {
   keys: readonly string[];
 }
 
+type SliceRead = (state: RootState) => unknown;
+
+// The slices of the written paths, each read through a function of its own: a read by a name taken from
+// a list looks the name up anew at every state for every slice, which took most of the watch's time in
+// a burst. A slice not named here is read by its name.
+const READ_SLICE: { readonly [K in keyof RootState]?: SliceRead } = {
+  locale: (state) => state.locale,
+  users: (state) => state.users,
+  hotel: (state) => state.hotel,
+  tasks: (state) => state.tasks,
+  userGroups: (state) => state.userGroups,
+  places: (state) => state.places,
+  positions: (state) => state.positions,
+  housekeeping: (state) => state.housekeeping,
+  taskTags: (state) => state.taskTags,
+};
+
+const readerOf = (slice: string): SliceRead =>
+  READ_SLICE[slice as keyof RootState] ?? ((state) => (state as unknown as Record<string, unknown>)[slice]);
+
 /** The paths read, grouped by slice: a slice that kept its identity changed none of them. */
-const PATHS_OF_SLICE: readonly (readonly [slice: string, paths: readonly ReadPath[]])[] = (() => {
+const PATHS_OF_SLICE: readonly { read: SliceRead; paths: readonly ReadPath[] }[] = (() => {
   const slices = new Map<string, ReadPath[]>();
   for (const path of ITEMS_OF_PATH.keys()) {
     const [slice, ...keys] = path.split('.');
     slices.set(slice, [...(slices.get(slice) ?? []), { path, keys }]);
   }
-  return [...slices];
+  return [...slices].map(([slice, paths]) => ({ read: readerOf(slice), paths }));
 })();
 
 /**
@@ -177,14 +197,12 @@ function watchChanges(state$: Observable<RootState>, changed: (path: StorePath) 
     const before = last;
     last = state;
     if (!before) return;
-    const now = state as unknown as Record<string, unknown>;
-    const then = before as unknown as Record<string, unknown>;
     for (let i = 0; i < PATHS_OF_SLICE.length; i += 1) {
       const group = PATHS_OF_SLICE[i];
-      const slice = now[group[0]];
-      const held = then[group[0]];
+      const slice = group.read(state);
+      const held = group.read(before);
       if (slice === held) continue;
-      const paths = group[1];
+      const paths = group.paths;
       for (let k = 0; k < paths.length; k += 1) {
         const { path, keys } = paths[k];
         if (readKeys(slice, keys) !== readKeys(held, keys)) changed(path);

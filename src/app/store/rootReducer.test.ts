@@ -1,23 +1,35 @@
-import { task as exampleTask, user as exampleUser } from '@api/records/testing/fixtures';
+import {
+  cleaningTask as exampleCleaningTask,
+  place as examplePlace,
+  task as exampleTask,
+  user as exampleUser,
+} from '@api/records/testing/fixtures';
 import {
   action,
   actionEmpty,
   Actions,
   actionsBatchAC,
+  ADD_NEW_COMMENT_TO_TASK,
   ADD_TASK_HISTORY,
   APP_LOADED,
   HOTEL_INFO,
   ONLINE_STATUSES,
+  ONLINE_STATUSES_LOCAL_UPDATE,
+  PLACE_LIST,
   RESET_STORE,
+  SHOW_NEW_CLEANING_TASK,
   STORE_REHYDRATED,
   TASKS_INFO,
   TASKS_LIST,
+  UPDATE_PLACES,
   USER,
+  USER_UPDATE,
   updateRequestStatusAC,
   type Action,
 } from '@core/actions';
+import { TaskCommentType } from '@core/contract';
 import { StorePath } from '@core/store/storePath';
-import { appReducer, rootReducer } from './rootReducer';
+import { appReducer, rootReducer, SLICES_TAKING, sliceReducers } from './rootReducer';
 import type { RootState } from './rootState';
 
 const init = actionEmpty('@@INIT');
@@ -152,5 +164,62 @@ describe('a batch of actions', () => {
     }
     expect(rootReducer(busy, actionsBatchAC([unrelated, unrelated]))).toBe(busy);
     expect(rootReducer(busy, actionsBatchAC([]))).toBe(busy);
+  });
+});
+
+describe('the live actions routed to the slices that take them', () => {
+  const held = exampleTask();
+  const comment = { id: 'c9', taskId: held.id, creatorId: 'u1', createdAt: 1, type: TaskCommentType.DEFAULT };
+  const status = { id: 'u1', online: true, lastSeenAt: 1 };
+  const cleaning = exampleCleaningTask();
+  const live: Action[] = [
+    action(TASKS_INFO, [{ ...held, text: 'Changed live' }]),
+    action(ADD_TASK_HISTORY, { taskId: held.id, history: { id: 'h1', text: 'edited' } }),
+    action(ADD_NEW_COMMENT_TO_TASK, { newComment: comment }),
+    action(UPDATE_PLACES, { places: [{ ...examplePlace(), name: 'Renamed' }] }),
+    action(ONLINE_STATUSES, [status]),
+    action(ONLINE_STATUSES_LOCAL_UPDATE, [status]),
+    action(USER_UPDATE, { id: 'u1', name: 'Renamed' }),
+    action(SHOW_NEW_CLEANING_TASK, {
+      cleaningTask: cleaning,
+      addToCleaningList: true,
+      addToCleaningTasksAssigneeList: false,
+    }),
+  ];
+  const state = rootReducer(busy, action(PLACE_LIST, { places: [examplePlace()], count: 1 }));
+  // Each slice on its own, as the store ran them before any routing.
+  const everySlice = (from: RootState, entry: Action) =>
+    Object.fromEntries(
+      sliceOrder.map((key) => {
+        const reducer = sliceReducers[key as keyof RootState] as (held: unknown, entry: Action) => unknown;
+        return [key, reducer(from[key as keyof RootState], entry)];
+      }),
+    );
+
+  it('routes every live action, and no slice left out takes one', () => {
+    expect([...SLICES_TAKING.keys()].sort()).toEqual(live.map((entry) => entry.type).sort());
+    for (const entry of live) {
+      const after = everySlice(state, entry);
+      const changed = sliceOrder.filter((key) => after[key] !== state[key as keyof RootState]);
+      expect({ type: entry.type, changed }).toEqual({
+        type: entry.type,
+        changed: SLICES_TAKING.get(entry.type),
+      });
+    }
+  });
+
+  it('gives the state that every slice gives, alone and in a batch, and the state itself when none changes', () => {
+    for (const entry of live) expect(rootReducer(state, entry)).toStrictEqual(everySlice(state, entry));
+    const batched = rootReducer(state, actionsBatchAC(live));
+    expect(batched).toStrictEqual(
+      live.reduce<RootState>((current, entry) => rootReducer(current, entry), state),
+    );
+    expect(batched.tasks.tasksMap.get(held.id)?.comments?.[0]?.id).toBe('c9');
+    expect(rootReducer(state, action(ONLINE_STATUSES_LOCAL_UPDATE, [status]))).toBe(state);
+    const unknownTask = action(ADD_TASK_HISTORY, { taskId: 'nobody', history: { id: 'h2' } });
+    expect(rootReducer(state, actionsBatchAC([unknownTask, unknownTask]))).toBe(state);
+    // A state with other members than the slices is still rebuilt of the slices alone.
+    const withOther = { ...state, leftOver: true } as RootState;
+    expect(Object.keys(rootReducer(withOther, unknownTask))).toEqual(sliceOrder);
   });
 });

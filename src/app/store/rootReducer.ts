@@ -1,9 +1,17 @@
 import type { Reducer } from 'redux';
 import {
   ACTIONS_BATCH,
+  ADD_NEW_COMMENT_TO_TASK,
+  ADD_TASK_HISTORY,
   isActionsBatch,
+  ONLINE_STATUSES,
+  ONLINE_STATUSES_LOCAL_UPDATE,
   RESET_STORE,
+  SHOW_NEW_CLEANING_TASK,
   STORE_REHYDRATED,
+  TASKS_INFO,
+  UPDATE_PLACES,
+  USER_UPDATE,
   type Action,
   type StoreRehydratedPayload,
 } from '@core/actions';
@@ -36,7 +44,7 @@ type SliceReducers = {
 };
 
 // In this order the slices are combined and run.
-const sliceReducers: SliceReducers = {
+export const sliceReducers: SliceReducers = {
   app,
   locale: localeReducer,
   users,
@@ -63,7 +71,25 @@ const sliceReducers: SliceReducers = {
   inventories: inventoriesReducer,
 };
 
-const SLICE_NAMES = Object.keys(sliceReducers) as (keyof RootState)[];
+type SliceName = keyof RootState;
+
+const SLICE_NAMES = Object.keys(sliceReducers) as SliceName[];
+
+/**
+ * The live stream's actions, which come by the thousand in a burst, with the only slices that take
+ * them: every other slice gives its state back as it was, at a call and a switch each. A slice that
+ * comes to take one of these types must be named here (the root reducer's tests check it).
+ */
+export const SLICES_TAKING: ReadonlyMap<string, readonly SliceName[]> = new Map<string, SliceName[]>([
+  [TASKS_INFO, ['tasks']],
+  [ADD_TASK_HISTORY, ['tasks']],
+  [ADD_NEW_COMMENT_TO_TASK, ['tasks']],
+  [UPDATE_PLACES, ['places']],
+  [ONLINE_STATUSES, ['onlineStatuses']],
+  [ONLINE_STATUSES_LOCAL_UPDATE, []],
+  [USER_UPDATE, ['users']],
+  [SHOW_NEW_CLEANING_TASK, ['housekeeping']],
+]);
 
 const NO_SLICES: Partial<RootState> = {};
 
@@ -153,7 +179,7 @@ const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]):
     draftStorage = sliceReducers.draftStorage(draftStorage, action);
     inventories = sliceReducers.inventories(inventories, action);
   }
-  // Every slice has run at least once: a batch is never empty.
+  // Every slice is set: a batch is never empty, and a copy (no actions) is made of a state of every slice.
   return {
     app,
     locale,
@@ -182,6 +208,39 @@ const runSlicesThrough = (held: Partial<RootState>, actions: readonly Action[]):
   } as RootState;
 };
 
+/**
+ * An action of `SLICES_TAKING` through the slices that take it alone: the state itself when none of
+ * them changed, else a copy with theirs replaced (`copied` when `state` is already such a copy).
+ */
+function runTakingSlices(
+  state: RootState,
+  action: Action,
+  slices: readonly SliceName[],
+  copied: boolean,
+): RootState {
+  let next = copied ? state : undefined;
+  for (let i = 0; i < slices.length; i += 1) {
+    const key = slices[i];
+    const before = state[key];
+    const after = (sliceReducers[key] as (held: unknown, action: Action) => RootState[SliceName])(
+      before,
+      action,
+    );
+    if (after === undefined) {
+      throw new Error(`The slice reducer "${key}" returned undefined for the action "${action.type}"`);
+    }
+    if (after === before) continue;
+    // With no actions, the literal that a batch is written into: a copy of the same shape as every state.
+    next ??= runSlicesThrough(state, NO_ACTIONS);
+    (next as Record<SliceName, unknown>)[key] = after;
+  }
+  return next ?? state;
+}
+
+const NO_ACTIONS: readonly Action[] = [];
+
+const isRouted = (entry: Action) => SLICES_TAKING.has(entry.type);
+
 // The actions that rework the whole state, not slice by slice.
 const isWholeStateAction = (entry: Action) =>
   entry.type === RESET_STORE || entry.type === STORE_REHYDRATED || entry.type === ACTIONS_BATCH;
@@ -195,6 +254,14 @@ let lastWhole: RootState | undefined;
  */
 export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state, action) => {
   const held = state as RootState | undefined;
+  // On a state of every slice, the routed actions need run only the slices that take them.
+  if (held !== undefined && (held === lastWhole || holdsSlicesAlone(held))) {
+    const routed = routedState(held, action);
+    if (routed !== undefined) {
+      lastWhole = routed;
+      return routed;
+    }
+  }
   const next =
     isActionsBatch(action) && action.data.length > 0
       ? runSlicesThrough(held ?? NO_SLICES, action.data)
@@ -215,6 +282,23 @@ export const appReducer: Reducer<RootState, Action, Partial<RootState>> = (state
   lastWhole = changed ? next : held;
   return lastWhole as RootState;
 };
+
+// Every slice and nothing else: a state with other members is rebuilt of the slices alone, by every slice.
+const holdsSlicesAlone = (state: RootState): boolean => {
+  for (let i = 0; i < SLICE_NAMES.length; i += 1) if (state[SLICE_NAMES[i]] === undefined) return false;
+  return Object.keys(state).length === SLICE_NAMES.length;
+};
+
+// The next state when every action is routed; none otherwise.
+function routedState(held: RootState, action: Action): RootState | undefined {
+  const actions = isActionsBatch(action) ? action.data : [action];
+  if (actions.length === 0 || !actions.every(isRouted)) return undefined;
+  let next = held;
+  for (let i = 0; i < actions.length; i += 1) {
+    next = runTakingSlices(next, actions[i], SLICES_TAKING.get(actions[i].type) ?? [], next !== held);
+  }
+  return next;
+}
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   switch (action.type) {
