@@ -145,5 +145,7 @@ describe('convergence', () => {
     );
     expect(differences).toEqual([]);
     expect(hotel.unexpectedReports()).toEqual([]);
-  });
+    // A thousand writes in turn take some 5 s alone and several times that on a loaded machine; each
+    // write's own wait still fails a stuck one.
+  }, 180_000);
 });

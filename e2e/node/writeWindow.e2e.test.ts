@@ -28,7 +28,12 @@ const killedAt = (storage: PhoneStorage): PhoneStorage => ({
 const storedPosition = (storage: PhoneStorage) =>
   Number(storage.plain.items.get(StorageKeys.UPDATE_POSITION) ?? -1);
 
-type StoredTask = { history?: { id: string; changedAt: string }[] };
+type StoredTask = { history?: { id: string; changedAt: string }[]; comments?: unknown[] };
+
+const storedTask = (storage: PhoneStorage, id: string): StoredTask | undefined => {
+  const text = storage.plain.items.get(StorePath.TASKS_MAP);
+  return text ? (JSON.parse(text) as Record<string, StoredTask>)[id] : undefined;
+};
 
 /**
  * The cached paths of the task list as the phone would write them now. A history entry that the phone
@@ -68,7 +73,13 @@ describe('a phone ended inside the write window', () => {
     await loadTaskList(b);
     const id = b.state().tasks.tasksIds[0];
     await openTask(b, id);
-    await b.waitFor('the cache and its position written', () => storedPosition(storage) >= 0, 3000);
+    // The opened task's details come by a fetch, which no stream position covers: the burst starts once
+    // they are written, or a kill before that write would rightly lack them.
+    await b.waitFor(
+      "the cache, its position and the open task's details written",
+      () => storedPosition(storage) >= 0 && storedTask(storage, id)?.comments !== undefined,
+      10000,
+    );
 
     // A burst of changes to the open task, the process ended after each step.
     const steps: (() => unknown)[] = [
