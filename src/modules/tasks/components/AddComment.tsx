@@ -1,9 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { TouchableOpacity } from '@components/TouchableOpacity';
 import type { Action } from '@core/actions';
 import { getPrimaryColorByProduct } from '@core/config/products';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
@@ -11,6 +10,7 @@ import { nextFrame } from '@core/store/frameBatchedNotify';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
 import { platformFontWeight } from '@core/ui/platformFontWeight';
+import { ActiveTouchableOpacity } from '@core/utils/activeTouchableOpacity';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import { addCommentToTheTaskAC } from '../tasksActions';
@@ -24,16 +24,14 @@ export const AddComment = memo(function AddComment({ taskId }: { taskId: string 
   const dispatch = useDispatch<Dispatch<Action>>();
   const [isAddCommentMode, setAddCommentMode] = useState(false);
   const status = useRequestStatus(ADD_NEW_TASK_COMMENT_REQUEST);
-  // The form opens with the frame after the press's own: its first draw is a long task while live
-  // comments come in, and the tap's answer would wait behind it. Two frames rather than a task after
-  // the paint, which a burst holds back for long. A second press meanwhile opens it once.
+  // The form opens after the press's own frame, and its first draw is a transition: it is a long piece
+  // of work while live comments come in, and in slices it holds up neither the tap's answer nor the
+  // frames that draw the comments. A second press meanwhile opens it once.
   const opening = useRef<(() => void) | undefined>(undefined);
   const open = useCallback(() => {
     opening.current ??= nextFrame(() => {
-      opening.current = nextFrame(() => {
-        opening.current = undefined;
-        setAddCommentMode(true);
-      });
+      opening.current = undefined;
+      startTransition(() => setAddCommentMode(true));
     });
   }, []);
   const close = useCallback(() => setAddCommentMode(false), []);
@@ -53,11 +51,16 @@ export const AddComment = memo(function AddComment({ taskId }: { taskId: string 
       />
     );
   return (
-    <TouchableOpacity testID="add-comment" accessibilityRole="button" style={styles.button} onPress={open}>
+    // The platform's own pressable: the gesture kit's touchable would take a dozen pointer events
+    // through its handlers for one tap, and the button lives in no sheet whose gestures it must share.
+    <Pressable testID="add-comment" accessibilityRole="button" style={buttonStyle} onPress={open}>
       <AppText style={styles.text}>{`+ ${intl.formatMessage(translations.AddComment)}`}</AppText>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
+
+const buttonStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? [styles.button, styles.pressed] : styles.button;
 
 const styles = StyleSheet.create({
   button: {
@@ -67,5 +70,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 4,
   },
+  pressed: { opacity: ActiveTouchableOpacity.NORMAL },
   text: { color: getPrimaryColorByProduct(), fontSize: 15, ...platformFontWeight('600') },
 });
