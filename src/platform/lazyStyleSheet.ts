@@ -17,6 +17,8 @@ const renderer = (require('react-native-web/dist/exports/StyleSheet/index.js') a
 
 /** Hands back `styles` with each rule set compiled by the renderer as it is first read. */
 function create<T extends Styles>(styles: T): T {
+  // A sheet closed to changes cannot take the readers: the renderer compiles it whole, as it would.
+  if (!Object.isExtensible(styles)) return renderer.create(styles) as T;
   for (const key of Object.keys(styles)) {
     const style = styles[key];
     if (style == null || typeof style !== 'object') continue;
