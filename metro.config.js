@@ -44,8 +44,24 @@ const WHOLE_PLATFORM_USERS = [
 const WEB_RENDERER_INDEX = 'react-native-web/dist/index';
 const PLATFORM_SUBSET = path.join(__dirname, 'src', 'platform', 'reactNativeSubset.ts');
 
+// The screens library's index brings its native-only parts; the navigators' web views and the start
+// use its screen, container and switch, which the stand-in takes module by module.
+const SCREENS_USERS = [
+  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+  path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
+  path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
+  path.join('src', 'app', 'root', 'setUpProcess.ts'),
+];
+const SCREENS_SUBSET = path.join(__dirname, 'src', 'platform', 'screensSubset.ts');
+
 function webStandIn(context, moduleName) {
   if (UNUSED_ON_WEB.has(moduleName)) return STAND_IN;
+  if (
+    moduleName === 'react-native-screens' &&
+    SCREENS_USERS.some((user) => context.originModulePath.endsWith(user))
+  ) {
+    return SCREENS_SUBSET;
+  }
   if (moduleName === WORKLETS_VERSION_CHECK) return WORKLETS_CHECK_STAND_IN;
   const origin = context.originModulePath;
   // The platform library reaches the resolver already named as the web renderer's index.
@@ -71,11 +87,25 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The web renderer's style sheet, wherever it is required, is the one that compiles each rule set as it
+// is first read; the stand-in alone reaches the renderer's own.
+const RENDERER_STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const LAZY_STYLE_SHEET = path.join(__dirname, 'src', 'platform', 'lazyStyleSheet.ts');
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? webStandIn(context, moduleName) : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(RENDERER_STYLE_SHEET) &&
+    context.originModulePath !== LAZY_STYLE_SHEET
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_STYLE_SHEET };
+  }
+  return resolved;
 };
 
 module.exports = config;

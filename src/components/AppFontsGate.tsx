@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { logError } from '@core/errors';
+import { fontFacesReady, loadFontFaces } from '@platform/fontFaces';
 import { appFonts } from './appFonts';
 
 /**
@@ -9,9 +9,19 @@ import { appFonts } from './appFonts';
  * A face that fails to load is reported and the screens go on in the platform's font.
  */
 export function AppFontsGate({ children }: { children?: ReactNode }) {
-  const [loaded, error] = useFonts(appFonts);
+  const [ready, setReady] = useState(() => fontFacesReady(appFonts));
   useEffect(() => {
-    if (error) logError(error, { fonts: Object.keys(appFonts) });
-  }, [error]);
-  return loaded || error ? <>{children}</> : null;
+    let mounted = true;
+    loadFontFaces(appFonts).then(
+      () => mounted && setReady(true),
+      (error: unknown) => {
+        logError(error, { fonts: Object.keys(appFonts) });
+        if (mounted) setReady(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <>{children}</> : null;
 }

@@ -1,5 +1,4 @@
-import { loadAsync } from 'expo-font';
-
+import { loadFontFaces } from '@platform/fontFaces';
 import { appFonts } from './appFonts';
 
 /**
@@ -7,5 +6,5 @@ import { appFonts } from './appFonts';
  * all; the gate shares these loads and reports a face that fails.
  */
 export function preloadAppFonts(): void {
-  loadAsync(appFonts).catch(() => undefined);
+  loadFontFaces(appFonts).catch(() => undefined);
 }

@@ -16,6 +16,7 @@ import { AlertHost } from '@platform/alert';
 import { useBackButton } from '@platform/BackButtonContext';
 import { GestureHandlerRootView } from '@platform/gestureKit';
 import { KeyboardRoot } from '@platform/KeyboardRoot';
+import { AfterFirstScreen } from './AfterFirstScreen';
 import { createRootStore, type RootComposition, type RootStoreOptions } from './createRootStore';
 import { StartGate } from './StartGate';
 
@@ -40,7 +41,8 @@ export interface RootProvidersProps {
 }
 
 /**
- * The store and the watchers around the screens. A developer host saved in the staging overlay builds a
+ * The store and the watchers around the screens; the connectivity watcher and the alert layer, which
+ * the first screen needs neither of, come once it is drawn. A developer host saved in the staging overlay builds a
  * new store, whose clients then use it; the replaced store is stopped.
  */
 export function RootProviders({ dialerTaskId, createStore = createRootStore, children }: RootProvidersProps) {
@@ -58,33 +60,38 @@ export function RootProviders({ dialerTaskId, createStore = createRootStore, chi
   const backButton = useBackButton();
   useEffect(() => backButton.attachNavigator(() => navigationService.goBack()), [backButton]);
 
+  const testPage = drawsTestPage();
+
   return (
     <Provider store={composition.store}>
       <IntlProvider>
-        <InternetConnection>
-          <AppStateContainer dialerTaskId={dialerTaskId}>
-            <GestureHandlerRootView style={styles.fill}>
-              <KeyboardRoot>
-                <ToastHost>
-                  <SafeArea>
-                    <AppStatusBar />
-                    <OfflineStripHost>
-                      <AppFontsGate>
-                        <ModalBottomSheetsProvider>
-                          <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
-                          <TestHooks>
-                            <StartGate>{children}</StartGate>
-                          </TestHooks>
-                        </ModalBottomSheetsProvider>
+        <AfterFirstScreen now={testPage}>
+          <InternetConnection />
+        </AfterFirstScreen>
+        <AppStateContainer dialerTaskId={dialerTaskId}>
+          <GestureHandlerRootView style={styles.fill}>
+            <KeyboardRoot>
+              <ToastHost>
+                <SafeArea>
+                  <AppStatusBar />
+                  <OfflineStripHost>
+                    <AppFontsGate>
+                      <ModalBottomSheetsProvider>
+                        <ApiHostOverlay apiHost={apiHost} changeApiHost={changeApiHost} />
+                        <TestHooks>
+                          <StartGate>{children}</StartGate>
+                        </TestHooks>
+                      </ModalBottomSheetsProvider>
+                      <AfterFirstScreen now={testPage}>
                         <AlertHost />
-                      </AppFontsGate>
-                    </OfflineStripHost>
-                  </SafeArea>
-                </ToastHost>
-              </KeyboardRoot>
-            </GestureHandlerRootView>
-          </AppStateContainer>
-        </InternetConnection>
+                      </AfterFirstScreen>
+                    </AppFontsGate>
+                  </OfflineStripHost>
+                </SafeArea>
+              </ToastHost>
+            </KeyboardRoot>
+          </GestureHandlerRootView>
+        </AppStateContainer>
       </IntlProvider>
     </Provider>
   );

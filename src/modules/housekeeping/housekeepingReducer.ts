@@ -1,6 +1,7 @@
-import { getPlaceCleanStatuses, type Task } from '@api/records';
+import type { Task } from '@api/records';
 import type { AssigneeInfo, CleaningsTasksFilters } from '@api/records/filters';
 import type { CleaningsAssignee } from '@api/records/housekeepingRecords';
+import { getPlaceCleanStatuses } from '@api/records/placeRules';
 import {
   CHANGE_ASSIGNEE_INFO_MAP,
   CHANGE_CLEANINGS_TASKS_FILTERS,
