@@ -6,10 +6,12 @@ export interface StickySplittedArray<T> {
   stickyIndices: number[];
 }
 
-const isValidDate = (value: unknown): value is Date =>
+export const isValidDate = (value: unknown): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
 
-const localDayOf = (date: Date): number => (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate();
+/** The local calendar day of `date` as one number, equal for two dates of the same day. */
+export const localDayOf = (date: Date): number =>
+  (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate();
 
 // One row per record and per header date: while a record is unchanged (the store replaces a record it
 // changes) its row is the same object, so a list redraws only the rows whose records changed.

@@ -4,7 +4,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
 import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
 import { DateSplitter } from '@components/DateSplitter';
@@ -14,14 +13,13 @@ import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import type { StickySplittedRow } from '@core/utils/getStickySplittedArrayByDate';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import type { TaskSwipeHandle } from '@modules/taskCards';
 import { HeldWhileHidden } from '@platform/HeldWhileHidden';
 import { PullToRefresh } from '@platform/pullToRefresh';
 import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
-import { getSplitTasksByDateSelector } from '../tasksSelectors';
+import { getTaskRowsSelector, type TaskRow, type TaskRows } from '../tasksSelectors';
 import { TaskCardSwipe } from './TaskCardSwipe';
 
 export interface TaskListProps {
@@ -31,14 +29,14 @@ export interface TaskListProps {
   internetConnectionStatus: boolean;
 }
 
-type Row = StickySplittedRow<Task>;
+type Row = TaskRow;
 
 const LOADED_COUNT = (state: RootState) => state.tasks.tasksIds.length;
 const TOTAL_COUNT = (state: RootState) => state.tasks.totalTasksCount;
 const END_THRESHOLD = 0.1;
 const primaryColor = getPrimaryColorByProduct();
 
-const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data.id);
+const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data);
 const typeOf = (row: Row) => row.type;
 
 const sameNumbers = (a: readonly number[], b: readonly number[]) =>
@@ -72,9 +70,9 @@ export function TaskList({
   // Hidden behind another screen the list keeps the rows it last showed: a burst of live changes then
   // costs it nothing, and it draws the rows of the moment once it shows again.
   const shown = useShown();
-  const heldRows = useRef<ReturnType<typeof getSplitTasksByDateSelector>>(undefined);
+  const heldRows = useRef<TaskRows>(undefined);
   const rows = useSelector((state: RootState) =>
-    shown || heldRows.current === undefined ? getSplitTasksByDateSelector(state) : heldRows.current,
+    shown || heldRows.current === undefined ? getTaskRowsSelector(state) : heldRows.current,
   );
   heldRows.current = rows;
   const loadedCount = useSelector(LOADED_COUNT);
@@ -123,13 +121,13 @@ export function TaskList({
       if (item.type === 'sticky') {
         return <DateSplitter date={item.data} styles={styles.header} />;
       }
-      const taskId = item.data.id;
+      const taskId = item.data;
       // No key: a row scrolled out is handed to the task scrolled in and draws it as an update, rather
       // than building a new card with its presses and handlers at each step of a scroll.
       return (
         <TaskCardSwipe
           ref={refOf(taskId)}
-          task={item.data}
+          taskId={taskId}
           containerStyle={styles.row}
           onSwipeableWillOpen={onSwipeableWillOpen}
           onSwipeableClose={onSwipeableClose}
