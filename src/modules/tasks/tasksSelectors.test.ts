@@ -111,6 +111,15 @@ describe('getTaskRowsSelector', () => {
       expect(t1(next)).toBe(t1(rows));
     });
 
+    it('a task added under the last day keeps the array of header places', () => {
+      const before = rootStateWith({ tasks: held, tasksIds: listed });
+      const rows = getTaskRowsSelector(before);
+      const after = withTasks(withIds(before, [...listed, 'x']), [task({ id: 'x', createdAt: day(2, 6) })]);
+      const next = getTaskRowsSelector(after);
+      expect(next.splittedItems).toHaveLength(rows.splittedItems.length + 1);
+      expect(next.stickyIndices).toBe(rows.stickyIndices);
+    });
+
     it('a listed id whose task is dropped from the map leaves the list', () => {
       const before = rootStateWith({ tasks: held, tasksIds: ['t1', 't2'] });
       getTaskRowsSelector(before);

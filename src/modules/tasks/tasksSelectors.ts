@@ -14,33 +14,39 @@ export interface TaskRows {
   stickyIndices: number[];
 }
 
-// The day a listed id files under: a local day number, or one of these.
-const UNDATED = -1;
-const NOT_HELD = -2;
+// The day a listed id files under: a local day number (a whole number), or one of these.
+const UNDATED = 0.5;
+const NOT_HELD = 1.5;
 
-const dayOf = (task: Task | undefined): number => {
-  if (!task) return NOT_HELD;
-  const date: unknown = task.createdAt;
-  return isValidDate(date) ? localDayOf(date) : UNDATED;
-};
-
-interface Layout {
-  ids: readonly string[];
-  map: EntityIMap<Task>;
-  rows: TaskRows;
-  /** Each listed id once, with the day it files under. */
-  days: Map<string, number>;
-}
-
-// One row object per task id and per day, kept across layouts: a list handed the same row draws nothing.
-let itemRows = new Map<string, TaskRow>();
-const dayRows = new Map<number, TaskRow>();
-let last: Layout | undefined;
+const dayOf = (task: Task | undefined): number =>
+  !task ? NOT_HELD : isValidDate(task.createdAt) ? localDayOf(task.createdAt) : UNDATED;
 
 const sameList = <T>(a: readonly T[], b: readonly T[]) =>
   a === b || (a.length === b.length && a.every((value, index) => value === b[index]));
 
-function buildLayout(ids: readonly string[], map: EntityIMap<Task>, held: Layout | undefined): Layout {
+// One row object per task id and per day, kept across layouts: a list handed the same row draws nothing.
+let itemRows = new Map<string, TaskRow>();
+const dayRows = new Map<number, TaskRow>();
+let last:
+  { ids: readonly string[]; map: EntityIMap<Task>; rows: TaskRows; days: Map<string, number> } | undefined;
+
+/**
+ * The rows of the task list: a day header before each run of one local calendar day, in the server's
+ * order. A repeated id shows once, at its first place; an id without a task shows nothing. The same
+ * object while every listed task keeps its place and day, so that a live change that moves no row
+ * leaves the list as it is: the cards read their own tasks.
+ */
+export function getTaskRowsSelector(state: RootState): TaskRows {
+  const { tasksIds: ids, tasksMap: map } = state.tasks;
+  const held = last;
+  if (held && sameList(held.ids, ids)) {
+    // Only the tasks written since need a look: each listed one still held, on the same day.
+    const written = keysWrittenSince(map, held.map);
+    if (written?.every((key) => !held.days.has(key) || held.days.get(key) === dayOf(getFromMap(map, key)))) {
+      last = { ...held, ids, map };
+      return held.rows;
+    }
+  }
   const days = new Map<string, number>();
   const splittedItems: TaskRow[] = [];
   const stickyIndices: number[] = [];
@@ -54,56 +60,28 @@ function buildLayout(ids: readonly string[], map: EntityIMap<Task>, held: Layout
     if (!task) continue;
     if (day !== UNDATED && day !== currentDay) {
       currentDay = day;
-      let header = dayRows.get(day);
-      if (!header) {
-        header = { type: 'sticky', data: task.createdAt };
-        dayRows.set(day, header);
-      }
+      if (!dayRows.has(day)) dayRows.set(day, { type: 'sticky', data: task.createdAt });
       stickyIndices.push(splittedItems.length);
-      splittedItems.push(header);
+      splittedItems.push(dayRows.get(day)!);
     }
     const row = itemRows.get(id) ?? { type: 'item', data: id };
     rowsById.set(id, row);
     splittedItems.push(row);
   }
   itemRows = rowsById;
-  const same =
-    held !== undefined &&
-    sameList(held.rows.splittedItems, splittedItems) &&
-    sameList(held.rows.stickyIndices, stickyIndices);
-  return { ids, map, days, rows: same ? held.rows : { splittedItems, stickyIndices } };
-}
-
-/**
- * Whether the tasks written since `held` leave every listed task where it was: each written id that is
- * listed still held, on the same day. False when the writes are not known.
- */
-function keepsPlaces(held: Layout, map: EntityIMap<Task>): boolean {
-  const written = keysWrittenSince(map, held.map);
-  if (!written) return false;
-  for (const key of written) {
-    const day = held.days.get(key);
-    if (day !== undefined && day !== dayOf(getFromMap(map, key))) return false;
-  }
-  return true;
-}
-
-/**
- * The rows of the task list: a day header before each run of one local calendar day, in the server's
- * order. A repeated id shows once, at its first place; an id without a task shows nothing. The same
- * object while every listed task keeps its place and day, so a live change that moves no row redraws
- * no list: the cards read their own tasks.
- */
-export function getTaskRowsSelector(state: RootState): TaskRows {
-  const { tasksIds: ids, tasksMap: map } = state.tasks;
-  const held = last;
-  if (held && held.map === map && held.ids === ids) return held.rows;
-  if (held && sameList(held.ids, ids) && keepsPlaces(held, map)) {
-    last = { ...held, ids, map };
-    return held.rows;
-  }
-  last = buildLayout(ids, map, held);
-  return last.rows;
+  // Headers that keep their places keep their array: the list's pinned header then stays as it is.
+  const rows =
+    held && sameList(held.rows.splittedItems, splittedItems)
+      ? held.rows
+      : {
+          splittedItems,
+          stickyIndices:
+            held && sameList(held.rows.stickyIndices, stickyIndices)
+              ? held.rows.stickyIndices
+              : stickyIndices,
+        };
+  last = { ids, map, rows, days };
+  return rows;
 }
 
 const FLAGS = ['overdued', 'withChecklist', 'repeatable', 'amIWatcher'] as const;

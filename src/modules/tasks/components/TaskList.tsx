@@ -39,9 +39,6 @@ const primaryColor = getPrimaryColorByProduct();
 const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data);
 const typeOf = (row: Row) => row.type;
 
-const sameNumbers = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((value, index) => value === b[index]);
-
 /** Whether the screen of the list is the one shown; true outside a navigator. */
 function useShown(): boolean {
   const navigation = useContext(NavigationContext);
@@ -142,13 +139,9 @@ export function TaskList({
   // of their indices makes the list pick again, else a later day's chip stays pinned over the first.
   const listRef = useRef<FlashListRef<Row>>(null);
   const headersAt = useRef('');
-  // The same array while the headers keep their places: live changes that move no header then leave
-  // the pinned chip, and the list's sticky headers, as they are.
-  const lastHeaders = useRef<number[]>(rows.stickyIndices);
-  const headerIndices = sameNumbers(lastHeaders.current, rows.stickyIndices)
-    ? lastHeaders.current
-    : rows.stickyIndices;
-  lastHeaders.current = headerIndices;
+  // The same array while the headers keep their places (the rows see to it): live changes that move no
+  // header then leave the pinned chip, and the list's sticky headers, as they are.
+  const headerIndices = rows.stickyIndices;
   const [pinned, setPinned] = useState({ of: headerIndices, indices: headerIndices });
   const pinnedIndices = pinned.of === headerIndices ? pinned.indices : headerIndices;
   const onCommitLayoutEffect = useCallback(() => {
