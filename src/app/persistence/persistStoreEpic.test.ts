@@ -40,7 +40,7 @@ beforeEach(() => {
   globalThis.requestIdleCallback = (run, options) => {
     const deadline = { didTimeout: false, timeRemaining: () => 50 };
     if (!page.busy) {
-      run(deadline);
+      queueMicrotask(() => run(deadline));
       return 0;
     }
     const go = () => {

@@ -295,11 +295,8 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
       write();
       return;
     }
-    const since = (ms: number) => Math.max(0, pendingSince + ms - asyncScheduler.now());
-    schedule(since(PERSIST_INTERVAL_MS), () => {
-      const idle = new Subscription();
-      timer = idle;
-      idle.add(whenIdle(() => write(), since(PERSIST_IDLE_WAIT_MS)));
+    schedule(Math.max(0, pendingSince + PERSIST_INTERVAL_MS - asyncScheduler.now()), () => {
+      timer = new Subscription(whenIdle(write, PERSIST_IDLE_WAIT_MS - PERSIST_INTERVAL_MS));
     });
   }
 

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -19,8 +18,9 @@ import type { TaskSwipeHandle } from '@modules/taskCards';
 import { HeldWhileHidden } from '@platform/HeldWhileHidden';
 import { PullToRefresh } from '@platform/pullToRefresh';
 import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
-import { getTaskRowsSelector, type TaskRow, type TaskRows } from '../tasksSelectors';
+import type { TaskRow } from '../tasksSelectors';
 import { TaskCardSwipe } from './TaskCardSwipe';
+import { useTaskRows } from './useTaskRows';
 
 export interface TaskListProps {
   isTasksRefresh: boolean;
@@ -39,23 +39,6 @@ const primaryColor = getPrimaryColorByProduct();
 const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data);
 const typeOf = (row: Row) => row.type;
 
-/** Whether the screen of the list is the one shown; true outside a navigator. */
-function useShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setShown(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
-
 /** The tasks split by day under pinned day chips, paged at the end, with one card open at a time. */
 export function TaskList({
   isTasksRefresh,
@@ -64,14 +47,7 @@ export function TaskList({
   internetConnectionStatus,
 }: TaskListProps) {
   const intl = useIntl();
-  // Hidden behind another screen the list keeps the rows it last showed: a burst of live changes then
-  // costs it nothing, and it draws the rows of the moment once it shows again.
-  const shown = useShown();
-  const heldRows = useRef<TaskRows>(undefined);
-  const rows = useSelector((state: RootState) =>
-    shown || heldRows.current === undefined ? getTaskRowsSelector(state) : heldRows.current,
-  );
-  heldRows.current = rows;
+  const rows = useTaskRows();
   const loadedCount = useSelector(LOADED_COUNT);
   const totalCount = useSelector(TOTAL_COUNT);
   const loading = useRequestStatus(FETCH_TASK_LIST_REQUEST) === StatusRequest.LOADING;
