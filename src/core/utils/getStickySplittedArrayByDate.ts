@@ -8,7 +8,6 @@ export interface StickySplittedArray<T> {
   stickyIndices: number[];
 }
 
-
 // One row per record and per header date: while a record is unchanged (the store replaces a record it
 // changes) its row is the same object, so a list redraws only the rows whose records changed.
 const rows = new WeakMap<object, unknown>();
