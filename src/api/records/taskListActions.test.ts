@@ -13,7 +13,6 @@ import {
   calcTasksCountDelta,
   getAllCleaningsTasks,
   getChangeUserOpenTasksCount,
-  getSplitTasksByDate,
   getTaskListRequest,
   getUpdatedPlaceByNewTaskUpdate,
   getUpdatedPlaceByTaskUpdate,
@@ -219,16 +218,6 @@ describe('the place of a changed cleaning task', () => {
     ).toEqual(['c1', 'c2', 'c3']);
     expect(getUpdatedPlaceByNewTaskUpdate(task({ placeId: 'p1' }), state)).toBeUndefined();
   });
-});
-
-it('splits tasks under a header per local day, days not merged', () => {
-  const tasks = [new Date(2024, 4, 1, 10), new Date(2024, 4, 1, 9), new Date(2024, 3, 30, 18)].map(
-    (createdAt, index) => task({ id: String(index), createdAt }),
-  );
-  const { splittedItems, stickyIndices } = getSplitTasksByDate(tasks);
-  expect(splittedItems.map((row) => row.type)).toEqual(['sticky', 'item', 'item', 'sticky', 'item']);
-  expect(stickyIndices).toEqual([0, 3]);
-  expect(getSplitTasksByDate([])).toEqual({ splittedItems: [], stickyIndices: [] });
 });
 
 describe('getTaskListRequest', () => {

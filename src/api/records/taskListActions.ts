@@ -14,10 +14,6 @@ import {
 } from '@core/actions';
 import { TaskStatus, TaskType } from '@core/contract';
 import { toCalendarDay } from '@core/utils/calendarDays';
-import {
-  getStickySplittedArrayByDate,
-  type StickySplittedArray,
-} from '@core/utils/getStickySplittedArrayByDate';
 import { type EntityMap, getFromMap } from '@core/utils/records';
 import { getCleaningsTasksIdsFromAssigneeInfoMap, getUpdateCleaningTaskActions } from './cleaningTaskRules';
 import { type AssigneeInfo, type TaskListFilters } from './filters';
@@ -246,11 +242,6 @@ export function getUpdateTaskActions(
 }
 
 // Lists.
-
-/** Day headers before the first task of each local calendar day, in the given order. */
-export function getSplitTasksByDate(tasks: readonly Task[]): StickySplittedArray<Task> {
-  return getStickySplittedArrayByDate(tasks, 'createdAt');
-}
 
 export const TASK_LIST_PAGE_SIZE = 10;
 

@@ -21,14 +21,38 @@ import { StorageKeys } from '@core/storage/StorageKeys';
 import { StorePath } from '@core/store/storePath';
 import { restoreStoredText } from './cacheConfig';
 import { offlineEpics } from './offlineEpics';
-import { PERSIST_INTERVAL_MS, PERSIST_SLICE_MS } from './persistStoreEpic';
+import { PERSIST_IDLE_WAIT_MS, PERSIST_INTERVAL_MS, PERSIST_SLICE_MS } from './persistStoreEpic';
 import { previousRunState, storedItemsOf } from './testing/cacheFixtures';
 
 const reporter = recordErrorReports();
 const { UPDATE_POSITION } = StorageKeys;
 
+// The page's idle moments: at once, unless a test keeps the page busy; then when the test says so, or
+// at the end of the wait.
+const page = { busy: false, waiting: new Set<() => void>() };
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({
+    doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'requestIdleCallback', 'cancelIdleCallback'],
+  });
+  page.busy = false;
+  page.waiting.clear();
+  globalThis.requestIdleCallback = (run, options) => {
+    const deadline = { didTimeout: false, timeRemaining: () => 50 };
+    if (!page.busy) {
+      queueMicrotask(() => run(deadline));
+      return 0;
+    }
+    const go = () => {
+      clearTimeout(timer);
+      page.waiting.delete(go);
+      run(deadline);
+    };
+    const timer = setTimeout(go, options?.timeout);
+    page.waiting.add(go);
+    return timer as unknown as number;
+  };
+  globalThis.cancelIdleCallback = (id) => clearTimeout(id);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -89,6 +113,24 @@ describe('persisting while live updates arrive', () => {
     expect(log).toEqual([]);
     await tick(10);
     expect(log).toEqual([StorePath.TASKS_MAP, 'position 31']);
+  });
+
+  it('waits for an idle moment to write them, two seconds after the first message at the latest', async () => {
+    const { log, message } = await setUp();
+    page.busy = true;
+    message(11, 'busy');
+    await tick(PERSIST_IDLE_WAIT_MS - 1);
+    expect(log).toEqual([]);
+    await tick(1);
+    expect(log).toEqual([StorePath.TASKS_MAP, 'position 11']);
+
+    log.length = 0;
+    message(12, 'then idle');
+    await tick(PERSIST_INTERVAL_MS + 10);
+    expect(log).toEqual([]);
+    for (const go of [...page.waiting]) go();
+    await tick();
+    expect(log).toEqual([StorePath.TASKS_MAP, 'position 12']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { asyncScheduler, merge, Observable, type Subscription } from 'rxjs';
+import { asyncScheduler, merge, Observable, Subscription } from 'rxjs';
 
 import type { RootState } from '@app/store/rootState';
 import {
@@ -16,6 +16,7 @@ import type { Storage } from '@core/storage/storage';
 import { StorageKeys } from '@core/storage/StorageKeys';
 import { STORE_PATHS_TO_CACHE, STORE_PATHS_TO_PERSIST, type StorePath } from '@core/store/storePath';
 import { afterNextPaint } from '@core/utils/afterNextPaint';
+import { whenIdle } from '@core/utils/whenIdle';
 import { PERSIST_DEPENDENCIES, storedTextInPieces } from './cacheConfig';
 import { readKeys, readStorePath } from './readStorePath';
 import { forgetRestoredTexts, takeRestoredText } from './restoredTexts';
@@ -30,6 +31,9 @@ export const STORE_PATHS_TO_WRITE: readonly StorePath[] = [
 
 /** While live updates keep arriving, the changed paths are written at most this often. */
 export const PERSIST_INTERVAL_MS = 1000;
+
+/** A save of live changes then waits for an idle moment, until this long after the first change. */
+export const PERSIST_IDLE_WAIT_MS = 2000;
 
 /** For each store path read: the items whose written form it is part of. */
 const ITEMS_OF_PATH: ReadonlyMap<StorePath, readonly StorePath[]> = (() => {
@@ -165,7 +169,9 @@ const isBackground = (action: Action) =>
 /**
  * Writes the changed persisted and cached paths, each item whole. Changes outside the update stream are
  * written at the end of their tick; while stream messages keep changing the store, the paths changed
- * are written together at most once a second, so that a burst over many ticks writes like one tick.
+ * are written together at most once a second, so that a burst over many ticks writes like one tick,
+ * and then at an idle moment, two seconds after the first change at the latest, so that the save does
+ * not take frames from drawing the burst.
  * Going to the background, a sign-out and a cold start write what is waiting at once. After each write
  * of the items the stream's handled position is stored, never ahead of the data it covers: a process
  * ended inside the window starts again from an older position and fetches what came after it.
@@ -282,14 +288,16 @@ function createWriter(storage: Storage, corvel: CorvelPort, getState: () => Root
   }
 
   // The end of the tick of a change: when live updates made the changes, the write waits for the rest
-  // of the window; any other change is written now.
+  // of the window, then for an idle moment; any other change is written now.
   function endOfTick(): void {
     timer = undefined;
     if (!live) {
       write();
       return;
     }
-    schedule(Math.max(0, pendingSince + PERSIST_INTERVAL_MS - asyncScheduler.now()), write);
+    schedule(Math.max(0, pendingSince + PERSIST_INTERVAL_MS - asyncScheduler.now()), () => {
+      timer = new Subscription(whenIdle(write, PERSIST_IDLE_WAIT_MS - PERSIST_INTERVAL_MS));
+    });
   }
 
   return {

@@ -5,19 +5,10 @@ import { UPDATE_SID, type Action } from '@core/actions';
 import { ofType } from '@core/epics/ofType';
 import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
 import { nextFrame } from '@core/store/frameBatchedNotify';
+import { whenIdle } from '@core/utils/whenIdle';
 
 // Past this the start waits no longer for an idle moment.
 const IDLE_WAIT_MS = 1000;
-
-/** Runs `run` once the page has an idle moment (at once where it cannot tell); gives back its cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  return () => cancelIdleCallback(idle);
-}
 
 /**
  * Emits once the next frame has been drawn and the page is then idle: a frame drawn while the screen
@@ -26,7 +17,7 @@ function whenIdle(run: () => void): () => void {
 export const afterDrawn$ = new Observable<void>((subscriber) => {
   let cancelIdle: (() => void) | undefined;
   const cancelFrame = nextFrame(() => {
-    cancelIdle = whenIdle(() => subscriber.next());
+    cancelIdle = whenIdle(() => subscriber.next(), IDLE_WAIT_MS);
   });
   return () => {
     cancelFrame();

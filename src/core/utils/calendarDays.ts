@@ -30,3 +30,10 @@ const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 export function localDateToCalendarDay(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+export const isValidDate = (value: unknown): value is Date =>
+  value instanceof Date && !Number.isNaN(value.getTime());
+
+/** The local calendar day of a date as one number, the same for every date of that day. */
+export const localDayOf = (date: Date): number =>
+  (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate();

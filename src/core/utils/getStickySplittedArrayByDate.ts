@@ -1,3 +1,5 @@
+import { isValidDate, localDayOf } from './calendarDays';
+
 export type StickySplittedRow<T> = { type: 'sticky'; data: Date } | { type: 'item'; data: T };
 
 export interface StickySplittedArray<T> {
@@ -5,11 +7,6 @@ export interface StickySplittedArray<T> {
   /** Positions of the day headers in `splittedItems`, kept visible while scrolling. */
   stickyIndices: number[];
 }
-
-const isValidDate = (value: unknown): value is Date =>
-  value instanceof Date && !Number.isNaN(value.getTime());
-
-const localDayOf = (date: Date): number => (date.getFullYear() * 12 + date.getMonth()) * 32 + date.getDate();
 
 // One row per record and per header date: while a record is unchanged (the store replaces a record it
 // changes) its row is the same object, so a list redraws only the rows whose records changed.

@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 
-import { getSplitTasksByDate, isCleaning, type Task, type User } from '@api/records';
+import { isCleaning, type Task, type User } from '@api/records';
 import type { RootState } from '@app/store/rootState';
+import { getStickySplittedArrayByDate } from '@core/utils/getStickySplittedArrayByDate';
 import { getFromMap } from '@core/utils/records';
 
 const selectAssigneeIds = (state: RootState) => state.housekeeping.cleaningsTasksAssigneeIds;
@@ -39,7 +40,7 @@ export const getCleaningTaskAssigneesSelector = createSelector(
 /** The flat list's held cleaning tasks in list order, with a day row before each day's run. */
 export const getSplitCleaningsTasksByDateSelector = createSelector(
   [selectCleaningsTasksList, selectTasksMap],
-  (ids, tasksMap) => getSplitTasksByDate(heldCleaningTasks(tasksMap, ids)),
+  (ids, tasksMap) => getStickySplittedArrayByDate(heldCleaningTasks(tasksMap, ids), 'createdAt'),
 );
 
 const NO_IDS: string[] = [];

@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { tasksInfoAC, type Task } from '@api/records';
 import { task, taskListFilters } from '@api/records/testing/fixtures';
-import { getSelectedFiltersCount, getSplitTasksByDateSelector } from './tasksSelectors';
+import { rootReducer, type RootState } from '@app/store';
+import { getSelectedFiltersCount, getTaskRowsSelector } from './tasksSelectors';
 import { rootStateWith } from './testing/tasksEpicHarness';
 
 const ROOT = join(__dirname, '../../..');
@@ -11,12 +13,12 @@ const day = (dayOfMonth: number, hour = 12) => new Date(2026, 11, dayOfMonth, ho
 function rowsOf(days: Date[], ids?: string[]) {
   const tasks = days.map((createdAt, index) => task({ id: `t${index + 1}`, createdAt }));
   const state = rootStateWith({ tasks, tasksIds: ids ?? tasks.map((entry) => entry.id) });
-  const { splittedItems, stickyIndices } = getSplitTasksByDateSelector(state);
-  const shape = splittedItems.map((row) => (row.type === 'sticky' ? 'day' : row.data.id));
+  const { splittedItems, stickyIndices } = getTaskRowsSelector(state);
+  const shape = splittedItems.map((row) => (row.type === 'sticky' ? 'day' : row.data));
   return { shape, stickyIndices };
 }
 
-describe('getSplitTasksByDateSelector', () => {
+describe('getTaskRowsSelector', () => {
   it.each<[string, Date[], string[] | undefined, string[], number[]]>([
     [
       'days 3, 3, 2, 1',
@@ -66,16 +68,67 @@ describe('getSplitTasksByDateSelector', () => {
     },
   );
 
-  it('hands out the same rows while the ids and the map keep their identity', () => {
-    const state = rootStateWith({ tasks: [task({ id: 't1' })], tasksIds: ['t1'] });
-    const first = getSplitTasksByDateSelector(state);
-    const other = {
+  describe('after a change', () => {
+    const held = [task({ id: 't1', createdAt: day(3) }), task({ id: 't2', createdAt: day(2) })];
+    // 'later' is listed before its task is held.
+    const listed = ['t1', 't2', 'later'];
+    const changed = (fields: Partial<Task>) => ({ ...held[1], ...fields });
+    const withTasks = (state: RootState, tasks: Task[]) => rootReducer(state, tasksInfoAC(tasks));
+    const withIds = (state: RootState, ids: string[]) => ({
       ...state,
-      requests: { ...state.requests, fetchTaskListRequest: 'LOADING' },
-    } as typeof state;
-    expect(getSplitTasksByDateSelector(other)).toBe(first);
-    const changed = { ...state, tasks: { ...state.tasks, tasksIds: ['t1'] } };
-    expect(getSplitTasksByDateSelector(changed)).not.toBe(first);
+      tasks: { ...state.tasks, tasksIds: ids },
+    });
+
+    it.each<[string, boolean, (state: RootState) => RootState]>([
+      ['a status change', true, (state) => withTasks(state, [changed({ status: 6 })])],
+      ['a new time on the same day', true, (state) => withTasks(state, [changed({ createdAt: day(2, 8) })])],
+      [
+        'a task that is not listed',
+        true,
+        (state) => withTasks(state, [task({ id: 'x', createdAt: day(1) })]),
+      ],
+      ['the same ids in a new list', true, (state) => withIds(state, [...listed])],
+      ['an id without a task dropped', true, (state) => withIds(state, ['t1', 't2'])],
+      ['a request status', true, (state) => ({ ...state, requests: { ...state.requests, x: 'LOADING' } })],
+      [
+        'a task moved to another day',
+        false,
+        (state) => withTasks(state, [changed({ createdAt: day(3, 9) })]),
+      ],
+      ['the ids in another order', false, (state) => withIds(state, ['t2', 't1'])],
+      [
+        'a listed id whose task comes',
+        false,
+        (state) => withTasks(state, [task({ id: 'later', createdAt: day(1) })]),
+      ],
+    ])('%s: the same rows, %s', (_name, same, change) => {
+      const before = rootStateWith({ tasks: held, tasksIds: listed });
+      const rows = getTaskRowsSelector(before);
+      const next = getTaskRowsSelector(change(before));
+      expect(next === rows).toBe(same);
+      // A row that stays is the same object, so that a list reusing it draws nothing for it.
+      const t1 = (of: typeof rows) => of.splittedItems.find((row) => row.data === 't1');
+      expect(t1(next)).toBe(t1(rows));
+    });
+
+    it('a task added under the last day keeps the array of header places', () => {
+      const before = rootStateWith({ tasks: held, tasksIds: listed });
+      const rows = getTaskRowsSelector(before);
+      const after = withTasks(withIds(before, [...listed, 'x']), [task({ id: 'x', createdAt: day(2, 6) })]);
+      const next = getTaskRowsSelector(after);
+      expect(next.splittedItems).toHaveLength(rows.splittedItems.length + 1);
+      expect(next.stickyIndices).toBe(rows.stickyIndices);
+    });
+
+    it('a listed id whose task is dropped from the map leaves the list', () => {
+      const before = rootStateWith({ tasks: held, tasksIds: ['t1', 't2'] });
+      getTaskRowsSelector(before);
+      const after = { ...before, tasks: { ...before.tasks, tasksMap: before.tasks.tasksMap.delete('t2') } };
+      expect(getTaskRowsSelector(after).splittedItems.map((row) => row.type === 'item' && row.data)).toEqual([
+        false,
+        't1',
+      ]);
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
-import type { Task } from '@api/records';
+import { tasksInfoAC, type Task } from '@api/records';
 import { KitTestProviders, createKitTestStore } from '@components/testing/KitTestProviders';
 import { USER, USERS, type Action } from '@core/actions';
 import { APISTAFF } from '@core/contract';
@@ -45,13 +45,17 @@ function draw(task: Task, { swiping = true } = {}) {
   }) as typeof store.dispatch;
   const drawn = (shown: Task) => (
     <KitTestProviders store={store}>
-      <TaskCardSwipe task={shown} />
+      <TaskCardSwipe taskId={shown.id} />
     </KitTestProviders>
   );
+  dispatch(tasksInfoAC([task]));
   const view = render(drawn(task));
   if (swiping) beginSwipe();
   // The same row drawn for another task, as a list that reuses its rows does.
-  const redraw = (next: Task) => view.rerender(drawn(next));
+  const redraw = (next: Task) => {
+    act(() => void dispatch(tasksInfoAC([next])));
+    view.rerender(drawn(next));
+  };
   return { sent, redraw };
 }
 

@@ -1,10 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Task } from '@api/records';
 import type { RootState } from '@app/store/rootState';
 import { ADD_BUTTON_CLEARANCE } from '@components/AddButton';
 import { DateSplitter } from '@components/DateSplitter';
@@ -14,15 +12,15 @@ import { StatusRequest } from '@core/requests/StatusRequest';
 import { useRequestStatus } from '@core/requests/useRequestStatus';
 import { AppText } from '@core/ui/AppText';
 import { colors } from '@core/ui/colors';
-import type { StickySplittedRow } from '@core/utils/getStickySplittedArrayByDate';
 import { useIntl } from '@intl/IntlProvider';
 import { translations } from '@intl/translations';
 import type { TaskSwipeHandle } from '@modules/taskCards';
 import { HeldWhileHidden } from '@platform/HeldWhileHidden';
 import { PullToRefresh } from '@platform/pullToRefresh';
 import { FETCH_TASK_LIST_REQUEST } from '../tasksLoadingEpics';
-import { getSplitTasksByDateSelector } from '../tasksSelectors';
+import type { TaskRow } from '../tasksSelectors';
 import { TaskCardSwipe } from './TaskCardSwipe';
+import { useTaskRows } from './useTaskRows';
 
 export interface TaskListProps {
   isTasksRefresh: boolean;
@@ -31,35 +29,15 @@ export interface TaskListProps {
   internetConnectionStatus: boolean;
 }
 
-type Row = StickySplittedRow<Task>;
+type Row = TaskRow;
 
 const LOADED_COUNT = (state: RootState) => state.tasks.tasksIds.length;
 const TOTAL_COUNT = (state: RootState) => state.tasks.totalTasksCount;
 const END_THRESHOLD = 0.1;
 const primaryColor = getPrimaryColorByProduct();
 
-const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data.id);
+const keyOf = (row: Row) => (row.type === 'sticky' ? row.data.toISOString() : row.data);
 const typeOf = (row: Row) => row.type;
-
-const sameNumbers = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((value, index) => value === b[index]);
-
-/** Whether the screen of the list is the one shown; true outside a navigator. */
-function useShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setShown(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
 
 /** The tasks split by day under pinned day chips, paged at the end, with one card open at a time. */
 export function TaskList({
@@ -69,14 +47,7 @@ export function TaskList({
   internetConnectionStatus,
 }: TaskListProps) {
   const intl = useIntl();
-  // Hidden behind another screen the list keeps the rows it last showed: a burst of live changes then
-  // costs it nothing, and it draws the rows of the moment once it shows again.
-  const shown = useShown();
-  const heldRows = useRef<ReturnType<typeof getSplitTasksByDateSelector>>(undefined);
-  const rows = useSelector((state: RootState) =>
-    shown || heldRows.current === undefined ? getSplitTasksByDateSelector(state) : heldRows.current,
-  );
-  heldRows.current = rows;
+  const rows = useTaskRows();
   const loadedCount = useSelector(LOADED_COUNT);
   const totalCount = useSelector(TOTAL_COUNT);
   const loading = useRequestStatus(FETCH_TASK_LIST_REQUEST) === StatusRequest.LOADING;
@@ -123,13 +94,13 @@ export function TaskList({
       if (item.type === 'sticky') {
         return <DateSplitter date={item.data} styles={styles.header} />;
       }
-      const taskId = item.data.id;
+      const taskId = item.data;
       // No key: a row scrolled out is handed to the task scrolled in and draws it as an update, rather
       // than building a new card with its presses and handlers at each step of a scroll.
       return (
         <TaskCardSwipe
           ref={refOf(taskId)}
-          task={item.data}
+          taskId={taskId}
           containerStyle={styles.row}
           onSwipeableWillOpen={onSwipeableWillOpen}
           onSwipeableClose={onSwipeableClose}
@@ -144,13 +115,9 @@ export function TaskList({
   // of their indices makes the list pick again, else a later day's chip stays pinned over the first.
   const listRef = useRef<FlashListRef<Row>>(null);
   const headersAt = useRef('');
-  // The same array while the headers keep their places: live changes that move no header then leave
-  // the pinned chip, and the list's sticky headers, as they are.
-  const lastHeaders = useRef<number[]>(rows.stickyIndices);
-  const headerIndices = sameNumbers(lastHeaders.current, rows.stickyIndices)
-    ? lastHeaders.current
-    : rows.stickyIndices;
-  lastHeaders.current = headerIndices;
+  // The same array while the headers keep their places (the rows see to it): live changes that move no
+  // header then leave the pinned chip, and the list's sticky headers, as they are.
+  const headerIndices = rows.stickyIndices;
   const [pinned, setPinned] = useState({ of: headerIndices, indices: headerIndices });
   const pinnedIndices = pinned.of === headerIndices ? pinned.indices : headerIndices;
   const onCommitLayoutEffect = useCallback(() => {
