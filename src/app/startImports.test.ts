@@ -31,12 +31,13 @@ const OFF_START_FILES = [
   'src/modules/media/PhotoApproval.tsx',
   'src/components/calendar/Calendar.tsx',
   'src/components/modalBottomSheet/ModalBottomSheetsLayer.tsx',
-  // The signed-in shell has a script of its own.
+  // The signed-in shell and the Spanish texts have scripts of their own.
   'src/app/navigation/AppDrawerNavigator.tsx',
   'src/app/navigation/MainBottomTabNavigator.tsx',
   'src/app/navigation/TasksTopTabNavigator.tsx',
   'src/modules/asideMenu/AsideMenu.tsx',
   'src/modules/tasks/TasksScreen.tsx',
+  'src/intl/es.ts',
 ];
 const OFF_START_PACKAGES = [
   '@gorhom/bottom-sheet',
