@@ -1,23 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AuthLoadingScreen } from '@app/AuthLoadingScreen/AuthLoadingScreen';
-import { afterDrawn$ } from '@app/root/lateEpicsStart';
-import type { RootState } from '@app/store/rootState';
 import { testAppRoutes } from '@app/testHooks';
 import { clipOverflowStyle } from '@components/clipOverflow';
-import { getMainStackRouteSetSelector, type MainStackRouteSet } from '@core/navigation/navigationSelectors';
+import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelectors';
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { SignInScreen } from '@modules/signIn/public/SignInScreen';
 import { lazyScreen } from './lazyScreen';
-import { loadShell, preloadShell } from './shellScript';
+import { loadShell } from './shellScript';
 import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';
 
 const MainStack = createStackNavigator<MainStackParamList>();
 
-// The signed-in shell, from a script of its own (see useShellPreload).
+// The signed-in shell, from a script of its own, fetched ahead by the start gate (useShellPreload).
 const AppDrawerNavigator = lazyScreen(loadShell);
 
 // Loaded when first opened (see lazyScreen).
@@ -89,33 +87,12 @@ const optionsOf = (name: (typeof APP_ROUTES)[number]) =>
       ? formScreenOptions
       : undefined;
 
-// A stored session was found: its start loads are on their way, and the shell will be shown.
-const sessionFound = ({ app }: RootState) => app.launch === 'sessionChecked' && !app.isUserRequireSignIn;
-
-/**
- * Fetches the shell before it is shown: at once for a stored session, and once the sign-in form has been
- * drawn and the page is idle otherwise, so that the form is not slowed by it.
- */
-function useShellPreload(routeSet: MainStackRouteSet) {
-  const hasSession = useSelector(sessionFound);
-  useEffect(() => {
-    if (hasSession) {
-      preloadShell();
-      return undefined;
-    }
-    if (routeSet !== 'signIn') return undefined;
-    const drawn = afterDrawn$.subscribe(preloadShell);
-    return () => drawn.unsubscribe();
-  }, [hasSession, routeSet]);
-}
-
 /**
  * The stack takes its routes from the store: the app's once it is loaded, sign-in while one is needed,
  * else the start. A change keeps the routes whose names remain, or shows the new set's first route.
  */
 export function MainStackNavigator() {
   const routeSet = useSelector(getMainStackRouteSetSelector);
-  useShellPreload(routeSet);
   return (
     <MainStack.Navigator screenOptions={{ headerShown: false }}>
       {routeSet === 'app' ? (

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -11,6 +11,9 @@ import { setLocaleAC } from '@intl/setLocaleAC';
 import { translations } from '@intl/translations';
 import { StartGate } from './StartGate';
 
+const mockPreloads: string[] = [];
+jest.mock('@app/navigation/shellScript', () => ({ preloadShell: () => void mockPreloads.push('shell') }));
+
 // Every text the navigators were drawn with, in order.
 const drawnTexts: string[] = [];
 function Navigators() {
@@ -21,6 +24,7 @@ function Navigators() {
 
 function drawGate(launched: boolean) {
   drawnTexts.length = 0;
+  mockPreloads.length = 0;
   const store = legacy_createStore(rootReducer);
   if (launched) store.dispatch(actionEmpty(LAUNCH_APP));
   render(
@@ -61,6 +65,18 @@ describe('the start gate', () => {
     expect(navigatorsDrawn()).toBe(false);
     expect(await screen.findByText('the navigators: Iniciar sesión')).toBeTruthy();
     expect(new Set(drawnTexts)).toEqual(new Set(['Iniciar sesión']));
+  });
+
+  it.each<[string, Action, boolean]>([
+    ['a stored session', updateSidAC('sid-1', 'grand-hotel'), true],
+    ['the app loaded from the cache', actionEmpty(APP_LOADED), true],
+    ['sign-in', setUserRequireSignInAC(true), false],
+  ])('asks for the shell with %s at once: %p, else once the form is drawn', async (_, settles, atOnce) => {
+    const dispatch = drawGate(true);
+    expect(mockPreloads).toEqual([]);
+    dispatch(settles);
+    expect(mockPreloads).toEqual(atOnce ? ['shell'] : []);
+    await waitFor(() => expect(mockPreloads).toEqual(['shell']));
   });
 
   it('draws the navigators at once for a store nobody launched, whose start screen then launches it', () => {
