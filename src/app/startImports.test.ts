@@ -12,6 +12,7 @@ import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const ENTRY = path.join(ROOT, 'index.ts');
+const SHELL = 'src/app/shellParts.ts';
 
 /** Loaded when first used: none of these may be reached by an eager import from the entry. */
 const OFF_START_FILES = [
@@ -30,18 +31,42 @@ const OFF_START_FILES = [
   'src/modules/media/PhotoApproval.tsx',
   'src/components/calendar/Calendar.tsx',
   'src/components/modalBottomSheet/ModalBottomSheetsLayer.tsx',
+  // The signed-in shell and the Spanish texts have scripts of their own.
+  'src/app/navigation/AppDrawerNavigator.tsx',
+  'src/app/navigation/MainBottomTabNavigator.tsx',
+  'src/app/navigation/TasksTopTabNavigator.tsx',
+  'src/modules/asideMenu/AsideMenu.tsx',
+  'src/modules/tasks/TasksScreen.tsx',
+  'src/intl/es.ts',
 ];
 const OFF_START_PACKAGES = [
   '@gorhom/bottom-sheet',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/drawer',
+  '@react-navigation/material-top-tabs',
   '@sentry/react-native',
   'barcode-detector',
   'expo-camera',
   'expo-image-manipulator',
   'htmlparser2',
   'react-native-calendars',
+  'react-native-pager-view',
+  'react-native-tab-view',
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-zoom-toolkit',
+];
+/**
+ * The libraries that the signed-in shell's task list shares with the screens on demand (the cleaning tab,
+ * the task screen): the bundler moves them into the start, where they stood before the shell left it.
+ */
+const SHARED_WITH_SHELL = [
+  '@shopify/flash-list',
+  'date-fns/isSameDay',
+  'date-fns/isToday',
+  'date-fns/isYesterday',
+  'react-dom',
+  'react-native-gesture-handler/Swipeable',
 ];
 /** Libraries of which the start takes single modules: their index would bring the rest. */
 const OFF_START_INDEXES = ['react-native-gesture-handler'];
@@ -162,7 +187,7 @@ function onDemandScripts() {
 describe('what the web page loads at start', () => {
   it('follows the entry into the app (the check itself works)', () => {
     expect(graph.has(path.join(ROOT, 'src/app/App.tsx'))).toBe(true);
-    expect(graph.has(path.join(ROOT, 'src/modules/tasks/TasksScreen.tsx'))).toBe(true);
+    expect(graph.has(path.join(ROOT, 'src/modules/signIn/SignInScreen.tsx'))).toBe(true);
   });
 
   it('reaches no screen, sheet or picker that loads on first use', () => {
@@ -180,7 +205,11 @@ describe('what the web page loads at start', () => {
       }
     }
     const shared = [...holders].filter(([, scripts]) => scripts.length > 1);
-    expect(shared.map(([module, scripts]) => `${module}: ${scripts.join(', ')}`)).toEqual([]);
+    expect(
+      shared
+        .filter(([module, scripts]) => !(SHARED_WITH_SHELL.includes(module) && scripts.includes(SHELL)))
+        .map(([module, scripts]) => `${module}: ${scripts.join(', ')}`),
+    ).toEqual([]);
   });
 
   it('reaches none of the libraries that only those use', () => {

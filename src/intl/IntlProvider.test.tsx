@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,11 +7,21 @@ import type { Action } from '@core/actions';
 import type { IntlFormatter } from './createIntl';
 import { FormattedDate, FormattedMessage } from './FormattedMessage';
 import { getGlobalIntl, intlFormatMessage, setGlobalIntl } from './intlFormatMessage';
-import { IntlProvider, useCurrentLocale, useIntl } from './IntlProvider';
+import { IntlProvider, useCurrentLocale, useIntl, useLocaleLoading } from './IntlProvider';
 import { IntlLocale } from './locales';
 import { setLocaleAC } from './setLocaleAC';
 import { translations } from './translations';
 import { withIntl, type WithIntlProps } from './withIntl';
+
+jest.mock('@core/toasts/toasts', () => ({ showErrorToast: jest.fn() }));
+const { showErrorToast } = jest.requireMock<{ showErrorToast: jest.Mock }>('@core/toasts/toasts');
+
+// The Spanish script fails while this is set; a fetch that succeeds is kept for the rest of the file.
+let mockSpanishFails = false;
+jest.mock('./es', () => {
+  if (mockSpanishFails) throw new Error('The script did not load');
+  return jest.requireActual('./es');
+});
 
 interface State {
   locale: IntlLocale;
@@ -24,7 +34,10 @@ const localeReducer: Reducer<State, Action> = (state = { locale: IntlLocale.RU }
     : state;
 
 const startIntl = getGlobalIntl();
-afterEach(() => setGlobalIntl(startIntl));
+afterEach(() => {
+  setGlobalIntl(startIntl);
+  showErrorToast.mockClear();
+});
 
 function renderWithStore(locale: unknown, children: ReactNode) {
   const store = legacy_createStore(localeReducer, { locale: locale as IntlLocale });
@@ -36,8 +49,52 @@ function renderWithStore(locale: unknown, children: ReactNode) {
   return store;
 }
 
+describe('a language fetched on demand', () => {
+  function Probe() {
+    return (
+      <Text testID="text">
+        {useIntl().formatMessage(translations.SignIn)} {String(useLocaleLoading())}
+      </Text>
+    );
+  }
+
+  it('keeps the language shown while it loads; a failure is reported in it and puts the store back', async () => {
+    mockSpanishFails = true;
+    const store = renderWithStore(IntlLocale.RU, <Probe />);
+    act(() => void store.dispatch(setLocaleAC(IntlLocale.ES)));
+    expect(screen.getByTestId('text')).toHaveTextContent('Войти true');
+    await waitFor(() => expect(store.getState().locale).toBe(IntlLocale.RU));
+    expect(showErrorToast).toHaveBeenCalledWith('Не удалось загрузить язык');
+    expect(screen.getByTestId('text')).toHaveTextContent('Войти false');
+
+    // The next choice asks again.
+    mockSpanishFails = false;
+    act(() => void store.dispatch(setLocaleAC(IntlLocale.ES)));
+    expect(screen.getByTestId('text')).toHaveTextContent('Войти true');
+    expect(await screen.findByText('Iniciar sesión false')).toBeTruthy();
+    expect(intlFormatMessage(translations.SignIn)).toBe('Iniciar sesión');
+    expect(store.getState().locale).toBe(IntlLocale.ES);
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a fetch whose language was left before it came in', async () => {
+    mockSpanishFails = true;
+    const store = renderWithStore(IntlLocale.RU, <Probe />);
+    act(() => void store.dispatch(setLocaleAC(IntlLocale.ES)));
+    act(() => void store.dispatch(setLocaleAC(IntlLocale.EN)));
+    expect(await screen.findByText('Log in false')).toBeTruthy();
+    await act(() => Promise.resolve());
+    expect(store.getState().locale).toBe(IntlLocale.EN);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('IntlProvider', () => {
-  it('draws the screens again in a new language before code outside screens follows', () => {
+  beforeEach(() => {
+    mockSpanishFails = false;
+  });
+
+  it('draws the screens again in a new language before code outside screens follows', async () => {
     const seen: { screen: string; outside: string; intl: IntlFormatter }[] = [];
     function Probe() {
       const intl = useIntl();
@@ -53,7 +110,7 @@ describe('IntlProvider', () => {
       );
     }
     const store = renderWithStore(IntlLocale.ES, <Probe />);
-    expect(screen.getByTestId('text')).toHaveTextContent('Iniciar sesión');
+    expect(await screen.findByText('Iniciar sesión')).toBeTruthy();
     expect(intlFormatMessage(translations.SignIn)).toBe('Iniciar sesión');
 
     act(() => {

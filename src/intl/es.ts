@@ -351,6 +351,7 @@ export const es: MessageTable = {
   PlaceLoadFailed: 'No se pudo cargar la ubicación',
   TryAgain: 'Reintentar',
   TaskLoadFailed: 'No se pudieron cargar los detalles de la tarea',
+  LanguageLoadFailed: 'No se pudo cargar el idioma',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'No se puede editar una tarea completada',
   Clause: 'Punto',

@@ -1,10 +1,57 @@
 import { ProductType } from '@core/config/products';
-import { createIntlForLocale } from './intlMessages';
+import type * as IntlMessagesModule from './intlMessages';
+import { createIntlForLocale, loadMessagesFor } from './intlMessages';
 import { getDefaultLocaleByProduct, getLocalesByProduct, IntlLocale } from './locales';
 import { translations, type MessageId } from './translations';
 import { withProductTitle } from './withProductTitle';
 
 const { EN, ES, RU } = IntlLocale;
+
+beforeAll(() => loadMessagesFor(ES));
+
+describe('texts fetched on demand', () => {
+  // A fresh copy of the module, whose Spanish script fails as many times as asked before it loads.
+  async function withSpanishFailing(
+    failures: number,
+    run: (module: typeof IntlMessagesModule) => Promise<void>,
+  ) {
+    let fetches = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./es', () => {
+        fetches += 1;
+        if (fetches <= failures) throw new Error('The script did not load');
+        return jest.requireActual('./es');
+      });
+      await run(jest.requireActual<typeof IntlMessagesModule>('./intlMessages'));
+    });
+    return fetches;
+  }
+
+  it('has English and Russian at once, and Spanish once it is fetched', async () => {
+    const fetches = await withSpanishFailing(
+      0,
+      async ({ hasMessagesFor, loadMessagesFor, createIntlForLocale }) => {
+        expect([EN, RU, ES].map(hasMessagesFor)).toEqual([true, true, false]);
+        expect(() => createIntlForLocale(ES)).toThrow('The texts of "es" are not loaded');
+        await Promise.all([loadMessagesFor(ES), loadMessagesFor(ES), loadMessagesFor(EN)]);
+        expect(hasMessagesFor(ES)).toBe(true);
+        expect(createIntlForLocale(ES).formatMessage(translations.SignIn)).toBe('Iniciar sesión');
+        await loadMessagesFor(ES);
+      },
+    );
+    expect(fetches).toBe(1);
+  });
+
+  it('forgets a failed fetch, so that the next call asks again', async () => {
+    const fetches = await withSpanishFailing(1, async ({ hasMessagesFor, loadMessagesFor }) => {
+      await expect(loadMessagesFor(ES)).rejects.toThrow('The script did not load');
+      expect(hasMessagesFor(ES)).toBe(false);
+      await loadMessagesFor(ES);
+      expect(hasMessagesFor(ES)).toBe(true);
+    });
+    expect(fetches).toBe(2);
+  });
+});
 
 describe('plural forms', () => {
   it.each<[IntlLocale, MessageId, number, string]>([

@@ -14,10 +14,12 @@ describe('plural rules where the engine lacks them', () => {
     Object.assign(Intl, native);
   });
 
-  it('installs them and formats Russian, Spanish and English plurals', () => {
+  it('installs them and formats Russian, Spanish and English plurals', async () => {
     let texts: string[] = [];
-    jest.isolateModules(() => {
-      const { createIntlForLocale } = jest.requireActual<typeof IntlMessagesModule>('./intlMessages');
+    await jest.isolateModulesAsync(async () => {
+      const { createIntlForLocale, loadMessagesFor } =
+        jest.requireActual<typeof IntlMessagesModule>('./intlMessages');
+      await loadMessagesFor('es');
       const { translations } = jest.requireActual<typeof TranslationsModule>('./translations');
       const ru = createIntlForLocale('ru');
       texts = [

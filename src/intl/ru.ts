@@ -350,6 +350,7 @@ export const ru: MessageTable = {
   PlaceLoadFailed: 'Не удалось загрузить объект',
   TryAgain: 'Повторить',
   TaskLoadFailed: 'Не удалось загрузить данные задачи',
+  LanguageLoadFailed: 'Не удалось загрузить язык',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'Нельзя редактировать выполненную задачу',
   Clause: 'Пункт',

@@ -54,8 +54,8 @@ function shapeOf(text: string, categories: readonly string[]): TextShape {
 }
 
 describe('message tables', () => {
-  it('hold the 378 ids, each descriptor naming its own id', () => {
-    expect(messageIds).toHaveLength(378);
+  it('hold the 379 ids, each descriptor naming its own id', () => {
+    expect(messageIds).toHaveLength(379);
     for (const id of messageIds) expect(translations[id].id).toBe(id);
     expect(Object.keys(es).sort()).toEqual([...messageIds].sort());
     expect(Object.keys(ru).sort()).toEqual([...messageIds].sort());

@@ -349,6 +349,7 @@ const english = {
   PlaceLoadFailed: 'Could not load the location',
   TryAgain: 'Try again',
   TaskLoadFailed: 'Could not load the task details',
+  LanguageLoadFailed: 'Could not load the language',
   // Cleaning tasks and checklists
   CannotEditCompletedTask: 'Cannot edit completed task',
   Clause: 'Clause',

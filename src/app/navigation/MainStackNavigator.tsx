@@ -9,11 +9,14 @@ import { getMainStackRouteSetSelector } from '@core/navigation/navigationSelecto
 import type { MainStackParamList } from '@core/navigation/routeParams';
 import { Screens } from '@core/navigation/Screens';
 import { SignInScreen } from '@modules/signIn/public/SignInScreen';
-import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
+import { loadShell } from './shellScript';
 import { translateStackCardStyleInterpolator } from './translateStackCardStyleInterpolator';
 
 const MainStack = createStackNavigator<MainStackParamList>();
+
+// The signed-in shell, from a script of its own, fetched ahead by the start gate (useShellPreload).
+const AppDrawerNavigator = lazyScreen(loadShell);
 
 // Loaded when first opened (see lazyScreen).
 const ScanQRCodeScreen = lazyScreen(() =>

@@ -110,7 +110,7 @@ describe('the task-flow page', () => {
     ['en', "Frontline employees will not see colleagues' tasks within their group if", 'will not see'],
     ['es', 'Los empleados de primera línea no verán las tareas de sus compañeros de grupo si', 'no verán'],
     ['ru', 'Что увидят линейные сотрудники:', 'увидят'],
-  ] as const)('%s: the bold words stand where the language puts them', (locale, sentence, bold) => {
+  ] as const)('%s: the bold words stand where the language puts them', async (locale, sentence, bold) => {
     const store = createKitTestStore();
     store.dispatch(setLocaleAC(locale));
     render(
@@ -118,7 +118,8 @@ describe('the task-flow page', () => {
         <UpdateScreen />
       </KitTestProviders>,
     );
-    expect(screen.getByText(sentence)).toBeTruthy();
+    // The Spanish texts come in a script of their own.
+    expect(await screen.findByText(sentence)).toBeTruthy();
     expect(
       screen.getByText(locale === 'en' ? "What's new" : locale === 'es' ? 'Novedades' : 'Что нового'),
     ).toBeTruthy();
