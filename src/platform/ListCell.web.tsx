@@ -1,5 +1,12 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { afterNextPaint } from '@core/utils/afterNextPaint';
 
@@ -69,13 +76,50 @@ function MovedCell<ItemT>({ index, onLayout, style, onFocusCapture, children }: 
       if (node) moved.delete(node);
     };
   }, []);
-  // The browser's View takes the list's focus watch, which the phone's props do not name.
-  const focusWatch = { onFocusCapture } as Partial<ViewProps>;
+  // The list hands each cell a new focus watch at every draw; the cell keeps the first and calls the last.
+  const focus = useRef(onFocusCapture);
+  focus.current = onFocusCapture;
+  const onFocus = useCallback((event: unknown) => focus.current?.(event as never), []);
   return (
-    <View ref={cell} style={style} onLayout={onLayout} {...focusWatch}>
+    <CellBox boxRef={cell} style={style} onLayout={onLayout} onFocusCapture={onFocus}>
       {children}
-    </View>
+    </CellBox>
   );
 }
+
+type CellBoxProps = {
+  boxRef: RefObject<View | null>;
+  style: StyleProp<ViewStyle>;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+  onFocusCapture: (event: unknown) => void;
+  children: ReactNode;
+};
+
+// The list draws every cell again when any row comes or goes, with the same row in a new array: the
+// cell's box is drawn again only when what it holds changed.
+const sameChildren = (a: ReactNode, b: ReactNode) =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((child: ReactNode, at: number) => child === b[at]));
+
+const CellBox = memo(
+  function CellBox({ boxRef, style, onLayout, onFocusCapture, children }: CellBoxProps) {
+    // The browser's View takes the list's focus watch, which the phone's props do not name.
+    const focusWatch = { onFocusCapture } as Partial<ViewProps>;
+    return (
+      <View ref={boxRef} style={style} onLayout={onLayout} {...focusWatch}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.boxRef === after.boxRef &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    before.onFocusCapture === after.onFocusCapture &&
+    sameChildren(before.children, after.children),
+);
 
 export const ListCell = MovedCell;
