@@ -47,6 +47,32 @@ function readMovedCells() {
   for (const read of reads) read();
 }
 
+// One watch on every cell's size. The View's own layout report reads each cell in a task of its own,
+// walking up to the page's root, and a draw between two of them lays the page out again; these reads
+// join the moved cells' and run together once the frame is painted.
+const sizeWatch = typeof ResizeObserver === 'function';
+let sizes: ResizeObserver | undefined;
+const sizeReads = new WeakMap<Element, () => void>();
+
+function watchSize(node: HTMLElement, read: () => void): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const readCell = sizeReads.get(entry.target);
+      if (readCell) moved.set(entry.target as HTMLElement, readCell);
+    }
+    // The watch runs once the frame is laid out, before its paint: a task queued now runs after it.
+    cancelRead?.();
+    const timer = setTimeout(readMovedCells, 0);
+    cancelRead = () => clearTimeout(timer);
+  });
+  sizeReads.set(node, read);
+  sizes.observe(node);
+  return () => {
+    sizes?.unobserve(node);
+    sizeReads.delete(node);
+  };
+}
+
 // A browser reports a cell's layout only when its size changes. A cell pushed down by new rows above it
 // would keep its old place in the list's reckoning, and the list would keep drawing rows far from view.
 function MovedCell<ItemT>({ index, onLayout, style, onFocusCapture, children }: CellRendererProps<ItemT>) {
@@ -54,34 +80,40 @@ function MovedCell<ItemT>({ index, onLayout, style, onFocusCapture, children }: 
   const reportedAt = useRef(index);
   const report = useRef(onLayout);
   report.current = onLayout;
+  const listens = onLayout !== undefined;
+  const read = useRef<(() => void) | undefined>(undefined);
+  read.current ??= () => {
+    const node = cell.current as unknown as HTMLElement | null;
+    const parent = node?.parentElement;
+    if (!node || !node.isConnected || !parent) return;
+    const { x, y } = placeInParent(node, parent);
+    report.current?.({
+      nativeEvent: { layout: { x, y, width: node.offsetWidth, height: node.offsetHeight } },
+      timeStamp: Date.now(),
+    } as LayoutChangeEvent);
+  };
   useLayoutEffect(() => {
-    if (reportedAt.current === index || !onLayout) return;
+    if (reportedAt.current === index || !listens) return;
     reportedAt.current = index;
     const node = cell.current as unknown as HTMLElement | null;
-    if (!node) return;
-    moved.set(node, () => {
-      const parent = node.parentElement;
-      if (!node.isConnected || !parent) return;
-      const { x, y } = placeInParent(node, parent);
-      report.current?.({
-        nativeEvent: { layout: { x, y, width: node.offsetWidth, height: node.offsetHeight } },
-        timeStamp: Date.now(),
-      } as LayoutChangeEvent);
-    });
+    if (!node || !read.current) return;
+    moved.set(node, read.current);
     cancelRead ??= afterNextPaint(readMovedCells);
-  }, [index, onLayout]);
+  }, [index, listens]);
   useLayoutEffect(() => {
     const node = cell.current as unknown as HTMLElement | null;
+    const unwatch = node && listens && sizeWatch && read.current ? watchSize(node, read.current) : undefined;
     return () => {
+      unwatch?.();
       if (node) moved.delete(node);
     };
-  }, []);
+  }, [listens]);
   // The list hands each cell a new focus watch at every draw; the cell keeps the first and calls the last.
   const focus = useRef(onFocusCapture);
   focus.current = onFocusCapture;
   const onFocus = useCallback((event: unknown) => focus.current?.(event as never), []);
   return (
-    <CellBox boxRef={cell} style={style} onLayout={onLayout} onFocusCapture={onFocus}>
+    <CellBox boxRef={cell} style={style} onLayout={sizeWatch ? undefined : onLayout} onFocusCapture={onFocus}>
       {children}
     </CellBox>
   );
