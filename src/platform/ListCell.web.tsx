@@ -1,5 +1,12 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { afterNextPaint } from '@core/utils/afterNextPaint';
 
@@ -40,6 +47,32 @@ function readMovedCells() {
   for (const read of reads) read();
 }
 
+// One watch on every cell's size. The View's own layout report reads each cell in a task of its own,
+// walking up to the page's root, and a draw between two of them lays the page out again; these reads
+// join the moved cells' and run together once the frame is painted.
+const sizeWatch = typeof ResizeObserver === 'function';
+let sizes: ResizeObserver | undefined;
+const sizeReads = new WeakMap<Element, () => void>();
+
+function watchSize(node: HTMLElement, read: () => void): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const readCell = sizeReads.get(entry.target);
+      if (readCell) moved.set(entry.target as HTMLElement, readCell);
+    }
+    // The watch runs once the frame is laid out, before its paint: a task queued now runs after it.
+    cancelRead?.();
+    const timer = setTimeout(readMovedCells, 0);
+    cancelRead = () => clearTimeout(timer);
+  });
+  sizeReads.set(node, read);
+  sizes.observe(node);
+  return () => {
+    sizes?.unobserve(node);
+    sizeReads.delete(node);
+  };
+}
+
 // A browser reports a cell's layout only when its size changes. A cell pushed down by new rows above it
 // would keep its old place in the list's reckoning, and the list would keep drawing rows far from view.
 function MovedCell<ItemT>({ index, onLayout, style, onFocusCapture, children }: CellRendererProps<ItemT>) {
@@ -47,35 +80,78 @@ function MovedCell<ItemT>({ index, onLayout, style, onFocusCapture, children }: 
   const reportedAt = useRef(index);
   const report = useRef(onLayout);
   report.current = onLayout;
+  const listens = onLayout !== undefined;
+  const read = useRef<(() => void) | undefined>(undefined);
+  read.current ??= () => {
+    const node = cell.current as unknown as HTMLElement | null;
+    const parent = node?.parentElement;
+    if (!node || !node.isConnected || !parent) return;
+    const { x, y } = placeInParent(node, parent);
+    report.current?.({
+      nativeEvent: { layout: { x, y, width: node.offsetWidth, height: node.offsetHeight } },
+      timeStamp: Date.now(),
+    } as LayoutChangeEvent);
+  };
   useLayoutEffect(() => {
-    if (reportedAt.current === index || !onLayout) return;
+    if (reportedAt.current === index || !listens) return;
     reportedAt.current = index;
     const node = cell.current as unknown as HTMLElement | null;
-    if (!node) return;
-    moved.set(node, () => {
-      const parent = node.parentElement;
-      if (!node.isConnected || !parent) return;
-      const { x, y } = placeInParent(node, parent);
-      report.current?.({
-        nativeEvent: { layout: { x, y, width: node.offsetWidth, height: node.offsetHeight } },
-        timeStamp: Date.now(),
-      } as LayoutChangeEvent);
-    });
+    if (!node || !read.current) return;
+    moved.set(node, read.current);
     cancelRead ??= afterNextPaint(readMovedCells);
-  }, [index, onLayout]);
+  }, [index, listens]);
   useLayoutEffect(() => {
     const node = cell.current as unknown as HTMLElement | null;
+    const unwatch = node && listens && sizeWatch && read.current ? watchSize(node, read.current) : undefined;
     return () => {
+      unwatch?.();
       if (node) moved.delete(node);
     };
-  }, []);
-  // The browser's View takes the list's focus watch, which the phone's props do not name.
-  const focusWatch = { onFocusCapture } as Partial<ViewProps>;
+  }, [listens]);
+  // The list hands each cell a new focus watch at every draw; the cell keeps the first and calls the last.
+  const focus = useRef(onFocusCapture);
+  focus.current = onFocusCapture;
+  const onFocus = useCallback((event: unknown) => focus.current?.(event as never), []);
   return (
-    <View ref={cell} style={style} onLayout={onLayout} {...focusWatch}>
+    <CellBox boxRef={cell} style={style} onLayout={sizeWatch ? undefined : onLayout} onFocusCapture={onFocus}>
       {children}
-    </View>
+    </CellBox>
   );
 }
+
+type CellBoxProps = {
+  boxRef: RefObject<View | null>;
+  style: StyleProp<ViewStyle>;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+  onFocusCapture: (event: unknown) => void;
+  children: ReactNode;
+};
+
+// The list draws every cell again when any row comes or goes, with the same row in a new array: the
+// cell's box is drawn again only when what it holds changed.
+const sameChildren = (a: ReactNode, b: ReactNode) =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((child: ReactNode, at: number) => child === b[at]));
+
+const CellBox = memo(
+  function CellBox({ boxRef, style, onLayout, onFocusCapture, children }: CellBoxProps) {
+    // The browser's View takes the list's focus watch, which the phone's props do not name.
+    const focusWatch = { onFocusCapture } as Partial<ViewProps>;
+    return (
+      <View ref={boxRef} style={style} onLayout={onLayout} {...focusWatch}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.boxRef === after.boxRef &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    before.onFocusCapture === after.onFocusCapture &&
+    sameChildren(before.children, after.children),
+);
 
 export const ListCell = MovedCell;

@@ -137,9 +137,19 @@ export const TaskContentList = memo(function TaskContentList({
   // Read when a row draws, so the renderer stays the same while the screen's callback changes.
   const retry = useRef(onRetry);
   retry.current = onRetry;
+  // Each row's element is kept while the row is the same object, so the cells the list draws again when
+  // rows come in above them find the same element and stop there.
   const renderItem = useMemo(() => {
     const onRetryNow = () => retry.current?.();
-    return ({ item }: ListRenderItemInfo<Row>) => renderRow(item, onRetryNow);
+    const elements = new WeakMap<Row, ReactElement | null>();
+    return ({ item }: ListRenderItemInfo<Row>) => {
+      let element = elements.get(item);
+      if (element === undefined) {
+        element = renderRow(item, onRetryNow);
+        elements.set(item, element);
+      }
+      return element;
+    };
   }, []);
 
   return (
